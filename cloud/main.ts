@@ -1,0 +1,12 @@
+import { buildCloud } from "./server";
+
+const port = Number(process.env.CLOUD_PORT ?? 4010);
+const host = process.env.CLOUD_HOST ?? "127.0.0.1";
+
+const cloud = await buildCloud({ logRequests: process.env.CLOUD_LOG === "1" });
+await cloud.listen({ port, host });
+console.log(`local cloud listening on http://${host}:${port}`);
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.on(signal, () => void cloud.close().then(() => process.exit(0)));
+}

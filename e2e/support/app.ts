@@ -1,0 +1,50 @@
+import type { Page } from "playwright-core";
+
+export interface LogEntry {
+  id: number;
+  t: string;
+  l: "I" | "E";
+  c: string;
+  a: string;
+}
+
+/** The app's store state as plain JSON (immutable slices included). */
+export function appState<T = Record<string, unknown>>(page: Page): Promise<T> {
+  return page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __app: { getState(): unknown } }).__app.getState())));
+}
+
+export async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getElementById("loading-spinner")?.classList.contains("hidden") === true);
+}
+
+/** The app log as stored in IndexedDB "log" / "items". */
+export function storedLog(page: Page): Promise<LogEntry[]> {
+  return page.evaluate(
+    async () => {
+      // Opening a database that does not exist yet would create it empty, ahead of the app.
+      if (!(await indexedDB.databases()).some((d) => d.name === "log")) return [];
+      return new Promise<LogEntry[]>((resolve, reject) => {
+        const open = indexedDB.open("log");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("items")) return resolve([]);
+          const all = db.transaction("items").objectStore("items").getAll();
+          all.onsuccess = () => resolve(all.result as LogEntry[]);
+          all.onerror = () => reject(all.error);
+          all.transaction!.oncomplete = () => db.close();
+        };
+      });
+    },
+  );
+}
+
+export async function waitForLog(page: Page, match: (e: LogEntry) => boolean, timeout = 10_000): Promise<LogEntry> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const found = (await storedLog(page)).find(match);
+    if (found) return found;
+    if (Date.now() > until) throw new Error("log entry did not appear");
+    await page.waitForTimeout(100);
+  }
+}

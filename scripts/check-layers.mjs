@@ -1,0 +1,33 @@
+// The app reaches the shell, the simulators and the servers only through its platform layer and the network:
+// no module under src/ may import a file outside src/.
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve, sep } from "node:path";
+
+const root = resolve(dirname(new URL(import.meta.url).pathname), "..");
+const src = join(root, "src");
+const importRe = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
+const faults = [];
+
+function walk(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) walk(path);
+    else if (/\.(ts|tsx)$/.test(name)) check(path);
+  }
+}
+
+function check(file) {
+  const text = readFileSync(file, "utf8");
+  for (const m of text.matchAll(importRe)) {
+    const spec = m[1] ?? m[2] ?? m[3];
+    if (!spec.startsWith(".")) continue;
+    const target = resolve(dirname(file), spec);
+    if (!target.startsWith(src + sep)) faults.push(`${relative(root, file)}: imports ${spec}`);
+  }
+}
+
+walk(src);
+if (faults.length) {
+  console.error("Modules of the app import code outside src/:\n" + faults.join("\n"));
+  process.exit(1);
+}

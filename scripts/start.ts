@@ -1,0 +1,31 @@
+// Builds the app and starts it in phone mode with the local cloud and the simulated devices.
+import { buildCloud } from "../cloud/server";
+import { buildAppServer } from "./appServer";
+import { buildApp } from "./build";
+
+const host = "127.0.0.1";
+const cloudPort = Number(process.env.CLOUD_PORT ?? 4010);
+const appPort = Number(process.env.APP_PORT ?? 4173);
+const plainPort = appPort + 1;
+const cloudUrl = `http://${host}:${cloudPort}`;
+
+buildApp("dist", { VITE_CLOUD_URL: cloudUrl });
+
+const cloud = await buildCloud();
+await cloud.listen({ port: cloudPort, host });
+const phone = await buildAppServer({ root: "dist" });
+await phone.listen({ port: appPort, host });
+const plain = await buildAppServer({ root: "dist", plain: true });
+await plain.listen({ port: plainPort, host });
+
+console.log(`
+  Local cloud:          ${cloudUrl}
+  App (phone mode):     http://${host}:${appPort}/
+  App (plain browser):  http://${host}:${plainPort}/
+`);
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.on(signal, () => {
+    void Promise.all([cloud.close(), phone.close(), plain.close()]).then(() => process.exit(0));
+  });
+}

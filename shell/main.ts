@@ -1,0 +1,107 @@
+import type { ConnectionType, DeviceInfo, PhoneShell, ShellPlugins, TrackingStatus } from "../src/app/shell/plugins";
+import { CallRecorder } from "./bench";
+import { SimBrowserTab, SimInAppBrowser } from "./browserTab";
+import { phoneUuid, platformSetting, saveShellSetting, shellSetting } from "./settings";
+import { SimUpdater } from "./updater";
+
+// The simulated phone shell: loaded by the page where a phone would load its native shell.
+
+const recorder = new CallRecorder();
+const platform = platformSetting();
+
+const device: DeviceInfo = {
+  uuid: phoneUuid(),
+  platform,
+  model: platform === "iOS" ? "iPhone15,2" : "Pixel 8",
+  version: platform === "iOS" ? "17.5" : "14",
+  manufacturer: platform === "iOS" ? "Apple" : "Google",
+  isVirtual: true,
+};
+
+const network = { type: (shellSetting("network", "wifi") as ConnectionType) };
+// Android has no tracking permission; iOS asks the owner.
+let tracking: TrackingStatus = platform === "iOS" ? (shellSetting("tracking", "authorized") as TrackingStatus) : undefined;
+let textZoomPreferred: boolean | null = null;
+
+const browserTab = new SimBrowserTab(recorder);
+const inAppBrowser = new SimInAppBrowser(recorder);
+const updater = new SimUpdater(recorder);
+
+const plugins: ShellPlugins = {
+  device,
+  network,
+  browserTab,
+  inAppBrowser,
+  trackingConsent: {
+    async getTrackingStatus() {
+      recorder.record("trackingConsent", "getTrackingStatus");
+      return tracking;
+    },
+  },
+  accessibility: {
+    usePreferredTextZoom(use: boolean) {
+      recorder.record("accessibility", "usePreferredTextZoom", use);
+      textZoomPreferred = use;
+    },
+  },
+  updater,
+};
+const removed: Partial<ShellPlugins> = {};
+
+const shell: PhoneShell & { ready: boolean } = { plugins, ready: false };
+window.phoneShell = shell;
+
+const bench = {
+  platform,
+  get calls() {
+    return recorder.calls;
+  },
+  callsOf: (plugin: string, method?: string) => recorder.of(plugin, method),
+  setOnline(online: boolean, type: ConnectionType = "wifi") {
+    network.type = online ? type : "none";
+    document.dispatchEvent(new Event(online ? "online" : "offline"));
+  },
+  setTracking(status: TrackingStatus) {
+    tracking = status;
+  },
+  /** Take a plugin away (or give it back), as a phone without it would be. */
+  removePlugin(name: keyof ShellPlugins) {
+    if (plugins[name] === undefined) return;
+    (removed as Record<string, unknown>)[name] = plugins[name];
+    delete plugins[name];
+  },
+  restorePlugin(name: keyof ShellPlugins) {
+    if (removed[name] === undefined) return;
+    (plugins as Record<string, unknown>)[name] = removed[name];
+    delete removed[name];
+  },
+  get browserTabAddress() {
+    return browserTab.openAddress;
+  },
+  get systemBrowserOpened() {
+    return [...inAppBrowser.systemOpened];
+  },
+  get textZoomPreferred() {
+    return textZoomPreferred;
+  },
+  resume() {
+    document.dispatchEvent(new Event("resume"));
+  },
+  /** Open a URL through one of the app's custom schemes, as another app or the browser would. */
+  openAppUrl(url: string) {
+    window.handleOpenURL?.(url);
+  },
+  /** Settings that hold from the next load on (platform, network, tracking). */
+  saveSetting: saveShellSetting,
+  updater,
+};
+(window as unknown as { bench: typeof bench }).bench = bench;
+export type Bench = typeof bench;
+
+function fireReady() {
+  shell.ready = true;
+  document.dispatchEvent(new Event("deviceready"));
+}
+
+if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", () => setTimeout(fireReady, 0));
+else setTimeout(fireReady, 0);

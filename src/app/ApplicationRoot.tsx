@@ -1,0 +1,32 @@
+import { useCallback, useState, type ComponentType } from "react";
+import { Provider } from "react-redux";
+import { Router } from "react-router-dom";
+import { PersistGate } from "redux-persist/integration/react";
+import type { BuiltStore } from "./store/createAppStore";
+import { showAppAction } from "./store/showApp";
+import { EnvironmentBaseUrlProvider } from "./session/EnvironmentBaseUrlProvider";
+import { LocaleProvider } from "./locale/LocaleProvider";
+
+interface Props extends BuiltStore {
+  Component: ComponentType;
+}
+
+export function ApplicationRoot({ store, persistor, history, Component }: Props) {
+  const [shown, setShown] = useState(false);
+  const showApp = useCallback(() => setShown(true), []);
+  // Dispatched once, just before the gate lets its children render.
+  const beforeLift = useCallback(() => {
+    store.dispatch(showAppAction(showApp));
+  }, [store, showApp]);
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} onBeforeLift={beforeLift}>
+        <EnvironmentBaseUrlProvider>
+          <LocaleProvider>
+            <Router history={history}>{shown ? <Component /> : null}</Router>
+          </LocaleProvider>
+        </EnvironmentBaseUrlProvider>
+      </PersistGate>
+    </Provider>
+  );
+}

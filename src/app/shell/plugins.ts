@@ -1,0 +1,83 @@
+// What the app expects of the phone's native shell. The shell publishes itself as `window.phoneShell`
+// and fires "deviceready" on the document once its plugins may be used. Every plugin is optional:
+// the wrappers in this folder check for it and degrade when it is missing.
+
+export type Platform = "Android" | "iOS";
+
+export interface DeviceInfo {
+  uuid: string;
+  platform: Platform;
+  model: string;
+  version: string;
+  [more: string]: unknown;
+}
+
+export type ConnectionType = "unknown" | "ethernet" | "wifi" | "2g" | "3g" | "4g" | "5g" | "cellular" | "none";
+
+export interface NetworkPlugin {
+  /** Current connection type; "none" when the phone has no network. */
+  readonly type: ConnectionType;
+}
+
+export interface BrowserTabPlugin {
+  isAvailable(): Promise<boolean>;
+  openUrl(url: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface InAppBrowserPlugin {
+  /** target "_system" hands the address to the phone's own browser. */
+  open(url: string, target: "_system" | "_blank" | "_self"): void;
+}
+
+/** "notDetermined" | "restricted" | "denied" | "authorized"; undefined where the platform has no such permission. */
+export type TrackingStatus = "notDetermined" | "restricted" | "denied" | "authorized" | undefined;
+
+export interface TrackingConsentPlugin {
+  getTrackingStatus(): Promise<TrackingStatus>;
+}
+
+export interface AccessibilityPlugin {
+  usePreferredTextZoom(use: boolean): void;
+}
+
+export type UpdaterBuild = "debug" | "production";
+
+export interface UpdaterPlugin {
+  initialise(): Promise<void>;
+  setBuild(build: UpdaterBuild): Promise<string>;
+  getRevision(): Promise<string>;
+  getLog(): Promise<string>;
+}
+
+export interface ShellPlugins {
+  device?: DeviceInfo;
+  network?: NetworkPlugin;
+  browserTab?: BrowserTabPlugin;
+  inAppBrowser?: InAppBrowserPlugin;
+  trackingConsent?: TrackingConsentPlugin;
+  accessibility?: AccessibilityPlugin;
+  updater?: UpdaterPlugin;
+}
+
+export interface PhoneShell {
+  readonly plugins: ShellPlugins;
+  /** True once "deviceready" has fired, for code that starts listening late. */
+  readonly ready: boolean;
+}
+
+declare global {
+  interface Window {
+    phoneShell?: PhoneShell;
+    handleOpenURL?: (url: string) => void;
+  }
+}
+
+/** The shell script ran before the app: this is a phone. */
+export function hasPhoneShell(): boolean {
+  return typeof window !== "undefined" && window.phoneShell !== undefined;
+}
+
+export function plugin<K extends keyof ShellPlugins>(name: K): ShellPlugins[K] | undefined {
+  return typeof window === "undefined" ? undefined : window.phoneShell?.plugins[name];
+}

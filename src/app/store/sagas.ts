@@ -1,0 +1,6 @@
+import type { Saga } from "redux-saga";
+import { watchConnection } from "../shell/network";
+import { watchShowApp } from "./showApp";
+
+// Every root watcher flow, started once when the store is built.
+export const rootSagas: Saga[] = [watchShowApp, watchConnection];

@@ -1,0 +1,13 @@
+import type { Reducer } from "redux";
+import { apiReducer } from "../shell/network";
+import { connectivityReducer } from "./connectivity";
+import type { SliceCodec } from "./persistence";
+
+// The root reducers by slice name. Features add their slice here; the router slice is added by the store builder.
+export const sliceReducers = {
+  api: apiReducer,
+  connectivity: connectivityReducer,
+} satisfies Record<string, Reducer>;
+
+// Slices kept across restarts, with how each is stored.
+export const persistedSlices: Record<string, SliceCodec<never>> = {};

@@ -1,0 +1,16 @@
+import type { Store } from "redux";
+import { getLogEntries } from "./diagnostics/logger";
+import { closeBrowserTab, openUrl } from "./shell/browser";
+import { getDeviceInfo } from "./shell/deviceReady";
+import { getUpdaterLog, getUpdaterRevision, initialiseUpdaterOnStartup } from "./shell/updater";
+
+// Journeys read the store and call the platform wrappers through this; only builds made for tests include it.
+export function installTestHooks(store: Store): void {
+  if (import.meta.env.VITE_TEST_HOOKS !== "1") return;
+  (window as unknown as { __app: unknown }).__app = {
+    getState: () => store.getState(),
+    dispatch: store.dispatch,
+    getLogEntries,
+    shell: { getDeviceInfo, openUrl, closeBrowserTab, getUpdaterRevision, getUpdaterLog, initialiseUpdaterOnStartup },
+  };
+}

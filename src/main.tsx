@@ -1,0 +1,23 @@
+import { createRoot } from "react-dom/client";
+import { createBrowserHistory, createHashHistory } from "history";
+import { ApplicationRoot } from "./app/ApplicationRoot";
+import { Application } from "./app/Application";
+import { createLogger } from "./app/diagnostics/logger";
+import { installErrorLoggers, installFocusOutFix, installOpenUrlHandler, installTextZoom } from "./app/globalHandlers";
+import { hasPhoneShell } from "./app/shell/plugins";
+import { createAppStore } from "./app/store/createAppStore";
+import { VERSION_TEXT } from "./app/buildInfo";
+import { installTestHooks } from "./app/testHooks";
+
+// Objects made once at load, in this order.
+const log = createLogger("APP");
+const history = hasPhoneShell() ? createHashHistory() : createBrowserHistory();
+const built = createAppStore(history);
+
+log("Launching version " + VERSION_TEXT);
+createRoot(document.getElementById("root")!).render(<ApplicationRoot {...built} Component={Application} />);
+installOpenUrlHandler(built.store.dispatch);
+installTextZoom();
+installFocusOutFix();
+installErrorLoggers(log);
+installTestHooks(built.store);
