@@ -17,6 +17,27 @@ describe("start-up in phone mode", () => {
     await context.close();
   });
 
+  test("text zoom is reset at start and on resume; unhandled failures are logged under APP", async () => {
+    const { page, context } = await newPhone(browser());
+    await page.goto(phoneAppUrl());
+    await waitForApp(page);
+    type B = { bench: { textZoomPreferred: boolean | null; resume(): void; callsOf(p: string, m: string): unknown[] } };
+    expect(await page.evaluate(() => (window as unknown as B).bench.textZoomPreferred)).toBe(false);
+    await page.evaluate(() => (window as unknown as B).bench.resume());
+    expect(await page.evaluate(() => (window as unknown as B).bench.callsOf("accessibility", "usePreferredTextZoom").length)).toBe(2);
+    await page.evaluate(() => {
+      void Promise.reject(new Error("nobody waits for this"));
+      setTimeout(() => {
+        throw new Error("thrown from a timer");
+      });
+    });
+    const rejection = await waitForLog(page, (e) => e.c === "APP" && e.l === "E" && e.a.includes("Unhandled rejection:"));
+    expect(JSON.parse(rejection.a)[1]).toMatchObject({ name: "Error", message: "nobody waits for this" });
+    const uncaught = await waitForLog(page, (e) => e.c === "APP" && e.l === "E" && e.a.includes("thrown from a timer"));
+    expect(Object.keys(JSON.parse(uncaught.a)[0])).toEqual(["event", "source", "lineno", "colno", "error"]);
+    await context.close();
+  });
+
   test("the bench takes the network away and gives it back", async () => {
     const { page, context } = await newPhone(browser());
     await page.goto(phoneAppUrl());

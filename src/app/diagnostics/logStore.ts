@@ -24,13 +24,16 @@ export const LOG_OPEN_DELAY_MS = 1000;
 
 interface Options {
   openDelayMs?: number;
+  /** Tests prune a small log; the app keeps the defaults. */
+  cap?: number;
+  keep?: number;
   dbName?: string;
 }
 
 type State = "waiting" | "open" | "disabled";
 
 export function createLogStore(options: Options = {}): LogStore {
-  const { openDelayMs = LOG_OPEN_DELAY_MS, dbName = LOG_DB } = options;
+  const { openDelayMs = LOG_OPEN_DELAY_MS, dbName = LOG_DB, cap = LOG_CAP, keep = LOG_KEEP } = options;
   let state: State = "waiting";
   let db: IDBPDatabase | undefined;
   let count = 0;
@@ -44,7 +47,7 @@ export function createLogStore(options: Options = {}): LogStore {
     db.add(LOG_ITEMS, rest)
       .then(() => {
         count += 1;
-        if (count > LOG_CAP && !pruning) void prune();
+        if (count > cap && !pruning) void prune();
       })
       .catch((error) => console.error("Unhandled transaction error:", error));
   };
@@ -56,9 +59,9 @@ export function createLogStore(options: Options = {}): LogStore {
       const tx = db.transaction(LOG_ITEMS, "readwrite");
       const cursor = await tx.store.openCursor(null, "prev");
       const highest = cursor ? (cursor.key as number) : 0;
-      await tx.store.delete(IDBKeyRange.upperBound(highest - LOG_KEEP));
+      await tx.store.delete(IDBKeyRange.upperBound(highest - keep));
       await tx.done;
-      count = LOG_KEEP;
+      count = keep;
       console.log("Jettisoned older half of log items");
     } catch (error) {
       console.error("Unhandled transaction error:", error);

@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, test } from "vitest";
+import { clearSecretsForTests, REDACTED, registerSecret, toLogText } from "./redaction";
+
+afterEach(() => clearSecretsForTests());
+
+describe("toLogText", () => {
+  test("a registered secret is replaced wherever it stands: a nested field of an unrelated action, a router location", () => {
+    const token = "eyJhbGciOi.secret-token.Zm9v";
+    registerSecret(token);
+    const text = toLogText([
+      { type: "SOMETHING_ELSE", payload: { deep: { list: ["x", { note: `Bearer ${token}` }] } } },
+      { type: "@@router/LOCATION_CHANGE", payload: { location: { pathname: "/callback", hash: `#id_token=${token}&state=abc` } } },
+      { url: `https://id.example/cb?t=${encodeURIComponent(token + "/+")}` },
+    ]);
+    expect(text).not.toContain(token);
+    expect(text).not.toContain(encodeURIComponent(token));
+    expect(text.split(REDACTED).length - 1).toBe(3);
+    expect(text).toContain("/callback");
+  });
+
+  test("a secret with characters that JSON or a URL escape is still found", () => {
+    const psk = 'wifi "pass" / ü&x';
+    registerSecret(psk);
+    registerSecret(psk + "/+");
+    const text = toLogText([{ psk }, `q=${encodeURIComponent(psk + "/+")}`]);
+    expect(text).not.toContain("pass");
+  });
+
+  test("token fields and the Authorization header are left out even when not registered", () => {
+    const text = toLogText([
+      { type: "OIDC_REQUEST_TOKEN_END", payload: { access_token: "a1", id_token: "i1", refresh_token: "r1", token_only: "t1", code: "c1", expires_in: 3600 } },
+      { headers: { Authorization: "Bearer zz", Accept: "json" } },
+      { type: "PRODUCT_CODE_SET", payload: { code: "ABCD-1234" } },
+    ]);
+    const [signin, config, product] = JSON.parse(text);
+    expect(signin.type).toBe("OIDC_REQUEST_TOKEN_END");
+    expect(signin.payload).toEqual({ access_token: REDACTED, id_token: REDACTED, refresh_token: REDACTED, token_only: REDACTED, code: REDACTED, expires_in: 3600 });
+    expect(config.headers).toEqual({ Authorization: REDACTED, Accept: "json" });
+    // Outside the sign-in actions "code" is an ordinary field.
+    expect(product.payload.code).toBe("ABCD-1234");
+  });
+
+  test("errors carry their name; cycles and functions do not break the entry", () => {
+    const cyclic: Record<string, unknown> = { a: 1 };
+    cyclic.self = cyclic;
+    const [error, cycle, withFn] = JSON.parse(toLogText([new TypeError("bad"), cyclic, { type: "APP_SHOW", showApp: () => undefined }]));
+    expect(error).toMatchObject({ name: "TypeError", message: "bad" });
+    expect(cycle.self).toBe("[circular]");
+    expect(withFn).toEqual({ type: "APP_SHOW" });
+  });
+});
