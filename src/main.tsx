@@ -5,6 +5,7 @@ import { Application } from "./app/Application";
 import { createLogger } from "./app/diagnostics/logger";
 import { installErrorLoggers, installFocusOutFix, installOpenUrlHandler, installTextZoom } from "./app/globalHandlers";
 import { hasPhoneShell } from "./app/shell/plugins";
+import { initialiseUpdaterOnStartup } from "./app/shell/updater";
 import { createAppStore } from "./app/store/createAppStore";
 import { VERSION_TEXT } from "./app/buildInfo";
 import { installTestHooks } from "./app/testHooks";
@@ -20,4 +21,6 @@ installOpenUrlHandler(built.store.dispatch);
 installTextZoom();
 installFocusOutFix();
 installErrorLoggers(log);
+// Nothing waits for the live-update service; a shell without it is told in the console.
+initialiseUpdaterOnStartup().catch((error) => console.error(error));
 installTestHooks(built.store);
