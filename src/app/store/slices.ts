@@ -1,4 +1,5 @@
 import type { Reducer } from "redux";
+import { apiCacheReducer } from "../requestcache/reducer";
 import { apiReducer } from "../shell/network";
 import { connectivityReducer } from "./connectivity";
 import type { SliceCodec } from "./persistence";
@@ -6,6 +7,7 @@ import type { SliceCodec } from "./persistence";
 // The root reducers by slice name. Features add their slice here; the router slice is added by the store builder.
 export const sliceReducers = {
   api: apiReducer,
+  apiCache: apiCacheReducer,
   connectivity: connectivityReducer,
 } satisfies Record<string, Reducer>;
 
