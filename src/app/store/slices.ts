@@ -1,4 +1,5 @@
 import type { Reducer } from "redux";
+import { storePairedDevicesReducer } from "../profile/pairedDevices";
 import { apiCacheReducer } from "../requestcache/reducer";
 import { apiReducer } from "../shell/network";
 import { connectivityReducer } from "./connectivity";
@@ -8,6 +9,7 @@ import type { SliceCodec } from "./persistence";
 export const sliceReducers = {
   api: apiReducer,
   apiCache: apiCacheReducer,
+  storePairedDevices: storePairedDevicesReducer,
   connectivity: connectivityReducer,
 } satisfies Record<string, Reducer>;
 
