@@ -21,8 +21,8 @@ vi.mock("./messages", async (original) => {
 
 function storeFor(language: string | null, country = "AT") {
   const apiCache = language
-    ? updateCachedRequest(Map(), [profileEndpoint.endpointId], { data: { PreferredLanguage: language, CountryCode: country }, expired: false })
-    : Map();
+    ? updateCachedRequest(Map<string, unknown>(), [profileEndpoint.endpointId], { data: { PreferredLanguage: language, CountryCode: country }, expired: false })
+    : Map<string, unknown>();
   const actions: string[] = [];
   const store = createStore((state: { apiCache: Map<string, unknown> } = { apiCache }, action: { type: string; apiCache?: Map<string, unknown> }) => {
     actions.push(action.type);
@@ -110,7 +110,7 @@ describe("LocaleProvider", () => {
     );
     act(() => screen.getByTestId("counter").click());
     expect(screen.getByTestId("counter").textContent).toBe("1");
-    const apiCache = updateCachedRequest(Map(), [profileEndpoint.endpointId], { data: { PreferredLanguage: "de", CountryCode: "DE" }, expired: false });
+    const apiCache = updateCachedRequest(Map<string, unknown>(), [profileEndpoint.endpointId], { data: { PreferredLanguage: "de", CountryCode: "DE" }, expired: false });
     act(() => {
       store.dispatch({ type: "SET", apiCache });
     });
