@@ -50,6 +50,11 @@ export interface UpdaterPlugin {
   getLog(): Promise<string>;
 }
 
+export interface CodeScannerPlugin {
+  getStatus(): Promise<{ showing: boolean }>;
+  destroy(): Promise<void>;
+}
+
 export interface ShellPlugins {
   device?: DeviceInfo;
   network?: NetworkPlugin;
@@ -58,6 +63,7 @@ export interface ShellPlugins {
   trackingConsent?: TrackingConsentPlugin;
   accessibility?: AccessibilityPlugin;
   updater?: UpdaterPlugin;
+  codeScanner?: CodeScannerPlugin;
 }
 
 export interface PhoneShell {

@@ -1,4 +1,5 @@
 import type { Reducer } from "redux";
+import { navReducer } from "../navigation/navReducer";
 import { storePairedDevicesReducer } from "../profile/pairedDevices";
 import { apiCacheReducer } from "../requestcache/reducer";
 import { apiReducer } from "../shell/network";
@@ -10,6 +11,7 @@ export const sliceReducers = {
   api: apiReducer,
   apiCache: apiCacheReducer,
   storePairedDevices: storePairedDevicesReducer,
+  nav: navReducer,
   connectivity: connectivityReducer,
 } satisfies Record<string, Reducer>;
 
