@@ -1,0 +1,87 @@
+// Postcode formats by ISO 3166-1 country code; each expression must match the whole value.
+
+const byDigits = (n: number) => new RegExp(`^\\d{${n}}$`);
+const group = (codes: string, rule: RegExp): Array<[string, RegExp]> => codes.split(" ").map((c) => [c, rule]);
+
+// Outward code: A9, A99, AA9, AA99, A9A, AA9A, with the letters each position allows; then the inward code.
+const GB_FIRST = "[A-PR-UWYZ]";
+const GB_SECOND = "[A-HK-Y]";
+const GB_THIRD = "[ABCDEFGHJKSTUW]";
+const GB_FOURTH = "[ABEHMNPRVWXY]";
+const GB_INWARD = "\\d[ABD-HJLNP-UW-Z]{2}";
+const GB_OUTWARD = `(?:${GB_FIRST}${GB_SECOND}?\\d\\d?|${GB_FIRST}\\d${GB_THIRD}|${GB_FIRST}${GB_SECOND}\\d${GB_FOURTH})`;
+const GB = new RegExp(`^(?:GIR *0AA|(?:ASCN|STHL|TDCU|BBND|BIQQ|FIQQ|PCRN|SIQQ|TKCA) *1ZZ|${GB_OUTWARD} *${GB_INWARD})$`, "i");
+
+export const postcodeRules: Record<string, RegExp> = Object.fromEntries([
+  ...group("DE IT ES FI DZ BA KH HR DO EG EE GT ID IL JO KE KW LA LT MY MV MX MA NP PK SA SN LK TH TR UA UY ZM CS YU IQ SO XK", byDigits(5)),
+  ...group("AU CH AT BE NO AZ BD BG CV CY GE HT HU LV LU MK MD NZ PY PH SI ZA TN VE CK ET GW HM LR NE SJ AQ", byDigits(4)),
+  ...group("CN SG BY IN KZ RO RU TJ TM UZ RS KG MN", byDigits(6)),
+  ...group("FO IS GN LS MG PG", byDigits(3)),
+  ...group("SE CZ GR SK", /^\d{3}[ ]?\d{2}$/),
+  ["GB", GB],
+  ["CR", /^(?:\d{4,5}|\d{3}-\d{4})$/],
+  ["LI", /^(?:948[5-9]|949[0-7])$/],
+  ["JE", /^JE\d[\dA-Z]?[ ]?\d[ABD-HJLN-UW-Z]{2}$/],
+  ["GG", /^GY\d[\dA-Z]?[ ]?\d[ABD-HJLN-UW-Z]{2}$/],
+  ["IM", /^IM\d[\dA-Z]?[ ]?\d[ABD-HJLN-UW-Z]{2}$/],
+  ["US", /^\d{5}([ -]\d{4})?$/],
+  ["CA", /^[ABCEGHJKLMNPRSTVXY]\d[ABCEGHJ-NPRSTV-Z][ ]?\d[ABCEGHJ-NPRSTV-Z]\d$/],
+  ["JP", /^\d{3}-\d{4}$/],
+  ["FR", /^\d{2}[ ]?\d{3}$/],
+  ["NL", /^\d{4}[ ]?[A-Z]{0,2}$/],
+  ["DK", /^(DK-)?\d{4}$/],
+  ["BR", /^\d{5}[-]?\d{3}$/],
+  ["PT", /^\d{4}([-]\d{3})?$/],
+  ["AX", /^22\d{3}$/],
+  ["KR", /^\d{3}[-]\d{3}$/],
+  ["TW", /^\d{3}(\d{2})?$/],
+  ["AD", /^AD\d{3}$/],
+  ["AR", /^([A-HJ-NP-Z])?\d{4}([A-Z]{3})?$/],
+  ["AM", /^(37)?\d{4}$/],
+  ["BH", /^((1[0-2]|[2-9])\d{2})?$/],
+  ["BB", /^(BB\d{5})?$/],
+  ["BM", /^[A-Z]{2}[ ]?[A-Z0-9]{2}$/],
+  ["IO", /^BBND 1ZZ$/],
+  ["BN", /^[A-Z]{2}[ ]?\d{4}$/],
+  ["CL", /^\d{7}$/],
+  ["EC", /^([A-Z]\d{4}[A-Z]|(?:[A-Z]{2})?\d{6})?$/],
+  ["GL", /^39\d{2}$/],
+  ["HN", /^(?:\d{5})?$/],
+  ["LB", /^(\d{4}([ ]?\d{4})?)?$/],
+  ["MT", /^[A-Z]{3}[ ]?\d{2,4}$/],
+  ["MU", /^(\d{3}[A-Z]{2}\d{3})?$/],
+  ["MC", /^980\d{2}$/],
+  ["NI", /^((\d{4}-)?\d{3}-\d{3}(-\d{1})?)?$/],
+  ["NG", /^(\d{6})?$/],
+  ["OM", /^(PC )?\d{3}$/],
+  ["PL", /^\d{2}-\d{3}$/],
+  ["PR", /^00[679]\d{2}([ -]\d{4})?$/],
+  ["SM", /^4789\d$/],
+  ["VA", /^00120$/],
+  ["AS", /^96799$/],
+  ["CC", /^6799$/],
+  ["ME", /^8\d{4}$/],
+  ["CX", /^6798$/],
+  ["FK", /^FIQQ 1ZZ$/],
+  ["NF", /^2899$/],
+  ["FM", /^(9694[1-4])([ -]\d{4})?$/],
+  ["GF", /^9[78]3\d{2}$/],
+  ["GP", /^9[78][01]\d{2}$/],
+  ["GS", /^SIQQ 1ZZ$/],
+  ["GU", /^969[123]\d([ -]\d{4})?$/],
+  ["MH", /^969[67]\d([ -]\d{4})?$/],
+  ["MP", /^9695[012]([ -]\d{4})?$/],
+  ["MQ", /^9[78]2\d{2}$/],
+  ["NC", /^988\d{2}$/],
+  ["VI", /^008(([0-4]\d)|(5[01]))([ -]\d{4})?$/],
+  ["PF", /^987\d{2}$/],
+  ["PM", /^9[78]5\d{2}$/],
+  ["PN", /^PCRN 1ZZ$/],
+  ["PW", /^96940$/],
+  ["RE", /^9[78]4\d{2}$/],
+  ["SH", /^(ASCN|STHL) 1ZZ$/],
+  ["SZ", /^[HLMS]\d{3}$/],
+  ["TC", /^TKCA 1ZZ$/],
+  ["WF", /^986\d{2}$/],
+  ["YT", /^976\d{2}$/],
+]);
