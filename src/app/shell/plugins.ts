@@ -2,6 +2,8 @@
 // and fires "deviceready" on the document once its plugins may be used. Every plugin is optional:
 // the wrappers in this folder check for it and degrade when it is missing.
 
+import type { BlePlatform } from "../../devicelink/ble/platform";
+
 export type Platform = "Android" | "iOS";
 
 export interface DeviceInfo {
@@ -58,6 +60,7 @@ export interface ShellPlugins {
   trackingConsent?: TrackingConsentPlugin;
   accessibility?: AccessibilityPlugin;
   updater?: UpdaterPlugin;
+  bluetooth?: BlePlatform;
 }
 
 export interface PhoneShell {
