@@ -180,28 +180,18 @@ export class BleScanner {
         (reason) => this.log("ble.connect() threw:", reason),
       );
       await sleep(HARD_SCAN_WAIT_MS);
-      await new Promise<void>((resolve) =>
-        platform.isConnected(
-          entry.id,
-          (connected) => {
-            if (!connected) return resolve();
-            platform.disconnect(
-              entry.id,
-              () => {
-                this.log("ble.disconnect() success:", entry.id);
-                resolve();
-              },
-              (reason) => {
-                this.log("ble.disconnect() threw:", reason);
-                resolve();
-              },
-            );
-          },
-          (reason) => {
-            this.log("ble.isConnected() threw:", reason);
-            resolve();
-          },
-        ),
+      // The answers are not waited for: each peripheral takes the two waits, 400 ms.
+      platform.isConnected(
+        entry.id,
+        (connected) => {
+          if (!connected) return;
+          platform.disconnect(
+            entry.id,
+            () => this.log("ble.disconnect() success:", entry.id),
+            (reason) => this.log("ble.disconnect() threw:", reason),
+          );
+        },
+        (reason) => this.log("ble.isConnected() threw:", reason),
       );
       await sleep(HARD_SCAN_WAIT_MS);
     }
