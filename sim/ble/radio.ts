@@ -116,13 +116,18 @@ export class SimRadio implements BlePlatform {
     return this.peripherals.get(id)?.device;
   }
 
-  /** Leaving range drops an established link; coming back answers a connect that iOS kept waiting. */
+  /** Leaving range drops an established link; coming back answers the connects still waiting for it. */
   setInRange(id: string, inRange: boolean): void {
     const p = this.peripherals.get(id);
     if (!p) return;
     p.inRange = inRange;
     if (!inRange) this.dropLink(id, { errorMessage: "Peripheral Disconnected" });
-    else for (const c of this.pending.filter((c) => c.id === id && c.timer === undefined)) this.finishConnect(c);
+    else {
+      for (const c of this.pending.filter((c) => c.id === id)) {
+        if (c.timer) clearTimeout(c.timer);
+        this.later(() => this.finishConnect(c));
+      }
+    }
   }
 
   setRssi(id: string, rssi: number): void {
