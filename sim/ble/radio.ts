@@ -12,6 +12,8 @@ export interface RadioOptions {
   latencyMs?: number;
   /** Android gives up on an absent peripheral after this long; iOS waits until it comes back. */
   androidConnectGiveUpMs?: number;
+  /** Android: whether the owner granted the location permission before the app asked (default true). */
+  locationGranted?: boolean;
   record?: (method: string, ...args: unknown[]) => void;
 }
 
@@ -80,6 +82,7 @@ export class SimRadio implements BlePlatform {
     this.latency = options.latencyMs ?? 20;
     this.giveUpMs = options.androidConnectGiveUpMs ?? 30_000;
     this.record = options.record ?? (() => undefined);
+    this.permissionGranted = options.locationGranted ?? true;
   }
 
   private later(work: () => void, ms = this.latency): ReturnType<typeof setTimeout> {

@@ -129,9 +129,8 @@ describe("preparation and failures", () => {
 
   test("Android asks for the location permission when missing, and a granted scan then runs", async () => {
     const calls: string[] = [];
-    const radio = new SimRadio({ form: "Android", record: (m) => calls.push(m) });
+    const radio = new SimRadio({ form: "Android", locationGranted: false, record: (m) => calls.push(m) });
     radio.add(simDevice("dosingUnit", "DU7K-4M2Q"));
-    (radio as unknown as { permissionGranted: boolean }).permissionGranted = false;
     const scanner = new BleScanner(androidPermissionStep(() => radio), false, { platform: () => radio, log: recordingLog() });
     void scanner.scan(serviceMap, nameMap, false, 1);
     await vi.advanceTimersByTimeAsync(1_000);
