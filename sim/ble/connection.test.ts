@@ -366,3 +366,21 @@ describe("reads, writes and notifications", () => {
     expect(log.texts()).toEqual(expect.arrayContaining([`connect: attempt for '${id}'`, "request mtu: start", "request mtu: success: 512", `connect: success for '${id}'`, "read rssi: start", "read rssi: success: -71"]));
   });
 });
+
+test("a link lost during the Android MTU exchange is a failed attempt, not a connection", async () => {
+  const { pool, id, radio } = setup("Android", {
+    platform: (r) => Object.assign(Object.create(r) as SimRadio, {
+      requestMtu: (_id: string, mtu: number, ok: (m: number) => void) => setTimeout(() => ok(mtu), 100),
+    }),
+  });
+  const c = pool.take(id, codeToUuid);
+  const states: Array<BleConnectionState & { at: number }> = [];
+  watch(states, c.state);
+  await vi.advanceTimersByTimeAsync(50);
+  radio.dropLink(id);
+  await vi.advanceTimersByTimeAsync(100);
+  expect(states.slice(1, 2)).toEqual([expect.objectContaining({ connected: false, error: { errorMessage: "Peripheral Disconnected" } })]);
+  expect(states.every((s, i) => i < 2 || s.at > 1_000 || !s.connected)).toBe(true);
+  await vi.advanceTimersByTimeAsync(2_000);
+  expect(c.state.value).toEqual({ connected: true, error: null });
+});

@@ -94,13 +94,14 @@ export class BleConnection {
   private attempt(platform: BlePlatform): Promise<void> {
     return new Promise<void>((resolve) => {
       const link = ++this.link;
-      let established = false;
+      // "up" from the platform's connected answer (MTU exchange included) until the link is lost.
+      let up = false;
       let answered = false;
       const onFailure = (reason: unknown) => {
-        if (answered && !(established && link === this.link)) return;
+        if (answered && !(up && link === this.link)) return;
         this.log.err(quoted("connect: failure for", this.uuidOrMac), reason);
         this.setState({ connected: false, error: reason });
-        established = false;
+        up = false;
         answered = true;
         this.nudge();
         resolve();
@@ -108,14 +109,16 @@ export class BleConnection {
       const onConnected = async () => {
         if (answered) return;
         answered = true;
+        up = true;
         if (this.isAndroid) await this.requestMtu(ANDROID_MTU).catch(() => undefined);
+        // Lost during the MTU exchange: the failure has been reported already.
+        if (!up) return;
         this.log(quoted("connect: success for", this.uuidOrMac));
         this.attempting = false;
         if (this.locks <= 0) {
           // Every holder left while this attempt ran: nobody wants the link.
           this.disconnect();
         } else {
-          established = true;
           this.setState({ connected: true, error: null });
         }
         resolve();
