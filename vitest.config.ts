@@ -8,7 +8,7 @@ export default defineConfig({
   css: { modules: { generateScopedName: "[name]_[local]_[hash:base64:5]" } },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "shell/**/*.test.ts", "sim/**/*.test.ts", "cloud/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "shell/**/*.test.ts", "sim/**/*.test.{ts,tsx}", "cloud/**/*.test.ts"],
     setupFiles: ["./src/test/setup.ts"],
     restoreMocks: true,
   },

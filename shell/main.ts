@@ -1,5 +1,6 @@
 import type { ConnectionType, DeviceInfo, PhoneShell, ShellPlugins, TrackingStatus } from "../src/app/shell/plugins";
 import { CallRecorder } from "./bench";
+import { createBluetooth } from "./bluetooth";
 import { SimBrowserTab, SimInAppBrowser } from "./browserTab";
 import { phoneUuid, platformSetting, saveShellSetting, shellSetting } from "./settings";
 import { SimUpdater } from "./updater";
@@ -26,6 +27,7 @@ let textZoomPreferred: boolean | null = null;
 const browserTab = new SimBrowserTab(recorder);
 const inAppBrowser = new SimInAppBrowser(recorder);
 const updater = new SimUpdater(recorder);
+const bluetooth = createBluetooth(platform, recorder);
 
 const plugins: ShellPlugins = {
   device,
@@ -45,6 +47,7 @@ const plugins: ShellPlugins = {
     },
   },
   updater,
+  bluetooth: bluetooth.radio,
 };
 const removed: Partial<ShellPlugins> = {};
 
@@ -94,6 +97,8 @@ const bench = {
   /** Settings that hold from the next load on (platform, network, tracking). */
   saveSetting: saveShellSetting,
   updater,
+  /** The radio's devices and failures: range, links, adapter, permissions, next connect. */
+  bluetooth: bluetooth.bench,
 };
 (window as unknown as { bench: typeof bench }).bench = bench;
 export type Bench = typeof bench;

@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_SHELL_PLATFORM?: string;
   /** "1" in builds made for the journeys: exposes the store to them. */
   readonly VITE_TEST_HOOKS?: string;
+  /** The 8-character text a restart must carry to erase a device's user data; set by the device firmware. */
+  readonly VITE_CLEAR_USER_DATA_GUARD?: string;
 }
 
 interface ImportMeta {

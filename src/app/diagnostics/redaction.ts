@@ -21,7 +21,14 @@ export function forgetSecret(value: unknown): void {
   if (typeof value === "string") secrets.delete(value);
 }
 
-/** Each secret in the forms it can take inside a log text: raw, JSON-escaped and percent-encoded. */
+// Bluetooth payloads are logged as lower-case hexadecimal bytes.
+function utf8Hex(text: string): string {
+  let out = "";
+  for (const b of new TextEncoder().encode(text)) out += b.toString(16).padStart(2, "0");
+  return out;
+}
+
+/** Each secret in the forms it can take inside a log text: raw, JSON-escaped, percent-encoded and as hex bytes. */
 function secretForms(): string[] {
   const forms = new Set<string>();
   for (const s of secrets) {
@@ -29,6 +36,7 @@ function secretForms(): string[] {
     forms.add(JSON.stringify(s).slice(1, -1));
     forms.add(encodeURIComponent(s));
     forms.add(JSON.stringify(encodeURIComponent(s)).slice(1, -1));
+    forms.add(utf8Hex(s));
   }
   // Longest first, so a secret that contains another is replaced whole.
   return [...forms].filter((f) => f.length >= MIN_SECRET_LENGTH).sort((a, b) => b.length - a.length);

@@ -2,6 +2,8 @@
 // and fires "deviceready" on the document once its plugins may be used. Every plugin is optional:
 // the wrappers in this folder check for it and degrade when it is missing.
 
+import type { BlePlatform } from "../../devicelink/ble/platform";
+
 export type Platform = "Android" | "iOS";
 
 export interface DeviceInfo {
@@ -64,6 +66,7 @@ export interface ShellPlugins {
   accessibility?: AccessibilityPlugin;
   updater?: UpdaterPlugin;
   codeScanner?: CodeScannerPlugin;
+  bluetooth?: BlePlatform;
 }
 
 export interface PhoneShell {

@@ -1,0 +1,86 @@
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { appState, storedLog, waitForApp } from "./support/app";
+import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
+
+const browser = sharedBrowser();
+
+interface SimPeripheral {
+  id: string;
+  name: string;
+  productCode: string;
+  family: string;
+  serviceUuid: string;
+  connected: boolean;
+}
+type Connectivity = { connectivity: { bleConnection: boolean; connectionType: string | null; signalStrength: number | null } };
+
+const bench = <T>(page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(([f, a]) => {
+    const b = (window as unknown as { bench: { bluetooth: Record<string, unknown> } }).bench.bluetooth;
+    const member = b[f as string];
+    return (typeof member === "function" ? (member as (...x: unknown[]) => unknown)(...(a as unknown[])) : member) as T;
+  }, [fn, args] as const);
+
+const text = (page: Page, id: string) => page.getByTestId(id).textContent();
+
+async function openDevicePage(page: Page, family: string): Promise<SimPeripheral> {
+  await page.goto(phoneAppUrl());
+  await waitForApp(page);
+  const device = (await bench<SimPeripheral[]>(page, "devices")).find((d) => d.family === family)!;
+  const query = new URLSearchParams({ service: device.serviceUuid, family }).toString();
+  await page.evaluate((hash) => (location.hash = hash), `#/__test/ble/${encodeURIComponent(device.id)}?${query}`);
+  return device;
+}
+
+describe.each(["Android", "iOS"] as const)("a device page on %s", (platform) => {
+  test("connects, reads, writes, survives a dropped link and times out when the device leaves range", { timeout: 90_000 }, async () => {
+    const { page, context } = await newPhone(browser(), { platform });
+    const device = await openDevicePage(page, "precimo");
+    expect(device.id).toHaveLength(platform === "Android" ? 17 : 36);
+
+    await expect.poll(() => text(page, "ble-state"), { timeout: 15_000 }).toBe("Connected");
+    await expect.poll(() => text(page, "ble-product-code")).toBe(device.productCode);
+    await expect.poll(async () => (await appState<Connectivity>(page)).connectivity).toMatchObject({ bleConnection: true, connectionType: "wifi", signalStrength: -62 });
+    expect(await page.locator("svg[data-signal]").getAttribute("data-signal")).toBe("wifi-good");
+    const mtu = await page.evaluate(() => (window as unknown as { bench: { callsOf(p: string, m: string): unknown[] } }).bench.callsOf("bluetooth", "requestMtu").length);
+    expect(mtu).toBe(platform === "Android" ? 1 : 0);
+
+    await page.getByTestId("ble-write").click();
+    await expect.poll(() => text(page, "ble-answer")).toContain('"buzzerEn":false');
+    expect(await bench<{ buzzerEn: boolean }>(page, "value", device.id, "0202")).toMatchObject({ buzzerEn: false, dosingRate: 3 });
+
+    await bench(page, "dropLink", device.id);
+    await expect.poll(async () => (await storedLog(page)).some((e) => e.c === "BLE" && e.l === "E" && e.a.startsWith(`["connect: failure for '${device.id}'`))).toBe(true);
+    await expect.poll(() => text(page, "ble-state")).toBe("Connected");
+    expect((await bench<SimPeripheral[]>(page, "devices")).find((d) => d.id === device.id)!.connected).toBe(true);
+
+    await bench(page, "setInRange", device.id, false);
+    await expect.poll(() => text(page, "ble-state")).toBe("Not connected");
+    await expect.poll(async () => (await appState<Connectivity>(page)).connectivity.bleConnection).toBe(false);
+    await expect.poll(() => text(page, "ble-error"), { timeout: 15_000 }).toBe("timed-out");
+    const log = await storedLog(page);
+    expect(log.some((e) => e.c === "BLE" && e.l === "E" && e.a === '["couldn\'t connect after 10 seconds"]')).toBe(true);
+    // The page's watcher looks for the device again once the link timed out.
+    expect(log.some((e) => e.c === "BLE" && e.a === '["Scan requested"]')).toBe(true);
+
+    await bench(page, "setInRange", device.id, true);
+    await expect.poll(() => text(page, "ble-state"), { timeout: 15_000 }).toBe("Connected");
+    await context.close();
+  });
+});
+
+test("a refused connect and an adapter switched off are reported on the page", { timeout: 60_000 }, async () => {
+  const { page, context } = await newPhone(browser(), { platform: "Android" });
+  await page.goto(phoneAppUrl());
+  await waitForApp(page);
+  const device = (await bench<SimPeripheral[]>(page, "devices")).find((d) => d.family === "tapirel")!;
+  await bench(page, "failNextConnect", { errorMessage: "Connection refused" }, device.id);
+  const query = new URLSearchParams({ service: device.serviceUuid, family: "tapirel" }).toString();
+  await page.evaluate((hash) => (location.hash = hash), `#/__test/ble/${encodeURIComponent(device.id)}?${query}`);
+  await expect.poll(() => text(page, "ble-error"), { timeout: 15_000 }).toBe("Connection refused");
+  await expect.poll(() => text(page, "ble-state"), { timeout: 15_000 }).toBe("Connected");
+  await bench(page, "setAdapterEnabled", false);
+  await expect.poll(() => text(page, "ble-error")).toBe("Bluetooth is disabled.");
+  await context.close();
+});

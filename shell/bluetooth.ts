@@ -1,0 +1,33 @@
+import type { Platform } from "../src/app/shell/plugins";
+import { houseDevices, simDevice, type SimKind } from "../sim/ble/house";
+import { SimRadio } from "../sim/ble/radio";
+import type { CallRecorder } from "./bench";
+
+// The phone's Bluetooth radio with the house's devices in range, in the form of the shell's platform.
+export function createBluetooth(platform: Platform, recorder: CallRecorder) {
+  const guard = import.meta.env.VITE_CLEAR_USER_DATA_GUARD;
+  const radio = new SimRadio({ form: platform, record: (method, ...args) => recorder.record("bluetooth", method, ...args) });
+  for (const device of houseDevices(guard)) radio.add(device);
+
+  const bench = {
+    get devices() {
+      return radio.list;
+    },
+    addDevice(kind: SimKind, productCode: string, options: { hiddenOnIos?: boolean; inRange?: boolean; rssi?: number } = {}) {
+      return radio.add(simDevice(kind, productCode, { clearUserDataGuard: guard, hiddenOnIos: options.hiddenOnIos }), options);
+    },
+    removeDevice: (id: string) => radio.remove(id),
+    setInRange: (id: string, inRange: boolean) => radio.setInRange(id, inRange),
+    dropLink: (id: string) => radio.dropLink(id),
+    setAdapterEnabled: (on: boolean) => radio.setAdapterEnabled(on),
+    refusePermissions: (refused = true) => radio.setPermissionsRefused(refused),
+    failNextConnect: (reason?: unknown, id?: string) => radio.failNextConnect(reason, id),
+    hangNextConnect: (id?: string) => radio.hangNextConnect(id),
+    setRssi: (id: string, rssi: number) => radio.setRssi(id, rssi),
+    /** The device changes a value by itself (and notifies it). */
+    setValue: (id: string, code: string, value: unknown) => radio.device(id)?.set(code, value),
+    value: (id: string, code: string) => radio.device(id)?.value(code),
+    writes: (id: string) => [...(radio.device(id)?.writes ?? [])],
+  };
+  return { radio, bench };
+}

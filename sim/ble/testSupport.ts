@@ -1,0 +1,22 @@
+import { toLogText } from "../../src/app/diagnostics/redaction";
+import type { BleLog } from "../../src/devicelink/ble/log";
+
+export interface LoggedLine {
+  level: "I" | "E";
+  args: unknown[];
+  /** The entry as the app log would store it, secrets redacted. */
+  text: string;
+}
+
+/** A "BLE" logger that keeps its lines for the test to read. */
+export function recordingLog(): BleLog & { lines: LoggedLine[]; texts(level?: "I" | "E"): string[] } {
+  const lines: LoggedLine[] = [];
+  const log = ((...args: unknown[]) => void lines.push({ level: "I", args, text: toLogText(args) })) as BleLog & {
+    lines: LoggedLine[];
+    texts(level?: "I" | "E"): string[];
+  };
+  log.err = (...args: unknown[]) => void lines.push({ level: "E", args, text: toLogText(args) });
+  log.lines = lines;
+  log.texts = (level) => lines.filter((l) => !level || l.level === level).map((l) => String(l.args[0]));
+  return log;
+}

@@ -1,0 +1,26 @@
+import { plugin } from "../../app/shell/plugins";
+import { BleConnectionPool } from "./pool";
+import { blePlatform, type PlatformSource } from "./platform";
+import { BleScanner, type KickAndroidPermissions } from "./scanner";
+
+/** Android scans need fine location: ask when it is missing. Refusal shows up as the scan's own failure. */
+export function androidPermissionStep(platform: PlatformSource = blePlatform): KickAndroidPermissions {
+  return async () => {
+    const ble = platform();
+    if (!ble?.hasLocationPermission || !ble.requestLocationPermission) return {};
+    const ask = (op: (ok: (granted: boolean) => void, fail: (r: unknown) => void) => void) =>
+      new Promise<boolean>((resolve) => op(resolve, () => resolve(false)));
+    const granted = await ask((ok, fail) => ble.hasLocationPermission!(ok, fail));
+    if (!granted) await ask((ok, fail) => ble.requestLocationPermission!(ok, fail));
+    return {};
+  };
+}
+
+function platformId(): string {
+  return (plugin("device")?.platform ?? "").toLowerCase();
+}
+
+// Made once when the code loads; the shell script has set up its plugins before the app's code runs.
+const id = platformId();
+export const appBleScanner = new BleScanner(id === "android" ? androidPermissionStep() : async () => ({}), id === "ios");
+export const appBleConnectionPool = new BleConnectionPool(id === "android");
