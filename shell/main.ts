@@ -1,6 +1,7 @@
 import type { ConnectionType, DeviceInfo, PhoneShell, ShellPlugins, TrackingStatus } from "../src/app/shell/plugins";
 import { CallRecorder } from "./bench";
 import { SimBrowserTab, SimInAppBrowser } from "./browserTab";
+import { SimFiles, type FilesFailure } from "./files";
 import { phoneUuid, platformSetting, saveShellSetting, shellSetting } from "./settings";
 import { SimUpdater } from "./updater";
 
@@ -26,6 +27,7 @@ let textZoomPreferred: boolean | null = null;
 const browserTab = new SimBrowserTab(recorder);
 const inAppBrowser = new SimInAppBrowser(recorder);
 const updater = new SimUpdater(recorder);
+const files = new SimFiles(recorder, platform);
 
 const plugins: ShellPlugins = {
   device,
@@ -45,6 +47,7 @@ const plugins: ShellPlugins = {
     },
   },
   updater,
+  files,
 };
 const removed: Partial<ShellPlugins> = {};
 
@@ -94,6 +97,25 @@ const bench = {
   /** Settings that hold from the next load on (platform, network, tracking). */
   saveSetting: saveShellSetting,
   updater,
+  files: {
+    get cacheDirectory() {
+      return files.cacheDirectory;
+    },
+    get documentsDirectory() {
+      return files.documentsDirectory;
+    },
+    /** Every file written so far, without its bytes. */
+    list: () => [...files.stored.values()].map((f) => files.describe(f)),
+    /** Files handed to the viewer, in order. */
+    get opened() {
+      return [...files.opened];
+    },
+    /** Make the next file operations fail as a phone can ("folder-not-found", "not-writable", "no-viewer"), or not. */
+    setFailure(failure: FilesFailure) {
+      files.failure = failure;
+    },
+    closeViewer: () => files.closeViewer(),
+  },
 };
 (window as unknown as { bench: typeof bench }).bench = bench;
 export type Bench = typeof bench;

@@ -50,6 +50,17 @@ export interface UpdaterPlugin {
   getLog(): Promise<string>;
 }
 
+/** Files in the app's own folders, and the phone's viewer. Failures reject with a short text. */
+export interface FilesPlugin {
+  /** Folder URLs, each ending in "/". */
+  readonly cacheDirectory: string;
+  readonly documentsDirectory: string;
+  /** Creates the file when missing and replaces what it held; resolves the file's URL. Rejects "folder-not-found" or "not-writable". */
+  writeFile(folderUrl: string, fileName: string, content: Blob): Promise<string>;
+  /** Opens the file with the phone's viewer for that type. Rejects "file-not-found" or "no-viewer". */
+  openWithViewer(fileUrl: string, mimeType: string): Promise<void>;
+}
+
 export interface ShellPlugins {
   device?: DeviceInfo;
   network?: NetworkPlugin;
@@ -58,6 +69,7 @@ export interface ShellPlugins {
   trackingConsent?: TrackingConsentPlugin;
   accessibility?: AccessibilityPlugin;
   updater?: UpdaterPlugin;
+  files?: FilesPlugin;
 }
 
 export interface PhoneShell {

@@ -1,5 +1,6 @@
 import type { Reducer } from "redux";
 import { apiReducer } from "../shell/network";
+import { ownedProductsReducer } from "../../products/ownedProductsSlice";
 import { connectivityReducer } from "./connectivity";
 import type { SliceCodec } from "./persistence";
 
@@ -7,6 +8,7 @@ import type { SliceCodec } from "./persistence";
 export const sliceReducers = {
   api: apiReducer,
   connectivity: connectivityReducer,
+  ownedProducts: ownedProductsReducer,
 } satisfies Record<string, Reducer>;
 
 // Slices kept across restarts, with how each is stored.
