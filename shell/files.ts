@@ -1,5 +1,6 @@
 import type { FilesPlugin, Platform } from "../src/app/shell/plugins";
 import type { CallRecorder } from "./bench";
+import { openSheet } from "./sheet";
 
 // The phone's file system, held in memory for the life of the page, and a viewer sheet that shows what was opened.
 
@@ -82,24 +83,11 @@ export class SimFiles implements FilesPlugin {
 
   private showViewer(file: StoredFile, mimeType: string) {
     this.closeViewer();
-    const sheet = document.createElement("div");
-    sheet.id = "shell-file-viewer";
-    sheet.setAttribute("role", "dialog");
-    sheet.style.cssText = "position:fixed;inset:0;z-index:20000;background:#525659;color:#fff;display:flex;flex-direction:column;font:14px sans-serif";
-    const bar = document.createElement("div");
-    bar.style.cssText = "height:44px;display:flex;align-items:center;gap:8px;padding:0 8px;background:#323639";
-    const done = document.createElement("button");
-    done.id = "shell-file-viewer-done";
-    done.textContent = "Done";
-    done.onclick = () => this.closeViewer();
-    const title = document.createElement("span");
-    title.textContent = file.name;
-    bar.append(done, title);
     const body = document.createElement("div");
-    body.style.cssText = "flex:1;display:flex;align-items:center;justify-content:center";
+    body.style.cssText = "flex:1;display:flex;align-items:center;justify-content:center;color:#fff;font:14px sans-serif";
     body.textContent = `${mimeType} · ${file.bytes.length} bytes`;
-    sheet.append(bar, body);
-    document.body.append(sheet);
+    const look = { background: "#525659", barStyle: "background:#323639;color:#fff" };
+    const sheet = openSheet("shell-file-viewer", file.name, () => this.closeViewer(), look, body);
     this.sheet = sheet;
   }
 }
