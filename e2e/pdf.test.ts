@@ -101,6 +101,25 @@ describe("dosing-unit report in phone mode", () => {
   });
 });
 
+describe("without the renderer", () => {
+  test("a renderer that cannot be loaded gives the plain alert and clears the busy flag", async () => {
+    const { page, context } = await newPhone(browser(), { platform: "Android" });
+    await page.route(/jspdf/, (route) => route.abort());
+    const alerts: string[] = [];
+    page.on("dialog", (d) => {
+      alerts.push(d.message());
+      void d.dismiss();
+    });
+    await page.goto(phoneAppUrl());
+    await waitForApp(page);
+    await generateReport(page, "ABCD-1234");
+    await expect.poll(() => alerts, { timeout: 15_000 }).toEqual(["PDF Generation not supported on this platform"]);
+    await expect.poll(async () => (await appState<State>(page)).ownedProducts.reportIsBusy["ABCD-1234"]).toBe(false);
+    expect(await files(page)).toEqual([]);
+    await context.close();
+  });
+});
+
 describe("dosing-unit report in plain-browser mode", () => {
   test("the PDF is offered as a download", async () => {
     const { page, context } = await newPlainBrowser(browser());
