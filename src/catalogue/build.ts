@@ -82,8 +82,9 @@ export function buildCatalogue(rows: readonly RawCatalogueRow[]): BuiltCatalogue
       actionHeader: message("actionHeader", row.actionHeader),
       actionBody: message("actionBody", row.actionBody),
       circleText: message("circleText", row.circleText),
-      ok: block("ok", row.ok),
-      warn: block("warn", row.warn),
+      // The blocks are looked up with fallbacks, so a row that lacks one is still built.
+      ...(row.ok ? { ok: block("ok", row.ok) } : {}),
+      ...(row.warn ? { warn: block("warn", row.warn) } : {}),
       ...(row.urgent ? { urgent: block("urgent", row.urgent) } : {}),
       ...(row.pure ? { pure: pure(row.pure) } : {}),
     };

@@ -19,12 +19,14 @@ vi.mock("./data/catalogue.json", () => {
       row("twin-b", { subcategory: "tapirel", uuid: "00000000-0000-0000-0000-0000000000ff" }),
       row("twin-name-a", { subcategory: "pool-management", bluetoothName: "SAME" }),
       row("twin-name-b", { category: "pool-robot", bluetoothName: "SAME" }),
+      row("only-ok", { subcategory: "softeners", warn: undefined, ok: { colour: "blue" } }),
     ],
   };
 });
 
 const { getProductFamily, getFamilyIcon } = await import("./family");
-const { getBleNameFamilyMap, getBleServiceFamilyMap, getBleServiceFamilyMapFor } = await import("./lookups");
+const { getBleNameFamilyMap, getBleServiceFamilyMap, getBleServiceFamilyMapFor, getStateBlock } = await import("./lookups");
+const { catalogueTable } = await import("./table");
 
 describe("family key", () => {
   test.each([
@@ -62,6 +64,11 @@ describe("Bluetooth maps", () => {
     expect(getBleNameFamilyMap("Android").get("CTL-A")).toBe("lagunet");
     expect(getBleNameFamilyMap("iOS").get("CTL-I")).toBe("lagunet");
   });
+});
+
+test("an entry with only an ok block gives it at every level", () => {
+  const ok = catalogueTable.get("only-ok")!.ok;
+  for (const value of [1, 0.2, 0, -1, "pure"]) expect(getStateBlock("only-ok", value)).toBe(value === "pure" ? undefined : ok);
 });
 
 describe("family icons", () => {
