@@ -22,7 +22,8 @@ import {
   hasActionButton,
   isAvailableEverywhere,
 } from "./lookups";
-import { articleNumberIndex, catalogueTable, defaultThumbnail, missingProductImage, productMessages } from "./table";
+import { getProductFamily } from "./family";
+import { articleNumberIndex, catalogueIds, catalogueTable, defaultThumbnail, missingProductImage, productMessages } from "./table";
 
 const FILTER = "fine-filter-cartridge_7300300";
 const CLASSIC = "ombrel-softener-classic_0710040";
@@ -177,5 +178,42 @@ describe("Bluetooth maps and variants", () => {
     ["classic", undefined, []],
   ])("variant %s in %s", (variant, country, ids) => {
     expect(getCatalogueIdsByBleVariant(variant, country)).toEqual(ids);
+  });
+});
+
+describe("family key of every model", () => {
+  const families: Record<string, string> = {
+    "ombrel-home-app": "app",
+    "marivo-smart-20_7100100": "smart-ombrel-marivo",
+    "marivo-silk-12_7100200": "smart-marivo-silk",
+    "marivo-blue-compact_7100300": "marivo-blue",
+    "marivo-blue-family_7100310": "marivo-blue",
+    [CLASSIC]: "softeners",
+    "precimo-dosing-controller_7200100": "precimo",
+    "meterlin-tank-3_7200200": "dosing-units",
+    "meterlin-tank-select_7200210": "dosing-units",
+    "tapirel-filter-tap_7300100": "tapirel",
+    quillon: "strevo",
+    [FILTER]: "drinking-water-filters",
+    "aquella-jug_7300400": "table-water-filters",
+    "ulma-drink-pro-20_7400100": "drink-pro-20",
+    "ulma-drink-pure-60_7400200": "drink-pure",
+    "lagunet-controller_7500100": "lagunet",
+    "pool-heat_exchanger-9kw_7500200": "heat_exchanger",
+    "lanetrix-robot_7500300": "ble-pool-robot",
+    "ombrel-pool-robot-x3_7500400": "pool-robot",
+    "ombrel-pool-robot-x1_7500410": "pool-robot",
+    "ombrel-pooltester": "ombrel-pooltester",
+    "seavick-sand-filter_7600100": "seavick",
+    "pressure-reducer-plus_7700100": "pressure-reducers",
+    "water-monitor_7700200": "water-monitors",
+  };
+
+  test("the table names every model", () => {
+    expect(Object.keys(families).sort()).toEqual([...catalogueIds].sort());
+  });
+
+  test.each(Object.entries(families))("%s -> %s", (id, family) => {
+    expect(getProductFamily(id)).toBe(family);
   });
 });
