@@ -1,4 +1,4 @@
-import { embeddedPicture, mediaPicture, type PictureShape } from "./pictures";
+import { embeddedPicture, mediaPicture, pictureShapes } from "./pictures";
 import type { CatalogueEntry, Message, PureStateBlock } from "./types";
 
 // Turns the rows as supplied (English texts, picture names) into catalogue entries (message descriptors, picture URLs).
@@ -26,13 +26,16 @@ export type RawCatalogueRow = Omit<CatalogueEntry, "itemName" | "actionHeader" |
 
 export const MESSAGE_PREFIX = "parsedProducts.";
 
-/** "file:softener" is a delivered picture, "embedded:softener" one held in the table; "" means none. */
-export function resolvePicture(reference: string): string {
-  const [kind, shape] = reference.split(":") as [string, PictureShape];
-  if (kind === "file") return mediaPicture(shape);
-  if (kind === "embedded") return embeddedPicture(shape);
-  return "";
-}
+/** The pictures rows refer to: "file:softener" is delivered as a file, "embedded:softener" held in the table. */
+export const catalogueImages: Readonly<Record<string, string>> = Object.fromEntries(
+  pictureShapes.flatMap((shape) => [
+    [`file:${shape}`, mediaPicture(shape)],
+    [`embedded:${shape}`, embeddedPicture(shape)],
+  ]),
+);
+
+/** "" (or an unknown name, which the schema refuses) means no picture. */
+export const resolvePicture = (reference: string): string => (Object.hasOwn(catalogueImages, reference) ? catalogueImages[reference] : "");
 
 export interface BuiltCatalogue {
   entries: CatalogueEntry[];

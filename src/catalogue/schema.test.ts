@@ -1,4 +1,6 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
+import { pictureShapes, pictureSvg } from "./pictures";
 import rows from "./data/catalogue.json";
 import { catalogueFaults } from "./schema";
 import { getProductFamily } from "./family";
@@ -35,6 +37,12 @@ describe("the supplied catalogue", () => {
     expect(catalogueTable.get("ombrel-home-app")?.detailLink).toHaveProperty("privacyPolicy");
     expect(entries.filter((e) => e.internalId !== "ombrel-home-app").every((e) => e.itemNumbers.length >= 2)).toBe(true);
   });
+});
+
+test("the delivered picture files are the current drawings", () => {
+  for (const shape of pictureShapes) {
+    expect(readFileSync(`public/media/products/${shape}.svg`, "utf8"), `${shape}: run scripts/writeProductMedia.ts`).toBe(pictureSvg(shape) + "\n");
+  }
 });
 
 describe("a malformed row is rejected", () => {

@@ -1,5 +1,6 @@
 import rows from "./data/catalogue.json";
 import { buildCatalogue, type RawCatalogueRow } from "./build";
+export { catalogueImages } from "./build";
 import { embeddedPicture, mediaPicture } from "./pictures";
 import type { CatalogueEntry, Message } from "./types";
 
