@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { documentFolder } from "../src/app/shell/files";
 import type { Platform } from "../src/app/shell/plugins";
 import { saveAndOpenPdf } from "../src/products/pdf/saveAndOpenPdf";
@@ -65,5 +65,21 @@ describe("saving and opening a PDF", () => {
 
   test("outside the shell there is no folder", async () => {
     expect(await documentFolder()).toBeUndefined();
+  });
+
+  test("a shell without file access writes nothing and offers no download", async () => {
+    const files = phone("Android");
+    delete window.phoneShell!.plugins.files;
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click");
+    await saveAndOpenPdf(await documentFolder(), "a.pdf", pdfOf(20));
+    expect(click).not.toHaveBeenCalled();
+    expect(files.stored.size).toBe(0);
+  });
+
+  test("outside the shell the browser is given the file to download", async () => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => undefined);
+    URL.createObjectURL ??= () => "blob:x";
+    await saveAndOpenPdf(undefined, "Precimo_report_ABCD-1234.pdf", pdfOf(20));
+    expect((click.mock.contexts[0] as HTMLAnchorElement).download).toBe("Precimo_report_ABCD-1234.pdf");
   });
 });
