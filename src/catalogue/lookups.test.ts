@@ -39,6 +39,8 @@ describe("article number to entry", () => {
     ["00710041", "unknown"],
     [" 7300300", "unknown"],
     ["kf-300", "unknown"],
+    ["Testkit", "ombrel-pooltester"],
+    ["testkit", "unknown"],
     ["", "unknown"],
   ])("%j -> %s", (number, id) => {
     expect(getCatalogueIdByItemNumber(number)).toBe(id);
