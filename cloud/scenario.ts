@@ -15,8 +15,92 @@ export interface ScenarioOwner {
   preferredLanguage: string;
 }
 
+/** A date relative to the moment the house is served: "now-170d", "now+6d", "now-0.5d". */
+export type RelativeDate = string;
+
+/** One row of the device list (GET "device"), field names as the maker's server sends them. */
+export interface ScenarioDevice {
+  DeviceId: string;
+  ProductCode: string;
+  DisplayName: string;
+  ProductName: string;
+  InstallationDate: RelativeDate | null;
+  RemainingAmmountOfResource: number;
+  RefillResourceInDays: number;
+  NextServiceDate: RelativeDate | null;
+  State: string;
+  StateCode: string;
+  StateTitle: string;
+  StateBody: string;
+  LastTimeDataReceived: RelativeDate | null;
+  HolidayModeActive: boolean;
+  HolidayModeStart: RelativeDate | null;
+  FirmwareVersion: number;
+  LastFirmwareUpdate: RelativeDate | null;
+  RemainingAmountOfMineral: number;
+}
+
+/** One row of the customer product list (GET "product/customer"). */
+export interface ScenarioCustomerProduct {
+  Id: number;
+  DeviceId?: string;
+  ProductCode: string;
+  Product: { ItemNumber: string; DeviceType: string };
+  ActivationDate: RelativeDate | null;
+  PurchaseDate: RelativeDate | null;
+  DisplayName: string;
+  Details: Record<string, unknown> | null;
+  Address: { Street: string; PostCode: string; City: string; CountryCode: string } | null;
+  SerialNumber: string | null;
+}
+
+export interface ScenarioUserAction {
+  LatestUserActionDate: RelativeDate | null;
+  NextUserActionDate: RelativeDate | null;
+  LatestConsumableRefillmentLevel?: number;
+}
+
+/** The demo owner's house: what the device and product routes serve, per owner. */
+export interface ScenarioHouse {
+  ownerId: string;
+  devices: ScenarioDevice[];
+  customerProducts: ScenarioCustomerProduct[];
+  /** Answers of GET "iot/silk/:deviceId". */
+  silkDevices: Record<string, Record<string, unknown>>;
+  /** Product code -> user action -> record. */
+  userActions: Record<string, Record<string, ScenarioUserAction>>;
+  /** Article number -> the user actions the product supports (the registrable product list). */
+  supportedUserActions: Record<string, string[]>;
+  /** Device id -> its documents; the download is made up from the file name. */
+  documentation: Record<string, Array<{ Title: string; FileName: string }>>;
+  preferences: Array<{ Namespace: string; Key: string; Value: string }>;
+  pools: Array<{ Name: string; ProductCodes: string[] }>;
+  /** Deletions the cloud answers with a failure, to show what the app does then. */
+  refuseDeletion: { devices: string[]; productCodes: string[] };
+}
+
 export interface Scenario {
   owners: ScenarioOwner[];
+  houses?: ScenarioHouse[];
+}
+
+const RELATIVE = /^now([+-]\d+(?:\.\d+)?)d$/;
+
+/** A copy with every relative date written as an ISO date counted from now. */
+export function resolveDates<T>(value: T, now = new Date()): T {
+  if (typeof value === "string") {
+    const match = RELATIVE.exec(value);
+    return (match ? new Date(now.getTime() + Number(match[1]) * 86_400_000).toISOString() : value) as T;
+  }
+  if (Array.isArray(value)) return value.map((v) => resolveDates(v, now)) as T;
+  if (value && typeof value === "object") return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveDates(v, now)])) as T;
+  return value;
+}
+
+/** The owner's house with its dates as of now; none for an owner without one. */
+export function houseOf(scenario: Scenario, ownerId: string, now = new Date()): ScenarioHouse | undefined {
+  const house = (scenario.houses ?? []).find((h) => h.ownerId === ownerId);
+  return house && resolveDates(house, now);
 }
 
 export const DEFAULT_SCENARIO = new URL("./scenario.json", import.meta.url);

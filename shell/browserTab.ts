@@ -1,5 +1,6 @@
 import type { BrowserTabPlugin, InAppBrowserPlugin } from "../src/app/shell/plugins";
 import type { CallRecorder } from "./bench";
+import { openSheet } from "./sheet";
 
 // The in-app browser tab: a full-screen sheet above the app holding the page in a frame.
 export class SimBrowserTab implements BrowserTabPlugin {
@@ -18,26 +19,12 @@ export class SimBrowserTab implements BrowserTabPlugin {
   async openUrl(url: string): Promise<void> {
     this.recorder.record("browserTab", "openUrl", url);
     this.removeSheet();
-    const sheet = document.createElement("div");
-    sheet.id = "shell-browser-tab";
-    sheet.setAttribute("role", "dialog");
-    sheet.style.cssText = "position:fixed;inset:0;z-index:20000;background:#fff;display:flex;flex-direction:column";
-    const bar = document.createElement("div");
-    bar.style.cssText = "height:44px;display:flex;align-items:center;gap:8px;padding:0 8px;background:#f2f2f2;border-bottom:1px solid #ccc;font:14px sans-serif";
-    const done = document.createElement("button");
-    done.id = "shell-browser-tab-done";
-    done.textContent = "Done";
-    done.onclick = () => void this.close();
-    const address = document.createElement("span");
-    address.textContent = new URL(url).host;
-    address.style.cssText = "overflow:hidden;text-overflow:ellipsis;white-space:nowrap";
-    bar.append(done, address);
     const frame = document.createElement("iframe");
     frame.name = "shell-browser-tab-frame";
     frame.src = url;
     frame.style.cssText = "flex:1;border:0;width:100%";
-    sheet.append(bar, frame);
-    document.body.append(sheet);
+    const look = { background: "#fff", barStyle: "background:#f2f2f2;border-bottom:1px solid #ccc" };
+    const sheet = openSheet("shell-browser-tab", new URL(url).host, () => void this.close(), look, frame);
     this.sheet = sheet;
   }
 

@@ -2,6 +2,7 @@ import type { ConnectionType, DeviceInfo, PhoneShell, ShellPlugins, TrackingStat
 import { CallRecorder } from "./bench";
 import { createBluetooth } from "./bluetooth";
 import { SimBrowserTab, SimInAppBrowser } from "./browserTab";
+import { SimFiles, type FilesFailure } from "./files";
 import { phoneUuid, platformSetting, saveShellSetting, shellSetting } from "./settings";
 import { SimUpdater } from "./updater";
 
@@ -28,6 +29,7 @@ const browserTab = new SimBrowserTab(recorder);
 const inAppBrowser = new SimInAppBrowser(recorder);
 const updater = new SimUpdater(recorder);
 const bluetooth = createBluetooth(platform, recorder);
+const files = new SimFiles(recorder, platform);
 
 const plugins: ShellPlugins = {
   device,
@@ -48,6 +50,7 @@ const plugins: ShellPlugins = {
   },
   updater,
   bluetooth: bluetooth.radio,
+  files,
 };
 const removed: Partial<ShellPlugins> = {};
 
@@ -99,6 +102,25 @@ const bench = {
   updater,
   /** The radio's devices and failures: range, links, adapter, permissions, next connect. */
   bluetooth: bluetooth.bench,
+  files: {
+    get cacheDirectory() {
+      return files.cacheDirectory;
+    },
+    get documentsDirectory() {
+      return files.documentsDirectory;
+    },
+    /** Every file written so far, without its bytes. */
+    list: () => [...files.stored.values()].map((f) => files.describe(f)),
+    /** Files handed to the viewer, in order. */
+    get opened() {
+      return [...files.opened];
+    },
+    /** Make the next file operations fail as a phone can ("folder-not-found", "not-writable", "no-viewer"), or not. */
+    setFailure(failure: FilesFailure) {
+      files.failure = failure;
+    },
+    closeViewer: () => files.closeViewer(),
+  },
 };
 (window as unknown as { bench: typeof bench }).bench = bench;
 export type Bench = typeof bench;

@@ -1,6 +1,8 @@
 import type { Store } from "redux";
+import { saveAndOpenPdf } from "../products/pdf/saveAndOpenPdf";
 import { getLogEntries } from "./diagnostics/logger";
 import { closeBrowserTab, openUrl } from "./shell/browser";
+import { documentFolder } from "./shell/files";
 import { getDeviceInfo } from "./shell/deviceReady";
 import { getUpdaterLog, getUpdaterRevision, initialiseUpdaterOnStartup } from "./shell/updater";
 
@@ -11,6 +13,8 @@ export function installTestHooks(store: Store): void {
     getState: () => store.getState(),
     dispatch: store.dispatch,
     getLogEntries,
-    shell: { getDeviceInfo, openUrl, closeBrowserTab, getUpdaterRevision, getUpdaterLog, initialiseUpdaterOnStartup },
+    shell: { getDeviceInfo, openUrl, closeBrowserTab, getUpdaterRevision, getUpdaterLog, initialiseUpdaterOnStartup, documentFolder },
+    // Until the device pages offer their PDFs, journeys reach the save-and-open step here.
+    pdf: { saveAndOpenPdf },
   };
 }

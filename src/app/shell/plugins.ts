@@ -57,6 +57,17 @@ export interface CodeScannerPlugin {
   destroy(): Promise<void>;
 }
 
+/** Files in the app's own folders, and the phone's viewer. Failures reject with a short text. */
+export interface FilesPlugin {
+  /** Folder URLs, each ending in "/". */
+  readonly cacheDirectory: string;
+  readonly documentsDirectory: string;
+  /** Creates the file when missing and replaces what it held; resolves the file's URL. Rejects "folder-not-found" or "not-writable". */
+  writeFile(folderUrl: string, fileName: string, content: Blob): Promise<string>;
+  /** Opens the file with the phone's viewer for that type. Rejects "file-not-found" or "no-viewer". */
+  openWithViewer(fileUrl: string, mimeType: string): Promise<void>;
+}
+
 export interface ShellPlugins {
   device?: DeviceInfo;
   network?: NetworkPlugin;
@@ -67,6 +78,7 @@ export interface ShellPlugins {
   updater?: UpdaterPlugin;
   codeScanner?: CodeScannerPlugin;
   bluetooth?: BlePlatform;
+  files?: FilesPlugin;
 }
 
 export interface PhoneShell {

@@ -3,6 +3,7 @@ import { navReducer } from "../navigation/navReducer";
 import { storePairedDevicesReducer } from "../profile/pairedDevices";
 import { apiCacheReducer } from "../requestcache/reducer";
 import { apiReducer } from "../shell/network";
+import { ownedProductsReducer } from "../../products/ownedProductsSlice";
 import { connectivityReducer } from "./connectivity";
 import type { SliceCodec } from "./persistence";
 
@@ -13,6 +14,7 @@ export const sliceReducers = {
   storePairedDevices: storePairedDevicesReducer,
   nav: navReducer,
   connectivity: connectivityReducer,
+  ownedProducts: ownedProductsReducer,
 } satisfies Record<string, Reducer>;
 
 // Slices kept across restarts, with how each is stored.

@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { describe, expect, test } from "vitest";
+import { getCatalogueIdByItemNumber } from "../src/catalogue/lookups";
+import { getProductFamily } from "../src/catalogue/family";
+import { consumableStatusFor } from "../src/products/consumables";
+import { marivoSilkStatus, marivoStatus } from "../src/products/states";
+import { houseOf, loadScenario, resolveDates } from "./scenario";
+
+const NOW = new Date("2026-06-15T12:00:00Z");
+const scenario = loadScenario();
+const owner = scenario.owners[0];
+const house = houseOf(scenario, owner.id, NOW)!;
+
+describe("relative dates", () => {
+  test("are written from now, deep inside lists and records; other texts stay", () => {
+    expect(resolveDates({ a: ["now-1d", { b: "now+0.5d" }], c: "now", d: "Tomorrow now-1d", e: 3 }, NOW)).toEqual({
+      a: ["2026-06-14T12:00:00.000Z", { b: "2026-06-16T00:00:00.000Z" }],
+      c: "now",
+      d: "Tomorrow now-1d",
+      e: 3,
+    });
+  });
+
+  test("an owner without a house has none", () => {
+    expect(houseOf(scenario, "someone-else", NOW)).toBeUndefined();
+  });
+});
+
+describe("the demo owner's house", () => {
+  const products = house.customerProducts;
+
+  test("every product is a model of the catalogue, and the devices are its products", () => {
+    for (const p of products) expect(getCatalogueIdByItemNumber(p.Product.ItemNumber), p.ProductCode).not.toBe("unknown");
+    expect(new Set(products.map((p) => p.ProductCode)).size).toBe(products.length);
+    expect(new Set(products.map((p) => p.Id)).size).toBe(products.length);
+    for (const d of house.devices) expect(products.find((p) => p.DeviceId === d.DeviceId)?.ProductCode).toBe(d.ProductCode);
+  });
+
+  test("holds devices of many families", () => {
+    const families = new Set(products.map((p) => getProductFamily(getCatalogueIdByItemNumber(p.Product.ItemNumber))));
+    for (const f of ["smart-ombrel-marivo", "smart-marivo-silk", "marivo-blue", "precimo", "dosing-units", "tapirel", "strevo", "drinking-water-filters", "table-water-filters", "drink-pro-20", "drink-pure", "lagunet", "heat_exchanger", "ble-pool-robot", "pool-robot", "ombrel-pooltester", "seavick", "pressure-reducers", "softeners"]) {
+      expect(families, f).toContain(f);
+    }
+  });
+
+  test("has softeners in every state and consumables near their end", () => {
+    const softeners = house.devices.map((d) => {
+      const silk = house.silkDevices[d.DeviceId];
+      return silk
+        ? marivoSilkStatus({ interfaceType: "marivo-silk", ...silk }).status
+        : marivoStatus({ interfaceType: "smart", percentageRemaining: d.RemainingAmmountOfResource, state: d.State, stateCode: d.StateCode, nextServiceDateStr: d.NextServiceDate }, NOW).status;
+    });
+    expect(new Set(softeners)).toEqual(new Set(["ok", "information", "warning", "disconnected", "offline"]));
+
+    const sizes = Object.fromEntries(house.preferences.filter((p) => p.Namespace === "meterlinUnitSize").map((p) => [p.Key, p.Value]));
+    const water = house.preferences.find((p) => p.Namespace === "annualWaterUsage" && p.Key === owner.id)?.Value;
+    const statuses = products
+      .filter((p) => house.supportedUserActions[p.Product.ItemNumber])
+      .map((p) => ({
+        code: p.ProductCode,
+        ...consumableStatusFor(
+          {
+            supportedUserActions: house.supportedUserActions[p.Product.ItemNumber],
+            userActions: house.userActions[p.ProductCode] ?? {},
+            activationDate: p.ActivationDate,
+            itemNumber: p.Product.ItemNumber,
+            meterlinUnitSize: sizes[p.ProductCode],
+            annualWaterUsage: water,
+          },
+          NOW,
+        ),
+      }));
+    const near = statuses.filter((s) => s.status === "information").map((s) => s.code);
+    expect(near).toEqual(expect.arrayContaining(["MTRL-0003", "TPRL-5501", "FINE-2202", "JUGA-0102", "ULMA-2020", "CLSS-0400"]));
+    expect(statuses.filter((s) => s.status === "ok").map((s) => s.code)).toEqual(expect.arrayContaining(["MTRL-0010", "FINE-2201", "JUGA-0101", "PRED-7700"]));
+  });
+
+  test("names a refused deletion of a device and of a product it holds", () => {
+    expect(house.devices.map((d) => d.DeviceId)).toEqual(expect.arrayContaining(house.refuseDeletion.devices));
+    expect(products.map((p) => p.ProductCode)).toEqual(expect.arrayContaining(house.refuseDeletion.productCodes));
+  });
+});

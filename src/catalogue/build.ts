@@ -1,0 +1,97 @@
+import { embeddedPicture, mediaPicture, pictureShapes } from "./pictures";
+import type { CatalogueEntry, Message, PureStateBlock } from "./types";
+
+// Turns the rows as supplied (English texts, picture names) into catalogue entries (message descriptors, picture URLs).
+
+export type RawBlock = {
+  overviewText?: string;
+  statusLine?: string;
+  statusText?: string;
+  buttons?: { actionButton?: string; buy?: string; subscribed?: string; contact?: unknown };
+  colour?: "blue" | "yellow";
+  showLow?: boolean;
+};
+export type RawPureBlock = { statusLine: string; statusText: { blue: string; blinking: string; red: string }; buttons: { buy: string } };
+
+export type RawCatalogueRow = Omit<CatalogueEntry, "itemName" | "actionHeader" | "actionBody" | "circleText" | "ok" | "warn" | "urgent" | "pure"> & {
+  itemName: string;
+  actionHeader: string;
+  actionBody: string;
+  circleText: string;
+  ok: RawBlock;
+  warn: RawBlock;
+  urgent?: RawBlock;
+  pure?: RawPureBlock;
+};
+
+export const MESSAGE_PREFIX = "parsedProducts.";
+
+/** The pictures rows refer to: "file:softener" is delivered as a file, "embedded:softener" held in the table. */
+export const catalogueImages: Readonly<Record<string, string>> = Object.fromEntries(
+  pictureShapes.flatMap((shape) => [
+    [`file:${shape}`, mediaPicture(shape)],
+    [`embedded:${shape}`, embeddedPicture(shape)],
+  ]),
+);
+
+/** "" (or an unknown name, which the schema refuses) means no picture. */
+export const resolvePicture = (reference: string): string => (Object.hasOwn(catalogueImages, reference) ? catalogueImages[reference] : "");
+
+export interface BuiltCatalogue {
+  entries: CatalogueEntry[];
+  /** Keyed by the id without the "parsedProducts." prefix. */
+  messages: Record<string, Message>;
+}
+
+export function buildCatalogue(rows: readonly RawCatalogueRow[]): BuiltCatalogue {
+  const messages: Record<string, Message> = {};
+  const entries = rows.map((row) => {
+    const message = (path: string, text: string): Message => {
+      const key = `${row.internalId}.${path}`;
+      const descriptor = { id: MESSAGE_PREFIX + key, defaultMessage: text };
+      messages[key] = descriptor;
+      return descriptor;
+    };
+    const block = (name: string, raw: RawBlock) => {
+      const { buttons, ...rest } = raw;
+      const out: Record<string, unknown> = { ...rest };
+      for (const field of ["overviewText", "statusLine", "statusText"] as const) {
+        if (raw[field] !== undefined) out[field] = message(`${name}.${field}`, raw[field]);
+      }
+      if (buttons) {
+        const { actionButton, buy, ...plain } = buttons;
+        out.buttons = {
+          ...plain,
+          ...(actionButton !== undefined ? { actionButton: message(`${name}.buttons.actionButton`, actionButton) } : {}),
+          ...(buy !== undefined ? { buy: message(`${name}.buttons.buy`, buy) } : {}),
+        };
+      }
+      return out;
+    };
+    const pure = (raw: RawPureBlock): PureStateBlock => ({
+      statusLine: message("pure.statusLine", raw.statusLine),
+      statusText: {
+        blue: message("pure.statusText.blue", raw.statusText.blue),
+        blinking: message("pure.statusText.blinking", raw.statusText.blinking),
+        red: message("pure.statusText.red", raw.statusText.red),
+      },
+      buttons: { buy: message("pure.buttons.buy", raw.buttons.buy) },
+    });
+    const entry = {
+      ...row,
+      image: resolvePicture(row.image),
+      thumbnail: resolvePicture(row.thumbnail),
+      itemName: message("itemName", row.itemName),
+      actionHeader: message("actionHeader", row.actionHeader),
+      actionBody: message("actionBody", row.actionBody),
+      circleText: message("circleText", row.circleText),
+      // The blocks are looked up with fallbacks, so a row that lacks one is still built.
+      ...(row.ok ? { ok: block("ok", row.ok) } : {}),
+      ...(row.warn ? { warn: block("warn", row.warn) } : {}),
+      ...(row.urgent ? { urgent: block("urgent", row.urgent) } : {}),
+      ...(row.pure ? { pure: pure(row.pure) } : {}),
+    };
+    return entry as CatalogueEntry;
+  });
+  return { entries, messages };
+}
