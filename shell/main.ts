@@ -1,6 +1,7 @@
 import type { ConnectionType, DeviceInfo, PhoneShell, ShellPlugins, TrackingStatus } from "../src/app/shell/plugins";
 import { CallRecorder } from "./bench";
 import { SimBrowserTab, SimInAppBrowser } from "./browserTab";
+import { SimProtectedStorage } from "./protectedStorage";
 import { phoneUuid, platformSetting, saveShellSetting, shellSetting } from "./settings";
 import { SimUpdater } from "./updater";
 
@@ -23,9 +24,16 @@ const network = { type: (shellSetting("network", "wifi") as ConnectionType) };
 let tracking: TrackingStatus = platform === "iOS" ? (shellSetting("tracking", "authorized") as TrackingStatus) : undefined;
 let textZoomPreferred: boolean | null = null;
 
-const browserTab = new SimBrowserTab(recorder);
+const identityOrigins = [import.meta.env.VITE_IDENTITY_URL_TEST, import.meta.env.VITE_IDENTITY_URL_PROD]
+  .filter((url): url is string => Boolean(url))
+  .map((url) => new URL(url).origin);
+const browserTab = new SimBrowserTab(recorder, {
+  trustedOrigins: identityOrigins,
+  openAppUrl: (url) => window.handleOpenURL?.(url),
+});
 const inAppBrowser = new SimInAppBrowser(recorder);
 const updater = new SimUpdater(recorder);
+const protectedStorage = new SimProtectedStorage(recorder);
 
 const plugins: ShellPlugins = {
   device,
@@ -45,6 +53,7 @@ const plugins: ShellPlugins = {
     },
   },
   updater,
+  protectedStorage,
 };
 const removed: Partial<ShellPlugins> = {};
 

@@ -1,4 +1,4 @@
-import { randomBytes } from "node:crypto";
+import { createHash, randomBytes } from "node:crypto";
 import { exportJWK, generateKeyPair } from "jose";
 import Provider, { type Configuration } from "oidc-provider";
 import type { OwnerStore } from "../owners";
@@ -24,6 +24,13 @@ const DAY = 24 * 60 * 60;
 
 function isAppScheme(location: string, clients: AppClientSettings[]): boolean {
   return clients.some((c) => c.redirectUris.some((uri) => !/^https?:/.test(uri) && location.startsWith(uri)));
+}
+
+// The session-management value the maker's identity server adds to each sign-in response.
+function sessionState(clientId: string, redirect: string, sessionUid: string): string {
+  const salt = randomBytes(8).toString("hex");
+  const origin = redirect.split("#")[0].replace(/^([a-z][a-z0-9+.-]*:\/\/[^/]*).*$/i, "$1");
+  return `${createHash("sha256").update(`${clientId} ${origin} ${sessionUid} ${salt}`).digest("hex")}.${salt}`;
 }
 
 export async function createIdentityProvider(options: IdentityOptions): Promise<Provider> {
@@ -99,8 +106,13 @@ export async function createIdentityProvider(options: IdentityOptions): Promise<
   const provider = new Provider(`${options.baseUrl.replace(/\/$/, "")}${CONNECT_PATH}`, configuration);
   provider.use(async (ctx, next) => {
     await next();
-    const location = ctx.response.get("Location");
-    if ((ctx.status === 302 || ctx.status === 303) && location && isAppScheme(location, options.clients)) {
+    if (ctx.status !== 302 && ctx.status !== 303) return;
+    let location = ctx.response.get("Location");
+    if (/#(.*&)?code=/.test(location) && !/[#&]session_state=/.test(location)) {
+      location = `${location}&session_state=${sessionState(ctx.oidc?.client?.clientId ?? "", location, ctx.oidc?.session?.uid ?? "")}`;
+      ctx.set("Location", location);
+    }
+    if (location && isAppScheme(location, options.clients)) {
       ctx.status = 200;
       ctx.remove("Location");
       ctx.type = "html";

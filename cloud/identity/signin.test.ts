@@ -93,6 +93,7 @@ describe("local identity server", () => {
     expect(location.startsWith(`${TEST_REDIRECT}#`)).toBe(true);
     const fragment = new URLSearchParams(location.split("#")[1]);
     expect(fragment.get("id_token")).toBeTruthy();
+    expect(fragment.get("session_state")).toMatch(/^[0-9a-f]{64}\.[0-9a-f]{16}$/);
 
     const answer = await token({ grant_type: "authorization_code", code: fragment.get("code")!, code_verifier: verifier });
     expect(answer.headers.get("access-control-allow-origin")).toBe(appOrigin);

@@ -1,14 +1,32 @@
 import { defineMessages, FormattedMessage } from "react-intl";
+import { useSelector } from "react-redux";
+import { Redirect, Route, Switch } from "react-router-dom";
+import { Callback } from "./session/Callback";
+import { selectIsSignedIn, type OidcState } from "./session/oidc/selectors";
+import { WelcomeContainer } from "./session/WelcomeContainer";
 
 const messages = defineMessages({
-  notBuilt: { id: "app.placeholder.notBuilt", defaultMessage: "The pages of this application are not built yet." },
+  signedIn: { id: "app.placeholder.signedIn", defaultMessage: "You are signed in. The pages of this application are not built yet." },
 });
 
-/** The application component; the page frame and route table come with the frame. */
+// Stands in for the home page until it is built; a signed-out owner belongs on the welcome page.
+function HomePlaceholder() {
+  const signedIn = useSelector((s: { oidc: OidcState }) => selectIsSignedIn(s));
+  if (!signedIn) return <Redirect to="/welcome/" />;
+  return (
+    <main data-testid="home">
+      <FormattedMessage {...messages.signedIn} />
+    </main>
+  );
+}
+
+/** The application component; the page frame and the full route table come with the frame. */
 export function Application() {
   return (
-    <main data-testid="application">
-      <FormattedMessage {...messages.notBuilt} />
-    </main>
+    <Switch>
+      <Route path="/welcome/" component={WelcomeContainer} />
+      <Route path="/callback/" component={Callback} />
+      <Route exact path="/" component={HomePlaceholder} />
+    </Switch>
   );
 }

@@ -50,6 +50,13 @@ export interface UpdaterPlugin {
   getLog(): Promise<string>;
 }
 
+/** The phone's protected key-value storage (keychain or keystore). */
+export interface ProtectedStoragePlugin {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
 export interface ShellPlugins {
   device?: DeviceInfo;
   network?: NetworkPlugin;
@@ -58,6 +65,7 @@ export interface ShellPlugins {
   trackingConsent?: TrackingConsentPlugin;
   accessibility?: AccessibilityPlugin;
   updater?: UpdaterPlugin;
+  protectedStorage?: ProtectedStoragePlugin;
 }
 
 export interface PhoneShell {
