@@ -57,6 +57,8 @@ export async function createIdentityProvider(options: IdentityOptions): Promise<
       email: ["email", "email_verified"],
       profile: ["name", "given_name", "family_name"],
     },
+    // The owner's name and address travel in the id token itself, not only through userinfo.
+    conformIdTokenClaims: false,
     routes: {
       authorization: "/authorize/",
       token: "/token/",
