@@ -2,17 +2,10 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { WATCH_CONNECTION_OFFLINE, WATCH_CONNECTION_ONLINE } from "../../shell/network";
 import * as A from "./actions";
 import { watchTokenRequests } from "./flows";
+import { stored } from "./memorySessionStore";
 import { sessionTestStore } from "./testStore";
 
-const stored = vi.hoisted(() => ({ session: undefined as unknown, pending: undefined as unknown }));
-vi.mock("./sessionStore", () => ({
-  saveSession: vi.fn(async (s: unknown) => void (stored.session = s)),
-  readSession: vi.fn(async () => stored.session),
-  clearSession: vi.fn(async () => void (stored.session = undefined)),
-  savePendingSignin: vi.fn(async (p: unknown) => void (stored.pending = p)),
-  readPendingSignin: vi.fn(async () => stored.pending),
-  clearPendingSignin: vi.fn(async () => void (stored.pending = undefined)),
-}));
+vi.mock("./sessionStore", () => import("./memorySessionStore"));
 const validateIdToken = vi.hoisted(() => vi.fn(async () => ({})));
 vi.mock("./idToken", () => ({ validateIdToken, subjectOf: () => "owner-1" }));
 
