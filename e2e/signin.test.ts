@@ -33,6 +33,18 @@ describe("sign-in in phone mode", () => {
     await context.close();
   });
 
+  test("on iOS without tracking consent the identity server still opens in the tab, since its address holds \"account\"", async () => {
+    const { page, context } = await newPhone(browser(), { platform: "iOS", shellSettings: { tracking: "denied" } });
+    await page.goto(phoneAppUrl());
+    await waitForApp(page);
+    await byId(page, "welcome.signin").click();
+    await fillSignInForm(page);
+    await expect.poll(async () => (await locationOf(page)).pathname, { timeout: 15_000 }).toBe("/");
+    const system = await page.evaluate(() => (window as unknown as { bench: { systemBrowserOpened: string[] } }).bench.systemBrowserOpened);
+    expect(system).toEqual([]);
+    await context.close();
+  });
+
   test("Create Account reaches the registration page and returns signed in as the new owner", async () => {
     const { page, context } = await newPhone(browser());
     await page.goto(phoneAppUrl());

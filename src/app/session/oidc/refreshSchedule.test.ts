@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { WATCH_CONNECTION_OFFLINE, WATCH_CONNECTION_ONLINE } from "../../shell/network";
 import { requestSignout, scheduleTokenRefresh, signoutClear, OIDC_REQUEST_TOKEN_TRIGGER } from "./actions";
-import { watchRefreshSchedule } from "./flows";
+import { restoreSession, watchRefreshSchedule } from "./flows";
+import { stored } from "./memorySessionStore";
 import { sessionTestStore } from "./testStore";
+
+vi.mock("./sessionStore", () => import("./memorySessionStore"));
 
 let harness: ReturnType<typeof sessionTestStore>;
 const refreshRequests = () => harness.ofType(OIDC_REQUEST_TOKEN_TRIGGER);
@@ -61,5 +64,40 @@ describe("token refresh schedule", () => {
     harness.store.dispatch(signout());
     harness.store.dispatch({ type: WATCH_CONNECTION_ONLINE });
     expect(refreshRequests()).toHaveLength(0);
+  });
+});
+
+describe("a session restored at start-up", () => {
+  async function restore(session: unknown, online: boolean) {
+    harness.stop();
+    stored.session = session;
+    stored.pending = undefined;
+    harness = sessionTestStore([watchRefreshSchedule, restoreSession]);
+    await vi.advanceTimersByTimeAsync(0);
+    if (online) harness.store.dispatch({ type: WATCH_CONNECTION_ONLINE });
+  }
+
+  test("whose expiry has passed is refreshed once the phone is online", async () => {
+    await restore({ access_token: "a", refresh_token: "r", tokenExpirationDate: new Date(Date.now() - 1000).toISOString() }, false);
+    expect(harness.store.getState().oidc.get("token")).toBe("a");
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(refreshRequests()).toHaveLength(0);
+    harness.store.dispatch({ type: WATCH_CONNECTION_ONLINE });
+    expect(refreshRequests()).toHaveLength(1);
+  });
+
+  test("still fresh is refreshed when its expiry comes", async () => {
+    await restore({ access_token: "a", refresh_token: "r", tokenExpirationDate: new Date(Date.now() + 100_000).toISOString() }, true);
+    await vi.advanceTimersByTimeAsync(99_000);
+    expect(refreshRequests()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(refreshRequests()).toHaveLength(1);
+  });
+
+  test("without a stored session asks for nothing", async () => {
+    await restore(undefined, true);
+    await vi.advanceTimersByTimeAsync(10_000_000);
+    expect(refreshRequests()).toHaveLength(0);
+    expect(harness.store.getState().oidc.get("sessionRestored")).toBe(true);
   });
 });

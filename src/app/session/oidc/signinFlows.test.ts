@@ -1,7 +1,7 @@
 import { runSaga } from "redux-saga";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import * as A from "./actions";
-import { INCOMPLETE_PARAMETERS, processSignin, signinRequest, STATE_MISMATCH } from "./flows";
+import { INCOMPLETE_PARAMETERS, processSignin, signinRequest, signout, STATE_MISMATCH } from "./flows";
 import { stored } from "./memorySessionStore";
 import { sessionTestStore } from "./testStore";
 
@@ -105,5 +105,38 @@ describe("redirect processing", () => {
   test("no fragment at all means signed out", async () => {
     const { types } = await process("", "s1");
     expect(types.at(-1)).toBe(A.OIDC_SIGNOUT);
+  });
+});
+
+describe("identity-server sign-out", () => {
+  async function signOut(soft: boolean) {
+    harness = sessionTestStore([]);
+    harness.store.dispatch(A.receiveToken({ access_token: "acc", id_token: "the-id-token", refresh_token: "ref", tokenExpirationDate: "t" }));
+    stored.session = { access_token: "acc" };
+    openUrl.mockClear();
+    await runSaga({ dispatch: (a: never) => harness!.store.dispatch(a), getState: () => harness!.store.getState() }, signout, A.requestSignout(soft)).toPromise();
+    return harness.store.getState().oidc;
+  }
+
+  test("clears the tokens and the stored session first, then opens the end-session page with the id token as hint", async () => {
+    const oidc = await signOut(false);
+    expect(oidc.get("token")).toBeUndefined();
+    expect(oidc.get("refresh_token")).toBeUndefined();
+    expect(oidc.get("tokenExpirationDate")).toBe("t");
+    expect(stored.session).toBeUndefined();
+    const address = new URL(String(openUrl.mock.calls[0][0]));
+    expect(address.pathname).toMatch(/\/auth\/v2\/connect\/endsession$/);
+    expect([...address.searchParams]).toEqual([
+      ["id_token_hint", "the-id-token"],
+      ["post_logout_redirect_uri", "test.ombrel.0337e://oauth2redirect"],
+    ]);
+    expect(harness!.types().slice(-2)).toEqual([A.OIDC_SIGNOUT_CLEAR, A.OIDC_SIGNOUT]);
+  });
+
+  test("a soft sign-out clears the tokens and reports signed out without opening the page", async () => {
+    const oidc = await signOut(true);
+    expect(oidc.get("token")).toBeUndefined();
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(harness!.types().at(-1)).toBe(A.OIDC_SIGNOUT);
   });
 });
