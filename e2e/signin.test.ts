@@ -29,6 +29,8 @@ describe("sign-in in phone mode", () => {
     await page.reload();
     await waitForApp(page);
     await expect.poll(async () => Boolean((await oidcOf(page)).token)).toBe(true);
+    await expect.poll(() => page.getByTestId("home").count()).toBe(1);
+    expect((await locationOf(page)).pathname).toBe("/");
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain((await oidcOf(page)).token!);
     await context.close();
   });

@@ -2,7 +2,7 @@ import { defineMessages, FormattedMessage } from "react-intl";
 import { useSelector } from "react-redux";
 import { Redirect, Route, Switch } from "react-router-dom";
 import { Callback } from "./session/Callback";
-import { selectIsSignedIn, type OidcState } from "./session/oidc/selectors";
+import { selectIsSignedIn, selectSessionRestored, type OidcState } from "./session/oidc/selectors";
 import { WelcomeContainer } from "./session/WelcomeContainer";
 
 const messages = defineMessages({
@@ -12,6 +12,9 @@ const messages = defineMessages({
 // Stands in for the home page until it is built; a signed-out owner belongs on the welcome page.
 function HomePlaceholder() {
   const signedIn = useSelector((s: { oidc: OidcState }) => selectIsSignedIn(s));
+  // Until the stored session is back it is not known whether the owner is signed in.
+  const restored = useSelector((s: { oidc: OidcState }) => selectSessionRestored(s));
+  if (!restored) return null;
   if (!signedIn) return <Redirect to="/welcome/" />;
   return (
     <main data-testid="home">
