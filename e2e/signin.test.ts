@@ -82,6 +82,22 @@ describe("sign-in in a plain browser", () => {
     await expect.poll(async () => Boolean((await oidcOf(page)).token), { timeout: 15_000 }).toBe(true);
     await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
     expect(new URL(page.url()).pathname).toBe("/");
+    // Without a shell the tokens are sealed in IndexedDB: neither local storage nor the raw record holds them.
+    const { token, refresh_token } = await oidcOf(page);
+    const raw = await page.evaluate(
+      () =>
+        new Promise<string>((resolve, reject) => {
+          const open = indexedDB.open("protected-storage");
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const read = open.result.transaction("items").objectStore("items").get("oidc.session");
+            read.onsuccess = () => resolve(new TextDecoder().decode(read.result.data) + JSON.stringify(localStorage));
+          };
+        }),
+    );
+    expect(raw.length).toBeGreaterThan(token!.length);
+    expect(raw).not.toContain(token);
+    expect(raw).not.toContain(refresh_token);
     await context.close();
   });
 });
