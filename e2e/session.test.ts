@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { storedLog, waitForApp } from "./support/app";
+import { storedLog } from "./support/app";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
-import { byId, fillSignInForm, locationOf, oidcOf } from "./support/signin";
+import { oidcOf, signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
 
@@ -19,18 +19,8 @@ describe("a session with short-lived tokens", () => {
       if (!response.url().includes("/auth/v2/connect/token/")) return;
       exchanges.push({ form: new URLSearchParams(response.request().postData() ?? ""), status: response.status(), body: await response.json() });
     });
-    await page.goto(phoneAppUrl());
-    await waitForApp(page);
     // The journey build's "prod" environment is the cloud whose tokens live six seconds.
-    await page.evaluate(() =>
-      (window as unknown as { __app: { dispatch(a: unknown): void } }).__app.dispatch({
-        type: "DEVELOPER_OPTIONS_SET_OPTION",
-        payload: { option: "appEnv", enabled: "prod" },
-      }),
-    );
-    await byId(page, "welcome.signin").click();
-    await fillSignInForm(page);
-    await expect.poll(async () => (await locationOf(page)).pathname, { timeout: 15_000 }).toBe("/");
+    await signInOnPhone(page, phoneAppUrl(), "prod");
 
     const refreshes = () => exchanges.filter((e) => e.form.get("grant_type") === "refresh_token" && e.status === 200);
     await expect.poll(() => refreshes().length, { timeout: 20_000, interval: 250 }).toBeGreaterThanOrEqual(2);

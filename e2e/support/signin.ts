@@ -19,10 +19,22 @@ export async function fillSignInForm(page: Page, owner = DEMO_OWNER, inTab = tru
   await form.locator("#signin-submit").click();
 }
 
+/** Choose the environment before signing in (the journey build's "prod" has six-second tokens). */
+export const setAppEnv = (page: Page, env: "prod" | "test" | "dev") =>
+  page.evaluate(
+    (value) =>
+      (window as unknown as { __app: { dispatch(a: unknown): void } }).__app.dispatch({
+        type: "DEVELOPER_OPTIONS_SET_OPTION",
+        payload: { option: "appEnv", enabled: value },
+      }),
+    env,
+  );
+
 /** From the welcome page through the identity server's form back to "/" with a token. */
-export async function signInOnPhone(page: Page, appUrl: string) {
+export async function signInOnPhone(page: Page, appUrl: string, env?: "prod" | "test" | "dev") {
   await page.goto(appUrl);
   await waitForApp(page);
+  if (env) await setAppEnv(page, env);
   await byId(page, "welcome.signin").click();
   await fillSignInForm(page);
   await expect.poll(async () => Boolean((await oidcOf(page)).token), { timeout: 15_000 }).toBe(true);
