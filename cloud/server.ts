@@ -1,16 +1,56 @@
 import Fastify, { type FastifyInstance } from "fastify";
+import type Provider from "oidc-provider";
+import { bearerCheck, type BearerCheck } from "./auth";
+import { createIdentityProvider } from "./identity/provider";
+import { mountIdentity } from "./identity/routes";
+import { OwnerStore } from "./owners";
 import { loadScenario, type Scenario } from "./scenario";
+import { appClientsFromSettings, type AppClientSettings } from "./settings";
+import { registerMakerApi } from "./makerApi";
+
+/** The identity server's address is the cloud's address followed by this path. */
+export const IDENTITY_PATH = "/account";
 
 export interface CloudOptions {
   scenario?: Scenario;
   /** Print each request (the start command does; tests keep quiet). */
   logRequests?: boolean;
+  /** The address the cloud is reached at: the identity server names itself by it. */
+  publicUrl?: string;
+  /** Lifetime of access and id tokens in seconds. */
+  tokenLifetimeSeconds?: number;
+  /** Origins the app is served from (phone mode and plain browser). */
+  appOrigins?: string[];
+  /** The app's sign-in clients; by default read from the build settings. */
+  clients?: AppClientSettings[];
 }
 
+export interface Cloud extends FastifyInstance {
+  identity: Provider;
+  owners: OwnerStore;
+  auth: BearerCheck;
+}
+
+export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
+
 /** The local stand-in for the maker's servers: one process, each service under its own path. */
-export async function buildCloud(options: CloudOptions = {}): Promise<FastifyInstance> {
+export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   const scenario = options.scenario ?? loadScenario();
+  const publicUrl = (options.publicUrl ?? "http://127.0.0.1:4010").replace(/\/$/, "");
+  const appOrigins = options.appOrigins ?? [];
+  const owners = new OwnerStore(scenario);
+  const identity = await createIdentityProvider({
+    baseUrl: `${publicUrl}${IDENTITY_PATH}`,
+    clients: options.clients ?? appClientsFromSettings(),
+    owners,
+    tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
+    appOrigins,
+  });
+  const auth = bearerCheck(identity, owners);
   const app = Fastify({ logger: options.logRequests ? { level: "info" } : false });
+
+  // Registered first: the identity server answers its own paths, CORS included.
+  mountIdentity(app, identity, owners, IDENTITY_PATH, appOrigins);
 
   // The app runs on another origin (the phone's web view, or the app server on loopback).
   app.addHook("onRequest", async (request, reply) => {
@@ -27,8 +67,12 @@ export async function buildCloud(options: CloudOptions = {}): Promise<FastifyIns
       return reply.code(204).send();
     }
   });
+  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
 
   app.get("/health", async () => ({ status: "ok", owners: scenario.owners.length }));
+  registerMakerApi(app, auth);
 
-  return app;
+  return Object.assign(app, { identity, owners, auth }) as Cloud;
 }

@@ -10,10 +10,19 @@ if (!chromium) {
   process.exit(1);
 }
 
-const [cloudPort, appPort, plainPort] = [await freePort(), await freePort(), await freePort()];
+const [cloudPort, appPort, plainPort, shortCloudPort] = [await freePort(), await freePort(), await freePort(), await freePort()];
 const cloudUrl = `http://127.0.0.1:${cloudPort}`;
+// The "prod" environment of the journey build talks to a second cloud whose tokens live only seconds.
+const shortCloudUrl = `http://127.0.0.1:${shortCloudPort}`;
 const outDir = "dist-e2e";
-buildApp(outDir, { VITE_CLOUD_URL: cloudUrl, VITE_TEST_HOOKS: "1" });
+buildApp(outDir, {
+  VITE_CLOUD_URL: cloudUrl,
+  VITE_IDENTITY_URL_PROD: `${shortCloudUrl}/account`,
+  VITE_REST_HOST_PROD: shortCloudUrl,
+  VITE_API_HOST_PROD: shortCloudUrl,
+  VITE_DEV_SERVER_URL: `http://127.0.0.1:${plainPort}`,
+  VITE_TEST_HOOKS: "1",
+});
 
 const result = spawnSync("npx", ["vitest", "run", "-c", "vitest.e2e.config.ts", ...process.argv.slice(2)], {
   stdio: "inherit",
@@ -22,6 +31,7 @@ const result = spawnSync("npx", ["vitest", "run", "-c", "vitest.e2e.config.ts", 
     E2E_CLOUD_PORT: String(cloudPort),
     E2E_APP_PORT: String(appPort),
     E2E_PLAIN_PORT: String(plainPort),
+    E2E_SHORT_CLOUD_PORT: String(shortCloudPort),
     E2E_DIST: outDir,
     CHROMIUM_PATH: chromium,
   },

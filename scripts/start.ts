@@ -9,9 +9,13 @@ const appPort = Number(process.env.APP_PORT ?? 4173);
 const plainPort = appPort + 1;
 const cloudUrl = `http://${host}:${cloudPort}`;
 
-buildApp("dist", { VITE_CLOUD_URL: cloudUrl });
+buildApp("dist", { VITE_CLOUD_URL: cloudUrl, VITE_DEV_SERVER_URL: `http://${host}:${plainPort}` });
 
-const cloud = await buildCloud();
+const cloud = await buildCloud({
+  publicUrl: cloudUrl,
+  appOrigins: [`http://${host}:${appPort}`, `http://${host}:${plainPort}`],
+  tokenLifetimeSeconds: process.env.CLOUD_TOKEN_LIFETIME ? Number(process.env.CLOUD_TOKEN_LIFETIME) : undefined,
+});
 await cloud.listen({ port: cloudPort, host });
 const phone = await buildAppServer({ root: "dist" });
 await phone.listen({ port: appPort, host });

@@ -3,6 +3,7 @@ import { CallRecorder } from "./bench";
 import { createBluetooth } from "./bluetooth";
 import { SimBrowserTab, SimInAppBrowser } from "./browserTab";
 import { SimFiles, type FilesFailure } from "./files";
+import { SimProtectedStorage } from "./protectedStorage";
 import { phoneUuid, platformSetting, saveShellSetting, shellSetting } from "./settings";
 import { SimUpdater } from "./updater";
 
@@ -25,11 +26,18 @@ const network = { type: (shellSetting("network", "wifi") as ConnectionType) };
 let tracking: TrackingStatus = platform === "iOS" ? (shellSetting("tracking", "authorized") as TrackingStatus) : undefined;
 let textZoomPreferred: boolean | null = null;
 
-const browserTab = new SimBrowserTab(recorder);
+const identityOrigins = [import.meta.env.VITE_IDENTITY_URL_TEST, import.meta.env.VITE_IDENTITY_URL_PROD]
+  .filter((url): url is string => Boolean(url))
+  .map((url) => new URL(url).origin);
+const browserTab = new SimBrowserTab(recorder, {
+  trustedOrigins: identityOrigins,
+  openAppUrl: (url) => window.handleOpenURL?.(url),
+});
 const inAppBrowser = new SimInAppBrowser(recorder);
 const updater = new SimUpdater(recorder);
 const bluetooth = createBluetooth(platform, recorder);
 const files = new SimFiles(recorder, platform);
+const protectedStorage = new SimProtectedStorage(recorder);
 
 const plugins: ShellPlugins = {
   device,
@@ -51,6 +59,7 @@ const plugins: ShellPlugins = {
   updater,
   bluetooth: bluetooth.radio,
   files,
+  protectedStorage,
 };
 const removed: Partial<ShellPlugins> = {};
 

@@ -9,6 +9,10 @@ import { initialiseUpdaterOnStartup } from "./app/shell/updater";
 import { createAppStore } from "./app/store/createAppStore";
 import { VERSION_TEXT } from "./app/buildInfo";
 import { installTestHooks } from "./app/testHooks";
+import { registerUrlSecrets } from "./app/session/oidc/urlSecrets";
+
+// A plain browser comes back from sign-in with the response in the address, before anything logs it.
+registerUrlSecrets(window.location.href);
 
 // Objects made once at load, in this order.
 const log = createLogger("APP");

@@ -3,6 +3,24 @@
 interface ImportMetaEnv {
   readonly VITE_CLOUD_URL: string;
   readonly VITE_SHELL_PLATFORM?: string;
+  /** Environment at first start: "prod", "test" or "dev". */
+  readonly VITE_DEFAULT_APP_ENV?: string;
+  /** Identity-server addresses ("/auth/v2/connect/..." is appended) and the sign-in clients. */
+  readonly VITE_IDENTITY_URL_TEST: string;
+  readonly VITE_IDENTITY_URL_PROD: string;
+  readonly VITE_OIDC_CLIENT_ID_TEST: string;
+  readonly VITE_OIDC_CLIENT_SECRET_TEST: string;
+  readonly VITE_OIDC_CLIENT_ID_PROD: string;
+  readonly VITE_OIDC_CLIENT_SECRET_PROD: string;
+  /** Hosts of the maker's REST API ("/api/" is appended). */
+  readonly VITE_REST_HOST_TEST: string;
+  readonly VITE_REST_HOST_PROD: string;
+  /** Device-cloud hosts per environment, without a trailing slash. */
+  readonly VITE_API_HOST_DEV: string;
+  readonly VITE_API_HOST_TEST: string;
+  readonly VITE_API_HOST_PROD: string;
+  /** The local development server: an app served from it returns from sign-in to its "/callback". */
+  readonly VITE_DEV_SERVER_URL?: string;
   /** "1" in builds made for the journeys: exposes the store to them. */
   readonly VITE_TEST_HOOKS?: string;
   /** The 8-character text a restart must carry to erase a device's user data; set by the device firmware. */

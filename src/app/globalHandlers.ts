@@ -3,6 +3,7 @@ import { replace } from "redux-first-history";
 import type { Logger } from "./diagnostics/logger";
 import { closeBrowserTab } from "./shell/browser";
 import { plugin } from "./shell/plugins";
+import { registerUrlSecrets } from "./session/oidc/urlSecrets";
 
 const SIGNIN_SCHEMES = ["test.ombrel.0337e://oauth2redirect", "com.ombrel.domitraapp://oauth2redirect"];
 
@@ -13,6 +14,8 @@ export function rewriteRedirectUrl(url: string): string {
 
 export function installOpenUrlHandler(dispatch: Dispatch): void {
   window.handleOpenURL = (url: string) => {
+    // The sign-in response rides in the address: its code and tokens must not reach the action log.
+    registerUrlSecrets(url);
     dispatch(replace(rewriteRedirectUrl(url)));
     closeBrowserTab();
   };

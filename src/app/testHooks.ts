@@ -4,6 +4,7 @@ import { getLogEntries } from "./diagnostics/logger";
 import { closeBrowserTab, openUrl } from "./shell/browser";
 import { documentFolder } from "./shell/files";
 import { getDeviceInfo } from "./shell/deviceReady";
+import { selectApi } from "./session/makerApi";
 import { getUpdaterLog, getUpdaterRevision, initialiseUpdaterOnStartup } from "./shell/updater";
 
 // Journeys read the store and call the platform wrappers through this; only builds made for tests include it.
@@ -13,6 +14,8 @@ export function installTestHooks(store: Store): void {
     getState: () => store.getState(),
     dispatch: store.dispatch,
     getLogEntries,
+    // The maker API as the flows reach it, with the current token.
+    makerApi: () => selectApi(store.getState() as never),
     shell: { getDeviceInfo, openUrl, closeBrowserTab, getUpdaterRevision, getUpdaterLog, initialiseUpdaterOnStartup, documentFolder },
     // Until the device pages offer their PDFs, journeys reach the save-and-open step here.
     pdf: { saveAndOpenPdf },

@@ -68,6 +68,13 @@ export interface FilesPlugin {
   openWithViewer(fileUrl: string, mimeType: string): Promise<void>;
 }
 
+/** The phone's protected key-value storage (keychain or keystore). */
+export interface ProtectedStoragePlugin {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
 export interface ShellPlugins {
   device?: DeviceInfo;
   network?: NetworkPlugin;
@@ -79,6 +86,7 @@ export interface ShellPlugins {
   codeScanner?: CodeScannerPlugin;
   bluetooth?: BlePlatform;
   files?: FilesPlugin;
+  protectedStorage?: ProtectedStoragePlugin;
 }
 
 export interface PhoneShell {

@@ -5,6 +5,8 @@ import { apiCacheReducer } from "../requestcache/reducer";
 import { apiReducer } from "../shell/network";
 import { ownedProductsReducer } from "../../products/ownedProductsSlice";
 import { connectivityReducer } from "./connectivity";
+import { developerMenuCodec, developerMenuReducer } from "../session/developerMenu";
+import { oidcReducer } from "../session/oidc/selectors";
 import type { SliceCodec } from "./persistence";
 
 // The root reducers by slice name. Features add their slice here; the router slice is added by the store builder.
@@ -15,7 +17,12 @@ export const sliceReducers = {
   nav: navReducer,
   connectivity: connectivityReducer,
   ownedProducts: ownedProductsReducer,
+  developerMenu: developerMenuReducer,
+  // Never persisted: the session lives in protected storage and is restored from there.
+  oidc: oidcReducer,
 } satisfies Record<string, Reducer>;
 
 // Slices kept across restarts, with how each is stored.
-export const persistedSlices: Record<string, SliceCodec<never>> = {};
+export const persistedSlices: Record<string, SliceCodec<never>> = {
+  developerMenu: developerMenuCodec as SliceCodec<never>,
+};

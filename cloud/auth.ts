@@ -1,0 +1,39 @@
+import type { FastifyReply, FastifyRequest } from "fastify";
+import type Provider from "oidc-provider";
+import type { Owner, OwnerStore } from "./owners";
+import { API_SCOPES } from "./identity/provider";
+
+export interface BearerCheck {
+  /** The owner whose valid access token the request carries, or nothing. */
+  ownerOf(request: FastifyRequest): Promise<Owner | undefined>;
+  /** A route hook: answers 401 without a valid token, else puts the owner on `request.owner`. */
+  requireOwner(request: FastifyRequest, reply: FastifyReply): Promise<void>;
+}
+
+declare module "fastify" {
+  interface FastifyRequest {
+    owner?: Owner;
+  }
+}
+
+export function bearerCheck(provider: Provider, owners: OwnerStore): BearerCheck {
+  const ownerOf = async (request: FastifyRequest) => {
+    const match = /^Bearer ([A-Za-z0-9\-._~+/]+=*)$/.exec(request.headers.authorization ?? "");
+    if (!match) return undefined;
+    const token = await provider.AccessToken.find(match[1]);
+    if (!token || token.isExpired || !token.accountId) return undefined;
+    if (!API_SCOPES.every((scope) => token.scopes.has(scope))) return undefined;
+    return owners.find(token.accountId);
+  };
+  return {
+    ownerOf,
+    async requireOwner(request, reply) {
+      const owner = await ownerOf(request);
+      if (!owner) {
+        await reply.code(401).header("WWW-Authenticate", 'Bearer error="invalid_token"').send({ Message: "Unauthorized" });
+        return;
+      }
+      request.owner = owner;
+    },
+  };
+}

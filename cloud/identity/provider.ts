@@ -1,0 +1,126 @@
+import { createHash, randomBytes } from "node:crypto";
+import { exportJWK, generateKeyPair } from "jose";
+import Provider, { type Configuration } from "oidc-provider";
+import type { OwnerStore } from "../owners";
+import type { AppClientSettings } from "../settings";
+import { appRedirectPage } from "./pages";
+
+export const CONNECT_PATH = "/auth/v2/connect";
+export const API_SCOPES = ["nimbra-api", "ombrel_digital_kalvex"];
+const OIDC_SCOPES = ["openid", "offline_access", "email", "profile"];
+
+export interface IdentityOptions {
+  /** Address of the identity server (the cloud's address and its identity path). */
+  baseUrl: string;
+  clients: AppClientSettings[];
+  owners: OwnerStore;
+  /** Lifetime of access and id tokens. */
+  tokenLifetimeSeconds: number;
+  /** Origins the app is served from: they may call the token endpoint and frame the sign-in pages. */
+  appOrigins: string[];
+}
+
+const DAY = 24 * 60 * 60;
+
+function isAppScheme(location: string, clients: AppClientSettings[]): boolean {
+  return clients.some((c) => c.redirectUris.some((uri) => !/^https?:/.test(uri) && location.startsWith(uri)));
+}
+
+// The session-management value the maker's identity server adds to each sign-in response.
+function sessionState(clientId: string, redirect: string, sessionUid: string): string {
+  const salt = randomBytes(8).toString("hex");
+  const origin = redirect.split("#")[0].replace(/^([a-z][a-z0-9+.-]*:\/\/[^/]*).*$/i, "$1");
+  return `${createHash("sha256").update(`${clientId} ${origin} ${sessionUid} ${salt}`).digest("hex")}.${salt}`;
+}
+
+export async function createIdentityProvider(options: IdentityOptions): Promise<Provider> {
+  const { publicKey: _unused, privateKey } = await generateKeyPair("RS256", { extractable: true });
+  const signingKey = { ...(await exportJWK(privateKey)), kid: randomBytes(8).toString("hex"), use: "sig", alg: "RS256" };
+  const interactionBase = `${new URL(options.baseUrl).pathname.replace(/\/$/, "")}/interaction`;
+  const ttl = options.tokenLifetimeSeconds;
+
+  const configuration: Configuration = {
+    clients: options.clients.map((c) => ({
+      client_id: c.clientId,
+      client_secret: c.clientSecret,
+      application_type: "native",
+      redirect_uris: c.redirectUris,
+      post_logout_redirect_uris: c.redirectUris,
+      response_types: ["code id_token"],
+      grant_types: ["authorization_code", "implicit", "refresh_token"],
+      token_endpoint_auth_method: "client_secret_post",
+    })),
+    responseTypes: ["code id_token"],
+    scopes: [...OIDC_SCOPES, ...API_SCOPES],
+    claims: {
+      openid: ["sub"],
+      email: ["email", "email_verified"],
+      profile: ["name", "given_name", "family_name"],
+    },
+    // The owner's name and address travel in the id token itself, not only through userinfo.
+    conformIdTokenClaims: false,
+    routes: {
+      authorization: "/authorize/",
+      token: "/token/",
+      end_session: "/endsession",
+      jwks: "/jwks",
+      userinfo: "/userinfo",
+    },
+    ttl: {
+      AccessToken: ttl,
+      IdToken: ttl,
+      AuthorizationCode: 60,
+      Interaction: 30 * 60,
+      Session: 14 * DAY,
+      Grant: 14 * DAY,
+      RefreshToken: 14 * DAY,
+    },
+    jwks: { keys: [signingKey] },
+    cookies: { keys: [randomBytes(32).toString("hex")] },
+    pkce: { required: () => true },
+    features: {
+      devInteractions: { enabled: false },
+      rpInitiatedLogout: { enabled: true },
+    },
+    // The app asks for offline access without a consent prompt; its sessions are meant to outlive the browser tab.
+    issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed("refresh_token"),
+    // Every refresh hands out a new refresh token and retires the old one.
+    rotateRefreshToken: () => true,
+    interactions: { url: (_ctx, interaction) => `${interactionBase}/${interaction.uid}` },
+    clientBasedCORS: (_ctx, origin) => options.appOrigins.includes(origin),
+    async findAccount(_ctx, sub) {
+      const owner = options.owners.find(sub);
+      if (!owner) return undefined;
+      return {
+        accountId: owner.id,
+        claims: async () => ({
+          sub: owner.id,
+          email: owner.email,
+          email_verified: true,
+          name: `${owner.firstName} ${owner.lastName}`,
+          given_name: owner.firstName,
+          family_name: owner.lastName,
+        }),
+      };
+    },
+  };
+
+  const provider = new Provider(`${options.baseUrl.replace(/\/$/, "")}${CONNECT_PATH}`, configuration);
+  provider.use(async (ctx, next) => {
+    await next();
+    if (ctx.status !== 302 && ctx.status !== 303) return;
+    let location = ctx.response.get("Location");
+    if (/#(.*&)?code=/.test(location) && !/[#&]session_state=/.test(location)) {
+      location = `${location}&session_state=${sessionState(ctx.oidc?.client?.clientId ?? "", location, ctx.oidc?.session?.uid ?? "")}`;
+      ctx.set("Location", location);
+    }
+    if (location && isAppScheme(location, options.clients)) {
+      ctx.status = 200;
+      ctx.remove("Location");
+      ctx.type = "html";
+      ctx.set("Content-Security-Policy", `frame-ancestors ${options.appOrigins.join(" ") || "'none'"}`);
+      ctx.body = appRedirectPage(location, options.appOrigins);
+    }
+  });
+  return provider;
+}

@@ -1,0 +1,80 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type Provider from "oidc-provider";
+import type { IncomingMessage } from "node:http";
+import type { OwnerStore } from "../owners";
+import { CONNECT_PATH } from "./provider";
+import { registrationPage, signInPage } from "./pages";
+
+type Form = Record<string, string | undefined>;
+type Details = Awaited<ReturnType<Provider["interactionDetails"]>>;
+
+/** The provider answers everything under the connect path; the sign-in and registration pages live beside it. */
+export function mountIdentity(app: FastifyInstance, provider: Provider, owners: OwnerStore, identityPath: string, appOrigins: string[]): void {
+  const connectPrefix = `${identityPath}${CONNECT_PATH}`;
+  const handle = provider.callback();
+
+  app.addHook("onRequest", (request, reply, done) => {
+    const url = request.raw.url ?? "";
+    if (url !== connectPrefix && !url.startsWith(`${connectPrefix}/`) && !url.startsWith(`${connectPrefix}?`)) return done();
+    reply.hijack();
+    // Mounted like a sub-application: the provider sees its own paths and finds its mount point from originalUrl.
+    const raw = request.raw as IncomingMessage & { originalUrl?: string };
+    raw.originalUrl = url;
+    raw.url = url.slice(connectPrefix.length) || "/";
+    void handle(raw, reply.raw);
+  });
+
+  const framing = `frame-ancestors 'self' ${appOrigins.join(" ")}`;
+  const sendPage = (reply: FastifyReply, html: string) => reply.header("Content-Security-Policy", framing).type("text/html").send(html);
+
+  const finish = async (request: FastifyRequest, reply: FastifyReply, accountId: string) => {
+    reply.hijack();
+    await provider.interactionFinished(request.raw, reply.raw, { login: { accountId } }, { mergeWithLastSubmission: false });
+  };
+
+  // The app is the maker's own: its owners are not asked to consent to it, the requested scopes are granted.
+  const consent = async (request: FastifyRequest, reply: FastifyReply, details: Details) => {
+    const { clientId, accountId } = { clientId: String(details.params.client_id), accountId: details.session!.accountId };
+    const grant = (details.grantId && (await provider.Grant.find(details.grantId))) || new provider.Grant({ clientId, accountId });
+    grant.addOIDCScope(String(details.params.scope ?? "openid"));
+    const grantId = await grant.save();
+    reply.hijack();
+    await provider.interactionFinished(request.raw, reply.raw, { consent: { grantId } }, { mergeWithLastSubmission: true });
+  };
+
+  app.get<{ Params: { uid: string } }>(`${identityPath}/interaction/:uid`, async (request, reply) => {
+    const details = await provider.interactionDetails(request.raw, reply.raw);
+    const base = `${identityPath}/interaction/${encodeURIComponent(details.uid)}`;
+    if (details.prompt.name === "consent") return consent(request, reply, details);
+    if (details.params.acr_values === "register") return sendPage(reply, registrationPage(`${base}/register`));
+    return sendPage(reply, signInPage(`${base}/login`));
+  });
+
+  app.post<{ Params: { uid: string }; Body: Form }>(`${identityPath}/interaction/:uid/login`, async (request, reply) => {
+    const details = await provider.interactionDetails(request.raw, reply.raw);
+    const { username = "", password = "" } = request.body ?? {};
+    const owner = owners.authenticate(username, password);
+    if (!owner) {
+      const action = `${identityPath}/interaction/${encodeURIComponent(details.uid)}/login`;
+      return sendPage(reply.code(401), signInPage(action, "Wrong e-mail address or password.", username));
+    }
+    return finish(request, reply, owner.id);
+  });
+
+  app.post<{ Params: { uid: string }; Body: Form }>(`${identityPath}/interaction/:uid/register`, async (request, reply) => {
+    const details = await provider.interactionDetails(request.raw, reply.raw);
+    const body = request.body ?? {};
+    const result = owners.register({
+      email: body.email ?? "",
+      password: body.password ?? "",
+      firstName: body.firstName ?? "",
+      lastName: body.lastName ?? "",
+    });
+    if (typeof result === "string") {
+      const action = `${identityPath}/interaction/${encodeURIComponent(details.uid)}/register`;
+      const { password: _p, ...values } = body;
+      return sendPage(reply.code(400), registrationPage(action, result, values as Record<string, string>));
+    }
+    return finish(request, reply, result.id);
+  });
+}

@@ -1,0 +1,138 @@
+// @vitest-environment node
+import { createHash, randomBytes } from "node:crypto";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { buildCloud, type Cloud } from "../server";
+import { TEST_REDIRECT } from "../settings";
+import { freePort } from "../../scripts/ports";
+
+const client = { clientId: "app-test", clientSecret: "secret-of-the-test-client", redirectUris: [TEST_REDIRECT, "http://127.0.0.1:4999/callback"] };
+const appOrigin = "http://127.0.0.1:4998";
+let cloud: Cloud;
+let base: string;
+
+beforeAll(async () => {
+  const port = await freePort();
+  base = `http://127.0.0.1:${port}`;
+  cloud = await buildCloud({ clients: [client], appOrigins: [appOrigin], tokenLifetimeSeconds: 120, publicUrl: base });
+  await cloud.listen({ port, host: "127.0.0.1" });
+});
+afterAll(() => cloud.close());
+
+/** A tiny browser: keeps cookies, follows nothing by itself. */
+function browser() {
+  const jar = new Map<string, string>();
+  return async (url: string, init: RequestInit = {}) => {
+    const cookie = [...jar].map(([k, v]) => `${k}=${v}`).join("; ");
+    const res = await fetch(new URL(url, base), { ...init, redirect: "manual", headers: { ...(init.headers as object), cookie } });
+    for (const line of res.headers.getSetCookie()) {
+      const [pair] = line.split(";");
+      const [k, ...v] = pair.split("=");
+      jar.set(k.trim(), v.join("="));
+    }
+    return res;
+  };
+}
+
+const b64url = (buf: Buffer) => buf.toString("base64url");
+
+function authorizeUrl(extra: Record<string, string> = {}) {
+  const verifier = b64url(randomBytes(32));
+  const params = new URLSearchParams({
+    response_type: "code id_token",
+    client_id: client.clientId,
+    scope: "openid offline_access email profile nimbra-api ombrel_digital_kalvex",
+    nonce: "n-" + b64url(randomBytes(8)),
+    state: "s-" + b64url(randomBytes(8)),
+    redirect_uri: TEST_REDIRECT,
+    code_challenge: b64url(createHash("sha256").update(verifier).digest()),
+    code_challenge_method: "S256",
+    ...extra,
+  });
+  return { url: `${base}/account/auth/v2/connect/authorize/?${params}`, verifier, params };
+}
+
+async function signIn(go: ReturnType<typeof browser>, form: Record<string, string>, extra: Record<string, string> = {}, action = "login") {
+  const { url, verifier } = authorizeUrl(extra);
+  const first = await go(url);
+  expect(first.status).toBe(303);
+  const interaction = first.headers.get("location")!;
+  const pageHtml = await (await go(interaction)).text();
+  const posted = await go(`${interaction}/${action}`, {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams(form).toString(),
+  });
+  return { pageHtml, posted, verifier };
+}
+
+async function followToApp(go: ReturnType<typeof browser>, res: Response) {
+  let current = res;
+  while (current.status === 302 || current.status === 303) {
+    current = await go(current.headers.get("location")!);
+  }
+  const html = await current.text();
+  const match = /"location":"([^"]+)"/.exec(html);
+  return { html, csp: current.headers.get("content-security-policy"), location: match && JSON.parse(`"${match[1]}"`) };
+}
+
+function token(form: Record<string, string>) {
+  return fetch(`${base}/account/auth/v2/connect/token/`, {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded", origin: appOrigin },
+    body: new URLSearchParams({ client_id: client.clientId, client_secret: client.clientSecret, redirect_uri: TEST_REDIRECT, ...form }).toString(),
+  });
+}
+
+describe("local identity server", () => {
+  test("the demo owner signs in, the redirect to the app's scheme is handed over as a page, and the code buys tokens that refresh", async () => {
+    const go = browser();
+    const { pageHtml, posted, verifier } = await signIn(go, { username: "demo@domitra.example", password: "demo-owner-2026" });
+    expect(pageHtml).toContain('id="signin-form"');
+    const { location, csp } = await followToApp(go, posted);
+    expect(csp).toBe(`frame-ancestors ${appOrigin}`);
+    expect(location.startsWith(`${TEST_REDIRECT}#`)).toBe(true);
+    const fragment = new URLSearchParams(location.split("#")[1]);
+    expect(fragment.get("id_token")).toBeTruthy();
+    expect(fragment.get("session_state")).toMatch(/^[0-9a-f]{64}\.[0-9a-f]{16}$/);
+
+    const answer = await token({ grant_type: "authorization_code", code: fragment.get("code")!, code_verifier: verifier });
+    expect(answer.headers.get("access-control-allow-origin")).toBe(appOrigin);
+    const tokens = await answer.json();
+    expect(tokens).toMatchObject({ expires_in: 120, token_type: "Bearer" });
+    expect(tokens.refresh_token).toBeTruthy();
+
+    const api = (bearer: string) => fetch(`${base}/api/mobiledevice`, { headers: { authorization: `Bearer ${bearer}` } });
+    expect(await (await api(tokens.access_token)).json()).toEqual({ Data: [], Meta: { StatusCode: 200 } });
+
+    const refreshed = await (await token({ grant_type: "refresh_token", refresh_token: tokens.refresh_token })).json();
+    expect(refreshed.access_token).toBeTruthy();
+    expect(refreshed.refresh_token).not.toBe(tokens.refresh_token);
+    expect((await api(refreshed.access_token)).status).toBe(200);
+  });
+
+  test("a wrong password shows the form again with an error and no redirect", async () => {
+    const { posted } = await signIn(browser(), { username: "demo@domitra.example", password: "wrong" });
+    expect(posted.status).toBe(401);
+    expect(await posted.text()).toContain("Wrong e-mail address or password.");
+  });
+
+  test("acr_values register shows the registration page and creates an owner who can then sign in", async () => {
+    const go = browser();
+    const email = `new-${Date.now()}@owner.example`;
+    const form = { firstName: "Ada", lastName: "Lind", email, password: "a-long-password" };
+    const { pageHtml, posted } = await signIn(go, form, { acr_values: "register" }, "register");
+    expect(pageHtml).toContain('id="registration-form"');
+    const { location } = await followToApp(go, posted);
+    expect(location).toMatch(/#code=/);
+    expect(cloud.owners.authenticate(email, "a-long-password")?.firstName).toBe("Ada");
+  });
+
+  test.each([
+    ["no header", undefined],
+    ["a made-up token", "Bearer abcdefghijklmnop"],
+    ["another scheme", "Basic ZGVtbzpkZW1v"],
+  ])("the maker API refuses %s", async (_name, authorization) => {
+    const res = await fetch(`${base}/api/mobiledevice`, { headers: authorization ? { authorization } : {} });
+    expect(res.status).toBe(401);
+  });
+});

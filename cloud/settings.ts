@@ -1,0 +1,36 @@
+import { fileURLToPath } from "node:url";
+import { loadEnv } from "vite";
+
+export const TEST_REDIRECT = "test.ombrel.0337e://oauth2redirect";
+export const PROD_REDIRECT = "com.ombrel.domitraapp://oauth2redirect";
+
+export interface AppClientSettings {
+  clientId: string;
+  clientSecret: string;
+  redirectUris: string[];
+}
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+
+function required(env: Record<string, string>, name: string): string {
+  const value = env[name];
+  if (!value) throw new Error(`build setting ${name} is missing`);
+  return value;
+}
+
+/** The app's two sign-in clients, read from the same build settings the app is built with. */
+export function appClientsFromSettings(env: Record<string, string> = loadEnv("production", root, "VITE_")): AppClientSettings[] {
+  const devCallback = `${required(env, "VITE_DEV_SERVER_URL").replace(/\/$/, "")}/callback`;
+  return [
+    {
+      clientId: required(env, "VITE_OIDC_CLIENT_ID_TEST"),
+      clientSecret: required(env, "VITE_OIDC_CLIENT_SECRET_TEST"),
+      redirectUris: [TEST_REDIRECT, devCallback],
+    },
+    {
+      clientId: required(env, "VITE_OIDC_CLIENT_ID_PROD"),
+      clientSecret: required(env, "VITE_OIDC_CLIENT_SECRET_PROD"),
+      redirectUris: [PROD_REDIRECT, devCallback],
+    },
+  ];
+}

@@ -1,0 +1,42 @@
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import { appState, waitForApp } from "./app";
+
+export const DEMO_OWNER = { userName: "demo@domitra.example", password: "demo-owner-2026" };
+
+export type OidcSlice = { token?: string; refresh_token?: string; id_token?: string; state?: string; awaitingToken?: boolean };
+type State = { oidc: OidcSlice; router: { location: { pathname: string; hash: string } } };
+
+export const byId = (page: Page, id: string) => page.locator(`[id="${id}"]`);
+export const oidcOf = async (page: Page) => (await appState<State>(page)).oidc;
+export const locationOf = async (page: Page) => (await appState<State>(page)).router.location;
+
+/** Fill the identity server's sign-in form, in the shell's tab (phone) or in the window itself (plain browser). */
+export async function fillSignInForm(page: Page, owner = DEMO_OWNER, inTab = true) {
+  const form = inTab ? page.frameLocator("#shell-browser-tab iframe") : page;
+  await form.locator("#username").fill(owner.userName);
+  await form.locator("#password").fill(owner.password);
+  await form.locator("#signin-submit").click();
+}
+
+/** Choose the environment before signing in (the journey build's "prod" has six-second tokens). */
+export const setAppEnv = (page: Page, env: "prod" | "test" | "dev") =>
+  page.evaluate(
+    (value) =>
+      (window as unknown as { __app: { dispatch(a: unknown): void } }).__app.dispatch({
+        type: "DEVELOPER_OPTIONS_SET_OPTION",
+        payload: { option: "appEnv", enabled: value },
+      }),
+    env,
+  );
+
+/** From the welcome page through the identity server's form back to "/" with a token. */
+export async function signInOnPhone(page: Page, appUrl: string, env?: "prod" | "test" | "dev") {
+  await page.goto(appUrl);
+  await waitForApp(page);
+  if (env) await setAppEnv(page, env);
+  await byId(page, "welcome.signin").click();
+  await fillSignInForm(page);
+  await expect.poll(async () => Boolean((await oidcOf(page)).token), { timeout: 15_000 }).toBe(true);
+  await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
+}

@@ -1,0 +1,48 @@
+import { useEffect } from "react";
+import { defineMessages, FormattedMessage } from "react-intl";
+import { useDispatch, useSelector } from "react-redux";
+import { replace } from "redux-first-history";
+import { processSigninCallback, requestSignin } from "./oidc/actions";
+import { selectAwaitingToken, selectHasSigninError, type OidcState } from "./oidc/selectors";
+import styles from "./callback.module.css";
+
+const messages = defineMessages({
+  authorising: { id: "oidc.authorsingIsProgress", defaultMessage: "Authorising..." },
+  failed: { id: "oidc.authorsationFailedPromp", defaultMessage: "Authorisation failed" },
+  retry: { id: "oidc.reattemptSignin", defaultMessage: "Try Signing in again" },
+  back: { id: "oidc.backToWelcomePage", defaultMessage: "Back" },
+});
+
+type State = { oidc: OidcState };
+
+/** The page of "/callback/": processes the sign-in redirect; what follows a success is up to the flows. */
+export function Callback() {
+  const dispatch = useDispatch();
+  const awaitingToken = useSelector((s: State) => selectAwaitingToken(s));
+  const hasError = useSelector((s: State) => selectHasSigninError(s));
+  useEffect(() => {
+    dispatch(processSigninCallback());
+  }, [dispatch]);
+  return (
+    <main className={styles.page}>
+      {awaitingToken && (
+        <p className={styles.progress}>
+          <FormattedMessage {...messages.authorising} />
+        </p>
+      )}
+      {hasError && (
+        <div className={styles.failure}>
+          <p className={styles.message}>
+            <FormattedMessage {...messages.failed} />
+          </p>
+          <button id="callback.reattemptSignIn.button" type="button" className={styles.button} onClick={() => dispatch(requestSignin())}>
+            <FormattedMessage {...messages.retry} />
+          </button>
+          <button id="callback.backToWelcomePage.button" type="button" className={styles.outlined} onClick={() => dispatch(replace("/welcome/"))}>
+            <FormattedMessage {...messages.back} />
+          </button>
+        </div>
+      )}
+    </main>
+  );
+}

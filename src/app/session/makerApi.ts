@@ -1,0 +1,101 @@
+import { createSelector } from "reselect";
+import { call, select, take } from "redux-saga/effects";
+import { createLogger } from "../diagnostics/logger";
+import { redactText } from "../diagnostics/redaction";
+import { selectAppEnv, selectShowDetailedNetworkErrors } from "./developerMenu";
+import { apiBaseUrl } from "./environments";
+import { createHttpClient, HttpError, type HttpClient, type HttpResponse } from "./httpClient";
+import { OIDC_REQUEST_TOKEN_END, OIDC_REQUEST_TOKEN_RECEIVE_TOKEN } from "./oidc/actions";
+import { selectAccessToken, selectAwaitingToken } from "./oidc/selectors";
+
+/** Every answer of the maker's REST API. */
+export interface ApiEnvelope<T = unknown> {
+  Data: T;
+  Meta: { StatusCode: number; [more: string]: unknown };
+}
+
+type Answer<T = unknown> = Promise<HttpResponse<ApiEnvelope<T>>>;
+
+export const selectAuthorizedHttpClient = createSelector([selectAccessToken, selectAppEnv], (token, env) =>
+  createHttpClient({ baseURL: apiBaseUrl(env) ?? "", headers: { Authorization: `Bearer ${token}` } }),
+);
+
+function makerApi(client: HttpClient) {
+  return {
+    restClient: client,
+    mobiledevice: {
+      fetch: (): Answer => client.get("mobiledevice"),
+      find: (deviceId: string): Answer => client.get(`mobiledevice/find/${encodeURIComponent(deviceId)}`),
+      register: (body: unknown): Answer => client.put("mobiledevice/register/", body),
+      update: (body: unknown): Answer => client.post("mobiledevice/push/update/", body),
+      disable: (id: string): Answer => client.get(`mobiledevice/push/disable/${encodeURIComponent(id)}`),
+      delete: (body: unknown): Answer => client.delete("mobiledevice", { data: body }),
+      settings: {
+        fetch: (): Answer => client.get("notifications/user/settings/"),
+        add: (body: unknown): Answer => client.put("notifications/user/settings/", body),
+      },
+    },
+  };
+}
+export type MakerApi = ReturnType<typeof makerApi>;
+
+export const selectApi = createSelector([selectAuthorizedHttpClient], makerApi);
+
+/** A failed call as the flows see it, with the server's own texts where it sent an error body. */
+export class ApiCallError extends Error {
+  constructor(
+    message: string,
+    readonly status: number | undefined,
+    readonly data: unknown,
+    readonly Message: string | undefined,
+    readonly OriginalErrorMessage: string | undefined,
+  ) {
+    super(message);
+    this.name = "ApiCallError";
+  }
+}
+
+function toApiCallError(error: unknown): ApiCallError {
+  if (error instanceof ApiCallError) return error;
+  const http = error instanceof HttpError ? error : undefined;
+  const body = (http?.data && typeof http.data === "object" ? http.data : {}) as Record<string, unknown>;
+  const text = (v: unknown) => (typeof v === "string" ? v : undefined);
+  return new ApiCallError((error as Error)?.message ?? String(error), http?.status, http?.data, text(body.Message), text(body.OriginalErrorMessage));
+}
+
+const log = createLogger("NET");
+
+function showNetworkErrorAlert(error: ApiCallError, call: unknown) {
+  let text: string;
+  try {
+    const errorJson = JSON.stringify({ name: error.name, message: error.message, status: error.status, data: error.data, Message: error.Message, OriginalErrorMessage: error.OriginalErrorMessage });
+    text = `Network error log:\n${errorJson}\n${JSON.stringify(call)}`;
+  } catch {
+    text = "Couldn't serialise error";
+  }
+  window.alert(redactText(text));
+}
+
+/**
+ * Calls the maker's REST API as a step of the calling flow and returns the answer's `Data`.
+ * A token request in flight is awaited first, so the call goes out with the fresh token.
+ */
+export function* callApi<A extends unknown[], T = unknown>(
+  pick: (api: MakerApi) => (...args: A) => Promise<HttpResponse<ApiEnvelope<T>>>,
+  ...args: A
+): Generator<unknown, T, unknown> {
+  if ((yield select(selectAwaitingToken)) as boolean) yield take([OIDC_REQUEST_TOKEN_RECEIVE_TOKEN, OIDC_REQUEST_TOKEN_END]);
+  const api = (yield select(selectApi)) as MakerApi;
+  const started = Date.now();
+  try {
+    const res = (yield call(pick(api), ...args)) as HttpResponse<ApiEnvelope<T>>;
+    log("success", { res: { status: res.status, data: res.data, url: res.config.url, method: res.config.method }, duration: Date.now() - started });
+    return res.data?.Data as T;
+  } catch (raw) {
+    const error = toApiCallError(raw);
+    const failed = { args, duration: Date.now() - started };
+    log.err("failure", { error, ...failed });
+    if ((yield select(selectShowDetailedNetworkErrors)) as boolean) yield call(showNetworkErrorAlert, error, failed);
+    throw error;
+  }
+}
