@@ -8,7 +8,7 @@ import { updateCachedRequest } from "./reducer";
 import { uniqueUrl } from "./testing";
 
 const signedIn = vi.hoisted(() => ({ value: true }));
-vi.mock("./signedIn", () => ({ selectIsSignedIn: () => signedIn.value, requestRest: vi.fn() }));
+vi.mock("./transport", () => ({ selectIsSignedIn: () => signedIn.value, requestRest: vi.fn() }));
 
 function drainSignals(): LazyInitSignal[] {
   const out: LazyInitSignal[] = [];

@@ -1,9 +1,6 @@
-/** The maker REST API's answer form; other services' answers are wrapped in it so the cache reads them alike. */
-export interface ApiEnvelope<T = unknown> {
-  Data: T;
-  Meta: { StatusCode: number };
-}
+import type { ApiEnvelope } from "../session/makerApi";
 
+/** Other services' answers are wrapped in the maker REST API's form so the cache reads them alike. */
 export function apiEnvelope<T>(data: T): ApiEnvelope<T> {
   return { Data: data, Meta: { StatusCode: 200 } };
 }

@@ -4,12 +4,12 @@ import { clearApiCache, expireApiCache, scheduleCachedRequest, startApiCacheSche
 import { CachedRequest } from "./CachedRequest";
 import { defineEndpoint } from "./endpoint";
 import { createReducedRequestsSelector } from "./selectors";
-import { requestRest } from "./signedIn";
+import { requestRest } from "./transport";
 import { cacheStore, stopCacheStores, uniqueUrl } from "./testing";
 import { putAndWait } from "../store/putAndWait";
 import type { RequestConfig } from "./transport";
 
-vi.mock("./signedIn", () => ({ selectIsSignedIn: () => true, requestRest: vi.fn() }));
+vi.mock("./transport", () => ({ selectIsSignedIn: () => true, requestRest: vi.fn() }));
 const rest = vi.mocked(requestRest);
 
 type Pending = { config: RequestConfig; resolve: (v: unknown) => void; reject: (e: unknown) => void };

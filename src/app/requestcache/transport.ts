@@ -1,16 +1,16 @@
-// What the request cache needs of the maker REST client and of the sign-in state.
+import type { RequestConfig as HttpRequestConfig } from "../session/httpClient";
+import { callApi, type ApiEnvelope } from "../session/makerApi";
+import { selectIsSignedIn as selectOidcSignedIn } from "../session/oidc/selectors";
 
-/** One HTTP request as the cache describes it to the REST client. */
-export interface RequestConfig {
-  url: string;
-  method?: string;
-  timeout?: number;
-  headers?: Record<string, string>;
-  /** The JSON body, for writes. */
-  data?: unknown;
-  /** Steps applied to the parsed answer, in order, before it is unwrapped. */
-  transformResponse?: Array<(data: unknown) => unknown>;
+// The request cache reaches the maker's REST API through the authorised client of the current environment.
+export type RequestConfig = HttpRequestConfig;
+
+/** A token is present; a store without the sign-in slice (a test's) is signed out. */
+export const selectIsSignedIn = (state: unknown): boolean => {
+  const s = state as Parameters<typeof selectOidcSignedIn>[0];
+  return s?.oidc ? selectOidcSignedIn(s) : false;
+};
+
+export function* requestRest(config: RequestConfig): Generator<unknown, unknown, unknown> {
+  return yield* callApi((api) => (c: RequestConfig) => api.restClient<ApiEnvelope>(c), config);
 }
-
-export { selectIsSignedIn } from "./signedIn";
-export { requestRest } from "./signedIn";

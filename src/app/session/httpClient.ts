@@ -7,6 +7,10 @@ export interface RequestConfig {
   /** Objects are sent as JSON, texts as they are. */
   data?: unknown;
   headers?: Record<string, string>;
+  /** Milliseconds before the request is given up; none by default. */
+  timeout?: number;
+  /** Steps applied in order to the parsed answer of a successful request. */
+  transformResponse?: Array<(data: unknown) => unknown>;
 }
 
 export interface HttpResponse<T = unknown> {
@@ -72,14 +76,21 @@ export function createHttpClient(defaults: { baseURL?: string; headers?: Record<
         if (!Object.keys(sendHeaders).some((h) => h.toLowerCase() === "content-type")) sendHeaders["Content-Type"] = "application/json";
       }
     }
+    const abort = new AbortController();
+    const timer = config.timeout ? setTimeout(() => abort.abort(), config.timeout) : undefined;
     let response: Response;
+    let data: unknown;
     try {
-      response = await fetch(fullUrl(baseURL, config), { method: config.method ?? "GET", headers: sendHeaders, body });
+      response = await fetch(fullUrl(baseURL, config), { method: config.method ?? "GET", headers: sendHeaders, body, signal: abort.signal });
+      data = await readBody(response);
     } catch (cause) {
+      if (abort.signal.aborted) throw new HttpError(`timeout of ${config.timeout}ms exceeded`, undefined, undefined, config);
       throw new HttpError(`Network Error: ${(cause as Error)?.message ?? cause}`, undefined, undefined, config);
+    } finally {
+      clearTimeout(timer);
     }
-    const data = await readBody(response);
     if (!response.ok) throw new HttpError(`Request failed with status code ${response.status}`, response.status, data, config);
+    for (const step of config.transformResponse ?? []) data = step(data);
     return { status: response.status, data: data as T, config };
   };
 
