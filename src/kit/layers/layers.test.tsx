@@ -150,7 +150,7 @@ describe("useLayerElement", () => {
     let api: [unknown, (p: { text: string }) => void] | undefined;
     let savedRemove: (() => void) | undefined;
     function Owner() {
-      const [element, show] = useLayerElement(({ text, remove }: { text: string; remove: () => void }) => {
+      const [element, show] = useLayerElement<{ text: string }>(({ text, remove }: { text: string; remove: () => void }) => {
         savedRemove = remove;
         return <Info text={text} remove={remove} />;
       });
