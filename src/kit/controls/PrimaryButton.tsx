@@ -1,4 +1,4 @@
-import { cloneElement, isValidElement, useLayoutEffect, useRef, type MouseEvent, type ReactElement, type ReactNode } from "react";
+import { cloneElement, isValidElement, useRef, type MouseEvent, type ReactElement, type ReactNode } from "react";
 import { SpinnerArcIcon } from "../assets/icons";
 import { cx } from "../layout/cx";
 import styles from "./PrimaryButton.module.css";
@@ -19,10 +19,10 @@ export interface PrimaryButtonProps {
 export function PrimaryButton({ id, children, onClick, size = "standard", outline, disabled, startIcon, stretch, loading, className }: PrimaryButtonProps) {
   const content = useRef<HTMLSpanElement>(null);
   // The content's width, kept without re-rendering, so the spinner box can take it while loading.
+  // Read while rendering: on the render that starts loading, the box on screen is still the content,
+  // measured in the face it is drawn in now (a face that loaded late has changed it since the last render).
   const contentWidth = useRef(0);
-  useLayoutEffect(() => {
-    if (content.current) contentWidth.current = content.current.getBoundingClientRect().width;
-  });
+  if (content.current) contentWidth.current = content.current.getBoundingClientRect().width;
   return (
     <button
       id={id}
