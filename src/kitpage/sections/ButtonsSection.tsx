@@ -48,8 +48,11 @@ export function ButtonsSection() {
         <Button id="button-disabled-loading" disabled loading>
           Busy
         </Button>
-        <Button id="button-wide-square" wide square onClick={pressed("button-wide-square")}>
-          Wide square
+        <Button id="button-wide" wide onClick={pressed("button-wide")}>
+          Wide
+        </Button>
+        <Button id="button-square" square onClick={pressed("button-square")}>
+          Square
         </Button>
       </div>
       <div className="kit-row">
