@@ -1,8 +1,17 @@
 import { useEffect, useRef } from "react";
-import lottie, { type AnimationItem } from "lottie-web/build/player/lottie_light";
+import type { AnimationItem, LottiePlayer } from "lottie-web";
 import type { Scene } from "./animations/scene";
 import { chatIconAnimation, houseIconAnimation, settingsIconAnimation } from "./animations/tabScenes";
 import { loadingSpinnerAnimation } from "./animations/loadingSpinnerAnimation";
+
+let player: Promise<LottiePlayer> | undefined;
+
+// Loaded on first use: the player draws on a canvas as soon as it is imported, which not every
+// environment that imports the kit has.
+function loadPlayer(): Promise<LottiePlayer> {
+  player ??= import("lottie-web/build/player/lottie_light").then((m) => m.default);
+  return player;
+}
 
 interface PlayerProps {
   data: Scene;
@@ -20,19 +29,26 @@ export function AnimationPlayer({ data, size, loop = false, delay = 0, pauseOnTa
   const box = useRef<HTMLDivElement>(null);
   const item = useRef<AnimationItem | null>(null);
   useEffect(() => {
-    // The player writes into the data it is given, so every mount gets its own copy.
-    const animation = lottie.loadAnimation({
-      container: box.current!,
-      renderer: "svg",
-      loop,
-      autoplay: false,
-      animationData: structuredClone(data),
+    const container = box.current!;
+    let animation: AnimationItem | null = null;
+    let due = false;
+    let gone = false;
+    // The wait counts from the first drawing, whether or not the player has loaded by then.
+    const start = setTimeout(() => {
+      due = true;
+      animation?.play();
+    }, delay);
+    void loadPlayer().then((lottie) => {
+      if (gone) return;
+      // The player writes into the data it is given, so every mount gets its own copy.
+      animation = lottie.loadAnimation({ container, renderer: "svg", loop, autoplay: false, animationData: structuredClone(data) });
+      item.current = animation;
+      if (due) animation.play();
     });
-    item.current = animation;
-    const start = setTimeout(() => animation.play(), delay);
     return () => {
+      gone = true;
       clearTimeout(start);
-      animation.destroy();
+      animation?.destroy();
       item.current = null;
     };
   }, [data, loop, delay]);
