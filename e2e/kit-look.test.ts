@@ -1,4 +1,4 @@
-import { describe, expect, test } from "vitest";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { openKitPage } from "./support/kit";
@@ -22,6 +22,12 @@ const ROSE = "rgb(241, 150, 198)";
 const WHITE = "rgb(255, 255, 255)";
 
 describe("the kit page looks as the design gives it", () => {
+  let kit: Awaited<ReturnType<typeof openKitPage>>;
+  beforeAll(async () => {
+    kit = await openKitPage(browser());
+  });
+  afterAll(() => kit.close());
+
   test.each([
     ["#primary-standard", { "border-radius": "100px", "padding-top": "8px", "padding-left": "16px", "background-color": ROSE, color: WHITE, "font-size": "16px", "line-height": "24px" }],
     ["#primary-large", { "padding-top": "16px", "padding-left": "32px" }],
@@ -67,9 +73,7 @@ describe("the kit page looks as the design gives it", () => {
     ["#loading-full [role=progressbar]", { width: "40px", height: "40px", "animation-duration": "1.5s" }],
     ["#pulse-ble [class*=ConnectionPulse_ring]", { width: "65px", "animation-duration": "4s", "transform-origin": "32.5px 65px" }],
   ])("%s", async (selector, expected) => {
-    const { page, close } = await openKitPage(browser());
-    expect(await styleOf(page, selector, Object.keys(expected))).toEqual(expected);
-    await close();
+    expect(await styleOf(kit.page, selector, Object.keys(expected))).toEqual(expected);
   });
 
   test("every theme colour variable has its value, and the texts are set in the bundled face", async () => {

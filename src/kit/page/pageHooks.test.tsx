@@ -4,7 +4,8 @@ import { useRef, type ReactNode } from "react";
 import { IntlProvider } from "react-intl";
 import { Route, Router } from "react-router-dom";
 import { createMemoryHistory } from "history";
-import { PageActiveContext, PageComponentsContext } from "./contexts";
+import { NativeContext, PageActiveContext, PageComponentsContext } from "./contexts";
+import { chooseNativeOrWeb } from "./native";
 import { Page, useBecameActive, useIsActive } from "./pageHooks";
 import { RelativeRedirect, currentAddressPath, useNavigate, useQueryParams } from "./navigation";
 import { useDateFormatter } from "./useDateFormatter";
@@ -144,4 +145,20 @@ test("useElementSize stays not ready for an element that never lays out, and rea
   act(() => void window.dispatchEvent(new Event("resize")));
   expect(JSON.parse(container.textContent!)).toEqual({ width: 80, height: 40, ready: true });
   widths.mockRestore();
+});
+
+test.each([
+  [{ isNative: true }, "native:a"],
+  [{}, "web:a"],
+])("chooseNativeOrWeb under %j renders %s with the properties handed on", (value, text) => {
+  const Chosen = chooseNativeOrWeb(
+    ({ label }: { label: string }) => <b>native:{label}</b>,
+    ({ label }: { label: string }) => <b>web:{label}</b>,
+  );
+  const { container } = render(
+    <NativeContext.Provider value={value}>
+      <Chosen label="a" />
+    </NativeContext.Provider>,
+  );
+  expect(container.textContent).toBe(text);
 });
