@@ -1,6 +1,7 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { buildConstants } from "./scripts/buildConstants";
+import { scopedClassName } from "./scripts/cssModuleNames";
 
 export default defineConfig({
   plugins: [react()],
@@ -8,15 +9,14 @@ export default defineConfig({
   define: { __BUILD_CONSTANTS__: JSON.stringify(buildConstants()) },
   css: {
     modules: {
-      // Some pages find elements by a class that contains "Component_class".
-      generateScopedName: "[name]_[local]_[hash:base64:5]",
+      generateScopedName: scopedClassName,
     },
   },
   build: {
     outDir: "dist",
     sourcemap: true,
     rollupOptions: {
-      input: { main: "index.html" },
+      input: { main: "index.html", kit: "kit.html" },
     },
   },
 });

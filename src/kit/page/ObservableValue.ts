@@ -1,6 +1,6 @@
 export type ObservableListener<T> = (value: T, old?: T) => void;
 
-/** One current value and the listeners told of every change, in the order they registered. */
+/** One current value and the listeners that follow it; every `next` notifies, equal or not. */
 export class ObservableValue<T> {
   private current: T;
   private listeners: ObservableListener<T>[] = [];
@@ -13,11 +13,15 @@ export class ObservableValue<T> {
     return this.current;
   }
 
-  /** The listener is called at once with the current value, then on every `next`. */
+  /** Calls the listener at once with the current value alone; a listener throwing here is not registered. */
   listen(listener: ObservableListener<T>): () => void {
     listener(this.current);
     this.listeners.push(listener);
+    let removed = false;
+    // Each unsubscribe removes one registration, once: a second call leaves the others alone.
     return () => {
+      if (removed) return;
+      removed = true;
       const at = this.listeners.indexOf(listener);
       if (at >= 0) this.listeners.splice(at, 1);
     };
@@ -26,6 +30,7 @@ export class ObservableValue<T> {
   next(value: T): void {
     const old = this.current;
     this.current = value;
+    // A copy: listeners added during this round wait for the next one, removed ones still hear this one.
     for (const listener of [...this.listeners]) listener(value, old);
   }
 }

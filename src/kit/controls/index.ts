@@ -1,0 +1,15 @@
+export { PrimaryButton, type PrimaryButtonProps } from "./PrimaryButton";
+export { Button, type ButtonProps } from "./Button";
+export { IconButton, type IconButtonProps } from "./IconButton";
+export { SettingsButton, type SettingsButtonProps } from "./SettingsButton";
+export { SelectionButton, RadioButton, Checkbox, type SelectionButtonProps } from "./SelectionButton";
+export { ToggleButton, type ToggleButtonProps } from "./ToggleButton";
+export { SwitchButtons, type SwitchButtonsProps } from "./SwitchButtons";
+export { Switch, SwitchOption, type SwitchProps } from "./Switch";
+export { MultiButton, MultiButtonOption, type MultiButtonProps } from "./MultiButton";
+export { SearchBar, type SearchBarProps, type SearchBarTags } from "./SearchBar";
+export { SearchBarTag } from "./SearchBarTag";
+export { ProgressSpinner } from "./ProgressSpinner";
+export { Pips } from "./Pips";
+export { NavigateButton } from "./NavigateButton";
+export { createGestureTracker, type GestureCallbacks, type GestureHandlers, type GestureDelta, type GestureEnd } from "./gestureTracker";

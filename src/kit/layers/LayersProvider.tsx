@@ -1,0 +1,40 @@
+import { useMemo, useRef, useState, type ReactElement, type ReactNode } from "react";
+import { LayersContext, type LayersValue } from "./contexts";
+import styles from "./LayersProvider.module.css";
+
+type Entry = { id: number; element: ReactElement };
+
+/** Draws its layers above its children, a later layer above an earlier one. */
+export function LayersProvider({ children }: { children?: ReactNode }) {
+  const [layers, setLayers] = useState<Entry[]>([]);
+  const nextId = useRef(1);
+  const value = useMemo<LayersValue>(
+    () => ({
+      add(element) {
+        const id = nextId.current++;
+        setLayers((list) => [...list, { id, element }]);
+        return id;
+      },
+      // In place, under the same key, so the state of the components inside survives.
+      replace(id, element) {
+        setLayers((list) => (list.some((l) => l.id === id) ? list.map((l) => (l.id === id ? { id, element } : l)) : list));
+      },
+      remove(id) {
+        setLayers((list) => (list.some((l) => l.id === id) ? list.filter((l) => l.id !== id) : list));
+      },
+    }),
+    [],
+  );
+  return (
+    <LayersContext.Provider value={value}>
+      {children}
+      <div className={styles.area} data-layers-host="">
+        {layers.map((layer) => (
+          <div key={layer.id} className={styles.layer} data-layer-id={layer.id}>
+            {layer.element}
+          </div>
+        ))}
+      </div>
+    </LayersContext.Provider>
+  );
+}

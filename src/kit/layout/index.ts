@@ -1,0 +1,11 @@
+export { Rows, type RowsProps } from "./Rows";
+export { Columns, type ColumnsProps } from "./Columns";
+export { Flex, type FlexProps } from "./Flex";
+export { Divider, DividerWithText, SafeAreaTop, type DividerProps } from "./Divider";
+export { Card, type CardProps } from "./Card";
+export { CrossFader } from "./CrossFader";
+export { Loading } from "./Loading";
+export { InputLabel, InputHelper, RangeHelper } from "./InputTexts";
+export * from "./text";
+export { readColourVariable, withAlpha, colourVariableName } from "./colours";
+export { cx } from "./cx";

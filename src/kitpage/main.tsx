@@ -1,0 +1,4 @@
+import { createRoot } from "react-dom/client";
+import { KitPage } from "./KitPage";
+
+createRoot(document.getElementById("kit-root")!).render(<KitPage />);
