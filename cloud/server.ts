@@ -7,6 +7,7 @@ import { OwnerStore } from "./owners";
 import { loadScenario, type Scenario } from "./scenario";
 import { appClientsFromSettings, type AppClientSettings } from "./settings";
 import { registerMakerApi } from "./makerApi";
+import { registerFaults } from "./faults";
 
 /** The identity server's address is the cloud's address followed by this path. */
 export const IDENTITY_PATH = "/account";
@@ -21,6 +22,8 @@ export interface CloudOptions {
   tokenLifetimeSeconds?: number;
   /** Origins the app is served from (phone mode and plain browser). */
   appOrigins?: string[];
+  /** Journeys' control routes (queued failures); never on the start command's cloud. */
+  controls?: boolean;
   /** The app's sign-in clients; by default read from the build settings. */
   clients?: AppClientSettings[];
 }
@@ -72,7 +75,8 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   });
 
   app.get("/health", async () => ({ status: "ok", owners: scenario.owners.length }));
-  registerMakerApi(app, auth);
+  if (options.controls) registerFaults(app);
+  registerMakerApi(app, auth, scenario);
 
   return Object.assign(app, { identity, owners, auth }) as Cloud;
 }

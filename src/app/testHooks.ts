@@ -5,6 +5,8 @@ import { closeBrowserTab, openUrl } from "./shell/browser";
 import { documentFolder } from "./shell/files";
 import { getDeviceInfo } from "./shell/deviceReady";
 import { selectApi } from "./session/makerApi";
+import { deletePreference, setPreference } from "./profile/endpoints";
+import { selectPreference } from "./profile/selectors";
 import { getUpdaterLog, getUpdaterRevision, initialiseUpdaterOnStartup } from "./shell/updater";
 
 // Journeys read the store and call the platform wrappers through this; only builds made for tests include it.
@@ -17,6 +19,12 @@ export function installTestHooks(store: Store): void {
     // The maker API as the flows reach it, with the current token.
     makerApi: () => selectApi(store.getState() as never),
     shell: { getDeviceInfo, openUrl, closeBrowserTab, getUpdaterRevision, getUpdaterLog, initialiseUpdaterOnStartup, documentFolder },
+    // Preferences as a screen reads and writes them (a read loads the list when it is missing).
+    preferences: {
+      select: (namespace: string, key: string) => selectPreference(store.getState() as never, namespace, key),
+      set: (Namespace: string, Key: string, Value: unknown) => store.dispatch(setPreference({ Namespace, Key, Value })),
+      remove: (namespace: string, key: string) => store.dispatch(deletePreference(namespace, key)),
+    },
     // Until the device pages offer their PDFs, journeys reach the save-and-open step here.
     pdf: { saveAndOpenPdf },
   };

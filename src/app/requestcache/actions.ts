@@ -15,10 +15,10 @@ export const API_CACHE_CLEAR = "API_CACHE_CLEAR";
 /** An endpoint id followed by (a prefix of) its cache path. */
 export type CachePath = [string, ...unknown[]];
 
-export interface RequestTriggerAction {
+export type RequestTriggerAction = {
   type: typeof API_CACHE_REQ_TRIGGER;
   payload: { endpointId: string; otherArgs: unknown[]; resolver?: Resolver };
-}
+};
 
 export const requestCachedEndpoint = (endpointId: string, otherArgs: unknown[] = [], resolver?: Resolver): RequestTriggerAction => ({
   type: API_CACHE_REQ_TRIGGER,
