@@ -3,6 +3,7 @@ import { defineMessages, FormattedMessage } from "react-intl";
 import { useSelector } from "react-redux";
 import { Redirect, Route, Switch } from "react-router-dom";
 import { BleProviders } from "../devicelink/ble/BleProviders";
+import { ErrorBoundary } from "./diagnostics/ErrorBoundary";
 import { Callback } from "./session/Callback";
 import { selectIsSignedIn, selectSessionRestored, type OidcState } from "./session/oidc/selectors";
 import { WelcomeContainer } from "./session/WelcomeContainer";
@@ -32,14 +33,16 @@ function HomePlaceholder() {
 export function Application() {
   return (
     <BleProviders>
-      <Suspense fallback={null}>
-        <Switch>
-          {TestRoutes ? <Route path="/__test/" render={() => <TestRoutes />} /> : null}
-          <Route path="/welcome/" component={WelcomeContainer} />
-          <Route path="/callback/" component={Callback} />
-          <Route exact path="/" component={HomePlaceholder} />
-        </Switch>
-      </Suspense>
+      <ErrorBoundary>
+        <Suspense fallback={null}>
+          <Switch>
+            {TestRoutes ? <Route path="/__test/" render={() => <TestRoutes />} /> : null}
+            <Route path="/welcome/" component={WelcomeContainer} />
+            <Route path="/callback/" component={Callback} />
+            <Route exact path="/" component={HomePlaceholder} />
+          </Switch>
+        </Suspense>
+      </ErrorBoundary>
     </BleProviders>
   );
 }
