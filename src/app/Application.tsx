@@ -3,6 +3,8 @@ import { defineMessages, FormattedMessage } from "react-intl";
 import { useSelector } from "react-redux";
 import { Redirect, Route, Switch } from "react-router-dom";
 import { BleProviders } from "../devicelink/ble/BleProviders";
+import { LayersProvider } from "../kit/layers/LayersProvider";
+import { AppLogOverlay } from "./diagnostics/applog/AppLogOverlay";
 import { ErrorBoundary } from "./diagnostics/ErrorBoundary";
 import { Callback } from "./session/Callback";
 import { selectIsSignedIn, selectSessionRestored, type OidcState } from "./session/oidc/selectors";
@@ -14,6 +16,7 @@ const messages = defineMessages({
 
 // Only builds made for the journeys carry the test pages; elsewhere this is removed at build time.
 const TestRoutes = import.meta.env.VITE_TEST_HOOKS === "1" ? lazy(() => import("./testRoutes")) : null;
+const DeveloperMenuRoutes = lazy(() => import("./diagnostics/developerMenu/DeveloperMenuRoutes"));
 
 // Stands in for the home page until it is built; a signed-out owner belongs on the welcome page.
 function HomePlaceholder() {
@@ -33,16 +36,20 @@ function HomePlaceholder() {
 export function Application() {
   return (
     <BleProviders>
-      <ErrorBoundary>
-        <Suspense fallback={null}>
-          <Switch>
-            {TestRoutes ? <Route path="/__test/" render={() => <TestRoutes />} /> : null}
-            <Route path="/welcome/" component={WelcomeContainer} />
-            <Route path="/callback/" component={Callback} />
-            <Route exact path="/" component={HomePlaceholder} />
-          </Switch>
-        </Suspense>
-      </ErrorBoundary>
+      <LayersProvider>
+        <ErrorBoundary>
+          <Suspense fallback={null}>
+            <Switch>
+              {TestRoutes ? <Route path="/__test/" render={() => <TestRoutes />} /> : null}
+              <Route path="/welcome/" component={WelcomeContainer} />
+              <Route path="/callback/" component={Callback} />
+              <Route path="/developerMenu/" component={DeveloperMenuRoutes} />
+              <Route exact path="/" component={HomePlaceholder} />
+            </Switch>
+          </Suspense>
+        </ErrorBoundary>
+        <AppLogOverlay />
+      </LayersProvider>
     </BleProviders>
   );
 }
