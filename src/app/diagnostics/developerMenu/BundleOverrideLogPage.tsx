@@ -6,6 +6,7 @@ import { splitLogLine } from "./versionLine";
 export function BundleOverrideLogPage() {
   const [text, setText] = useState("");
   // Read after every redraw; an unchanged text sets the same state and redraws nothing.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => {
     const request = getUpdaterLog();
     request.then(setText, (error) => console.error(error));
