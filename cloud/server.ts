@@ -7,9 +7,16 @@ import { OwnerStore } from "./owners";
 import { loadScenario, type Scenario } from "./scenario";
 import { appClientsFromSettings, type AppClientSettings } from "./settings";
 import { registerMakerApi } from "./makerApi";
+import { registerDeviceCloud } from "./deviceCloud";
 
 /** The identity server's address is the cloud's address followed by this path. */
 export const IDENTITY_PATH = "/account";
+
+/**
+ * The device cloud's own path: the maker's REST API has "/api/" at the root, and in development both
+ * share this host, so the app's device-cloud hosts end in this path.
+ */
+export const DEVICE_CLOUD_PATH = "/devicecloud";
 
 export interface CloudOptions {
   scenario?: Scenario;
@@ -23,6 +30,8 @@ export interface CloudOptions {
   appOrigins?: string[];
   /** The app's sign-in clients; by default read from the build settings. */
   clients?: AppClientSettings[];
+  /** Lets journeys arm a failure of the device cloud's next answer to an owner. */
+  faultControls?: boolean;
 }
 
 export interface Cloud extends FastifyInstance {
@@ -73,6 +82,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
 
   app.get("/health", async () => ({ status: "ok", owners: scenario.owners.length }));
   registerMakerApi(app, auth);
+  registerDeviceCloud(app, auth, { prefix: DEVICE_CLOUD_PATH, faultControls: options.faultControls });
 
   return Object.assign(app, { identity, owners, auth }) as Cloud;
 }

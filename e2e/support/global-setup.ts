@@ -13,7 +13,7 @@ export async function setup(): Promise<void> {
   const root = process.env.E2E_DIST ?? "dist-e2e";
   const appOrigins = [process.env.E2E_APP_PORT, process.env.E2E_PLAIN_PORT].map((port) => `http://${host}:${port}`);
   const cloudAt = (port: string | undefined, tokenLifetimeSeconds?: number) =>
-    buildCloud({ publicUrl: `http://${host}:${port}`, appOrigins, tokenLifetimeSeconds }).then(async (cloud) => {
+    buildCloud({ publicUrl: `http://${host}:${port}`, appOrigins, tokenLifetimeSeconds, faultControls: true }).then(async (cloud) => {
       await cloud.listen({ port: Number(port), host });
       return cloud;
     });
