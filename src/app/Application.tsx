@@ -3,6 +3,10 @@ import { defineMessages, FormattedMessage } from "react-intl";
 import { useSelector } from "react-redux";
 import { Redirect, Route, Switch } from "react-router-dom";
 import { BleProviders } from "../devicelink/ble/BleProviders";
+import { ApiClientProvider } from "./apiclient/ApiClientProvider";
+import { AccessTokenProvider } from "./graphql/AccessTokenProvider";
+import { GraphqlProvider } from "./graphql/GraphqlProvider";
+import { AuthConfigProvider } from "./session/kitSession/AuthConfigProvider";
 import { Callback } from "./session/Callback";
 import { selectIsSignedIn, selectSessionRestored, type OidcState } from "./session/oidc/selectors";
 import { WelcomeContainer } from "./session/WelcomeContainer";
@@ -31,15 +35,23 @@ function HomePlaceholder() {
 /** The application component; the page frame and the full route table come with the frame. */
 export function Application() {
   return (
-    <BleProviders>
-      <Suspense fallback={null}>
-        <Switch>
-          {TestRoutes ? <Route path="/__test/" render={() => <TestRoutes />} /> : null}
-          <Route path="/welcome/" component={WelcomeContainer} />
-          <Route path="/callback/" component={Callback} />
-          <Route exact path="/" component={HomePlaceholder} />
-        </Switch>
-      </Suspense>
-    </BleProviders>
+    <GraphqlProvider>
+      <ApiClientProvider>
+        <AuthConfigProvider>
+          <AccessTokenProvider>
+            <BleProviders>
+              <Suspense fallback={null}>
+                <Switch>
+                  {TestRoutes ? <Route path="/__test/" render={() => <TestRoutes />} /> : null}
+                  <Route path="/welcome/" component={WelcomeContainer} />
+                  <Route path="/callback/" component={Callback} />
+                  <Route exact path="/" component={HomePlaceholder} />
+                </Switch>
+              </Suspense>
+            </BleProviders>
+          </AccessTokenProvider>
+        </AuthConfigProvider>
+      </ApiClientProvider>
+    </GraphqlProvider>
   );
 }
