@@ -34,12 +34,18 @@ export function ApiClientProvider({ children }: { children: ReactNode }) {
     [cache, baseUrl, token, errorHandler, store],
   );
 
-  // A token that goes away is a sign-out, whoever caused it.
+  // A token that goes away is a sign-out, whoever caused it. The owner's cache may be gone from the
+  // memo already (the id token went with it), so the last one is held here to stop its pending writes.
   const hadToken = useRef(Boolean(token));
+  const lastCache = useRef(cache);
   useEffect(() => {
-    if (hadToken.current && !token) clearDeviceCloudData();
+    if (hadToken.current && !token) {
+      lastCache.current?.clear();
+      clearDeviceCloudData();
+    }
     hadToken.current = Boolean(token);
-  }, [token]);
+    lastCache.current = cache;
+  }, [token, cache]);
 
   return <ApiClientContext.Provider value={client}>{children}</ApiClientContext.Provider>;
 }
