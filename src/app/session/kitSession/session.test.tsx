@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { User, UserManager } from "oidc-client-ts";
+import { AccessTokenEvents, User, UserManager } from "oidc-client-ts";
 import { useContext } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { Gate } from "../../../kit/page/Gate";
@@ -110,5 +110,35 @@ describe("AuthProvider", () => {
     expect(screen.getByTestId("auth").textContent).toBe("false:none");
     await act(() => manager!.events.load(user(3600)));
     expect(screen.getByTestId("auth").textContent).toBe("true:o-1");
+  });
+
+  test("an expiring and an expired token close together share one silent sign-in; a failed renewal ends the session", async () => {
+    vi.spyOn(UserManager.prototype, "getUser").mockResolvedValue(user(30));
+    const clear = vi.spyOn(UserManager.prototype, "clearStaleState").mockResolvedValue();
+    let finish!: (u: User) => void;
+    const silent = vi
+      .spyOn(UserManager.prototype, "signinSilent")
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)))
+      .mockRejectedValueOnce(new Error("login_required"));
+    const handlers: Record<string, () => void> = {};
+    vi.spyOn(AccessTokenEvents.prototype, "addAccessTokenExpiring").mockImplementation((cb) => ((handlers.expiring = cb as () => void), () => {}));
+    vi.spyOn(AccessTokenEvents.prototype, "addAccessTokenExpired").mockImplementation((cb) => ((handlers.expired = cb as () => void), () => {}));
+    render(
+      <AuthProvider config={config}>
+        <Show />
+      </AuthProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId("auth").textContent).toBe("true:o-1"));
+    await act(async () => {
+      handlers.expiring();
+      handlers.expired();
+    });
+    await act(async () => finish(new User({ access_token: "b", token_type: "Bearer", profile: { sub: "o-2" } as never })));
+    expect(silent).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("auth").textContent).toBe("true:o-2");
+    await act(async () => handlers.expired());
+    await waitFor(() => expect(screen.getByTestId("auth").textContent).toBe("true:none"));
+    expect(silent).toHaveBeenCalledTimes(2);
+    expect(clear).toHaveBeenCalled();
   });
 });
