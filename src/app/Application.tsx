@@ -6,6 +6,10 @@ import { BleProviders } from "../devicelink/ble/BleProviders";
 import { LayersProvider } from "../kit/layers/LayersProvider";
 import { AppLogOverlay } from "./diagnostics/applog/AppLogOverlay";
 import { ErrorBoundary } from "./diagnostics/ErrorBoundary";
+import { ApiClientProvider } from "./apiclient/ApiClientProvider";
+import { AccessTokenProvider } from "./graphql/AccessTokenProvider";
+import { GraphqlProvider } from "./graphql/GraphqlProvider";
+import { AuthConfigProvider } from "./session/kitSession/AuthConfigProvider";
 import { Callback } from "./session/Callback";
 import { selectIsSignedIn, selectSessionRestored, type OidcState } from "./session/oidc/selectors";
 import { WelcomeContainer } from "./session/WelcomeContainer";
@@ -35,21 +39,29 @@ function HomePlaceholder() {
 /** The application component; the page frame and the full route table come with the frame. */
 export function Application() {
   return (
-    <BleProviders>
-      <LayersProvider>
-        <ErrorBoundary>
-          <Suspense fallback={null}>
-            <Switch>
-              {TestRoutes ? <Route path="/__test/" render={() => <TestRoutes />} /> : null}
-              <Route path="/welcome/" component={WelcomeContainer} />
-              <Route path="/callback/" component={Callback} />
-              <Route path="/developerMenu/" component={DeveloperMenuRoutes} />
-              <Route exact path="/" component={HomePlaceholder} />
-            </Switch>
-          </Suspense>
-        </ErrorBoundary>
-        <AppLogOverlay />
-      </LayersProvider>
-    </BleProviders>
+    <GraphqlProvider>
+      <ApiClientProvider>
+        <AuthConfigProvider>
+          <AccessTokenProvider>
+            <BleProviders>
+              <LayersProvider>
+                <ErrorBoundary>
+                  <Suspense fallback={null}>
+                    <Switch>
+                      {TestRoutes ? <Route path="/__test/" render={() => <TestRoutes />} /> : null}
+                      <Route path="/welcome/" component={WelcomeContainer} />
+                      <Route path="/callback/" component={Callback} />
+                      <Route path="/developerMenu/" component={DeveloperMenuRoutes} />
+                      <Route exact path="/" component={HomePlaceholder} />
+                    </Switch>
+                  </Suspense>
+                </ErrorBoundary>
+                <AppLogOverlay />
+              </LayersProvider>
+            </BleProviders>
+          </AccessTokenProvider>
+        </AuthConfigProvider>
+      </ApiClientProvider>
+    </GraphqlProvider>
   );
 }

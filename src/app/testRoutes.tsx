@@ -1,5 +1,6 @@
 import { Route, Switch } from "react-router-dom";
 import { BleJourneyPage } from "../devicelink/journey/BleJourneyPage";
+import ProfileJourneyPage from "./apiclient/journey/ProfileJourneyPage";
 
 function ThrowingPage(): never {
   throw new Error("This page fails on purpose");
@@ -11,6 +12,7 @@ export default function TestRoutes() {
     <Switch>
       <Route path="/__test/ble/:encodedUuidOrMac" component={BleJourneyPage} />
       <Route path="/__test/throw" component={ThrowingPage} />
+      <Route path="/__test/profile" component={ProfileJourneyPage} />
     </Switch>
   );
 }

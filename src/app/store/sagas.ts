@@ -7,6 +7,7 @@ import { watchPrecimoReports } from "../../products/pdf/reportFlow";
 import { watchShowApp } from "./showApp";
 import { watchOidc } from "../session/oidc/flows";
 import { watchWelcomeRedirect } from "../session/welcomeRedirect";
+import { watchDeviceCloudSignout } from "../apiclient/flows";
 
 // Every root watcher flow, started once when the store is built.
-export const rootSagas: Saga[] = [watchShowApp, watchConnection, requestCacheFlows, navigationFlows, watchPrecimoReports, watchOidc, watchWelcomeRedirect, watchDebugBuild];
+export const rootSagas: Saga[] = [watchShowApp, watchConnection, requestCacheFlows, navigationFlows, watchPrecimoReports, watchOidc, watchWelcomeRedirect, watchDebugBuild, watchDeviceCloudSignout];
