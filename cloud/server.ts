@@ -7,6 +7,7 @@ import { OwnerStore } from "./owners";
 import { loadScenario, type Scenario } from "./scenario";
 import { appClientsFromSettings, type AppClientSettings } from "./settings";
 import { registerMakerApi } from "./makerApi";
+import type { MobileDeviceStore } from "./mobileDevices";
 
 /** The identity server's address is the cloud's address followed by this path. */
 export const IDENTITY_PATH = "/account";
@@ -29,6 +30,7 @@ export interface Cloud extends FastifyInstance {
   identity: Provider;
   owners: OwnerStore;
   auth: BearerCheck;
+  mobileDevices: MobileDeviceStore;
 }
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
@@ -72,7 +74,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   });
 
   app.get("/health", async () => ({ status: "ok", owners: scenario.owners.length }));
-  registerMakerApi(app, auth);
+  const mobileDevices = registerMakerApi(app, auth);
 
-  return Object.assign(app, { identity, owners, auth }) as Cloud;
+  return Object.assign(app, { identity, owners, auth, mobileDevices }) as Cloud;
 }

@@ -6,6 +6,8 @@ import { watchPrecimoReports } from "../../products/pdf/reportFlow";
 import { watchShowApp } from "./showApp";
 import { watchOidc } from "../session/oidc/flows";
 import { watchWelcomeRedirect } from "../session/welcomeRedirect";
+import { watchSignoutFlow } from "../session/signoutFlow";
+import { notificationFlows } from "../notifications/flows";
 
 // Every root watcher flow, started once when the store is built.
-export const rootSagas: Saga[] = [watchShowApp, watchConnection, requestCacheFlows, navigationFlows, watchPrecimoReports, watchOidc, watchWelcomeRedirect];
+export const rootSagas: Saga[] = [watchShowApp, watchConnection, requestCacheFlows, navigationFlows, watchPrecimoReports, watchOidc, watchWelcomeRedirect, watchSignoutFlow, notificationFlows];
