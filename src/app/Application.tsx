@@ -3,6 +3,9 @@ import { defineMessages, FormattedMessage } from "react-intl";
 import { useSelector } from "react-redux";
 import { Redirect, Route, Switch } from "react-router-dom";
 import { BleProviders } from "../devicelink/ble/BleProviders";
+import { LayersProvider } from "../kit/layers";
+import { InAppNotification } from "./notifications/InAppNotification";
+import { RefillReminderClickListener } from "./notifications/RefillReminderClickListener";
 import { Callback } from "./session/Callback";
 import { selectIsSignedIn, selectSessionRestored, type OidcState } from "./session/oidc/selectors";
 import { WelcomeContainer } from "./session/WelcomeContainer";
@@ -28,18 +31,22 @@ function HomePlaceholder() {
   );
 }
 
-/** The application component; the page frame and the full route table come with the frame. */
+/** The application component; the page frame, the full route table and the popup host come with the frame. */
 export function Application() {
   return (
     <BleProviders>
-      <Suspense fallback={null}>
-        <Switch>
-          {TestRoutes ? <Route path="/__test/" render={() => <TestRoutes />} /> : null}
-          <Route path="/welcome/" component={WelcomeContainer} />
-          <Route path="/callback/" component={Callback} />
-          <Route exact path="/" component={HomePlaceholder} />
-        </Switch>
-      </Suspense>
+      <LayersProvider>
+        <Suspense fallback={null}>
+          <Switch>
+            {TestRoutes ? <Route path="/__test/" render={() => <TestRoutes />} /> : null}
+            <Route path="/welcome/" component={WelcomeContainer} />
+            <Route path="/callback/" component={Callback} />
+            <Route exact path="/" component={HomePlaceholder} />
+          </Switch>
+        </Suspense>
+        <InAppNotification />
+        <RefillReminderClickListener />
+      </LayersProvider>
     </BleProviders>
   );
 }
