@@ -5,6 +5,7 @@ import { closeBrowserTab, openUrl } from "./shell/browser";
 import { documentFolder } from "./shell/files";
 import { getDeviceInfo } from "./shell/deviceReady";
 import { selectApi } from "./session/makerApi";
+import { cancelRefillReminder, scheduleRefillReminder } from "./notifications/refillReminders";
 import { getUpdaterLog, getUpdaterRevision, initialiseUpdaterOnStartup } from "./shell/updater";
 
 // Journeys read the store and call the platform wrappers through this; only builds made for tests include it.
@@ -17,6 +18,8 @@ export function installTestHooks(store: Store): void {
     // The maker API as the flows reach it, with the current token.
     makerApi: () => selectApi(store.getState() as never),
     shell: { getDeviceInfo, openUrl, closeBrowserTab, getUpdaterRevision, getUpdaterLog, initialiseUpdaterOnStartup, documentFolder },
+    // Until the table-water filter pages schedule them, journeys set reminders here.
+    reminders: { scheduleRefillReminder, cancelRefillReminder },
     // Until the device pages offer their PDFs, journeys reach the save-and-open step here.
     pdf: { saveAndOpenPdf },
   };
