@@ -94,3 +94,20 @@ describe("tapping a notification", () => {
     expect(pushes).toEqual(path ? [path] : []);
   });
 });
+
+test("the reminder lists written this run are found by key prefix; other namespaces and unanswered writes drop out", async () => {
+  const { apiCacheReducer } = await import("../requestcache/reducer");
+  const { putPreferenceEndpoint } = await import("../profile/endpoints");
+  const { selectRefillReminderPrefsByPrefix } = await import("./refillReminders");
+  const id = putPreferenceEndpoint.endpointId;
+  const receive = (Namespace: string, Key: string, data: unknown) => ({
+    type: "API_CACHE_REQ_RECEIVE",
+    payload: { path: [id, Namespace, Key], otherArgs: [], data, dateRecieved: new Date(), requestId: "r", requestTime: 1 },
+  });
+  let apiCache = apiCacheReducer(undefined, receive("tableWaterFiltersReminder", "TW00042", { Namespace: "tableWaterFiltersReminder", Key: "TW00042", Value: "[]" }) as never);
+  apiCache = apiCacheReducer(apiCache, receive("tableWaterFiltersReminder", "TW00099", null) as never);
+  apiCache = apiCacheReducer(apiCache, receive("mobileDevices", "TW00042x", { Key: "TW00042x" }) as never);
+  const found = selectRefillReminderPrefsByPrefix({ apiCache } as never, "TW00042");
+  expect(found?.map((r) => (r as { data: { Key: string } }).data.Key)).toEqual(["TW00042"]);
+  expect(selectRefillReminderPrefsByPrefix({ apiCache } as never, "XX")).toBeUndefined();
+});
