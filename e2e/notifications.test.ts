@@ -61,17 +61,18 @@ describe("push and sign-out on the phone", () => {
     await dispatch(page, { type: "LOCAL_NOTIFICATIONS_ACTIVATE_TRIGGER", payload: { data: { id: 7, title: "Salt", text: "low", data: { deviceID: "dev-1" }, trigger: { in: 1, unit: "day" } } } });
     await dispatch(page, { type: "BLE_STORE_PAIRED", payload: { deviceID: "dev-1", bluetoothAddress: "AA:BB:CC:DD:EE:FF" } });
     await expect.poll(() => bench(page, (b) => b.localNotifications.scheduled.length)).toBe(1);
+    // Other journeys' phones may be registered for the same owner: this phone's record is found by its id.
     const registration = await page.evaluate(async () => {
-      const app = (window as unknown as { __app: { makerApi(): { mobiledevice: { fetch(): Promise<{ data: { Data: Array<{ Id: string }> } }> } } } }).__app;
-      return (await app.makerApi().mobiledevice.fetch()).data.Data;
+      const app = (window as unknown as { __app: { makerApi(): { mobiledevice: { find(id: string): Promise<{ data: { Data: { Id: string; PushToken: string } } }> } } } }).__app;
+      return (await app.makerApi().mobiledevice.find(window.phoneShell!.plugins.device!.uuid)).data.Data;
     });
-    expect(registration).toHaveLength(1);
+    expect(registration.PushToken).toBe(token);
 
     await dispatch(page, { type: "SIGNOUT_FLOW_TRIGGER" });
     await expect.poll(async () => (await locationOf(page)).pathname, { timeout: 10_000 }).toBe("/welcome/");
     await expect.poll(async () => (await stateOf(page)).signoutFlow.signoutIsBusy).toBe(false);
     const removal = api.of("DELETE", "/mobiledevice")[0];
-    expect(removal.postDataJSON()).toEqual({ DevicesToRemove: [registration[0].Id] });
+    expect(removal.postDataJSON()).toEqual({ DevicesToRemove: [registration.Id] });
     expect((await removal.response())!.status()).toBe(200);
     // The identity server's end-session page opened in the tab; confirming there ends the server's session.
     expect(await bench(page, (b) => b.browserTabAddress)).toContain("/endsession");
