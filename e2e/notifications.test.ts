@@ -80,7 +80,7 @@ describe("push and sign-out on the phone", () => {
     expect(removal.postDataJSON()).toEqual({ DevicesToRemove: [registration.Id] });
     expect((await removal.response())!.status()).toBe(200);
     // The identity server's end-session page opened in the tab; confirming there ends the server's session.
-    expect(await bench(page, (b) => b.browserTabAddress)).toContain("/endsession");
+    await expect.poll(async () => String(await bench(page, (b) => b.browserTabAddress)), { timeout: 10_000 }).toContain("/endsession");
     await page.frameLocator("#shell-browser-tab iframe").locator("button[value=yes]").click();
     await expect.poll(() => bench(page, (b) => b.browserTabAddress)).toBeNull();
 
