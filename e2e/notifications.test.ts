@@ -1,6 +1,6 @@
 import type { Page, Request } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { appState, waitForApp } from "./support/app";
+import { appState, storedLog, waitForApp } from "./support/app";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { byId, locationOf, oidcOf, signInOnPhone } from "./support/signin";
 
@@ -72,6 +72,12 @@ describe("push and sign-out on the phone", () => {
       return (await app.makerApi().mobiledevice.find(window.phoneShell!.plugins.device!.uuid)).data.Data;
     });
     expect(registration.PushToken).toBe(token);
+
+    // The token addresses this phone: the app log names the registration but never the token.
+    await page.waitForTimeout(1500);
+    const log = JSON.stringify(await storedLog(page));
+    expect(log).toContain("NOTIFICATIONS_ACTIVATE_SAVE_PUSH_TOKEN");
+    expect(log).not.toContain(token);
 
     await dispatch(page, { type: "SIGNOUT_FLOW_TRIGGER" });
     await expect.poll(async () => (await locationOf(page)).pathname, { timeout: 10_000 }).toBe("/welcome/");
