@@ -10,6 +10,7 @@ import { registerMakerApi } from "./makerApi";
 import { registerFaults } from "./faults";
 import { registerCrashLogUpload, type CrashAnnouncement, type ReceivedCrashLog } from "./crashReports";
 import { registerDeviceCloud } from "./deviceCloud";
+import type { MobileDeviceStore } from "./mobileDevices";
 
 /** The identity server's address is the cloud's address followed by this path. */
 export const IDENTITY_PATH = "/account";
@@ -40,6 +41,7 @@ export interface Cloud extends FastifyInstance {
   identity: Provider;
   owners: OwnerStore;
   auth: BearerCheck;
+  mobileDevices: MobileDeviceStore;
 }
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
@@ -89,9 +91,9 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
     registerFaults(app);
     app.get("/__control/crashlogs", async () => ({ logs: crashLogs, announcements: crashAnnouncements }));
   }
-  registerMakerApi(app, auth, scenario, crashAnnouncements);
+  const mobileDevices = registerMakerApi(app, auth, scenario, crashAnnouncements);
   registerDeviceCloud(app, auth, { prefix: DEVICE_CLOUD_PATH, faultControls: options.controls });
   await registerCrashLogUpload(app, crashLogs);
 
-  return Object.assign(app, { identity, owners, auth }) as Cloud;
+  return Object.assign(app, { identity, owners, auth, mobileDevices }) as Cloud;
 }

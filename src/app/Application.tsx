@@ -3,13 +3,15 @@ import { defineMessages, FormattedMessage } from "react-intl";
 import { useSelector } from "react-redux";
 import { Redirect, Route, Switch } from "react-router-dom";
 import { BleProviders } from "../devicelink/ble/BleProviders";
-import { LayersProvider } from "../kit/layers/LayersProvider";
 import { AppLogOverlay } from "./diagnostics/applog/AppLogOverlay";
 import { ErrorBoundary } from "./diagnostics/ErrorBoundary";
 import { ApiClientProvider } from "./apiclient/ApiClientProvider";
 import { AccessTokenProvider } from "./graphql/AccessTokenProvider";
 import { GraphqlProvider } from "./graphql/GraphqlProvider";
 import { AuthConfigProvider } from "./session/kitSession/AuthConfigProvider";
+import { LayersProvider } from "../kit/layers/LayersProvider";
+import { InAppNotification } from "./notifications/InAppNotification";
+import { RefillReminderClickListener } from "./notifications/RefillReminderClickListener";
 import { Callback } from "./session/Callback";
 import { selectIsSignedIn, selectSessionRestored, type OidcState } from "./session/oidc/selectors";
 import { WelcomeContainer } from "./session/WelcomeContainer";
@@ -36,7 +38,7 @@ function HomePlaceholder() {
   );
 }
 
-/** The application component; the page frame and the full route table come with the frame. */
+/** The application component; the page frame, the full route table and the popup host come with the frame. */
 export function Application() {
   return (
     <GraphqlProvider>
@@ -57,6 +59,8 @@ export function Application() {
                   </Suspense>
                 </ErrorBoundary>
                 <AppLogOverlay />
+                <InAppNotification />
+                <RefillReminderClickListener />
               </LayersProvider>
             </BleProviders>
           </AccessTokenProvider>

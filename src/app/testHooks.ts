@@ -7,6 +7,7 @@ import { getDeviceInfo } from "./shell/deviceReady";
 import { selectApi } from "./session/makerApi";
 import { deletePreference, setPreference } from "./profile/endpoints";
 import { selectPreference } from "./profile/selectors";
+import { cancelRefillReminder, scheduleRefillReminder } from "./notifications/refillReminders";
 import { getUpdaterLog, getUpdaterRevision, initialiseUpdaterOnStartup } from "./shell/updater";
 
 // Journeys read the store and call the platform wrappers through this; only builds made for tests include it.
@@ -26,6 +27,8 @@ export function installTestHooks(store: Store): void {
       set: (Namespace: string, Key: string, Value: unknown) => store.dispatch(setPreference({ Namespace, Key, Value })),
       remove: (namespace: string, key: string) => store.dispatch(deletePreference(namespace, key)),
     },
+    // Until the table-water filter pages schedule them, journeys set reminders here.
+    reminders: { scheduleRefillReminder, cancelRefillReminder },
     // Until the device pages offer their PDFs, journeys reach the save-and-open step here.
     pdf: { saveAndOpenPdf },
   };

@@ -8,6 +8,8 @@ import { watchShowApp } from "./showApp";
 import { watchOidc } from "../session/oidc/flows";
 import { watchWelcomeRedirect } from "../session/welcomeRedirect";
 import { watchDeviceCloudSignout } from "../apiclient/flows";
+import { watchSignoutFlow } from "../session/signoutFlow";
+import { notificationFlows } from "../notifications/flows";
 
 // Every root watcher flow, started once when the store is built.
-export const rootSagas: Saga[] = [watchShowApp, watchConnection, requestCacheFlows, navigationFlows, watchPrecimoReports, watchOidc, watchWelcomeRedirect, watchDebugBuild, watchDeviceCloudSignout];
+export const rootSagas: Saga[] = [watchShowApp, watchConnection, requestCacheFlows, navigationFlows, watchPrecimoReports, watchOidc, watchWelcomeRedirect, watchDebugBuild, watchDeviceCloudSignout, watchSignoutFlow, notificationFlows];
