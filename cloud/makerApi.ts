@@ -1,8 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import type { BearerCheck } from "./auth";
+import { registerHouseRoutes } from "./house";
+import type { Scenario } from "./scenario";
 
 /** The maker's REST API under "/api/": every answer in its envelope, every request checked for the owner's token. */
-export function registerMakerApi(app: FastifyInstance, auth: BearerCheck): void {
+export function registerMakerApi(app: FastifyInstance, auth: BearerCheck, scenario: Scenario): void {
   const mobileDevices = new Map<string, unknown[]>();
   app.register(
     async (api) => {
@@ -11,6 +13,7 @@ export function registerMakerApi(app: FastifyInstance, auth: BearerCheck): void 
         Data: mobileDevices.get(request.owner!.id) ?? [],
         Meta: { StatusCode: 200 },
       }));
+      registerHouseRoutes(api, scenario);
     },
     { prefix: "/api" },
   );

@@ -72,7 +72,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   });
 
   app.get("/health", async () => ({ status: "ok", owners: scenario.owners.length }));
-  registerMakerApi(app, auth);
+  registerMakerApi(app, auth, scenario);
 
   return Object.assign(app, { identity, owners, auth }) as Cloud;
 }
