@@ -52,8 +52,16 @@ export interface ProductWithState<P = StatefulProduct> {
 }
 
 /** Highest weight first; equal weights keep the owned-product order. */
-export function orderByState<P>(pairs: readonly ProductWithState<P>[]): ProductWithState<P>[] {
-  return [...pairs].sort((a, b) => statusWeight(b.state?.status) - statusWeight(a.state?.status));
+export function orderByState<P>(pairs: Iterable<ProductWithState<P>>): ProductWithState<P>[] {
+  // Weights are a few small whole numbers: grouping by weight is a stable sort in one pass.
+  const byWeight = new Map<number, ProductWithState<P>[]>();
+  for (const pair of pairs) {
+    const weight = statusWeight(pair.state?.status);
+    const group = byWeight.get(weight);
+    if (group) group.push(pair);
+    else byWeight.set(weight, [pair]);
+  }
+  return [...byWeight.keys()].sort((a, b) => b - a).flatMap((weight) => byWeight.get(weight)!);
 }
 
 /** Products with a state other than "ok"; products without a state are not counted. */

@@ -1,4 +1,4 @@
-import { Map } from "immutable";
+import type { Map as ImmutableMap } from "immutable";
 import { createSelector } from "reselect";
 import { getProductFamily } from "../../catalogue/family";
 import { getCatalogueIdByItemNumber } from "../../catalogue/lookups";
@@ -13,7 +13,7 @@ import {
   silkDeviceEndpoint,
   updateDeviceDataEndpoint,
 } from "./endpoints";
-import { bodyOf, groupEntry, isNewer, listOf, text, timeOf, type OwnedState } from "./overlay";
+import { bodyOf, isNewer, listOf, text, timeOf, type OwnedState } from "./overlay";
 import {
   CLOUD_SOFTENER_TYPES,
   normaliseDeviceType,
@@ -40,7 +40,7 @@ const bindSilk = (state: OwnedState) => silkDeviceEndpoint.bindRequestCacheGette
 
 /** Customer products by device id, the first of each id. */
 const selectCustomerProductsByDeviceId = createSelector([selectCustomerProductsData], (data) => {
-  const byDevice = new globalThis.Map<string, CustomerProductRow>();
+  const byDevice = new Map<string, CustomerProductRow>();
   for (const row of listOf<CustomerProductRow>(data)) if (row.DeviceId && !byDevice.has(row.DeviceId)) byDevice.set(row.DeviceId, row);
   return byDevice;
 });
@@ -58,19 +58,24 @@ const selectDeviceRows = createSelector([selectDeviceListData, selectCustomerPro
     .map((row) => ({ row, product: byDevice.get(row.DeviceId!) })),
 );
 
-function nicknameOf(row: DeviceRow, renames: Map<unknown, unknown>, list: CachedRequest): string {
-  const rename = groupEntry(renames, row.DeviceId);
-  if (rename && isNewer(rename, list)) return text(bodyOf(rename)?.DisplayName);
+type Lookup = ReadonlyMap<unknown, CachedRequest>;
+/** A group's entries by their key, in a plain map: looked up once per device on every rebuild. */
+const lookupOf = (group: ImmutableMap<unknown, unknown>): Lookup => new Map(group.entrySeq().toArray() as Array<[unknown, CachedRequest]>);
+
+// The list's time is passed in as a number: reading it from the entry parses its date text each time.
+function nicknameOf(row: DeviceRow, renames: Lookup, listTime: number): string {
+  const rename = renames.get(row.DeviceId);
+  if (rename && timeOf(rename) > listTime) return text(bodyOf(rename)?.DisplayName);
   return text(row.DisplayName);
 }
 
-function holidayStartOf(row: DeviceRow, holidays: Map<unknown, unknown>, disables: Map<unknown, unknown>, list: CachedRequest): string | null {
+function holidayStartOf(row: DeviceRow, holidays: Lookup, disables: Lookup, listTime: number): string | null {
   const fromList = row.HolidayModeStart ?? null;
-  if (row.StateCode === "disconnected") return fromList;
-  const set = groupEntry(holidays, row.DeviceId);
-  const setCounts = isNewer(set, list);
-  const disable = groupEntry(disables, row.DeviceId);
-  const after = setCounts ? timeOf(set) : timeOf(list);
+  if (row.StateCode === "disconnected" || (holidays.size === 0 && disables.size === 0)) return fromList;
+  const set = holidays.get(row.DeviceId);
+  const setCounts = timeOf(set) > listTime;
+  const disable = disables.get(row.DeviceId);
+  const after = setCounts ? timeOf(set) : listTime;
   if (disable?.lastSuccess && disable.lastSuccess.getTime() > after) return null;
   if (setCounts) return text(bodyOf(set!)?.Start) || null;
   return fromList;
@@ -105,53 +110,69 @@ function smartRecordOf(row: DeviceRow, product: CustomerProductRow, nickname: st
   });
 }
 
+const softenerTypeCache = new WeakMap<CustomerProductRow, boolean>();
+function isCloudSoftener(product: CustomerProductRow): boolean {
+  let known = softenerTypeCache.get(product);
+  if (known === undefined) {
+    known = CLOUD_SOFTENER_TYPES.includes(normaliseDeviceType(product.Product?.DeviceType));
+    softenerTypeCache.set(product, known);
+  }
+  return known;
+}
+
 // One built record per device-list row: a change to one device rebuilds that device only.
 const smartCache = new WeakMap<DeviceRow, { product: CustomerProductRow; nickname: string; start: string | null; record: OwnedProductSmartRecord }>();
 
 export const smartDeviceSelector = createSelector(
   [selectDeviceRows, selectDeviceListRequest, selectRenameGroup, selectHolidayGroup, selectHolidayDisableGroup],
-  (rows, list, renames, holidays, disables) =>
-    Map<string, OwnedProductSmartRecord>().withMutations((devices) => {
-      for (const { row, product } of rows) {
-        if (!product || !CLOUD_SOFTENER_TYPES.includes(normaliseDeviceType(product.Product?.DeviceType))) continue;
-        const nickname = nicknameOf(row, renames, list);
-        const start = holidayStartOf(row, holidays, disables, list);
-        let cached = smartCache.get(row);
-        if (!cached || cached.product !== product || cached.nickname !== nickname || cached.start !== start) {
-          cached = { product, nickname, start, record: smartRecordOf(row, product, nickname, start) };
-          smartCache.set(row, cached);
-        }
-        devices.set(row.DeviceId!, cached.record);
+  (rows, list, renameGroup, holidayGroup, disableGroup) => {
+    const listTime = timeOf(list);
+    const [renames, holidays, disables] = [lookupOf(renameGroup), lookupOf(holidayGroup), lookupOf(disableGroup)];
+    const devices = new Map<string, OwnedProductSmartRecord>();
+    for (const { row, product } of rows) {
+      if (!product || !isCloudSoftener(product)) continue;
+      const nickname = nicknameOf(row, renames, listTime);
+      const start = holidayStartOf(row, holidays, disables, listTime);
+      let cached = smartCache.get(row);
+      if (!cached || cached.product !== product || cached.nickname !== nickname || cached.start !== start) {
+        cached = { product, nickname, start, record: smartRecordOf(row, product, nickname, start) };
+        smartCache.set(row, cached);
       }
-    }),
+      devices.set(row.DeviceId!, cached.record);
+    }
+    return devices as ReadonlyMap<string, OwnedProductSmartRecord>;
+  },
 );
 
-export const silkDeviceSelector = createSelector([selectDeviceRows, selectDeviceListRequest, selectRenameGroup, bindSilk], (rows, list, renames, silkOf) =>
-  Map<string, OwnedSilkDevice>().withMutations((devices) => {
-    for (const { row, product } of rows) {
-      if (product?.Product?.DeviceType !== SILK_DEVICE_TYPE) continue;
-      const id = row.DeviceId ?? "";
-      const itemNumber = product.Product?.ItemNumber ?? "";
-      const productId = getCatalogueIdByItemNumber(itemNumber);
-      const silk = (silkOf(id).data ?? {}) as Record<string, unknown>;
-      devices.set(id, {
-        ...silk,
-        interfaceType: "marivo-silk",
-        id,
-        nickname: nicknameOf(row, renames, list),
-        productId,
-        productCode: text(row.ProductCode),
-        itemNumber,
-        name: text(row.ProductName),
-        type: "smart",
-        installationDateStr: text(silk.DeviceActivated) || product.ActivationDate || null,
-        category: getProductFamily(productId),
-      });
-    }
-  }),
-);
+export const silkDeviceSelector = createSelector([selectDeviceRows, selectDeviceListRequest, selectRenameGroup, bindSilk], (rows, list, renameGroup, silkOf) => {
+  const listTime = timeOf(list);
+  const renames = lookupOf(renameGroup);
+  const devices = new Map<string, OwnedSilkDevice>();
+  for (const { row, product } of rows) {
+    if (product?.Product?.DeviceType !== SILK_DEVICE_TYPE) continue;
+    const id = row.DeviceId ?? "";
+    const itemNumber = product.Product?.ItemNumber ?? "";
+    const productId = getCatalogueIdByItemNumber(itemNumber);
+    const silk = (silkOf(id).data ?? {}) as Record<string, unknown>;
+    devices.set(id, {
+      ...silk,
+      interfaceType: "marivo-silk",
+      id,
+      nickname: nicknameOf(row, renames, listTime),
+      productId,
+      productCode: text(row.ProductCode),
+      itemNumber,
+      name: text(row.ProductName),
+      type: "smart",
+      installationDateStr: text(silk.DeviceActivated) || product.ActivationDate || null,
+      category: getProductFamily(productId),
+    });
+  }
+  return devices as ReadonlyMap<string, OwnedSilkDevice>;
+});
 
 /** Cloud softeners, then silk softeners. */
-export const selectCloudDevices = createSelector([smartDeviceSelector, silkDeviceSelector], (smart, silk) =>
-  (smart as Map<string, OwnedProductSmartRecord | OwnedSilkDevice>).merge(silk),
+export const selectCloudDevices = createSelector(
+  [smartDeviceSelector, silkDeviceSelector],
+  (smart, silk): ReadonlyMap<string, OwnedProductSmartRecord | OwnedSilkDevice> => new Map<string, OwnedProductSmartRecord | OwnedSilkDevice>([...smart, ...silk]),
 );

@@ -1,4 +1,4 @@
-import { Map, OrderedMap } from "immutable";
+import type { Map as ImmutableMap } from "immutable";
 import { createSelector } from "reselect";
 import { getProductFamily } from "../../catalogue/family";
 import { getCatalogueIdByItemNumber } from "../../catalogue/lookups";
@@ -13,7 +13,7 @@ import { OwnedProductDumbRecord, type CustomerProductRow, type DeviceRow, type O
 
 // Registered products without live data: the customer list with the newer registrations, edits and deletions laid over it.
 
-const groupOf = (endpoint: { getCachedReqGroup(state: OwnedState): Map<unknown, unknown> }) => (state: OwnedState) => endpoint.getCachedReqGroup(state);
+const groupOf = (endpoint: { getCachedReqGroup(state: OwnedState): ImmutableMap<unknown, unknown> }) => (state: OwnedState) => endpoint.getCachedReqGroup(state);
 export const selectCodelessRegistrations = groupOf(registerCodelessEndpoint);
 export const selectCodedRegistrations = groupOf(registerCodedEndpoint);
 export const selectPoolRegistrations = groupOf(registerPoolProductEndpoint);
@@ -81,7 +81,7 @@ function fromPoolRegistration(entry: CachedRequest): OwnedProductDumbRecord {
   });
 }
 
-const newerOf = (group: Map<unknown, unknown>, list: CachedRequest) => collectRecords(group).filter((entry) => isNewer(entry, list));
+const newerOf = (group: ImmutableMap<unknown, unknown>, list: CachedRequest) => collectRecords(group).filter((entry) => isNewer(entry, list));
 
 // One record per customer row (and purchase date): an unchanged row keeps its record.
 const rowCache = new WeakMap<CustomerProductRow, { purchase: string | null; record: OwnedProductDumbRecord }>();
@@ -120,49 +120,50 @@ export const selectDumbProducts = createSelector(
     selectPatchProductRequests,
     selectDeleteProductRequests,
   ],
-  (records, list, excluded, codeless, coded, pool, poolCodeless, puts, patches, deletes) => {
-    const byId = OrderedMap<string, OwnedProductDumbRecord>().withMutations((all) => {
-      for (const record of records) if (!excluded.has(record.productCode)) all.set(record.id!, record);
-      for (const entry of [...newerOf(codeless, list), ...newerOf(coded, list)]) {
-        const record = fromRegistration(entry);
-        if (!excluded.has(record.productCode)) all.set(record.id!, record);
+  (records, list, excluded, codeless, coded, pool, poolCodeless, puts, patches, deletes): ReadonlyMap<string, OwnedProductDumbRecord> => {
+    const byId = new Map<string, OwnedProductDumbRecord>();
+    for (const record of records) if (!excluded.has(record.productCode)) byId.set(record.id!, record);
+    for (const entry of [...newerOf(codeless, list), ...newerOf(coded, list)]) {
+      const record = fromRegistration(entry);
+      if (!excluded.has(record.productCode)) byId.set(record.id!, record);
+    }
+    for (const entry of [...newerOf(pool, list), ...newerOf(poolCodeless, list)]) {
+      const record = fromPoolRegistration(entry);
+      byId.set(record.id!, record);
+    }
+    const byCode = new Map<string, OwnedProductDumbRecord>();
+    for (const record of byId.values()) byCode.set(record.productCode, record);
+    for (const entry of newerOf(puts, list)) {
+      const code = String(entry.subPath?.get(0));
+      const body = bodyOf(entry) ?? {};
+      const record = byCode.get(code);
+      if (record) {
+        byCode.set(code, record.merge({ name: text(body.Name), address: body.Location ?? null, details: body.Details ?? null, personCount: (body.NumberOfPersons as number) ?? null }));
       }
-      for (const entry of [...newerOf(pool, list), ...newerOf(poolCodeless, list)]) {
-        const record = fromPoolRegistration(entry);
-        all.set(record.id!, record);
-      }
-    });
-    let byCode = OrderedMap<string, OwnedProductDumbRecord>();
-    byId.forEach((record) => (byCode = byCode.set(record.productCode, record)));
-    byCode = byCode.withMutations((all) => {
-      for (const entry of newerOf(puts, list)) {
-        const code = String(entry.subPath?.get(0));
-        const body = bodyOf(entry) ?? {};
-        const record = all.get(code);
-        if (record) all.set(code, record.merge({ name: text(body.Name), address: body.Location ?? null, details: body.Details ?? null, personCount: (body.NumberOfPersons as number) ?? null }));
-      }
-      for (const entry of newerOf(patches, list)) {
-        const code = String(entry.subPath?.get(0));
-        const record = all.get(code);
-        if (record) all.set(code, record.set("name", text(bodyOf(entry)?.Name)));
-      }
-      for (const entry of newerOf(deletes, list)) all.delete(String(entry.subPath?.get(0)));
-    });
-    return Map<string, OwnedProductDumbRecord>().withMutations((result) => byCode.forEach((record) => result.set(record.id!, record)));
+    }
+    for (const entry of newerOf(patches, list)) {
+      const code = String(entry.subPath?.get(0));
+      const record = byCode.get(code);
+      if (record) byCode.set(code, record.set("name", text(bodyOf(entry)?.Name)));
+    }
+    for (const entry of newerOf(deletes, list)) byCode.delete(String(entry.subPath?.get(0)));
+    return new Map([...byCode.values()].map((record) => [record.id!, record]));
   },
 );
 
 const POOL_TESTER = "ombrel-pooltester";
 
 /** Cloud devices, then the registered products; a pool test kit counts only while it belongs to a pool. */
-export const selectOwnedProducts = createSelector([selectCloudDevices, selectDumbProducts, selectPoolsByProductCode], (cloud, dumb, pools) =>
-  (cloud as Map<string, OwnedProduct>).merge(dumb.filter((p) => p.productId !== POOL_TESTER || pools.has(p.productCode))),
-);
+export const selectOwnedProducts = createSelector([selectCloudDevices, selectDumbProducts, selectPoolsByProductCode], (cloud, dumb, pools) => {
+  const owned = new Map<string, OwnedProduct>(cloud);
+  for (const [id, p] of dumb) if (p.productId !== POOL_TESTER || pools.has(p.productCode)) owned.set(id, p);
+  return owned as ReadonlyMap<string, OwnedProduct>;
+});
 
 export const selectOwnedProduct = (state: OwnedState, id: string): OwnedProduct | undefined => selectOwnedProducts(state).get(id);
 
 const selectProductsByCode = createSelector([selectOwnedProducts], (products) => {
-  const byCode = new globalThis.Map<string, OwnedProduct>();
+  const byCode = new Map<string, OwnedProduct>();
   products.forEach((p) => {
     if (!byCode.has(p.productCode)) byCode.set(p.productCode, p);
   });

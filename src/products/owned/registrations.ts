@@ -1,4 +1,4 @@
-import { Map, Set as ImmutableSet } from "immutable";
+import { Map as ImmutableMap } from "immutable";
 import { createSelector } from "reselect";
 import type { CachedRequest } from "../../app/requestcache/CachedRequest";
 import { createReducedRequestsSelector } from "../../app/requestcache/selectors";
@@ -22,59 +22,75 @@ import type { UserActionRecord } from "../consumables";
 const answerOf = (entry: CachedRequest) => (entry.data ?? {}) as Record<string, unknown>;
 const rowsOf = (entry: CachedRequest) => listOf<CustomerProductRow>(entry.data);
 
-export const selectRegisteredProductCodes = createReducedRequestsSelector<OwnedState, ImmutableSet<string>>(
+type Codes = ReadonlySet<string>;
+// Each write makes a new set: the selectors after this one compare by identity.
+const adding = (field: string) => (codes: Codes, entry: CachedRequest): Codes => new Set(codes).add(text(answerOf(entry)[field]));
+
+export const selectRegisteredProductCodes = createReducedRequestsSelector<OwnedState, Codes>(
   selectCustomerProductsRequest,
-  (list) => (Array.isArray(list.data) ? ImmutableSet(rowsOf(list).map((row) => text(row.ProductCode))) : ImmutableSet<string>()),
+  (list) => new Set(rowsOf(list).map((row) => text(row.ProductCode))),
   selectCodelessRegistrations,
-  (codes: ImmutableSet<string>, entry: CachedRequest) => codes.add(text(answerOf(entry).RegistrationCode)),
+  adding("RegistrationCode"),
   selectCodedRegistrations,
-  (codes: ImmutableSet<string>, entry: CachedRequest) => codes.add(text(answerOf(entry).RegistrationCode)),
+  adding("RegistrationCode"),
   selectPoolRegistrations,
-  (codes: ImmutableSet<string>, entry: CachedRequest) => codes.add(text(answerOf(entry).LastUsedRegistrationCode)),
+  adding("LastUsedRegistrationCode"),
   selectCodelessPoolRegistrations,
-  (codes: ImmutableSet<string>, entry: CachedRequest) => codes.add(text(answerOf(entry).LastUsedRegistrationCode)),
+  adding("LastUsedRegistrationCode"),
   selectDeleteProductRequests,
-  (codes: ImmutableSet<string>, entry: CachedRequest) => codes.delete(String(entry.lastArgs.get(0))),
+  (codes: Codes, entry: CachedRequest): Codes => {
+    const left = new Set(codes);
+    left.delete(String(entry.lastArgs.get(0)));
+    return left;
+  },
 );
+
+type ByCode<V> = ReadonlyMap<string, V>;
+const setting = <V>(map: ByCode<V>, key: string, value: V): ByCode<V> => new Map(map).set(key, value);
 
 const selectProductCodeLookups = (state: OwnedState) => productCodeLookupEndpoint.getCachedReqGroup(state);
 
-const selectAllItemNumbers = createReducedRequestsSelector<OwnedState, Map<string, string>>(
+const selectAllItemNumbers = createReducedRequestsSelector<OwnedState, ByCode<string>>(
   selectCustomerProductsRequest,
-  (list) => Map(rowsOf(list).map((row) => [text(row.ProductCode), row.Product?.ItemNumber ?? ""])),
+  (list) => new Map(rowsOf(list).map((row) => [text(row.ProductCode), row.Product?.ItemNumber ?? ""])),
   selectCodelessRegistrations,
-  (numbers: Map<string, string>, entry: CachedRequest) => numbers.set(text(answerOf(entry).RegistrationCode), text(answerOf(entry).ItemNumber)),
+  (numbers: ByCode<string>, entry: CachedRequest) => setting(numbers, text(answerOf(entry).RegistrationCode), text(answerOf(entry).ItemNumber)),
   selectCodelessPoolRegistrations,
-  (numbers: Map<string, string>, entry: CachedRequest) =>
-    numbers.set(text(answerOf(entry).LastUsedRegistrationCode), text((lastArgOf(entry) as Record<string, unknown> | undefined)?.ItemNumber)),
+  (numbers: ByCode<string>, entry: CachedRequest) =>
+    setting(numbers, text(answerOf(entry).LastUsedRegistrationCode), text((lastArgOf(entry) as Record<string, unknown> | undefined)?.ItemNumber)),
   selectProductCodeLookups,
-  (numbers: Map<string, string>, entry: CachedRequest) => {
+  (numbers: ByCode<string>, entry: CachedRequest) => {
     const answer = answerOf(entry);
-    return numbers.set(text(answer.ProductCode), text((answer.ProductInformation as Record<string, unknown> | undefined)?.ItemNumber));
+    return setting(numbers, text(answer.ProductCode), text((answer.ProductInformation as Record<string, unknown> | undefined)?.ItemNumber));
   },
 );
 
 /** Product code -> article number, for the owner's product codes only. */
-export const selectItemNumbersByProductCode = createSelector([selectAllItemNumbers, selectRegisteredProductCodes], (numbers, codes) =>
-  numbers.filter((_n, code) => codes.has(code)),
+export const selectItemNumbersByProductCode = createSelector(
+  [selectAllItemNumbers, selectRegisteredProductCodes],
+  (numbers, codes): ByCode<string> => new Map([...numbers].filter(([code]) => codes.has(code))),
 );
 
-export const selectActivationDates = createReducedRequestsSelector<OwnedState, Map<string, string | null>>(
+type Dates = ByCode<string | null>;
+const dated = (codeField: string, dateField: string) => (dates: Dates, entry: CachedRequest) =>
+  setting(dates, text(answerOf(entry)[codeField]), text(answerOf(entry)[dateField]) || null);
+
+export const selectActivationDates = createReducedRequestsSelector<OwnedState, Dates>(
   selectCustomerProductsRequest,
-  (list) => Map(rowsOf(list).map((row) => [text(row.ProductCode), row.ActivationDate ?? null])),
+  (list) => new Map(rowsOf(list).map((row) => [text(row.ProductCode), row.ActivationDate ?? null])),
   selectCodelessRegistrations,
-  (dates: Map<string, string | null>, entry: CachedRequest) => dates.set(text(answerOf(entry).RegistrationCode), text(answerOf(entry).Registered) || null),
+  dated("RegistrationCode", "Registered"),
   selectCodedRegistrations,
-  (dates: Map<string, string | null>, entry: CachedRequest) => dates.set(text(answerOf(entry).RegistrationCode), text(answerOf(entry).Registered) || null),
+  dated("RegistrationCode", "Registered"),
   selectPoolRegistrations,
-  (dates: Map<string, string | null>, entry: CachedRequest) => dates.set(text(answerOf(entry).LastUsedRegistrationCode), text(answerOf(entry).InstallationDate) || null),
+  dated("LastUsedRegistrationCode", "InstallationDate"),
   selectCodelessPoolRegistrations,
-  (dates: Map<string, string | null>, entry: CachedRequest) => dates.set(text(answerOf(entry).LastUsedRegistrationCode), text(answerOf(entry).InstallationDate) || null),
+  dated("LastUsedRegistrationCode", "InstallationDate"),
 );
 
 export const selectActivationDate = (state: OwnedState, code: string) => selectActivationDates(state).get(code);
 
-export const selectMeterlinUnitSizes = createSelector([selectMergedPreferences], (prefs) => prefs.get("meterlinUnitSize") ?? Map<string, string>());
+export const selectMeterlinUnitSizes = createSelector([selectMergedPreferences], (prefs) => prefs.get("meterlinUnitSize") ?? ImmutableMap<string, string>());
 
 export const selectAnnualWaterUsage = (state: OwnedState): string => selectPreference(state, "annualWaterUsage", selectUserId(state)) ?? "";
 
@@ -86,10 +102,15 @@ interface RegistrableProduct {
 const selectProductListData = (state: OwnedState) => productListEndpoint.getData(state);
 
 /** Product code -> the user actions its product supports; codes without any are left out. */
-export const selectSupportedUserActions = createSelector([selectItemNumbersByProductCode, selectProductListData], (numbers, list) => {
-  const actionsByItem = new globalThis.Map<string, string[]>();
+export const selectSupportedUserActions = createSelector([selectItemNumbersByProductCode, selectProductListData], (numbers, list): ByCode<string[]> => {
+  const actionsByItem = new Map<string, string[]>();
   for (const p of listOf<RegistrableProduct>(list)) if (p.ItemNumber !== undefined && !actionsByItem.has(p.ItemNumber)) actionsByItem.set(p.ItemNumber, p.SupportedUserActions ?? []);
-  return numbers.map((item) => actionsByItem.get(item) ?? []).filter((actions) => actions.length > 0);
+  const supported = new Map<string, string[]>();
+  for (const [code, item] of numbers) {
+    const actions = actionsByItem.get(item) ?? [];
+    if (actions.length > 0) supported.set(code, actions);
+  }
+  return supported;
 });
 
 export function selectUserAction(state: OwnedState, code: string): string | null {
@@ -99,7 +120,8 @@ export function selectUserAction(state: OwnedState, code: string): string | null
   return null;
 }
 
-export type UserActionData = Map<string, Map<string, UserActionRecord>>;
+/** Product code -> user action -> record. */
+export type UserActionData = ReadonlyMap<string, Readonly<Record<string, UserActionRecord>>>;
 
 const bindUserAction = (state: OwnedState) => userActionEndpoint.bindRequestCacheGetter(state);
 const selectUserActionPuts = (state: OwnedState) => updateUserActionEndpoint.getCachedReqGroup(state);
@@ -109,22 +131,21 @@ const selectPartialFills = (state: OwnedState) => partialFillEndpoint.getCachedR
 export const selectUserActionData = createSelector(
   [selectSupportedUserActions, bindUserAction, selectUserActionPuts, selectPartialFills],
   (supported, userActionOf, puts, fills): UserActionData => {
-    let data: UserActionData = Map();
-    supported.forEach((actions, code) => {
+    const data = new Map<string, Record<string, UserActionRecord>>();
+    for (const [code, actions] of supported) {
       for (const action of actions) {
         const record = userActionOf(code, action).data as UserActionRecord | null;
-        if (record) data = data.setIn([code, action], record);
+        if (record) data.set(code, { ...data.get(code), [action]: record });
       }
-    });
-    const codes = ImmutableSet<unknown>(puts.keySeq()).union(fills.keySeq());
-    codes.forEach((code) => {
-      const writes = (fills.get(code) ?? puts.get(code)) as Map<unknown, CachedRequest> | undefined;
+    }
+    for (const code of new Set([...puts.keys(), ...fills.keys()])) {
+      const writes = (fills.get(code) ?? puts.get(code)) as ImmutableMap<unknown, CachedRequest> | undefined;
       writes?.forEach((entry, action) => {
         if (!entry.data) return;
-        const path = [String(code), String(action)];
-        data = data.setIn(path, { ...((data.getIn(path) as UserActionRecord | undefined) ?? {}), ...(entry.data as UserActionRecord) });
+        const records = data.get(String(code)) ?? {};
+        data.set(String(code), { ...records, [String(action)]: { ...records[String(action)], ...(entry.data as UserActionRecord) } });
       });
-    });
+    }
     return data;
   },
 );

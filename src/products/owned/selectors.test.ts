@@ -169,7 +169,7 @@ describe("states of the owned products", () => {
     const put: Entry = answered([E.updateUserActionEndpoint.endpointId, "TPRL-0001", "CartridgeChange"], { LatestUserActionDate: "2026-06-01T00:00:00Z" }, 2);
     const fill: Entry = answered([E.partialFillEndpoint.endpointId, "TPRL-0001", "CartridgeChange"], { LatestConsumableRefillmentLevel: 40 }, 3);
     const base = userAction("TPRL-0001", "CartridgeChange", 90, 10, 1, 80);
-    const record = (entries: Entry[]) => selectUserActionData(seededState([...lists, products, base, ...entries])).getIn(["TPRL-0001", "CartridgeChange"]);
+    const record = (entries: Entry[]) => selectUserActionData(seededState([...lists, products, base, ...entries])).get("TPRL-0001")?.CartridgeChange;
     expect(record([put])).toMatchObject({ LatestUserActionDate: "2026-06-01T00:00:00Z", LatestConsumableRefillmentLevel: 80 });
     expect(record([put, fill])).toMatchObject({ LatestConsumableRefillmentLevel: 40, NextUserActionDate: expect.any(String) });
     expect(record([put, fill])).not.toMatchObject({ LatestUserActionDate: "2026-06-01T00:00:00Z" });
