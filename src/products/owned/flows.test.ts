@@ -79,38 +79,44 @@ describe("deleting a registered product", () => {
     expect(routes()).toEqual(["/"]);
   });
 
-  test("its pairing, tank size and softener link go first; the phone's pairing and reminders are cleared", async () => {
+  test("once the server has deleted it, its pairing, tank size and softener link go; the phone's pairing and reminders are cleared", async () => {
     const prefs: Array<[string, string, string]> = [["bluetoothId", "100", "AA:BB"], ["meterlinUnitSize", "BLUE-0001", "10"], ["nimbraMarivoBlue", "100", "X"]];
     const { store, sent, ofType } = flowStore(lists(["BLUE-0001"], prefs));
     store.dispatch(A.deleteDumbDevice({ productCode: "BLUE-0001" }));
     await settle();
     expect(sent).toEqual([
+      "DELETE product/code/BLUE-0001",
       "DELETE preferences?namespace=bluetoothId&key=100",
       "DELETE preferences?namespace=meterlinUnitSize&key=BLUE-0001",
       "DELETE preferences?namespace=nimbraMarivoBlue&key=100",
-      "DELETE product/code/BLUE-0001",
     ]);
     expect(ofType("BLE_DELETE_PAIRED").map((a) => a.payload)).toEqual([{ deviceID: "100" }]);
     expect(ofType(A.LOCAL_NOTIFICATIONS_CLEAR_TRIGGER).map((a) => a.payload)).toEqual([{ deviceID: "AA:BB" }]);
   });
 
-  test("a pairing that cannot be removed keeps the product on the server and the page where it is", async () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const { store, sent, routes } = flowStore(lists(["BLUE-0001"], [["bluetoothId", "100", "AA:BB"]]), (c) => c.url.startsWith("preferences"));
+  const stored: Array<[string, string, string]> = [["bluetoothId", "100", "AA:BB"], ["meterlinUnitSize", "BLUE-0001", "10"]];
+
+  test("a deletion the server refuses leaves everything stored about the product, and the page where it is", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const { store, sent, routes, ofType } = flowStore(lists(["BLUE-0001"], stored), (c) => c.url.startsWith("product/code"));
     store.dispatch(A.deleteDumbDevice({ productCode: "BLUE-0001" }));
     await settle();
-    expect(sent).toEqual(["DELETE preferences?namespace=bluetoothId&key=100"]);
+    expect(sent).toEqual(["DELETE product/code/BLUE-0001"]);
     expect(routes()).toEqual([]);
-    expect(error).toHaveBeenCalled();
+    expect(ofType("BLE_DELETE_PAIRED")).toEqual([]);
+    expect(ofType(A.LOCAL_NOTIFICATIONS_CLEAR_TRIGGER)).toEqual([]);
+    expect(ofType("NAV_SET_ACTIVE_OVERLAY").map((a) => a.payload?.name)).toEqual(["alertMessage"]);
   });
 
-  test("a refused product deletion stays on the page", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const { store, routes, ofType } = flowStore(lists(["BLUE-0001"]), (c) => c.method === "DELETE");
+  test("a cleaning step that fails after the deletion does not stop the others", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const { store, sent, routes, ofType } = flowStore(lists(["BLUE-0001"], stored), (c) => c.url.includes("namespace=bluetoothId"));
     store.dispatch(A.deleteDumbDevice({ productCode: "BLUE-0001" }));
     await settle();
-    expect(routes()).toEqual([]);
-    expect(ofType("API_CACHE_REQ_FAIL")).toHaveLength(1);
+    expect(sent).toEqual(["DELETE product/code/BLUE-0001", "DELETE preferences?namespace=bluetoothId&key=100", "DELETE preferences?namespace=meterlinUnitSize&key=BLUE-0001"]);
+    expect(ofType("BLE_DELETE_PAIRED")).toHaveLength(1);
+    expect(routes()).toEqual(["/"]);
+    expect(error).toHaveBeenCalled();
   });
 
   test("the members of a bundle put in a row are all deleted", async () => {

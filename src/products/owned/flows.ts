@@ -24,30 +24,51 @@ export function* deleteDeviceFlow({ payload }: Payload<{ id: string; productCode
   yield put(replace("/"));
 }
 
-/**
- * The server's deletion goes last: a pairing, tank size or softener link that cannot be removed keeps the product,
- * so nothing of it is left without its owner's record.
- */
-export function* deleteDumbDeviceFlow({ payload }: Payload<{ productCode: string }>) {
-  const { productCode } = payload;
+/** Runs one cleaning step; a step that fails is logged and the others still run. */
+function* cleaning(step: () => Generator<unknown, unknown, unknown>) {
   try {
-    const paired = (yield select(selectPairedDevices)) as ReturnType<typeof selectPairedDevices>;
-    const id = (yield select(selectOwnedProductIdByCode, productCode)) as string | null;
-    const tankSize = (yield select(selectPreference, "meterlinUnitSize", productCode)) as string | undefined;
-    const softenerLink = id === null ? undefined : ((yield select(selectPreference, "nimbraMarivoBlue", id)) as string | undefined);
-    const bluetoothId = id === null ? undefined : paired.get(id);
-    if (id !== null && bluetoothId) {
-      yield* putAndWait(deletePreference("bluetoothId", id));
-      yield put(deletePairedDevice(id));
-      yield put(A.clearLocalNotificationsForDevice(bluetoothId));
-    }
-    if (tankSize !== undefined) yield* putAndWait(deletePreference("meterlinUnitSize", productCode));
-    if (softenerLink !== undefined && id !== null) yield* putAndWait(deletePreference("nimbraMarivoBlue", id));
-    yield* putAndWait(requestDeleteProduct(productCode));
-    yield put(replace("/"));
+    yield* step();
   } catch (error) {
     console.error(error);
   }
+}
+
+/**
+ * The server's deletion goes first: what the phone and the server keep about the product (its pairing, tank size,
+ * softener link and reminders) is removed only once the deletion is confirmed, so a refused deletion leaves the
+ * product whole.
+ */
+export function* deleteDumbDeviceFlow({ payload }: Payload<{ productCode: string }>) {
+  const { productCode } = payload;
+  const paired = (yield select(selectPairedDevices)) as ReturnType<typeof selectPairedDevices>;
+  const id = (yield select(selectOwnedProductIdByCode, productCode)) as string | null;
+  const tankSize = (yield select(selectPreference, "meterlinUnitSize", productCode)) as string | undefined;
+  const softenerLink = id === null ? undefined : ((yield select(selectPreference, "nimbraMarivoBlue", id)) as string | undefined);
+  const bluetoothId = id === null ? undefined : paired.get(id);
+  try {
+    yield* putAndWait(requestDeleteProduct(productCode));
+  } catch (error) {
+    console.error(error);
+    return;
+  }
+  if (id !== null && bluetoothId) {
+    yield* cleaning(function* () {
+      yield* putAndWait(deletePreference("bluetoothId", id));
+    });
+    yield put(deletePairedDevice(id));
+    yield put(A.clearLocalNotificationsForDevice(bluetoothId));
+  }
+  if (tankSize !== undefined) {
+    yield* cleaning(function* () {
+      yield* putAndWait(deletePreference("meterlinUnitSize", productCode));
+    });
+  }
+  if (softenerLink !== undefined && id !== null) {
+    yield* cleaning(function* () {
+      yield* putAndWait(deletePreference("nimbraMarivoBlue", id));
+    });
+  }
+  yield put(replace("/"));
 }
 
 interface DocumentationDownload {
