@@ -37,15 +37,11 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-// Run with --expose-gc: each timed step starts from a collected heap, so one step's garbage is not charged to the next.
-const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
-
 const full: number[] = [];
 const change: number[] = [];
 let count = 0;
 for (let run = 0; run < RUNS; run++) {
   const state = seededState(seed());
-  collect();
   let started = performance.now();
   count = selectOwnedProductsWithState(state).length;
   full.push(performance.now() - started);
@@ -60,7 +56,6 @@ for (let run = 0; run < RUNS; run++) {
       expired: false,
     }),
   };
-  collect();
   started = performance.now();
   const after = selectOwnedProductsWithState(renamed);
   change.push(performance.now() - started);

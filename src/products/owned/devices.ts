@@ -60,7 +60,9 @@ const selectDeviceRows = createSelector([selectDeviceListData, selectCustomerPro
 
 type Lookup = ReadonlyMap<unknown, CachedRequest>;
 /** A group's entries by their key, in a plain map: looked up once per device on every rebuild. */
-const lookupOf = (group: ImmutableMap<unknown, unknown>): Lookup => new Map(group.entrySeq().toArray() as Array<[unknown, CachedRequest]>);
+const NO_ENTRIES: Lookup = new Map();
+const lookupOf = (group: ImmutableMap<unknown, unknown>): Lookup =>
+  group.size === 0 ? NO_ENTRIES : new Map(group.entrySeq().toArray() as Array<[unknown, CachedRequest]>);
 
 // The list's time is passed in as a number: reading it from the entry parses its date text each time.
 function nicknameOf(row: DeviceRow, renames: Lookup, listTime: number): string {

@@ -153,10 +153,16 @@ export const selectDumbProducts = createSelector(
 
 const POOL_TESTER = "ombrel-pooltester";
 
-/** Cloud devices, then the registered products; a pool test kit counts only while it belongs to a pool. */
-export const selectOwnedProducts = createSelector([selectCloudDevices, selectDumbProducts, selectPoolsByProductCode], (cloud, dumb, pools) => {
+/** The registered products that are owned: a pool test kit counts only while it belongs to a pool. */
+export const selectOwnedDumbProducts = createSelector(
+  [selectDumbProducts, selectPoolsByProductCode],
+  (dumb, pools): ReadonlyMap<string, OwnedProductDumbRecord> => new Map([...dumb].filter(([, p]) => p.productId !== POOL_TESTER || pools.has(p.productCode))),
+);
+
+/** Cloud devices, then the registered products; an id in both keeps the registered product. */
+export const selectOwnedProducts = createSelector([selectCloudDevices, selectOwnedDumbProducts], (cloud, dumb) => {
   const owned = new Map<string, OwnedProduct>(cloud);
-  for (const [id, p] of dumb) if (p.productId !== POOL_TESTER || pools.has(p.productCode)) owned.set(id, p);
+  for (const [id, p] of dumb) owned.set(id, p);
   return owned as ReadonlyMap<string, OwnedProduct>;
 });
 

@@ -7,13 +7,15 @@ import {
   BLUETOOTH_STATE_FAMILIES,
   bluetoothState,
   deviceStateFor,
-  orderByState,
+  groupByWeight,
+  joinByWeight,
   swipeableIds,
   type BluetoothState,
   type ProductWithState,
   type StatefulProduct,
 } from "../deviceState";
-import { selectOwnedProducts } from "./products";
+import { selectCloudDevices } from "./devices";
+import { selectOwnedDumbProducts } from "./products";
 import {
   selectActivationDates,
   selectAnnualWaterUsage,
@@ -58,8 +60,6 @@ export const selectConsumableStatuses = createSelector(
 
 export const selectConsumableStatus = (state: OwnedState, code: string): ConsumableStatus | undefined => selectConsumableStatuses(state).get(code);
 
-let lastBluetoothStates: ReadonlyMap<string, BluetoothState> = new Map();
-
 function sameStates(a: ReadonlyMap<string, BluetoothState>, b: ReadonlyMap<string, BluetoothState>): boolean {
   if (a.size !== b.size) return false;
   for (const [code, s] of a) if (b.get(code)?.status !== s.status) return false;
@@ -68,44 +68,68 @@ function sameStates(a: ReadonlyMap<string, BluetoothState>, b: ReadonlyMap<strin
 
 const BLUETOOTH_FAMILIES = new Set(BLUETOOTH_STATE_FAMILIES);
 
-// A rename or a new list rebuilds the products but seldom changes a pairing: an equal result keeps its identity,
-// so the states of the other products are not computed again.
-const selectBluetoothStates = createSelector([selectOwnedProducts, selectPairedDevices], (products, paired) => {
-  const states = new Map<string, BluetoothState>();
-  for (const p of products.values()) {
-    // `category` holds the family key of the product's catalogue id.
-    if (BLUETOOTH_FAMILIES.has(p.category)) states.set(p.productCode, bluetoothState(paired.get(p.id ?? "")));
-  }
-  if (!sameStates(states, lastBluetoothStates)) lastBluetoothStates = states;
-  return lastBluetoothStates;
-});
+// The cloud devices and the registered products are handled apart: a rename or a new device list rebuilds the cloud
+// devices only, and the registered products keep their states and their place in the order.
+
+/** Bluetooth states of some products; an equal result keeps its identity, so the other states stay. */
+function bluetoothStatesOf(products: (state: OwnedState) => ReadonlyMap<string, OwnedProduct>) {
+  let last: ReadonlyMap<string, BluetoothState> = new Map();
+  return createSelector([products, selectPairedDevices], (list, paired) => {
+    const states = new Map<string, BluetoothState>();
+    for (const p of list.values()) {
+      // `category` holds the family key of the product's catalogue id.
+      if (BLUETOOTH_FAMILIES.has(p.category)) states.set(p.productCode, bluetoothState(paired.get(p.id ?? "")));
+    }
+    if (!sameStates(states, last)) last = states;
+    return last;
+  });
+}
+
+const selectCloudBluetoothStates = bluetoothStatesOf(selectCloudDevices);
+const selectDumbBluetoothStates = bluetoothStatesOf(selectOwnedDumbProducts);
+const selectBluetoothStates = createSelector([selectCloudBluetoothStates, selectDumbBluetoothStates], (cloud, dumb) =>
+  cloud.size === 0 ? dumb : new Map([...cloud, ...dumb]),
+);
 
 type Pair = ProductWithState<OwnedProduct>;
 
-// A product keeps its pair while it and the state maps stay the same, so one changed product costs one state.
-let pairCache = new WeakMap<object, Pair>();
-let pairInputs: unknown[] = [];
-
-export const selectOwnedProductStates = createSelector(
-  [selectOwnedProducts, selectPoolStatesByProductCode, selectConsumableStatuses, selectBluetoothStates],
-  (products, pools, consumables, bluetooth) => {
+/** Each product with its state; a product keeps its pair while it and the state maps stay the same. */
+function pairsOf(products: (state: OwnedState) => ReadonlyMap<string, OwnedProduct>) {
+  let cache = new WeakMap<object, Pair>();
+  let lastInputs: unknown[] = [];
+  return createSelector([products, selectPoolStatesByProductCode, selectConsumableStatuses, selectBluetoothStates], (list, pools, consumables, bluetooth) => {
     const inputs = [pools, consumables, bluetooth];
-    if (inputs.some((v, i) => v !== pairInputs[i])) pairCache = new WeakMap();
-    pairInputs = inputs;
+    if (inputs.some((v, i) => v !== lastInputs[i])) cache = new WeakMap();
+    lastInputs = inputs;
     const pairs = new Map<string, Pair>();
-    products.forEach((device, id) => {
-      let pair = pairCache.get(device);
+    list.forEach((device, id) => {
+      let pair = cache.get(device);
       if (!pair) {
         pair = { device, state: deviceStateFor(device as unknown as StatefulProduct, pools, consumables, bluetooth) };
-        pairCache.set(device, pair);
+        cache.set(device, pair);
       }
       pairs.set(id, pair);
     });
     return pairs as ReadonlyMap<string, Pair>;
-  },
-);
+  });
+}
 
-export const selectOwnedProductsWithState = createSelector([selectOwnedProductStates], (states) => orderByState(states.values()));
+const selectCloudPairs = pairsOf(selectCloudDevices);
+const selectDumbPairs = pairsOf(selectOwnedDumbProducts);
+
+export const selectOwnedProductStates = createSelector([selectCloudPairs, selectDumbPairs], (cloud, dumb): ReadonlyMap<string, Pair> => new Map([...cloud, ...dumb]));
+
+const selectCloudGroups = createSelector([selectCloudPairs, selectDumbPairs], (cloud, dumb) => {
+  const pairs: Pair[] = [];
+  cloud.forEach((pair, id) => {
+    if (!dumb.has(id)) pairs.push(pair);
+  });
+  return groupByWeight(pairs);
+});
+const selectDumbGroups = createSelector([selectDumbPairs], (dumb) => groupByWeight(dumb.values()));
+
+/** Highest weight first; equal weights keep the owned-product order (cloud devices before registered products). */
+export const selectOwnedProductsWithState = createSelector([selectCloudGroups, selectDumbGroups], (cloud, dumb) => joinByWeight(cloud, dumb));
 
 export const selectAttentionCount = createSelector([selectOwnedProductsWithState], attentionCount);
 
