@@ -59,8 +59,8 @@ const selectDeviceRows = createSelector([selectDeviceListData, selectCustomerPro
 );
 
 type Lookup = ReadonlyMap<unknown, CachedRequest>;
-/** A group's entries by their key, in a plain map: looked up once per device on every rebuild. */
 const NO_ENTRIES: Lookup = new Map();
+/** A group's entries by their key, in a plain map: looked up once per device on every rebuild. */
 const lookupOf = (group: ImmutableMap<unknown, unknown>): Lookup =>
   group.size === 0 ? NO_ENTRIES : new Map(group.entrySeq().toArray() as Array<[unknown, CachedRequest]>);
 
