@@ -109,12 +109,20 @@ describe("newer writes are laid over the lists, older ones are not", () => {
     ["a device deletion", deviceDeleted(0), (s) => ids(s).includes("d1"), false, true],
     ["a product deletion", productDeleted(0), (s) => ids(s).includes("4"), false, true],
     ["a product rename", patched(0), (s) => selectDumbProducts(s).get("4")?.name, "Patched", "product TPRL-0001"],
+    ["a purchase date", answered([E.purchaseDateEndpoint.endpointId, "TPRL-0001"], null, 0, ["TPRL-0001", "2026-05-01"]), (s) => selectDumbProducts(s).get("4")?.purchaseDateStr, "2026-05-01", null],
+    ["a product edit", answered([E.updateProductEndpoint.endpointId, "TPRL-0001"], null, 0, ["TPRL-0001", { Name: "Edited", NumberOfPersons: 3 }]), (s) => selectDumbProducts(s).get("4")?.toJS(), expect.objectContaining({ name: "Edited", personCount: 3 }), expect.objectContaining({ name: "product TPRL-0001", personCount: null })],
     ["a codeless registration", registered(0), (s) => selectDumbProducts(s).get("77")?.toJS(), expect.objectContaining({ name: "New filter", productCode: "NEWC-0001", installationDateStr: "2026-05-30", address: { Street: "1 Lane", City: "Reading", PostCode: "RG1", CountryCode: "GB" } }), undefined],
   ])("%s", (_name, [path, fields], read, whenNewer, whenOlder) => {
     const newer = seededState([...lists, [path, { ...fields, lastSuccessStr: answered(path, null, LIST_MINUTE + 5)[1].lastSuccessStr }]]);
     const older = seededState([...lists, [path, { ...fields, lastSuccessStr: answered(path, null, LIST_MINUTE - 5)[1].lastSuccessStr }]]);
     expect(read(newer)).toEqual(whenNewer);
     expect(read(older)).toEqual(whenOlder);
+  });
+
+  test("an edit of a code that belongs to no registered product changes nothing", () => {
+    const before = selectDumbProducts(seededState(lists));
+    const edited = selectDumbProducts(seededState([...lists, answered([E.updateProductEndpoint.endpointId, "NONE-0000"], null, LIST_MINUTE + 5, ["NONE-0000", { Name: "x" }])]));
+    expect([...edited.values()].map((r) => r.toJS())).toEqual([...before.values()].map((r) => r.toJS()));
   });
 
   test("a failed deletion leaves the device, but its product code never turns it into a registered product", () => {
