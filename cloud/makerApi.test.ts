@@ -20,7 +20,7 @@ afterEach(async () => {
 
 function cloud() {
   const app = Fastify();
-  registerMakerApi(app, fakeAuth);
+  registerMakerApi(app, fakeAuth, { owners: [] }, []);
   apps.push(app);
   const call = (owner: string | null, method: "GET" | "PUT" | "POST" | "DELETE", url: string, payload?: unknown) =>
     app.inject({ method, url: `/api/${url}`, headers: owner ? { authorization: `Bearer ${owner}` } : {}, ...(payload === undefined ? {} : { payload: payload as object }) });

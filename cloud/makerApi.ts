@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import type { BearerCheck } from "./auth";
 import { registerCrashAnnouncements, type CrashAnnouncement } from "./crashReports";
 import { MobileDeviceStore, parseRegistration, parseSettings } from "./mobileDevices";
+import { registerHouseRoutes } from "./house";
 import { registerProfile } from "./profile";
 import type { Scenario } from "./scenario";
 
@@ -24,6 +25,7 @@ export function registerMakerApi(
       api.addHook("preHandler", auth.requireOwner);
       registerProfile(api, scenario);
       registerCrashAnnouncements(api, crashAnnouncements);
+      registerHouseRoutes(api, scenario);
       api.get("/mobiledevice", async (request) => ok(mobileDevices.list(request.owner!.id)));
       api.get<{ Params: { uuid: string } }>("/mobiledevice/find/:uuid", async (request, reply) => {
         const found = mobileDevices.find(request.owner!.id, request.params.uuid);

@@ -1,5 +1,6 @@
 import type { Store } from "redux";
 import { saveAndOpenPdf } from "../products/pdf/saveAndOpenPdf";
+import { selectOwnedProductStates } from "../products/owned/stateSelectors";
 import { getLogEntries } from "./diagnostics/logger";
 import { closeBrowserTab, openUrl } from "./shell/browser";
 import { documentFolder } from "./shell/files";
@@ -31,5 +32,15 @@ export function installTestHooks(store: Store): void {
     reminders: { scheduleRefillReminder, cancelRefillReminder },
     // Until the device pages offer their PDFs, journeys reach the save-and-open step here.
     pdf: { saveAndOpenPdf },
+    // Until the home list shows them: the owned products with their families and states.
+    ownedProducts: () =>
+      [...selectOwnedProductStates(store.getState() as never).values()].map(({ device, state }) => ({
+        id: device.id,
+        productCode: device.productCode,
+        interfaceType: device.interfaceType,
+        productId: device.productId,
+        category: device.category,
+        status: state?.status ?? null,
+      })),
   };
 }
