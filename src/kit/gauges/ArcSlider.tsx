@@ -41,6 +41,8 @@ export function ArcSlider({ id, percentage, marker, onChange, min, max, colour =
     }
     const measured = pathLength(path.current);
     if (measured !== length) setLength(measured);
+    // Measured on every render on purpose; the length is set only when it changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   });
 
   useLayoutEffect(() => {
