@@ -33,6 +33,8 @@ export function ArcSlider({ id, percentage, marker, onChange, min, max, colour =
   const held = Math.min(100, Math.max(0, Number.isFinite(percentage) ? percentage : 0));
   const M = (length * held) / 100;
 
+  // Measured on every render on purpose; the length is set only when it changed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const rect = svg.current?.getBoundingClientRect();
     if (rect) {
@@ -41,8 +43,6 @@ export function ArcSlider({ id, percentage, marker, onChange, min, max, colour =
     }
     const measured = pathLength(path.current);
     if (measured !== length) setLength(measured);
-    // Measured on every render on purpose; the length is set only when it changed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   });
 
   useLayoutEffect(() => {
