@@ -4,6 +4,7 @@ import { BarElement, CategoryScale, Chart as ChartJS, LinearScale, Tooltip, type
 import annotationPlugin from "chartjs-plugin-annotation";
 import { Bar } from "react-chartjs-2";
 import { Divider } from "../layout/Divider";
+import { cx } from "../layout/cx";
 import { readColourVariable } from "../layout/colours";
 import { kitMessages } from "../messages";
 import { averageLabelVisible, hasAverageLine, hoverColour, paletteColour, rebuildLegend, tooltipColour, type BarSeries, type LegendItem } from "./barChartLogic";
@@ -162,7 +163,7 @@ export function BarChart(props: BarChartProps) {
   }
 
   return (
-    <div className={styles.chart}>
+    <div className={cx(styles.chart, aspectRatio === undefined && styles.fill)}>
       <div id={BAR_CONTAINER_ID} className={styles.container}>
         <Bar ref={chart} data={data} options={options} />
       </div>
