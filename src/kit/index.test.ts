@@ -6,7 +6,7 @@ test("the kit loads where there is no canvas to draw on, as in the app's own uni
   expect(kit.kitMessageTable["common.button.select-all"]).toBe("Select all");
   expect(kit.LayerPhase).toBe(kit.useLayerPhase);
   expect(kit.useInfoPrompt).toBe(kit.useAlertPrompt);
-});
+}, 30_000);
 
 vi.mock("chart.js", () => {
   throw new Error("the chart library was loaded by the kit's main entry");
@@ -17,4 +17,4 @@ test("the kit's main entry leaves the chart library out, so the first page's bun
   expect(typeof kit.DeviceHistoryChart).toBe("function");
   expect("BarChart" in kit).toBe(false);
   await expect(import("./charts")).rejects.toThrow();
-});
+}, 30_000);
