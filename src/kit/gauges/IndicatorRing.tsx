@@ -1,4 +1,3 @@
-import { cx } from "../layout/cx";
 import { isGradient, type ColourSet } from "./colourSets";
 import { Gradient } from "./Gradient";
 import { ARC_PATH, RING_PATH, ringDashes } from "./ringDashes";
@@ -41,8 +40,7 @@ export function IndicatorRing({ id, value, colour, colours, lineWidth, animate =
         d={path}
         stroke={regular}
         strokeDasharray={dashes ? dash(dashes.value) : undefined}
-        className={cx(appear)}
-        style={{ "--empty-dash": `0 ${dashes?.length ?? 100}` } as React.CSSProperties}
+        className={appear}
         {...stroke}
       />
       {dashes?.target && dashes.tick && (
