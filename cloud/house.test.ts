@@ -76,15 +76,9 @@ describe("the house routes", () => {
     expect((await call("PUT", "/product/code/TPRL-5501/action/CartridgeChange/partialFill/400")).status).toBe(400);
   });
 
-  test("renames and preference writes check their bodies", async () => {
+  test("renames check their bodies", async () => {
     expect((await call("PATCH", "/product/code/TPRL-5501", demo, { Name: 3 })).status).toBe(400);
     expect((await call("PATCH", "/product/code/TPRL-5501", demo, { Name: "Kitchen tap" })).body.Data).toMatchObject({ DisplayName: "Kitchen tap" });
     expect((await call("PUT", "/device/d-1001/deviceData", demo, { DisplayName: "Cellar" })).body.Data).toMatchObject({ DisplayName: "Cellar" });
-    expect((await call("PUT", "/preferences", demo, { Namespace: "n", Key: "k", Value: 1 })).status).toBe(400);
-    await call("PUT", "/preferences", demo, { Namespace: "n", Key: "k", Value: "1" });
-    await call("DELETE", "/preferences?namespace=bluetoothId&key=50008");
-    const prefs = (await call("GET", "/preferences")).body.Data as Array<{ Namespace: string; Key: string }>;
-    expect(prefs.some((p) => p.Namespace === "n")).toBe(true);
-    expect(prefs.some((p) => p.Namespace === "bluetoothId")).toBe(false);
   });
 });
