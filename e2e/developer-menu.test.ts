@@ -61,4 +61,31 @@ describe("developer menu", () => {
     await page.getByText("MTRL-0010").waitFor();
     await context.close();
   });
+
+  test("the notification test page schedules through the shell and lists what is scheduled", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl());
+    await page.evaluate(() => (location.hash = "#/developerMenu/"));
+    await page.locator('[class*="DeveloperMenu_option_"]', { hasText: "Test local notifications" }).locator('[id="dev-option-button"]').click();
+    await page.getByText("No scheduled notifications").waitFor();
+    await page.locator('[id="local-notification.test.schedule-in-thirty"]').click();
+    await page.getByText("Title: test 15 second title").waitFor();
+    await page.getByText("Time: in 15 second").waitFor();
+    type B = { bench: { localNotifications: { scheduled: Array<{ title?: string }> } } };
+    expect(await page.evaluate(() => (window as unknown as B).bench.localNotifications.scheduled.map((n) => n.title))).toContain("test 15 second title");
+    await page.locator('[id="local-notification.test.clear-all"]').click();
+    await page.getByText("No scheduled notifications").waitFor();
+    await context.close();
+  });
+
+  test("switching the environment signs the owner out first, then keeps the new environment", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl());
+    await page.evaluate(() => (location.hash = "#/developerMenu/"));
+    await page.locator('[id="dev-option-select"]').selectOption("test");
+    await expect.poll(async () => (await appState<Menu & { router: { location: { pathname: string } } }>(page)).router.location.pathname).toBe("/welcome/");
+    expect((await oidcOf(page)).token).toBeFalsy();
+    expect((await appState<Menu>(page)).developerMenu.appEnv).toBe("test");
+    await context.close();
+  });
 });

@@ -7,9 +7,9 @@ import { byId, locationOf } from "./support/signin";
 const browser = sharedBrowser();
 
 async function dialogsPage(page: Page) {
-  await page.goto(phoneAppUrl());
+  // Straight to the page: a signed-out start at "/" is sent on to the welcome page, which could overtake a later hash change.
+  await page.goto(`${phoneAppUrl()}#/__test/dialogs`);
   await waitForApp(page);
-  await page.evaluate(() => (location.hash = "#/__test/dialogs"));
   await byId(page, "open-alert").waitFor();
 }
 

@@ -4,6 +4,8 @@ import { useHistory } from "react-router-dom";
 import { Rows } from "../../../kit/layout/Rows";
 import { BuildConstants } from "../../buildInfo";
 import { selectDeveloperOptions, setDeveloperOption, type DeveloperOption } from "../../session/developerMenu";
+import type { AppEnvironment } from "../../session/environments";
+import { switchAppEnvironment } from "../../session/signoutFlow";
 import { getUpdaterRevision } from "../../shell/updater";
 import { debugBuild } from "./debugBuild";
 import styles from "./DeveloperMenu.module.css";
@@ -91,7 +93,7 @@ export function DeveloperMenu() {
                 name={row.name}
                 description={row.description}
                 value={String(options.get("appEnv"))}
-                onChange={(env) => dispatch({ type: "SWITCH_APP_ENV", payload: { env } })}
+                onChange={(env) => dispatch(switchAppEnvironment(env as AppEnvironment))}
               />
             );
           }
