@@ -6,4 +6,5 @@ export * from "./assets";
 export * from "./layout";
 export * from "./controls";
 export * from "./layers";
+export * from "./forms";
 export { kitMessages, kitMessageTable } from "./messages";

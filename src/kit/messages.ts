@@ -9,6 +9,9 @@ export const kitMessages = defineMessages({
   search: { id: "common.button.search", defaultMessage: "Search" },
   selectAll: { id: "common.button.select-all", defaultMessage: "Select all" },
   dateNotApplicable: { id: "date.not-applicable", defaultMessage: "N/A" },
+  selectSearch: { id: "select-overlay-native.searchbar.placeholder", defaultMessage: "Search" },
+  loadMore: { id: "select-overlay.load-more", defaultMessage: "Load more" },
+  calendarPrompt: { id: "common.calendar.prompt", defaultMessage: "Select Date Range" },
 });
 
 /** Message id to English text, the shape a locale table has. */
