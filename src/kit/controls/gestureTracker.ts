@@ -41,6 +41,7 @@ export function createGestureTracker(callbacks: GestureCallbacks, now: () => num
   let owner: "pointer" | "touch" | null = null;
   let samples: Sample[] = [];
   let last: GestureDelta = { deltaX: 0, deltaY: 0 };
+  let captured = false;
 
   const begin = (kind: "pointer" | "touch", x: number, y: number) => {
     if (owner) return;
@@ -80,10 +81,18 @@ export function createGestureTracker(callbacks: GestureCallbacks, now: () => num
   return {
     onPointerDown: (event) => {
       if (isTouchPointer(event)) return;
-      (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
+      captured = false;
       begin("pointer", event.clientX, event.clientY);
     },
-    onPointerMove: (event) => moveTo("pointer", event.clientX, event.clientY),
+    // Captured once the pointer moves: a capture from the press on would send the click of a plain tap
+    // to this element instead of the button or row under the pointer.
+    onPointerMove: (event) => {
+      if (owner === "pointer" && !captured) {
+        captured = true;
+        (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
+      }
+      moveTo("pointer", event.clientX, event.clientY);
+    },
     onPointerUp: (event) => finish("pointer", event.clientX, event.clientY),
     onPointerCancel: () => finish("pointer"),
     onTouchStart: (event) => {
