@@ -102,7 +102,7 @@ export function PickerFixtures() {
       <TimeFixture id="dtp-yearly" note="Every year on" flags={{ days: true, months: true, monthLong: true }} date={new Date(2026, 4, 31, 12, 0)} />
       {/* Room under the last popover, so one at the window's bottom can be tried. */}
       <div id="popover-bottom-row" className="kit-row">
-        <Popover id="popover-bottom" content={<Paragraph className="kit-popover-content">Placed above when the room below runs out.</Paragraph>}>
+        <Popover id="popover-bottom" content={<Paragraph id="popover-bottom-content" className="kit-popover-content">Placed above when the room below runs out.</Paragraph>}>
           <span id="popover-bottom-trigger" className="kit-popover-trigger">
             ?
           </span>
