@@ -39,7 +39,11 @@ describe("pickers on the kit page", () => {
     const { page, close } = await openKitPage(browser());
     await page.click(`#calendar-locale-${locale}`);
     const calendar = page.locator("#calendar-fixture");
-    expect(await calendar.locator(".react-datepicker__day-name [aria-hidden]").allTextContents()).toEqual(weekdays);
+    // The table of date locales arrives with the first calendar.
+    await page.waitForFunction(
+      (expected) => [...document.querySelectorAll("#calendar-fixture .react-datepicker__day-name [aria-hidden]")].map((e) => e.textContent).join("") === expected,
+      weekdays.join(""),
+    );
     expect(await calendar.textContent()).toContain(prompt);
     await calendar.locator("#device-history\\.calendar\\.increase-month-button").click();
     const month = await calendar.locator(".react-datepicker__month").getAttribute("aria-label");

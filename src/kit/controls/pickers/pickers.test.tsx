@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { KitHarness } from "../../../test/KitHarness";
 import { dragBy } from "../../../test/drag";
 import { Barrel } from "./Barrel";
-import { findDateLocale } from "./dateLocale";
+import * as dateLocales from "date-fns/locale";
+import { findDateLocale, type DateLocaleTable } from "./dateLocale";
 import { DateInput } from "./DateInput";
 import { Popover } from "./Popover";
 
@@ -106,7 +107,7 @@ describe("date locales", () => {
     ["de", "de", "de"],
     ["xx-YY", "xxYY", "en-GB"],
   ])("%s registers as %s with the date locale %s", (locale, code, found) => {
-    expect(findDateLocale(locale)).toMatchObject({ code, data: { code: found } });
+    expect(findDateLocale(locale, dateLocales as unknown as DateLocaleTable)).toMatchObject({ code, data: { code: found } });
   });
 });
 
