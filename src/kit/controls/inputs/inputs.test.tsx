@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { KitHarness } from "../../../test/KitHarness";
+import { LabelledTextInput } from "./LabelledInputs";
 import { dragBy } from "../../../test/drag";
 import { BoxInput } from "./BoxInput";
 import { Counter } from "./Counter";
@@ -210,5 +211,21 @@ describe("PinCode", () => {
     expect(document.activeElement).toBe(cell(0));
     fireEvent.mouseDown(byId("outside"));
     expect(cell(0).className).not.toContain("focused");
+  });
+});
+
+describe("labelled fields", () => {
+  test.each([
+    [false, true, "red"],
+    [true, false, "none"],
+  ])("disabled %s: the field is errored %s and the error line shows %s", (disabled, shown, line) => {
+    render(
+      <KitHarness>
+        <LabelledTextInput id="l" label="Name" required errored disabled={disabled} errorMessage="Missing" hintText="A hint" value="" />
+      </KitHarness>,
+    );
+    expect(byId("l").parentElement!.className.includes("errored")).toBe(shown);
+    expect(screen.queryByText("Missing") !== null).toBe(line === "red");
+    expect(screen.getByText("Name*")).toBeTruthy();
   });
 });

@@ -136,6 +136,26 @@ describe("the drop-down list", () => {
     await wait(205);
     expect(byId("f.option.Anna")).toBeNull();
   });
+
+  test("pages of a long list: a spinner while loading, else a button that asks for more", async () => {
+    const loadMore = vi.fn();
+    const { rerender } = render(
+      <Harness native={false}>
+        <SelectField id="p" options={NAMES} selectLabel={(s) => s} onChange={() => {}} paginationOptions={{ loading: false, loadMore }} />
+      </Harness>,
+    );
+    fireEvent.click(byId("p")!);
+    await wait(205);
+    fireEvent.click(byId("p.load-more")!);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    rerender(
+      <Harness native={false}>
+        <SelectField id="p" options={NAMES} selectLabel={(s) => s} onChange={() => {}} paginationOptions={{ loading: true, loadMore }} />
+      </Harness>,
+    );
+    expect(byId("p.load-more")).toBeNull();
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+  });
 });
 
 describe("the filter list", () => {
