@@ -10,4 +10,5 @@ export * from "./gauges";
 export * from "./lists";
 // Without the bar chart, whose library loads on demand from "./charts".
 export * from "./charts/parts";
+export * from "./forms";
 export { kitMessages, kitMessageTable } from "./messages";

@@ -34,6 +34,9 @@ export const kitMessages = defineMessages({
   productHistoryWarning: { id: "product-history.warning", defaultMessage: "Warning" },
   productHistoryError: { id: "product-history.error", defaultMessage: "Error" },
   productHistoryOther: { id: "product-history.other", defaultMessage: "Other" },
+  selectSearch: { id: "select-overlay-native.searchbar.placeholder", defaultMessage: "Search" },
+  loadMore: { id: "select-overlay.load-more", defaultMessage: "Load more" },
+  calendarPrompt: { id: "common.calendar.prompt", defaultMessage: "Select Date Range" },
 });
 
 /** Message id to English text, the shape a locale table has. */

@@ -12,6 +12,7 @@ import { ButtonsSection } from "./sections/ButtonsSection";
 import { ControlsSection } from "./sections/ControlsSection";
 import { LayersSection } from "./sections/LayersSection";
 import { DisplayFixtures } from "./displayFixtures";
+import { InputsFixtures } from "./inputsFixtures";
 import "./kitpage.css";
 
 /** Each kit component with fixtures, inside the providers the app gives the kit. "?web" drops the native context. */
@@ -33,6 +34,7 @@ export function KitPage() {
                 <ControlsSection />
                 <LayersSection />
                 <DisplayFixtures />
+                <InputsFixtures />
               </main>
             </EventLogProvider>
           </LayersProvider>

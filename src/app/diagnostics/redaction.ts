@@ -17,6 +17,10 @@ export function registerSecret(value: unknown): void {
   if (typeof value === "string" && value.length >= MIN_SECRET_LENGTH) secrets.add(value);
 }
 
+export function isSecret(value: unknown): boolean {
+  return typeof value === "string" && secrets.has(value);
+}
+
 export function forgetSecret(value: unknown): void {
   if (typeof value === "string") secrets.delete(value);
 }

@@ -7,3 +7,5 @@ export { chatIconAnimation, houseIconAnimation, settingsIconAnimation } from "./
 export { loadingSpinnerAnimation } from "./animations/loadingSpinnerAnimation";
 export * from "./toolIcons";
 export * from "./displayIcons";
+// The input drawings that share a name with a display icon stay private to their controls.
+export { RevealIcon, ConcealIcon, HelpIcon, DisclosureIcon, ArrowIcon } from "./inputIcons";

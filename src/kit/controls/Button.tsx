@@ -18,16 +18,18 @@ export interface ButtonProps {
   btnStyle?: CSSProperties;
   loading?: boolean;
   className?: string;
+  tabIndex?: number;
 }
 
 export function Button(props: ButtonProps) {
-  const { id, children, onClick, height = "tall", outline, naked, disabled, wide, square, withoutBorder, inheritBackground, btnStyle, loading, className } = props;
+  const { id, children, onClick, height = "tall", outline, naked, disabled, wide, square, withoutBorder, inheritBackground, btnStyle, loading, className, tabIndex } = props;
   const look = outline ? styles.outline : naked ? styles.naked : null;
   return (
     <button
       id={id}
       type="button"
       disabled={disabled}
+      tabIndex={tabIndex}
       onClick={onClick}
       style={btnStyle}
       className={cx(

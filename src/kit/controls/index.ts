@@ -13,3 +13,6 @@ export { ProgressSpinner } from "./ProgressSpinner";
 export { Pips } from "./Pips";
 export { NavigateButton } from "./NavigateButton";
 export { createGestureTracker, type GestureCallbacks, type GestureHandlers, type GestureDelta, type GestureEnd } from "./gestureTracker";
+export * from "./select";
+export * from "./pickers";
+export * from "./inputs";

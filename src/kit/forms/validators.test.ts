@@ -117,6 +117,7 @@ describe("postcode rules", () => {
     ["D02 X285", "IE", true],
     ["", "IE", false],
     ["anything", undefined, true],
+    ["anything", "constructor", true],
     [undefined, undefined, false],
   ])("%j in %s: %s", (value, countryCode, ok) => {
     expect(validators.postCode(value, countryCode ? { countryCode } : {})).toBe(ok);

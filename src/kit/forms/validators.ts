@@ -15,7 +15,8 @@ export const validators = {
   notEmpty: ((value) => (typeof value === "string" || Array.isArray(value)) && value.length >= 1) as Validator,
   postCode: ((value, values) => {
     const country = values?.countryCode;
-    const rule = typeof country === "string" ? postcodeRules[country] : undefined;
+    // Own entries only: "constructor" is no country.
+    const rule = typeof country === "string" && Object.hasOwn(postcodeRules, country) ? postcodeRules[country] : undefined;
     if (!rule) return nonEmptyText(value);
     return rule.test(value === undefined || value === null ? "" : String(value));
   }) as Validator,

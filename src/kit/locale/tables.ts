@@ -13,6 +13,9 @@ export const kitMessageTables: Record<string, string> = {
     "common.button.search": { message: "Suchen" },
     "common.button.select-all": { message: "Alle auswählen" },
     "date.not-applicable": { message: "k. A." },
+    "select-overlay-native.searchbar.placeholder": { message: "Suchen" },
+    "select-overlay.load-more": { message: "Mehr laden" },
+    "common.calendar.prompt": { message: "Datum auswählen" },
   }),
   fr: JSON.stringify({
     "common.button.ok": { message: "OK" },
