@@ -82,7 +82,8 @@ describe("developer menu", () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl());
     await page.evaluate(() => (location.hash = "#/developerMenu/"));
-    await page.locator('[id="dev-option-select"]').selectOption("test");
+    await page.locator('[id="dev-option-select"]').click();
+    await page.getByText("Test", { exact: true }).click();
     await expect.poll(async () => (await appState<Menu & { router: { location: { pathname: string } } }>(page)).router.location.pathname).toBe("/welcome/");
     expect((await oidcOf(page)).token).toBeFalsy();
     expect((await appState<Menu>(page)).developerMenu.appEnv).toBe("test");

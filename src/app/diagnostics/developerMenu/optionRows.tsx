@@ -3,6 +3,7 @@ import { IconButton } from "../../../kit/controls/IconButton";
 import { PrimaryButton } from "../../../kit/controls/PrimaryButton";
 import { ToggleButton } from "../../../kit/controls/ToggleButton";
 import { useAlertPrompt } from "../../../kit/layers/Prompts";
+import { SelectField } from "../../../kit/controls/select/SelectField";
 import styles from "./DeveloperMenu.module.css";
 
 function InfoIcon() {
@@ -58,13 +59,15 @@ export function EnvironmentSelect({ name, description, value, onChange }: { name
       name={name}
       description={description}
       control={
-        <select id="dev-option-select" title="Select environment" className={styles.select} value={value} onChange={(e) => onChange(e.target.value)}>
-          {ENVIRONMENTS.map((env) => (
-            <option key={env.value} value={env.value}>
-              {env.label}
-            </option>
-          ))}
-        </select>
+        <SelectField
+          id="dev-option-select"
+          altDesign
+          title="Select environment"
+          options={ENVIRONMENTS}
+          selectLabel={(env) => env.label}
+          value={ENVIRONMENTS.find((env) => env.value === value) ?? null}
+          onChange={(env) => onChange(env.value)}
+        />
       }
     />
   );
