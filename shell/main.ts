@@ -60,6 +60,25 @@ const plugins: ShellPlugins = {
   bluetooth: bluetooth.radio,
   files,
   protectedStorage,
+  statusBar: {
+    backgroundColorByHexString(hex: string) {
+      recorder.record("statusBar", "backgroundColorByHexString", hex);
+    },
+    styleDefault() {
+      recorder.record("statusBar", "styleDefault");
+    },
+    styleLightContent() {
+      recorder.record("statusBar", "styleLightContent");
+    },
+  },
+  analytics: {
+    async setScreenName(name: string) {
+      recorder.record("analytics", "setScreenName", name);
+    },
+    async setUserProperty(key: string, value: string) {
+      recorder.record("analytics", "setUserProperty", key, value);
+    },
+  },
 };
 const removed: Partial<ShellPlugins> = {};
 

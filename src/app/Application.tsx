@@ -15,7 +15,7 @@ const messages = defineMessages({
 const TestRoutes = import.meta.env.VITE_TEST_HOOKS === "1" ? lazy(() => import("./testRoutes")) : null;
 
 // Stands in for the home page until it is built; a signed-out owner belongs on the welcome page.
-function HomePlaceholder() {
+export function HomePlaceholder() {
   const signedIn = useSelector((s: { oidc: OidcState }) => selectIsSignedIn(s));
   // Until the stored session is back it is not known whether the owner is signed in.
   const restored = useSelector((s: { oidc: OidcState }) => selectSessionRestored(s));

@@ -1,7 +1,13 @@
-import { Route } from "react-router-dom";
+import { Route, Switch } from "react-router-dom";
 import { BleJourneyPage } from "../devicelink/journey/BleJourneyPage";
+import { FrameJourneyPage } from "./frame/FrameJourneyPage";
 
 // Pages that exist only for the journeys, in builds made for tests.
 export default function TestRoutes() {
-  return <Route path="/__test/ble/:encodedUuidOrMac" component={BleJourneyPage} />;
+  return (
+    <Switch>
+      <Route path="/__test/ble/:encodedUuidOrMac" component={BleJourneyPage} />
+      <Route path="/__test/frame/" component={FrameJourneyPage} />
+    </Switch>
+  );
 }

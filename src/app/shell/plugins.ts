@@ -75,6 +75,19 @@ export interface ProtectedStoragePlugin {
   remove(key: string): Promise<void>;
 }
 
+/** The phone's status bar: background colour (Android only) and the style of its content. */
+export interface StatusBarPlugin {
+  backgroundColorByHexString(hex: string): void;
+  styleDefault(): void;
+  styleLightContent(): void;
+}
+
+/** The analytics area of the push and analytics plugin family. */
+export interface AnalyticsPlugin {
+  setScreenName(name: string): Promise<void>;
+  setUserProperty(key: string, value: string): Promise<void>;
+}
+
 export interface ShellPlugins {
   device?: DeviceInfo;
   network?: NetworkPlugin;
@@ -87,6 +100,8 @@ export interface ShellPlugins {
   bluetooth?: BlePlatform;
   files?: FilesPlugin;
   protectedStorage?: ProtectedStoragePlugin;
+  statusBar?: StatusBarPlugin;
+  analytics?: AnalyticsPlugin;
 }
 
 export interface PhoneShell {

@@ -5,6 +5,7 @@ import { apiCacheReducer } from "../requestcache/reducer";
 import { apiReducer } from "../shell/network";
 import { ownedProductsReducer } from "../../products/ownedProductsSlice";
 import { connectivityReducer } from "./connectivity";
+import { pageFrameReducer } from "../frame/pageFrameSlice";
 import { developerMenuCodec, developerMenuReducer } from "../session/developerMenu";
 import { oidcReducer } from "../session/oidc/selectors";
 import type { SliceCodec } from "./persistence";
@@ -16,6 +17,7 @@ export const sliceReducers = {
   storePairedDevices: storePairedDevicesReducer,
   nav: navReducer,
   connectivity: connectivityReducer,
+  pageFrame: pageFrameReducer,
   ownedProducts: ownedProductsReducer,
   developerMenu: developerMenuReducer,
   // Never persisted: the session lives in protected storage and is restored from there.

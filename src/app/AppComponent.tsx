@@ -1,0 +1,42 @@
+import type { ReactNode } from "react";
+import "../kit/layout/theme";
+import { LayersProvider } from "../kit/layers";
+import { LoadingSpinner } from "../overlays/LoadingSpinner";
+import { OverlayBarHost } from "../overlays/OverlayBarHost";
+import { OverlayHost } from "../overlays/OverlayHost";
+import { PoolControllerProvider } from "../poolcontroller/PoolControllerProvider";
+import { AppRoutes } from "./AppRoutes";
+import { CloudProviders } from "./CloudProviders";
+import { AnalyticsScreenTracker } from "./frame/AnalyticsScreenTracker";
+import { PageContentController } from "./frame/PageContentController";
+import { SharedPackageProviders } from "./frame/SharedPackageProviders";
+import styles from "./app.module.css";
+
+const ErrorBoundary = ({ children }: { children?: ReactNode }) => <>{children}</>;
+const AppLogOverlay = () => null;
+
+/** The application component: providers in their fixed order, the framed route table and the global hosts. */
+export function Application() {
+  return (
+    <div className={styles.root}>
+      <CloudProviders>
+        <SharedPackageProviders>
+          <ErrorBoundary>
+            <LayersProvider>
+              <PoolControllerProvider>
+                <AppLogOverlay />
+                <PageContentController>
+                  <AppRoutes />
+                </PageContentController>
+              </PoolControllerProvider>
+            </LayersProvider>
+            <LoadingSpinner />
+            <OverlayBarHost />
+            <OverlayHost />
+            <AnalyticsScreenTracker />
+          </ErrorBoundary>
+        </SharedPackageProviders>
+      </CloudProviders>
+    </div>
+  );
+}
