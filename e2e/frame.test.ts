@@ -111,6 +111,21 @@ describe("the page frame", () => {
     await go(page, "/");
   });
 
+  test("screen changes reach the shell's analytics with the device count, and the header colours the status bar", async () => {
+    await signedInPhone();
+    await go(page, "/");
+    await go(page, "/service/");
+    type Call = { args: unknown[] };
+    const calls = (plugin: string, method: string) =>
+      page.evaluate(([p, m]) => (window as unknown as { bench: { callsOf(p: string, m: string): Call[] } }).bench.callsOf(p, m).map((c) => c.args), [plugin, method]);
+    await expect.poll(async () => (await calls("analytics", "setScreenName")).at(-1)).toEqual(["My service partner"]);
+    expect(await calls("analytics", "setUserProperty")).toContainEqual(["device_count", "0"]);
+    await go(page, "/settings/");
+    await expect.poll(async () => (await calls("statusBar", "backgroundColorByHexString")).at(-1)).toEqual(["#ffffff"]);
+    await go(page, "/");
+    await expect.poll(async () => (await calls("statusBar", "backgroundColorByHexString")).at(-1)).toEqual(["#919598"]);
+  });
+
   test("the busy spinner takes every tap until an alert replaces it; the alert blurs the frame and closes on a tap beside it", async () => {
     await signedInPhone();
     await go(page, "/");

@@ -5,7 +5,6 @@ import { replace } from "redux-first-history";
 import { ChatTabAnimation, HouseTabAnimation, SettingsTabAnimation } from "../../kit/assets";
 import { cx } from "../../kit/layout";
 import { getShopLinks } from "../../catalogue/lookups";
-import { selectAppLocale } from "../locale/LocaleProvider";
 import { openLocalisedLink } from "../navigation/overlayActions";
 import { selectRootPath } from "../navigation/routeSelectors";
 import type { RootState } from "../store/createAppStore";
@@ -46,7 +45,8 @@ const TABLESS_SERVICE_LOCALES = ["en-US", "en-AU"];
 
 export function TabController() {
   const dispatch = useDispatch();
-  const locale = useSelector(selectAppLocale);
+  // The locale provider's locale is the owner's.
+  const { locale } = useIntl();
   const withShopAndService = !TABLESS_SERVICE_LOCALES.includes(locale);
   return (
     <nav className={styles.bar} id="tabController">

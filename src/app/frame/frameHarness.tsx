@@ -17,7 +17,7 @@ export function renderInFrame(element: ReactNode, { path = "/", locale = "en-GB"
   const built = createAppStore(createMemoryHistory({ initialEntries: [path] }), { sagas: [record], persisted: {}, persistKey: `frame-test-${Math.random()}` });
   const view = render(
     <Provider store={built.store}>
-      <IntlProvider locale={locale} defaultLocale="en-GB">
+      <IntlProvider locale={locale} defaultLocale="en-GB" onError={() => {}}>
         <Router history={built.history}>
           <LayersProvider>{element}</LayersProvider>
         </Router>

@@ -79,9 +79,9 @@ describe("bleConnectionStatus", () => {
     [-49, "wifiExcellent"],
   ])("rssi %s is %s", (rssi, bucket) => expect(signalBucket(rssi)).toBe(bucket));
 
-  const present = () => true;
+  const present = (): boolean => true;
   test.each([
-    ["no Bluetooth service", { device: {}, connected: true }, () => false, bleUtilMessages.bleUnavailable, "noBluetooth", true],
+    ["no Bluetooth service", { device: {}, connected: true }, (): boolean => false, bleUtilMessages.bleUnavailable, "noBluetooth", true],
     ["no link state", undefined, present, bleUtilMessages.bleNotFound, "noBluetooth", true],
     ["no device yet", { connected: false }, present, bleUtilMessages.bleNotFound, "noBluetooth", true],
     ["connected", { device: {}, connected: true, error: "timed-out" }, present, bleUtilMessages.bleConnected, "bluetooth", false],
