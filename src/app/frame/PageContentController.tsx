@@ -27,6 +27,8 @@ export function PageContentController({ children }: { children?: ReactNode }) {
   if (levels.current.current !== level) levels.current = { previous: levels.current.current, current: level };
   const { slide, duration } = pageTransition(levels.current.previous, level);
   const classNames = slide ?? "pageStill";
+  // Without a slide the old section goes at once, so none of its pages acts on the new location.
+  const moves = duration > 0;
 
   // A leaving frame keeps drawing the location it was entered with.
   const routes = isValidElement(children) ? cloneElement(children as ReactElement<{ location?: unknown }>, { location }) : children;
@@ -40,9 +42,11 @@ export function PageContentController({ children }: { children?: ReactNode }) {
       <div className={styles.pages}>
         <TransitionGroup
           component={null}
-          childFactory={(child: ReactElement) => cloneElement(child as ReactElement<{ classNames: string; timeout: number }>, { classNames, timeout: duration })}
+          childFactory={(child: ReactElement) =>
+            cloneElement(child as ReactElement<{ classNames: string; timeout: number; enter: boolean; exit: boolean }>, { classNames, timeout: duration, enter: moves, exit: moves })
+          }
         >
-          <CSSTransition key={key} classNames={classNames} timeout={duration}>
+          <CSSTransition key={key} classNames={classNames} timeout={duration} enter={moves} exit={moves}>
             <div className={styles.frame} data-frame-key={key}>
               <PageActiveContext.Provider value={true}>
                 <div id="pageFrame" className={styles.pageFrame}>
