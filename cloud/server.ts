@@ -8,6 +8,7 @@ import { loadScenario, type Scenario } from "./scenario";
 import { appClientsFromSettings, type AppClientSettings } from "./settings";
 import { registerMakerApi } from "./makerApi";
 import { registerFaults } from "./faults";
+import { registerCrashLogUpload, type CrashAnnouncement, type ReceivedCrashLog } from "./crashReports";
 
 /** The identity server's address is the cloud's address followed by this path. */
 export const IDENTITY_PATH = "/account";
@@ -75,8 +76,14 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   });
 
   app.get("/health", async () => ({ status: "ok", owners: scenario.owners.length }));
-  if (options.controls) registerFaults(app);
-  registerMakerApi(app, auth, scenario);
+  const crashLogs: ReceivedCrashLog[] = [];
+  const crashAnnouncements: CrashAnnouncement[] = [];
+  if (options.controls) {
+    registerFaults(app);
+    app.get("/__control/crashlogs", async () => ({ logs: crashLogs, announcements: crashAnnouncements }));
+  }
+  registerMakerApi(app, auth, scenario, crashAnnouncements);
+  await registerCrashLogUpload(app, crashLogs);
 
   return Object.assign(app, { identity, owners, auth }) as Cloud;
 }

@@ -65,12 +65,21 @@ describe("start-up in phone mode", () => {
       const shell = (window as unknown as { phoneShell: { plugins: { browserTab: { openUrl(u: string): Promise<void> } } } }).phoneShell;
       return shell.plugins.browserTab.openUrl("http://127.0.0.1:1/account/login");
     });
-    await page.evaluate((u) => window.handleOpenURL!(u), url);
-    await expect.poll(async () => {
-      const { pathname, hash } = (await appState<State>(page)).router.location;
-      return pathname + hash;
-    }).toBe("/callback#a=1");
-    expect(page.url()).toContain("#/callback#a=1");
+    // Record every location: the callback page moves on to the welcome page once it sees no sign-in answer.
+    const visited = await page.evaluate((u) => {
+      type Hooks = { __app: { subscribe(l: () => void): () => void; getState(): State } };
+      const app = (window as unknown as Hooks).__app;
+      const seen: string[] = [];
+      const stop = app.subscribe(() => {
+        const { pathname, hash } = app.getState().router.location;
+        if (seen.at(-1) !== pathname + hash) seen.push(pathname + hash);
+      });
+      window.handleOpenURL!(u);
+      stop();
+      return { seen, url: location.href };
+    }, url);
+    expect(visited.seen[0]).toBe("/callback#a=1");
+    expect(visited.url).toContain("#/callback#a=1");
     await expect.poll(() => page.evaluate(() => (window as unknown as { bench: { callsOf(p: string, m: string): unknown[] } }).bench.callsOf("browserTab", "close").length)).toBe(1);
     expect(await page.locator("#shell-browser-tab").count()).toBe(0);
     await context.close();

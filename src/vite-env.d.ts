@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 interface ImportMetaEnv {
+  /** Address of the crash-log upload service. */
+  readonly VITE_CRASH_UPLOAD_URL: string;
   readonly VITE_CLOUD_URL: string;
   readonly VITE_SHELL_PLATFORM?: string;
   /** Environment at first start: "prod", "test" or "dev". */

@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import "../kit/layout/theme";
 import { LayersProvider } from "../kit/layers";
 import { LoadingSpinner } from "../overlays/LoadingSpinner";
@@ -7,13 +6,14 @@ import { OverlayHost } from "../overlays/OverlayHost";
 import { PoolControllerProvider } from "../poolcontroller/PoolControllerProvider";
 import { AppRoutes } from "./AppRoutes";
 import { CloudProviders } from "./CloudProviders";
+import { AppLogOverlay } from "./diagnostics/applog/AppLogOverlay";
+import { ErrorBoundary } from "./diagnostics/ErrorBoundary";
 import { AnalyticsScreenTracker } from "./frame/AnalyticsScreenTracker";
 import { PageContentController } from "./frame/PageContentController";
 import { SharedPackageProviders } from "./frame/SharedPackageProviders";
+import { TabController } from "./frame/TabController";
 import styles from "./app.module.css";
 
-const ErrorBoundary = ({ children }: { children?: ReactNode }) => <>{children}</>;
-const AppLogOverlay = () => null;
 
 /** The application component: providers in their fixed order, the framed route table and the global hosts. */
 export function Application() {
@@ -21,7 +21,7 @@ export function Application() {
     <div className={styles.root}>
       <CloudProviders>
         <SharedPackageProviders>
-          <ErrorBoundary>
+          <ErrorBoundary tabBar={<TabController />}>
             <LayersProvider>
               <PoolControllerProvider>
                 <AppLogOverlay />

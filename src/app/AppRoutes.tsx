@@ -14,6 +14,7 @@ import { WelcomeContainer } from "./session/WelcomeContainer";
 
 // Only builds made for the journeys carry the test pages; elsewhere this is removed at build time.
 const TestRoutes = import.meta.env.VITE_TEST_HOOKS === "1" ? lazy(() => import("./testRoutes")) : null;
+const DeveloperMenuRoutes = lazy(() => import("./diagnostics/developerMenu/DeveloperMenuRoutes"));
 
 const Home = () => (
   <Page>
@@ -28,7 +29,6 @@ const ServiceTab = notBuilt(m.service);
 const SettingsRoutes = notBuilt(m.settings);
 const OwnedProductRoutes = notBuilt(m.ownedProduct);
 const DeviceSettings = notBuilt(m.deviceSettings);
-const DeveloperMenuRoutes = notBuilt(m.developerMenu);
 const BluetoothRoutes = notBuilt(m.bluetooth);
 const RegisterProductRoutes = notBuilt(m.registerProduct);
 const CloudConnectRoute = notBuilt(m.cloudConnect);

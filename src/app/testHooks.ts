@@ -15,6 +15,7 @@ export function installTestHooks(store: Store): void {
   (window as unknown as { __app: unknown }).__app = {
     getState: () => store.getState(),
     dispatch: store.dispatch,
+    subscribe: store.subscribe,
     getLogEntries,
     // The maker API as the flows reach it, with the current token.
     makerApi: () => selectApi(store.getState() as never),

@@ -2,12 +2,17 @@ import { Route, Switch } from "react-router-dom";
 import { BleJourneyPage } from "../devicelink/journey/BleJourneyPage";
 import { FrameJourneyPage } from "./frame/FrameJourneyPage";
 
+function ThrowingPage(): never {
+  throw new Error("This page fails on purpose");
+}
+
 // Pages that exist only for the journeys, in builds made for tests.
 export default function TestRoutes() {
   return (
     <Switch>
       <Route path="/__test/ble/:encodedUuidOrMac" component={BleJourneyPage} />
       <Route path="/__test/frame/" component={FrameJourneyPage} />
+      <Route path="/__test/throw" component={ThrowingPage} />
     </Switch>
   );
 }

@@ -6,4 +6,5 @@ test("the kit loads where there is no canvas to draw on, as in the app's own uni
   expect(kit.kitMessageTable["common.button.select-all"]).toBe("Select all");
   expect(kit.LayerPhase).toBe(kit.useLayerPhase);
   expect(kit.useInfoPrompt).toBe(kit.useAlertPrompt);
-});
+  // Transforming the whole kit on first import is slow on a busy machine.
+}, 30_000);

@@ -6,7 +6,6 @@ export const notBuiltMessages = defineMessages({
   settings: { id: "app.notBuilt.settings", defaultMessage: "The settings pages are not built yet." },
   ownedProduct: { id: "app.notBuilt.ownedProduct", defaultMessage: "The device pages are not built yet." },
   deviceSettings: { id: "app.notBuilt.deviceSettings", defaultMessage: "The settings page of this device is not built yet." },
-  developerMenu: { id: "app.notBuilt.developerMenu", defaultMessage: "The developer menu is not built yet." },
   bluetooth: { id: "app.notBuilt.bluetooth", defaultMessage: "The Bluetooth product list is not built yet." },
   registerProduct: { id: "app.notBuilt.registerProduct", defaultMessage: "Product registration is not built yet." },
   cloudConnect: { id: "app.notBuilt.cloudConnect", defaultMessage: "The cloud-connect wizard is not built yet." },

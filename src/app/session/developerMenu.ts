@@ -17,10 +17,10 @@ export type DeveloperOption =
 
 export type DeveloperMenuState = ImmutableMap<string, unknown>;
 
-export interface SetDeveloperOptionAction {
+export type SetDeveloperOptionAction = {
   type: typeof DEVELOPER_OPTIONS_SET_OPTION;
   payload: { option: DeveloperOption; enabled: unknown };
-}
+};
 
 export const setDeveloperOption = (option: DeveloperOption, enabled: unknown): SetDeveloperOptionAction => ({
   type: DEVELOPER_OPTIONS_SET_OPTION,

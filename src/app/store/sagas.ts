@@ -1,4 +1,5 @@
 import type { Saga } from "redux-saga";
+import { watchDebugBuild } from "../diagnostics/developerMenu/debugBuild";
 import { navigationFlows } from "../navigation/linkFlows";
 import { requestCacheFlows } from "../requestcache/flows";
 import { watchConnection } from "../shell/network";
@@ -8,4 +9,4 @@ import { watchOidc } from "../session/oidc/flows";
 import { watchWelcomeRedirect } from "../session/welcomeRedirect";
 
 // Every root watcher flow, started once when the store is built.
-export const rootSagas: Saga[] = [watchShowApp, watchConnection, requestCacheFlows, navigationFlows, watchPrecimoReports, watchOidc, watchWelcomeRedirect];
+export const rootSagas: Saga[] = [watchShowApp, watchConnection, requestCacheFlows, navigationFlows, watchPrecimoReports, watchOidc, watchWelcomeRedirect, watchDebugBuild];

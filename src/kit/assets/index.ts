@@ -5,3 +5,4 @@ export { ConnectionPulse, type ConnectionType } from "./ConnectionPulse";
 export { ChatTabAnimation, HouseTabAnimation, SettingsTabAnimation, LoadingSpinnerPlayer, AnimationPlayer } from "./AnimationPlayer";
 export { chatIconAnimation, houseIconAnimation, settingsIconAnimation } from "./animations/tabScenes";
 export { loadingSpinnerAnimation } from "./animations/loadingSpinnerAnimation";
+export * from "./toolIcons";

@@ -1,0 +1,64 @@
+import { describe, expect, test } from "vitest";
+import { appState } from "./support/app";
+import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
+import { oidcOf, signInOnPhone } from "./support/signin";
+
+const browser = sharedBrowser();
+
+type Menu = { developerMenu: Record<string, unknown> };
+type Bench = { bench: { callsOf(p: string, m: string): Array<{ args: unknown[] }> } };
+
+describe("developer menu", () => {
+  test("shows the build identity, marks itself seen and switches the live-update build", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl());
+    await page.evaluate(() => (location.hash = "#/developerMenu/"));
+    // The platform word comes from the web view's user agent.
+    await page.getByText(/^Ombrel Domitra version: {2}\d+\.\d+\.\d+r Rr1-production {2}(Android|IPhone)$/).waitFor();
+    await page.getByText(/^Branch: /).waitFor();
+    expect((await appState<Menu>(page)).developerMenu.hasSeenDeveloperMenu).toBe(true);
+    // The page shows no token.
+    const { token } = await oidcOf(page);
+    expect(await page.content()).not.toContain(token!);
+
+    const row = page.locator('[class*="DeveloperMenu_option_"]', { hasText: "Use debug version" });
+    await row.locator('[id="dev-option-toggle"]').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as Bench).bench.callsOf("updater", "setBuild").map((c) => c.args[0]))).toEqual(["debug"]);
+    expect((await appState<Menu>(page)).developerMenu.usingDebugUpdatePackage).toBe(true);
+    await context.close();
+  });
+
+  test("the app log page filters, searches and copies the log without secrets", async () => {
+    const { page, context } = await newPhone(browser());
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await signInOnPhone(page, phoneAppUrl());
+    await page.evaluate(() => (location.hash = "#/developerMenu/log"));
+    await page.locator('[id="developer.appLog.showMore"]').waitFor();
+    // ACT is off by default: no action summaries until its chip is on.
+    expect(await page.getByText("ACTION:").count()).toBe(0);
+    await page.getByRole("button", { name: "ACT", exact: true }).click();
+    await page.getByText("ACTION:").first().waitFor();
+    await page.getByPlaceholder("Search").fill("launching version");
+    await expect.poll(() => page.locator("[data-log-id]").count()).toBe(1);
+    await page.getByPlaceholder("Search").fill("");
+    await page.locator('[id="developer.appLog"]').click();
+    await expect.poll(async () => (await page.evaluate(() => navigator.clipboard.readText())).length).toBeGreaterThan(10);
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const { token, refresh_token } = await oidcOf(page);
+    expect(copied).toContain("Launching version");
+    expect(copied).not.toContain(token!);
+    expect(copied).not.toContain(refresh_token!);
+    await context.close();
+  });
+
+  test("user prefs lists the owner's namespaces and counts their keys", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl());
+    await page.evaluate(() => (location.hash = "#/developerMenu/userPrefs"));
+    await page.getByText("User prefs").waitFor();
+    await page.getByText("meterlinUnitSize").waitFor();
+    await page.getByText("meterlinUnitSize").click();
+    await page.getByText("MTRL-0010").waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,45 @@
+import { strToU8, zipSync } from "fflate";
+import type { HttpClient } from "../session/httpClient";
+import { randomHexId } from "../session/oidc/randomHexId";
+import type { LogRecord } from "./logStore";
+
+export const CRASH_UPLOAD_PATH = "/ombrel/kovapi/v1/uploadcrashlog.php";
+
+export interface CrashReport {
+  logRef: string;
+  error: string;
+  componentStack: string;
+}
+
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/** The report as one JSON entry of a DEFLATE archive, named by its reference. */
+export function zipReport(report: CrashReport, log: LogRecord[]): Uint8Array {
+  const json = JSON.stringify({ error: report.error, componentStack: report.componentStack, log });
+  return zipSync({ [`${report.logRef}.json`]: [strToU8(json), { level: 6 }] });
+}
+
+export interface CrashReportDeps {
+  uploadBaseUrl: string;
+  client: HttpClient;
+  getLog: () => Promise<LogRecord[]>;
+  onPhase?: (phase: "processing" | "sending") => void;
+}
+
+/** Packs, uploads and announces one report; resolves with its reference, rejects on any failure. */
+export async function sendCrashReport(error: unknown, componentStack: string, deps: CrashReportDeps): Promise<string> {
+  deps.onPhase?.("processing");
+  const report: CrashReport = { logRef: randomHexId(), error: errorText(error), componentStack };
+  const archive = zipReport(report, await deps.getLog());
+  deps.onPhase?.("sending");
+  const form = new FormData();
+  form.append("file", new Blob([archive as BlobPart], { type: "application/zip" }), `${report.logRef}.json.zip`);
+  const response = await fetch(deps.uploadBaseUrl.replace(/\/$/, "") + CRASH_UPLOAD_PATH, { method: "POST", body: form });
+  const answer = (await response.json().catch(() => ({ error: `status ${response.status}` }))) as { error?: unknown };
+  if (!response.ok || answer.error) throw new Error(`upload failed: ${String(answer.error ?? response.status)}`);
+  await deps.client.post("mobilebackend/crashReport", { LogRef: report.logRef, Error: report.error, ComponentStack: report.componentStack });
+  return report.logRef;
+}
