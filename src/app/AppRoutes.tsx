@@ -15,6 +15,12 @@ import { WelcomeContainer } from "./session/WelcomeContainer";
 // Only builds made for the journeys carry the test pages; elsewhere this is removed at build time.
 const TestRoutes = import.meta.env.VITE_TEST_HOOKS === "1" ? lazy(() => import("./testRoutes")) : null;
 const DeveloperMenuRoutes = lazy(() => import("./diagnostics/developerMenu/DeveloperMenuRoutes"));
+// The developer menu's pages draw no kit Page of their own: one holds them below the header.
+const DeveloperMenu = () => (
+  <Page>
+    <DeveloperMenuRoutes />
+  </Page>
+);
 
 const Home = () => (
   <Page>
@@ -51,7 +57,7 @@ export function AppRoutes({ location }: { location?: Location }) {
         <Route path="/precimo/:productCode/settings/" component={DeviceSettings} />
         <Route path="/cartiva/:productCode/settings/" component={DeviceSettings} />
         <Route path="/tapirel/:productCode/settings/" component={DeviceSettings} />
-        <Route path="/developerMenu/" component={DeveloperMenuRoutes} />
+        <Route path="/developerMenu/" component={DeveloperMenu} />
         <Route path="/bluetooth/" component={BluetoothRoutes} />
         <Route path="/registerProduct/" component={RegisterProductRoutes} />
         <Route path="/cloudConnect/" component={CloudConnectRoute} />
