@@ -35,6 +35,12 @@ describe("the page frame", () => {
     await signedInPhone();
     await page.locator("[data-testid=home]").waitFor();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-frame.png` });
+    // Four tabs, each a quarter of the width and 50 px high, under a header of 80 px.
+    for (const tab of ["home", "shop", "service", "settings"]) {
+      const box = (await page.locator(`[data-test-handle=${tab}]`).boundingBox())!;
+      expect([box.width, box.height]).toEqual([390 / 4, 50]);
+    }
+    expect((await page.locator("#header").boundingBox())!.height).toBe(80);
     const historyLength = await page.evaluate(() => history.length);
     await page.locator("[data-test-handle=service]").click();
     await expect.poll(async () => (await locationOf(page)).pathname).toBe("/service/");
@@ -164,5 +170,13 @@ describe("the page frame", () => {
     await expect.poll(() => sheet.getAttribute("class")).toMatch(/pageSliderUp-exit/);
     await expect.poll(() => sheet.count(), { timeout: 2000 }).toBe(0);
     expect(await page.locator("[data-invisible]").getAttribute("data-invisible")).toBe("false");
+  });
+
+  test("a page that throws shows the apology with the tab bar in place of the pages and hosts", async () => {
+    await signedInPhone();
+    await page.evaluate(() => (location.hash = "#/__test/throw"));
+    await page.getByText("Oops! Something went wrong.").waitFor();
+    expect(await page.locator("#tabController").count()).toBe(1);
+    expect(await page.locator("#pageFrame").count()).toBe(0);
   });
 });
