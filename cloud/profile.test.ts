@@ -40,7 +40,7 @@ describe("profile and preferences at the cloud", () => {
     const before = (await call("GET", "/api/preferences", demo)).json().Data;
     expect(before.length).toBeGreaterThan(0);
     await call("PUT", "/api/preferences", other, { Namespace: before[0].Namespace, Key: before[0].Key, Value: "overwritten" });
-    expect((await call("DELETE", `/api/preferences?namespace=${before[1].Namespace}&key=${before[1].Key}`, other)).statusCode).toBe(404);
+    expect((await call("DELETE", `/api/preferences?namespace=${before[1].Namespace}&key=${before[1].Key}`, other)).json().Data).toBe(false);
     expect((await call("GET", "/api/preferences", demo)).json().Data).toEqual(before);
     const theirs = (await call("GET", "/api/preferences", other)).json().Data;
     expect(theirs).toEqual([{ Namespace: before[0].Namespace, Key: before[0].Key, Value: "overwritten" }]);

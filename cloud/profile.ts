@@ -60,9 +60,9 @@ export function registerProfile(api: FastifyInstance, scenario: Scenario): void 
     const { namespace, key } = request.query as { namespace?: string; key?: string };
     if (!namespace || !key) return reply.code(400).send(fail(400, "namespace and key are required."));
     const list = prefsOf(request.owner!);
+    // Deleting what is not there succeeds: the owner's wish holds either way.
     const at = list.findIndex((p) => p.Namespace === namespace && p.Key === key);
-    if (at < 0) return reply.code(404).send(fail(404, "Preference not found."));
-    list.splice(at, 1);
-    return ok(true);
+    if (at >= 0) list.splice(at, 1);
+    return ok(at >= 0);
   });
 }

@@ -9,9 +9,17 @@ import { appClientsFromSettings, type AppClientSettings } from "./settings";
 import { registerMakerApi } from "./makerApi";
 import { registerFaults } from "./faults";
 import { registerCrashLogUpload, type CrashAnnouncement, type ReceivedCrashLog } from "./crashReports";
+import { registerDeviceCloud } from "./deviceCloud";
+import type { MobileDeviceStore } from "./mobileDevices";
 
 /** The identity server's address is the cloud's address followed by this path. */
 export const IDENTITY_PATH = "/account";
+
+/**
+ * The device cloud's own path: the maker's REST API has "/api/" at the root, and in development both
+ * share this host, so the app's device-cloud hosts end in this path.
+ */
+export const DEVICE_CLOUD_PATH = "/devicecloud";
 
 export interface CloudOptions {
   scenario?: Scenario;
@@ -23,7 +31,7 @@ export interface CloudOptions {
   tokenLifetimeSeconds?: number;
   /** Origins the app is served from (phone mode and plain browser). */
   appOrigins?: string[];
-  /** Journeys' control routes (queued failures); never on the start command's cloud. */
+  /** Journeys' control routes (queued failures, the device cloud's armed faults, received crash logs); never on the start command's cloud. */
   controls?: boolean;
   /** The app's sign-in clients; by default read from the build settings. */
   clients?: AppClientSettings[];
@@ -33,6 +41,7 @@ export interface Cloud extends FastifyInstance {
   identity: Provider;
   owners: OwnerStore;
   auth: BearerCheck;
+  mobileDevices: MobileDeviceStore;
 }
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
@@ -82,8 +91,9 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
     registerFaults(app);
     app.get("/__control/crashlogs", async () => ({ logs: crashLogs, announcements: crashAnnouncements }));
   }
-  registerMakerApi(app, auth, scenario, crashAnnouncements);
+  const mobileDevices = registerMakerApi(app, auth, scenario, crashAnnouncements);
+  registerDeviceCloud(app, auth, { prefix: DEVICE_CLOUD_PATH, faultControls: options.controls });
   await registerCrashLogUpload(app, crashLogs);
 
-  return Object.assign(app, { identity, owners, auth }) as Cloud;
+  return Object.assign(app, { identity, owners, auth, mobileDevices }) as Cloud;
 }

@@ -124,7 +124,7 @@ describe("the page frame", () => {
     type Call = { args: unknown[] };
     const calls = (plugin: string, method: string) =>
       page.evaluate(([p, m]) => (window as unknown as { bench: { callsOf(p: string, m: string): Call[] } }).bench.callsOf(p, m).map((c) => c.args), [plugin, method]);
-    await expect.poll(async () => (await calls("analytics", "setScreenName")).at(-1)).toEqual(["My service partner"]);
+    await expect.poll(async () => (await calls("analytics", "setCurrentScreen")).at(-1)).toEqual(["My service partner"]);
     expect(await calls("analytics", "setUserProperty")).toContainEqual(["device_count", "0"]);
     await go(page, "/settings/");
     await expect.poll(async () => (await calls("statusBar", "backgroundColorByHexString")).at(-1)).toEqual(["#ffffff"]);

@@ -19,7 +19,7 @@ buildApp(outDir, {
   VITE_CLOUD_URL: cloudUrl,
   VITE_IDENTITY_URL_PROD: `${shortCloudUrl}/account`,
   VITE_REST_HOST_PROD: shortCloudUrl,
-  VITE_API_HOST_PROD: shortCloudUrl,
+  VITE_API_HOST_PROD: `${shortCloudUrl}/devicecloud`,
   VITE_DEV_SERVER_URL: `http://127.0.0.1:${plainPort}`,
   VITE_TEST_HOOKS: "1",
 });

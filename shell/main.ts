@@ -1,9 +1,12 @@
-import type { ConnectionType, DeviceInfo, PhoneShell, ShellPlugins, TrackingStatus } from "../src/app/shell/plugins";
+import type { ConnectionType, DeviceInfo, PhoneShell, PushMessage, ShellPlugins, TrackingStatus } from "../src/app/shell/plugins";
 import { CallRecorder } from "./bench";
 import { createBluetooth } from "./bluetooth";
 import { SimBrowserTab, SimInAppBrowser } from "./browserTab";
 import { SimFiles, type FilesFailure } from "./files";
+import { SimLocalNotifications } from "./localNotifications";
 import { SimProtectedStorage } from "./protectedStorage";
+import { SimPushMessaging } from "./push";
+import { SimStatusBar } from "./statusBar";
 import { phoneUuid, platformSetting, saveShellSetting, shellSetting } from "./settings";
 import { SimUpdater } from "./updater";
 
@@ -38,6 +41,9 @@ const updater = new SimUpdater(recorder);
 const bluetooth = createBluetooth(platform, recorder);
 const files = new SimFiles(recorder, platform);
 const protectedStorage = new SimProtectedStorage(recorder);
+const push = new SimPushMessaging(recorder, platform);
+const localNotifications = new SimLocalNotifications(recorder);
+const statusBar = new SimStatusBar(recorder);
 
 const plugins: ShellPlugins = {
   device,
@@ -60,25 +66,9 @@ const plugins: ShellPlugins = {
   bluetooth: bluetooth.radio,
   files,
   protectedStorage,
-  statusBar: {
-    backgroundColorByHexString(hex: string) {
-      recorder.record("statusBar", "backgroundColorByHexString", hex);
-    },
-    styleDefault() {
-      recorder.record("statusBar", "styleDefault");
-    },
-    styleLightContent() {
-      recorder.record("statusBar", "styleLightContent");
-    },
-  },
-  analytics: {
-    async setScreenName(name: string) {
-      recorder.record("analytics", "setScreenName", name);
-    },
-    async setUserProperty(key: string, value: string) {
-      recorder.record("analytics", "setUserProperty", key, value);
-    },
-  },
+  pushMessaging: push.family,
+  localNotifications,
+  statusBar,
 };
 const removed: Partial<ShellPlugins> = {};
 
@@ -148,6 +138,44 @@ const bench = {
       files.failure = failure;
     },
     closeViewer: () => files.closeViewer(),
+  },
+  push: {
+    get token() {
+      return push.token;
+    },
+    /** Whether the service hands out a token (false: "not yet available"). */
+    withholdToken(withheld: boolean) {
+      push.tokenWithheld = withheld;
+    },
+    /** A message arriving in the foreground; gives the number of listeners that got it. */
+    send: (message: PushMessage) => push.deliver(message),
+    get badge() {
+      return push.badge;
+    },
+  },
+  /** Screens and user properties the app reported, in order. */
+  get analyticsEvents() {
+    return [...push.analyticsEvents];
+  },
+  localNotifications: {
+    get scheduled() {
+      return localNotifications.list;
+    },
+    get delivered() {
+      return [...localNotifications.delivered];
+    },
+    click: (id: number | string) => localNotifications.click(id),
+    failNextList() {
+      localNotifications.failNextList = true;
+    },
+  },
+  statusBar: {
+    get style() {
+      return statusBar.style;
+    },
+    get background() {
+      return statusBar.background;
+    },
   },
 };
 (window as unknown as { bench: typeof bench }).bench = bench;

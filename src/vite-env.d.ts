@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST_DEV: string;
   readonly VITE_API_HOST_TEST: string;
   readonly VITE_API_HOST_PROD: string;
+  readonly VITE_GRAPHQL_URL_DEV?: string;
   /** The local development server: an app served from it returns from sign-in to its "/callback". */
   readonly VITE_DEV_SERVER_URL?: string;
   /** "1" in builds made for the journeys: exposes the store to them. */

@@ -8,6 +8,8 @@ import { registrationPage, signInPage } from "./pages";
 type Form = Record<string, string | undefined>;
 type Details = Awaited<ReturnType<Provider["interactionDetails"]>>;
 
+const AUTHORITY_DISCOVERY = "/authorize/.well-known/openid-configuration";
+
 /** The provider answers everything under the connect path; the sign-in and registration pages live beside it. */
 export function mountIdentity(app: FastifyInstance, provider: Provider, owners: OwnerStore, identityPath: string, appOrigins: string[]): void {
   const connectPrefix = `${identityPath}${CONNECT_PATH}`;
@@ -21,6 +23,11 @@ export function mountIdentity(app: FastifyInstance, provider: Provider, owners: 
     const raw = request.raw as IncomingMessage & { originalUrl?: string };
     raw.originalUrl = url;
     raw.url = url.slice(connectPrefix.length) || "/";
+    // The kit's session client is configured with the authorize address as its authority and looks for the discovery document below it.
+    if (raw.url.split("?")[0] === AUTHORITY_DISCOVERY) {
+      raw.url = "/.well-known/openid-configuration";
+      raw.originalUrl = `${connectPrefix}${raw.url}`;
+    }
     void handle(raw, reply.raw);
   });
 

@@ -136,3 +136,10 @@ describe("local identity server", () => {
     expect(res.status).toBe(401);
   });
 });
+
+test("the discovery document is also served below the authorize address, where the kit's session client looks", async () => {
+  const atRoot = await (await fetch(`${base}/account/auth/v2/connect/.well-known/openid-configuration`)).json();
+  const res = await fetch(`${base}/account/auth/v2/connect/authorize/.well-known/openid-configuration`);
+  expect(res.status).toBe(200);
+  expect(await res.json()).toEqual(atRoot);
+});

@@ -12,6 +12,7 @@ import { AnalyticsScreenTracker } from "./frame/AnalyticsScreenTracker";
 import { PageContentController } from "./frame/PageContentController";
 import { SharedPackageProviders } from "./frame/SharedPackageProviders";
 import { TabController } from "./frame/TabController";
+import { RefillReminderClickListener } from "./notifications/RefillReminderClickListener";
 import styles from "./app.module.css";
 
 
@@ -34,6 +35,7 @@ export function Application() {
             <OverlayBarHost />
             <OverlayHost />
             <AnalyticsScreenTracker />
+            <RefillReminderClickListener />
           </ErrorBoundary>
         </SharedPackageProviders>
       </CloudProviders>

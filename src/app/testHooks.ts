@@ -1,5 +1,6 @@
 import type { Store } from "redux";
 import { saveAndOpenPdf } from "../products/pdf/saveAndOpenPdf";
+import { selectOwnedProductStates } from "../products/owned/stateSelectors";
 import { getLogEntries } from "./diagnostics/logger";
 import { closeBrowserTab, openUrl } from "./shell/browser";
 import { documentFolder } from "./shell/files";
@@ -7,6 +8,7 @@ import { getDeviceInfo } from "./shell/deviceReady";
 import { selectApi } from "./session/makerApi";
 import { deletePreference, setPreference } from "./profile/endpoints";
 import { selectPreference } from "./profile/selectors";
+import { cancelRefillReminder, scheduleRefillReminder } from "./notifications/refillReminders";
 import { getUpdaterLog, getUpdaterRevision, initialiseUpdaterOnStartup } from "./shell/updater";
 
 // Journeys read the store and call the platform wrappers through this; only builds made for tests include it.
@@ -26,7 +28,19 @@ export function installTestHooks(store: Store): void {
       set: (Namespace: string, Key: string, Value: unknown) => store.dispatch(setPreference({ Namespace, Key, Value })),
       remove: (namespace: string, key: string) => store.dispatch(deletePreference(namespace, key)),
     },
+    // Until the table-water filter pages schedule them, journeys set reminders here.
+    reminders: { scheduleRefillReminder, cancelRefillReminder },
     // Until the device pages offer their PDFs, journeys reach the save-and-open step here.
     pdf: { saveAndOpenPdf },
+    // Until the home list shows them: the owned products with their families and states.
+    ownedProducts: () =>
+      [...selectOwnedProductStates(store.getState() as never).values()].map(({ device, state }) => ({
+        id: device.id,
+        productCode: device.productCode,
+        interfaceType: device.interfaceType,
+        productId: device.productId,
+        category: device.category,
+        status: state?.status ?? null,
+      })),
   };
 }

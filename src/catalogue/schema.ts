@@ -33,7 +33,10 @@ const country = z.string().regex(/^[A-Z]{2}$/, "not a country code");
 const shopNames = ["cartridge", "co2", "marivoTabs", "cleaningTablets", "phMinus", "phPlus", "chTabs", "testKit"] as const;
 const namedShop = z.strictObject(Object.fromEntries(shopNames.map((n) => [n, linkMap.optional()]))).refine((o) => Object.keys(o).length > 0);
 const detailNames = ["installation", "dataSheet", "onlineHelp", "setup", "parts", "manual", "detail", "service", "privacyPolicy", "faq"] as const;
-const namedDetail = z.strictObject(Object.fromEntries(detailNames.map((n) => [n, z.union([url, linkMap]).optional()]))).refine((o) => Object.keys(o).length > 0);
+// The privacy policy is chosen by the owner's language alone.
+const languageMap = z.record(z.string().regex(/^[a-z]{2}$/, "not a language key"), url);
+const detailLinkOf = (n: string) => (n === "privacyPolicy" ? z.union([url, languageMap]) : z.union([url, linkMap])).optional();
+const namedDetail = z.strictObject(Object.fromEntries(detailNames.map((n) => [n, detailLinkOf(n)]))).refine((o) => Object.keys(o).length > 0);
 
 const buttons = z.strictObject({ actionButton: text.optional(), buy: text.optional(), subscribed: z.literal("Subscribed").optional(), contact: z.unknown().optional() });
 const block = (colour: "blue" | "yellow") =>

@@ -6,4 +6,8 @@ export * from "./assets";
 export * from "./layout";
 export * from "./controls";
 export * from "./layers";
+export * from "./gauges";
+export * from "./lists";
+// Without the bar chart, whose library loads on demand from "./charts".
+export * from "./charts/parts";
 export { kitMessages, kitMessageTable } from "./messages";

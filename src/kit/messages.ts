@@ -9,6 +9,31 @@ export const kitMessages = defineMessages({
   search: { id: "common.button.search", defaultMessage: "Search" },
   selectAll: { id: "common.button.select-all", defaultMessage: "Select all" },
   dateNotApplicable: { id: "date.not-applicable", defaultMessage: "N/A" },
+  // Charts
+  chartAverage: { id: "detailed-bar-chart.avg", defaultMessage: "Avg" },
+  historyRangeDay: { id: "device-history-chart-range.day", defaultMessage: "{range, number} {range, plural, one {Day} other {Days}}" },
+  historyRangeWeek: { id: "device-history-chart-range.week", defaultMessage: "{range, number} {range, plural, one {Week} other {Weeks}}" },
+  historyRangeMonth: { id: "device-history-chart-range.month", defaultMessage: "{range, number} {range, plural, one {Month} other {Months}}" },
+  historyRangeYear: { id: "device-history-chart-range.year", defaultMessage: "{range, number} {range, plural, one {Year} other {Years}}" },
+  historyRangeTitle: { id: "device-history-chart.range.title", defaultMessage: "Range" },
+  historyNoDataTitle: { id: "device-history-chart.no-data.title", defaultMessage: "No data" },
+  historyNoDataMessage: { id: "device-history-chart.no-data.message", defaultMessage: "Please check back later" },
+  historyDateRange: { id: "flow-graph.date-range", defaultMessage: "{ startDate } - { endDate }" },
+  historyAverage: { id: "device-history-chart.consumption-stats.average", defaultMessage: "Average" },
+  historyTotal: { id: "device-history-chart.consumption-stats.total", defaultMessage: "Total" },
+  historyMax: { id: "device-history-chart.consumption-stats.max", defaultMessage: "Max" },
+  // Product event log
+  productHistoryTitle: { id: "product-history.title", defaultMessage: "History" },
+  productHistoryFilterNames: { id: "product-history.filter-event-names", defaultMessage: "Filter event names" },
+  productHistoryFilter: { id: "product-history.filter", defaultMessage: "Filter" },
+  productHistoryLoadMore: { id: "product-history.load-more", defaultMessage: "Load more" },
+  productHistoryNoData: { id: "product-history.no-data", defaultMessage: "No data" },
+  productHistoryCheckBack: { id: "product-history.check-back-later", defaultMessage: "Please check back later" },
+  productHistoryNoEvents: { id: "product-history.no-events-found", defaultMessage: "No events found" },
+  productHistoryOk: { id: "product-history.ok", defaultMessage: "OK" },
+  productHistoryWarning: { id: "product-history.warning", defaultMessage: "Warning" },
+  productHistoryError: { id: "product-history.error", defaultMessage: "Error" },
+  productHistoryOther: { id: "product-history.other", defaultMessage: "Other" },
 });
 
 /** Message id to English text, the shape a locale table has. */

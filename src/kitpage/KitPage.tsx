@@ -11,6 +11,7 @@ import { AssetsSection } from "./sections/AssetsSection";
 import { ButtonsSection } from "./sections/ButtonsSection";
 import { ControlsSection } from "./sections/ControlsSection";
 import { LayersSection } from "./sections/LayersSection";
+import { DisplayFixtures } from "./displayFixtures";
 import "./kitpage.css";
 
 /** Each kit component with fixtures, inside the providers the app gives the kit. "?web" drops the native context. */
@@ -31,6 +32,7 @@ export function KitPage() {
                 <ButtonsSection />
                 <ControlsSection />
                 <LayersSection />
+                <DisplayFixtures />
               </main>
             </EventLogProvider>
           </LayersProvider>

@@ -1,14 +1,14 @@
 import type { ReactElement } from "react";
 import { FormattedMessage } from "react-intl";
 import { AlertMessage } from "./AlertMessage";
-import { InAppNotification } from "./InAppNotification";
+import { InAppNotificationBody } from "./InAppNotification";
 import { overlayMessages } from "./overlayMessages";
 import { OVERLAY_NAMES } from "./overlayNames";
 import styles from "./overlay.module.css";
 
 const BUILT: Record<string, () => ReactElement> = {
   alertMessage: () => <AlertMessage />,
-  inAppNotification: () => <InAppNotification />,
+  inAppNotification: () => <InAppNotificationBody />,
 };
 
 /** The body of a popup overlay by its name; an unknown name, or the spinner's, gives an empty body. */

@@ -5,7 +5,6 @@ import { renderInFrame } from "../app/frame/frameHarness";
 import { LoadingSpinner } from "./LoadingSpinner";
 import { OverlayBarHost } from "./OverlayBarHost";
 import { OverlayHost } from "./OverlayHost";
-import { notificationText } from "./InAppNotification";
 import { SegmentedToggle } from "./SegmentedToggle";
 
 // The spinner's animation player needs a canvas; its own tests cover it.
@@ -81,12 +80,6 @@ describe("popup overlay host", () => {
     expect(store.getState().nav.get("activeOverlay")).toBeUndefined();
   });
 
-  test.each([
-    [undefined, ""],
-    [{ message: "Filter due" }, "Filter due"],
-    [{ title: "T", message: "android text", aps: { alert: "ios text" } }, "ios text"],
-    [{ aps: {} }, ""],
-  ])("a foreground notification %j reads %j", (notification, text) => expect(notificationText(notification)).toBe(text));
 
   test("the in-app notification falls back to its default title", () => {
     const { store } = hosts();

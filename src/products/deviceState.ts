@@ -51,9 +51,35 @@ export interface ProductWithState<P = StatefulProduct> {
   state: DeviceState | undefined;
 }
 
-/** Highest weight first; equal weights keep the owned-product order. */
-export function orderByState<P>(pairs: readonly ProductWithState<P>[]): ProductWithState<P>[] {
-  return [...pairs].sort((a, b) => statusWeight(b.state?.status) - statusWeight(a.state?.status));
+/** Pairs by list weight, each group in the given order. Weights are a few small whole numbers. */
+export function groupByWeight<P>(pairs: Iterable<ProductWithState<P>>): ReadonlyMap<number, ProductWithState<P>[]> {
+  const byWeight = new Map<number, ProductWithState<P>[]>();
+  for (const pair of pairs) {
+    const weight = statusWeight(pair.state?.status);
+    const group = byWeight.get(weight);
+    if (group) group.push(pair);
+    else byWeight.set(weight, [pair]);
+  }
+  return byWeight;
+}
+
+/** Highest weight first; within a weight the groups follow in the order given, each in its own order. */
+export function joinByWeight<P>(...grouped: ReadonlyMap<number, ProductWithState<P>[]>[]): ProductWithState<P>[] {
+  const weights = new Set<number>();
+  for (const g of grouped) for (const weight of g.keys()) weights.add(weight);
+  const ordered: ProductWithState<P>[] = [];
+  for (const weight of [...weights].sort((a, b) => b - a)) {
+    for (const g of grouped) {
+      const group = g.get(weight);
+      if (group) for (const pair of group) ordered.push(pair);
+    }
+  }
+  return ordered;
+}
+
+/** Highest weight first; equal weights keep the owned-product order: grouping by weight is a stable sort. */
+export function orderByState<P>(pairs: Iterable<ProductWithState<P>>): ProductWithState<P>[] {
+  return joinByWeight(groupByWeight(pairs));
 }
 
 /** Products with a state other than "ok"; products without a state are not counted. */

@@ -6,7 +6,7 @@ import { AnalyticsScreenTracker } from "./AnalyticsScreenTracker";
 import type { RootState } from "../store/createAppStore";
 
 const calls: unknown[][] = [];
-vi.mock("../shell/analytics", () => ({
+vi.mock("../notifications/pushPlugin", () => ({
   setAnalyticsScreen: async (name: string) => void calls.push(["screen", name]),
   setAnalyticsUserProperty: async (key: string, value: string) => void calls.push(["property", key, value]),
 }));

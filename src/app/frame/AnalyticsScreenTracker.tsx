@@ -3,14 +3,14 @@ import type { MessageDescriptor } from "react-intl";
 import { useSelector } from "react-redux";
 import { selectPageTitle } from "../navigation/routeSelectors";
 import { selectIsSignedIn } from "../session/oidc/selectors";
-import { setAnalyticsScreen, setAnalyticsUserProperty } from "../shell/analytics";
+import { selectOwnedProducts } from "../../products/owned/products";
+import { setAnalyticsScreen, setAnalyticsUserProperty } from "../notifications/pushPlugin";
 import type { RootState } from "../store/createAppStore";
 
 type UserProperties = Record<string, string>;
 
 export type OwnedProductCount = (state: RootState) => number;
-/** Until the owned products are read from the cloud there are none to count. */
-export const countOwnedProducts: OwnedProductCount = () => 0;
+export const countOwnedProducts: OwnedProductCount = (state) => selectOwnedProducts(state).size;
 
 const report = (call: Promise<unknown>) => call.catch((error) => console.error("Analytics:", error));
 
@@ -24,7 +24,8 @@ function screenName(title: MessageDescriptor | string | undefined | null): strin
 export function AnalyticsScreenTracker({ count = countOwnedProducts }: { count?: OwnedProductCount }) {
   const name = useSelector((s: RootState) => screenName(selectPageTitle(s) as MessageDescriptor | string | undefined));
   const signedIn = useSelector((s: RootState) => selectIsSignedIn(s));
-  const deviceCount = useSelector((s: RootState) => count(s));
+  // Only a signed-in owner has products; reading them otherwise would ask the cloud without a token.
+  const deviceCount = useSelector((s: RootState) => (selectIsSignedIn(s) ? count(s) : 0));
   const previous = useRef<{ name: string; properties: UserProperties } | null>(null);
   useEffect(() => {
     const properties: UserProperties = signedIn ? { device_count: String(deviceCount) } : {};

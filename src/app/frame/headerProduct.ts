@@ -1,4 +1,5 @@
-import { selectPairedDevices } from "../profile/selectors";
+import { selectOwnedProduct, selectOwnedProductByCode } from "../../products/owned/products";
+import { selectPairedBluetoothId } from "../../products/owned/stateSelectors";
 import type { RootState } from "../store/createAppStore";
 
 // The device a page is about, read from its address: an owned-product id (digits) or a product code (ABCD-1234).
@@ -16,8 +17,9 @@ export function productSegment(pathname: string): string | undefined {
   return pathname.split("/").find((part) => SEGMENT.test(part));
 }
 
-/** Until the owned products are read from the cloud, no page names a device the header can find. */
-export const lookUpOwnedProduct: OwnedProductLookup = () => undefined;
+/** By owned-product id first, then by product code. */
+export const lookUpOwnedProduct: OwnedProductLookup = (state, idOrCode) =>
+  selectOwnedProduct(state, idOrCode) ?? selectOwnedProductByCode(state, idOrCode);
 
 export const selectPairedBluetoothIdOf = (state: RootState, ownedProductId: string | undefined): string | undefined =>
-  ownedProductId ? selectPairedDevices(state as never).get(ownedProductId) : undefined;
+  (ownedProductId ? selectPairedBluetoothId(state, ownedProductId) : undefined) ?? undefined;

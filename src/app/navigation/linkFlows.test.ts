@@ -1,8 +1,29 @@
 import { Map } from "immutable";
 import { describe, expect, test, vi } from "vitest";
 import { chooseLocalisedLink } from "./linkFlows";
-import { navReducer, isLoadingSpinnerShown, isPopupOverlayShown, selectActiveOverlayParams, selectHasSeenAnimation } from "./navReducer";
-import { closeOverlay, markAnimationSeen, openOverlay } from "./overlayActions";
+import {
+  navReducer,
+  isLoadingSpinnerShown,
+  isPopupOverlayShown,
+  selectActiveOverlayBar,
+  selectActiveOverlayBarParams,
+  selectActiveOverlayId,
+  selectActiveOverlayParams,
+  selectHasSeenAnimation,
+  selectShowUlmaDrinkPro60SelectOption,
+  selectUlmaDrinkPro60SelectOptionParams,
+} from "./navReducer";
+import {
+  closeActiveOverlayId,
+  closeOverlay,
+  closeOverlayBar,
+  closeUlmaDrinkPro60SelectOption,
+  markAnimationSeen,
+  openOverlay,
+  openOverlayBar,
+  setActiveOverlayId,
+  showUlmaDrinkPro60SelectOption,
+} from "./overlayActions";
 
 describe("localised links", () => {
   test.each([
@@ -36,6 +57,39 @@ describe("nav slice", () => {
     expect(selectActiveOverlayParams({ nav: s })).toBeUndefined();
     s = navReducer(s, openOverlay("loadingSpinner"));
     expect([isLoadingSpinnerShown({ nav: s }), isPopupOverlayShown({ nav: s })]).toEqual([true, false]);
+  });
+
+  test("sheets keep their parameters across a close; the drink sheet keeps its title; one dialog id at a time", () => {
+    let s = navReducer(undefined, openOverlayBar("selectDevice", { list: [1] }));
+    s = navReducer(s, closeOverlayBar());
+    expect([selectActiveOverlayBar({ nav: s }), selectActiveOverlayBarParams({ nav: s })]).toEqual([undefined, { list: [1] }]);
+    s = navReducer(s, showUlmaDrinkPro60SelectOption({ title: "Water dispenser" }));
+    s = navReducer(s, closeUlmaDrinkPro60SelectOption());
+    expect([selectShowUlmaDrinkPro60SelectOption({ nav: s }), selectUlmaDrinkPro60SelectOptionParams({ nav: s })]).toEqual([false, { title: "Water dispenser" }]);
+    s = navReducer(s, setActiveOverlayId("a"));
+    s = navReducer(s, setActiveOverlayId("robot-warranty-message"));
+    expect(selectActiveOverlayId({ nav: s })).toBe("robot-warranty-message");
+    expect(selectActiveOverlayId({ nav: navReducer(s, closeActiveOverlayId()) })).toBeUndefined();
+  });
+
+  test("closing a sheet stops the code scanner only when it is showing", async () => {
+    const destroy = vi.fn(async () => undefined);
+    const run = async (showing: boolean) => {
+      (window as unknown as { phoneShell: unknown }).phoneShell = { plugins: { codeScanner: { getStatus: async () => ({ showing }), destroy } }, ready: true };
+      const { runSaga } = await import("redux-saga");
+      const { navigationFlows } = await import("./linkFlows");
+      const { stdChannel } = await import("redux-saga");
+      const channel = stdChannel();
+      const task = runSaga({ channel, dispatch: () => undefined, getState: () => ({}) }, navigationFlows);
+      channel.put(closeOverlayBar());
+      await new Promise((r) => setTimeout(r, 0));
+      task.cancel();
+      delete (window as unknown as { phoneShell?: unknown }).phoneShell;
+    };
+    await run(false);
+    expect(destroy).not.toHaveBeenCalled();
+    await run(true);
+    expect(destroy).toHaveBeenCalledTimes(1);
   });
 
   test("animations are unseen until marked", () => {

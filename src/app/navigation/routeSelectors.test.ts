@@ -36,6 +36,13 @@ describe("page titles", () => {
     ["/", "?tab=2", m.home],
     ["/settings/account/ulmaDrinkPro60", "", "Ulma drink Pro 60"],
     ["/developerMenu/", "", "💾 Developer Options 🐛"],
+    // Exact titles need the exact text, trailing slash included; contained fragments do not.
+    ["/settings/", "", m.settings],
+    ["/settings", "", undefined],
+    ["/settings/about", "", undefined],
+    ["/welcome", "", undefined],
+    ["/tableWaterFilters/reminders/AB12345", "", m.refillReminders],
+    ["/settings/glossary/lagunet", "", m.glossary],
     ["/ownedProduct/generic/12", "", undefined],
     ["/constructor", "", undefined],
   ])("%s%s", (pathname, search, title) => {

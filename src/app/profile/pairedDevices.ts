@@ -1,4 +1,5 @@
 import { Map } from "immutable";
+import { OIDC_SIGNOUT } from "../session/oidc/actions";
 
 export const BLE_STORE_PAIRED = "BLE_STORE_PAIRED";
 export const BLE_DELETE_PAIRED = "BLE_DELETE_PAIRED";
@@ -20,6 +21,9 @@ export function storePairedDevicesReducer(state: PairedDevicesState = initial, a
       return state.setIn(["pairedDevices", action.payload!.deviceID], action.payload!.bluetoothAddress);
     case BLE_DELETE_PAIRED:
       return state.deleteIn(["pairedDevices", action.payload!.deviceID]);
+    // The next owner on this phone starts without the last one's pairings.
+    case OIDC_SIGNOUT:
+      return initial;
     default:
       return state;
   }

@@ -16,6 +16,18 @@ export function bleIdValid(id: string | null | undefined, userAgent: string = na
   return id.length === (userAgent.toLowerCase().includes("android") ? 17 : 36);
 }
 
+/** Resolves when the adapter is switched on, rejects when it is off or there is no radio (callers read both as "off"). */
+export function bleIsEnabled(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const radio = plugin("bluetooth");
+    if (!radio) {
+      reject(new Error("BluetoothPlugin not loaded"));
+      return;
+    }
+    radio.isEnabled(() => resolve(), reject);
+  });
+}
+
 export const bleUtilMessages = defineMessages({
   bleConnected: { id: "ble.util.connected", defaultMessage: "Connected" },
   bleReconnect: { id: "ble.util.reconnecting", defaultMessage: "Trying to connect" },

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { bleIdValid, bleSupported } from "./deviceChecks";
+import { bleIdValid, bleIsEnabled, bleSupported } from "./deviceChecks";
 import { connectionTypeName, durationText, formatDate, parseDottedDate, secondsToText, videoPlayerSize } from "./formatting";
 
 afterEach(() => {
@@ -85,6 +85,16 @@ describe("Bluetooth checks", () => {
   ])("%s %s supported: %s", (platform, version, supported) => {
     window.phoneShell = { ready: true, plugins: { device: { platform, version, uuid: "u", model: "m" } } } as never;
     expect(bleSupported()).toBe(supported);
+  });
+
+  test("the adapter check resolves when on and rejects when off or without a radio", async () => {
+    const radio = (on: boolean) => ({ isEnabled: (ok: () => void, fail: (r: unknown) => void) => (on ? ok() : fail("off")) });
+    window.phoneShell = { ready: true, plugins: { bluetooth: radio(true) } } as never;
+    await expect(bleIsEnabled()).resolves.toBeUndefined();
+    window.phoneShell = { ready: true, plugins: { bluetooth: radio(false) } } as never;
+    await expect(bleIsEnabled()).rejects.toBe("off");
+    window.phoneShell = { ready: true, plugins: {} } as never;
+    await expect(bleIsEnabled()).rejects.toThrow("not loaded");
   });
 
   test("a plain browser can try", () => {

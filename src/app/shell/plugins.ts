@@ -75,17 +75,75 @@ export interface ProtectedStoragePlugin {
   remove(key: string): Promise<void>;
 }
 
-/** The phone's status bar: background colour (Android only) and the style of its content. */
-export interface StatusBarPlugin {
-  backgroundColorByHexString(hex: string): void;
-  styleDefault(): void;
-  styleLightContent(): void;
+/** A push message as the messaging area hands it over; iOS puts its text under aps.alert. */
+export interface PushMessage {
+  title?: string;
+  message?: string;
+  aps?: { alert?: string; [more: string]: unknown };
+  [more: string]: unknown;
 }
 
-/** The analytics area of the push and analytics plugin family. */
-export interface AnalyticsPlugin {
-  setScreenName(name: string): Promise<void>;
+export interface PushMessagingArea {
+  requestPermission(): Promise<boolean>;
+  /** The token push messages are addressed by; nothing until the push service has issued one. */
+  getToken(format?: "apns-string"): Promise<string | null>;
+  /** Called with every message that arrives while the app is in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): void;
+  /** The number on the app icon. */
+  setBadge(count: number): Promise<void>;
+}
+
+export interface AnalyticsArea {
+  setCurrentScreen(name: string): Promise<void>;
   setUserProperty(key: string, value: string): Promise<void>;
+}
+
+/** The push-messaging and analytics family; either area may be missing. */
+export interface PushMessagingFamily {
+  messaging?: PushMessagingArea;
+  analytics?: AnalyticsArea;
+}
+
+export type LocalNotificationTrigger =
+  | { at: Date | number }
+  | { every: { weekday: number; hour: number; minute: number } }
+  | { in: number; unit: "second" | "minute" | "hour" | "day" };
+
+/** Schedule options as the app fills them; `data` is kept by the plugin as JSON text. */
+export interface LocalNotificationOptions {
+  id?: number | string;
+  title?: string;
+  text?: string;
+  data?: unknown;
+  trigger?: LocalNotificationTrigger;
+  smallIcon?: string;
+  foreground?: boolean;
+}
+
+export interface ScheduledNotification {
+  id: number | string;
+  title?: string;
+  text?: string;
+  /** JSON text, or nothing when scheduled without data. */
+  data?: string;
+  trigger?: LocalNotificationTrigger;
+}
+
+export interface LocalNotificationsPlugin {
+  schedule(options: LocalNotificationOptions | LocalNotificationOptions[]): Promise<ScheduledNotification[]>;
+  getAll(): Promise<ScheduledNotification[]>;
+  /** Removes a delivered notification from the notification centre. */
+  clear(id: number | string): Promise<void>;
+  /** Removes a notification's schedule. */
+  cancel(id: number | string): Promise<void>;
+  cancelAll(): Promise<void>;
+  on(event: "click", handler: (notification: ScheduledNotification) => void): void;
+}
+
+export interface StatusBarPlugin {
+  styleDefault(): void;
+  styleLightContent(): void;
+  backgroundColorByHexString(colour: string): void;
 }
 
 export interface ShellPlugins {
@@ -100,8 +158,9 @@ export interface ShellPlugins {
   bluetooth?: BlePlatform;
   files?: FilesPlugin;
   protectedStorage?: ProtectedStoragePlugin;
+  pushMessaging?: PushMessagingFamily;
+  localNotifications?: LocalNotificationsPlugin;
   statusBar?: StatusBarPlugin;
-  analytics?: AnalyticsPlugin;
 }
 
 export interface PhoneShell {

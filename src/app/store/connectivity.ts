@@ -1,4 +1,5 @@
 import { Record as ImmutableRecord } from "immutable";
+import { OIDC_SIGNOUT } from "../session/oidc/actions";
 
 // Connection state of the device on the current device page; written by the device pages, read by the header.
 
@@ -52,6 +53,8 @@ export const setPrecimoConfig = creator("PRECIMO_CONFIG");
 export const setUnpairState = creator("SET_UNPAIR_STATE");
 
 export function connectivityReducer(state: ConnectivityState = ConnectivityRecord(), action: { type: string; payload?: unknown }): ConnectivityState {
+  // Nothing of the signed-out owner's devices stays behind.
+  if (action.type === OIDC_SIGNOUT) return ConnectivityRecord();
   const field = (ACTIONS as Record<string, keyof ConnectivityFields | undefined>)[action.type];
   if (!field) return state;
   return state.set(field, (action.payload as Record<string, never>)[field]);

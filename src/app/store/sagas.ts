@@ -4,9 +4,13 @@ import { navigationFlows } from "../navigation/linkFlows";
 import { requestCacheFlows } from "../requestcache/flows";
 import { watchConnection } from "../shell/network";
 import { watchPrecimoReports } from "../../products/pdf/reportFlow";
+import { ownedProductFlows } from "../../products/owned/flows";
 import { watchShowApp } from "./showApp";
 import { watchOidc } from "../session/oidc/flows";
 import { watchWelcomeRedirect } from "../session/welcomeRedirect";
+import { watchDeviceCloudSignout } from "../apiclient/flows";
+import { watchSignoutFlow } from "../session/signoutFlow";
+import { notificationFlows } from "../notifications/flows";
 
 // Every root watcher flow, started once when the store is built.
-export const rootSagas: Saga[] = [watchShowApp, watchConnection, requestCacheFlows, navigationFlows, watchPrecimoReports, watchOidc, watchWelcomeRedirect, watchDebugBuild];
+export const rootSagas: Saga[] = [watchShowApp, watchConnection, requestCacheFlows, navigationFlows, watchPrecimoReports, ownedProductFlows, watchOidc, watchWelcomeRedirect, watchDebugBuild, watchDeviceCloudSignout, watchSignoutFlow, notificationFlows];

@@ -8,6 +8,8 @@ import { connectivityReducer } from "./connectivity";
 import { pageFrameReducer } from "../frame/pageFrameSlice";
 import { developerMenuCodec, developerMenuReducer } from "../session/developerMenu";
 import { oidcReducer } from "../session/oidc/selectors";
+import { signoutFlowReducer } from "../session/signoutFlow";
+import { notificationsReducer } from "../notifications/reducer";
 import type { SliceCodec } from "./persistence";
 
 // The root reducers by slice name. Features add their slice here; the router slice is added by the store builder.
@@ -20,6 +22,8 @@ export const sliceReducers = {
   pageFrame: pageFrameReducer,
   ownedProducts: ownedProductsReducer,
   developerMenu: developerMenuReducer,
+  notifications: notificationsReducer,
+  signoutFlow: signoutFlowReducer,
   // Never persisted: the session lives in protected storage and is restored from there.
   oidc: oidcReducer,
 } satisfies Record<string, Reducer>;

@@ -6,3 +6,4 @@ export { ChatTabAnimation, HouseTabAnimation, SettingsTabAnimation, LoadingSpinn
 export { chatIconAnimation, houseIconAnimation, settingsIconAnimation } from "./animations/tabScenes";
 export { loadingSpinnerAnimation } from "./animations/loadingSpinnerAnimation";
 export * from "./toolIcons";
+export * from "./displayIcons";

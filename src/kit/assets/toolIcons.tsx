@@ -8,5 +8,4 @@ export const RefreshIcon = svgIcon("RefreshIcon", 24, () => <path {...stroke} d=
 export const DocumentIcon = svgIcon("DocumentIcon", 24, () => <path {...stroke} d="M6 3h8l4 4v14H6zM14 3v4h4M9 12h6M9 16h6" />);
 export const ArrowUpIcon = svgIcon("ArrowUpIcon", 24, () => <path {...stroke} d="M12 19V5M6 11l6-6 6 6" />);
 export const ArrowDownIcon = svgIcon("ArrowDownIcon", 24, () => <path {...stroke} d="M12 5v14M6 13l6 6 6-6" />);
-export const PlusIcon = svgIcon("PlusIcon", 24, () => <path {...stroke} d="M12 5v14M5 12h14" />);
 export const CollapseIcon = svgIcon("CollapseIcon", 24, () => <path {...stroke} d="M5 12h14M9 7l3 3 3-3M9 17l3-3 3 3" />);

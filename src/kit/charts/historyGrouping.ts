@@ -65,3 +65,12 @@ export function historyAxisLabels(range: number, points: HistoryPoint[], locale 
   if (range <= MONTHLY_MAX) return format({ month: n <= 7 ? "short" : "narrow" });
   return [];
 }
+
+/** The names the history chart's page view uses for the same functions. */
+export const groupByRange = groupHistoryPoints;
+export const rangeLabels = historyAxisLabels;
+export const HistoryRange = HistoryChartRange;
+export type HistoryRange = HistoryChartRange;
+
+/** Points summed per calendar month, each dated at its first day, 00:00. */
+export const monthStart = (points: HistoryPoint[]) => sumBy(points, startOfMonth);

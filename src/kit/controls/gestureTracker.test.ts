@@ -52,3 +52,16 @@ test("touches drive the same drag, and the pointer events a touch also fires are
   expect(calls.move).toHaveBeenCalledTimes(1);
   expect(calls.end).toHaveBeenCalledWith({ deltaX: 40, deltaY: -60, velX: 0.5 });
 });
+
+test("the pointer is captured once it moves, not at the press, so a plain tap clicks what lies under it", () => {
+  const setPointerCapture = vi.fn();
+  const handlers = createGestureTracker({});
+  const at = (x: number) => ({ clientX: x, clientY: 0, pointerType: "mouse", pointerId: 7, currentTarget: { setPointerCapture } }) as never;
+  handlers.onPointerDown(at(10));
+  handlers.onPointerUp(at(10));
+  expect(setPointerCapture).not.toHaveBeenCalled();
+  handlers.onPointerDown(at(10));
+  handlers.onPointerMove(at(14));
+  handlers.onPointerMove(at(20));
+  expect(setPointerCapture.mock.calls).toEqual([[7]]);
+});

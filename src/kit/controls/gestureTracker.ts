@@ -41,6 +41,9 @@ export function createGestureTracker(callbacks: GestureCallbacks, now: () => num
   let owner: "pointer" | "touch" | null = null;
   let samples: Sample[] = [];
   let last: GestureDelta = { deltaX: 0, deltaY: 0 };
+  // Captured only once the pointer moves: a capture taken at the press would send a plain tap's click
+  // to the tracked element instead of the button or toggle under the finger.
+  let capture: (() => void) | null = null;
 
   const begin = (kind: "pointer" | "touch", x: number, y: number) => {
     if (owner) return;
@@ -72,6 +75,7 @@ export function createGestureTracker(callbacks: GestureCallbacks, now: () => num
     const velX = span > 0 ? (latest.x - first.x) / span : 0;
     owner = null;
     origin = null;
+    capture = null;
     callbacks.end?.({ ...last, velX });
   };
   const touchPoint = (event: ReactTouchEvent) => event.touches[0] ?? event.changedTouches[0];
@@ -80,10 +84,18 @@ export function createGestureTracker(callbacks: GestureCallbacks, now: () => num
   return {
     onPointerDown: (event) => {
       if (isTouchPointer(event)) return;
-      (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
+      const element = event.currentTarget as Element;
+      const pointerId = event.pointerId;
+      capture = () => element.setPointerCapture?.(pointerId);
       begin("pointer", event.clientX, event.clientY);
     },
-    onPointerMove: (event) => moveTo("pointer", event.clientX, event.clientY),
+    onPointerMove: (event) => {
+      if (owner === "pointer" && capture && origin && (event.clientX !== origin.x || event.clientY !== origin.y)) {
+        capture();
+        capture = null;
+      }
+      moveTo("pointer", event.clientX, event.clientY);
+    },
     onPointerUp: (event) => finish("pointer", event.clientX, event.clientY),
     onPointerCancel: () => finish("pointer"),
     onTouchStart: (event) => {

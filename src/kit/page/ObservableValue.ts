@@ -13,6 +13,10 @@ export class ObservableValue<T> {
     return this.current;
   }
 
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+
   /** Calls the listener at once with the current value alone; a listener throwing here is not registered. */
   listen(listener: ObservableListener<T>): () => void {
     listener(this.current);

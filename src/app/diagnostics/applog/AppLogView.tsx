@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { useDispatch, useSelector } from "react-redux";
-import { ArrowDownIcon, ArrowUpIcon, CloseIcon, CollapseIcon, PlusIcon, RefreshIcon, TrashIcon } from "../../../kit/assets/toolIcons";
+import { PlusIcon } from "../../../kit/assets/displayIcons";
+import { ArrowDownIcon, ArrowUpIcon, CloseIcon, CollapseIcon, RefreshIcon, TrashIcon } from "../../../kit/assets/toolIcons";
 import { IconButton } from "../../../kit/controls/IconButton";
 import { Flex } from "../../../kit/layout/Flex";
 import { selectDeveloperOptions, setDeveloperOption } from "../../session/developerMenu";

@@ -1,0 +1,2 @@
+// Every benchmark prints its own figures; none of them is a test.
+import "./ownedProducts";

@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { freePort } from "../scripts/ports";
+import { AUTHENTICATION_ERROR_TITLE } from "./deviceCloud";
+import { API_SCOPES } from "./identity/provider";
+import { buildCloud, DEVICE_CLOUD_PATH, type Cloud } from "./server";
+
+const client = { clientId: "app-test", clientSecret: "secret-of-the-test-client", redirectUris: ["test.app://oauth2redirect"] };
+const OWNER = "9f1c2b7e-4a55-4c1e-9d3a-5b8e2f0a6c11";
+let cloud: Cloud;
+let base: string;
+
+beforeAll(async () => {
+  const port = await freePort();
+  base = `http://127.0.0.1:${port}${DEVICE_CLOUD_PATH}`;
+  cloud = await buildCloud({ clients: [client], publicUrl: `http://127.0.0.1:${port}`, controls: true });
+  await cloud.listen({ port, host: "127.0.0.1" });
+});
+afterAll(() => cloud.close());
+
+/** An access token as the identity server issues it after a sign-in. */
+async function accessToken(scope = ["openid", ...API_SCOPES].join(" "), of: Cloud = cloud) {
+  const appClient = await of.identity.Client.find(client.clientId);
+  return new of.identity.AccessToken({ accountId: OWNER, client: appClient!, scope, grantId: "grant-1", gty: "authorization_code" }).save();
+}
+
+const get = (path: string, token?: string) => fetch(`${base}${path}`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
+const graphql = (query: string, token?: string) =>
+  fetch(`${base}/graphql`, {
+    method: "POST",
+    headers: { "content-type": "application/json", ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query }),
+  });
+
+describe("REST", () => {
+  test("profile/my answers the token's owner and nobody without a valid token", async () => {
+    const token = await accessToken();
+    const mine = await get("/api/profile/my", token);
+    expect(mine.status).toBe(200);
+    expect(await mine.json()).toMatchObject({ id: OWNER, email: "demo@domitra.example" });
+    for (const bad of [undefined, "not-a-token", await accessToken("openid")]) expect((await get("/api/profile/my", bad)).status).toBe(401);
+  });
+
+  test("an armed fault answers the owner's next request once", async () => {
+    const token = await accessToken();
+    const arm = (fault: string) =>
+      fetch(`${base}/api/__faults`, { method: "POST", headers: { authorization: `Bearer ${token}`, "content-type": "application/json" }, body: JSON.stringify({ fault }) });
+    expect((await arm("unauthorized")).status).toBe(204);
+    expect((await get("/api/profile/my", token)).status).toBe(401);
+    expect((await get("/api/profile/my", token)).status).toBe(200);
+    await arm("authError");
+    const failed = await get("/api/profile/my", token);
+    expect([failed.status, ((await failed.json()) as { title: string }).title]).toEqual([500, AUTHENTICATION_ERROR_TITLE]);
+    expect((await arm("anything")).status).toBe(400);
+  });
+});
+
+describe("GraphQL", () => {
+  test("a query succeeds with the owner's bearer and fails without it", async () => {
+    const token = await accessToken();
+    const ok = await graphql("{ me { id firstName } }", token);
+    expect(await ok.json()).toEqual({ data: { me: { id: OWNER, firstName: "Dana" } } });
+    expect((await graphql("{ me { id } }")).status).toBe(401);
+    expect((await graphql("{ me { id } }", "forged")).status).toBe(401);
+  });
+});
+
+test("without fault controls there is no way to arm one", async () => {
+  const port = await freePort();
+  const plain = await buildCloud({ clients: [client], publicUrl: `http://127.0.0.1:${port}` });
+  await plain.listen({ port, host: "127.0.0.1" });
+  try {
+    const token = await accessToken(undefined, plain);
+    const res = await fetch(`http://127.0.0.1:${port}${DEVICE_CLOUD_PATH}/api/__faults`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+      body: JSON.stringify({ fault: "unauthorized" }),
+    });
+    expect(res.status).toBe(404);
+    expect((await fetch(`http://127.0.0.1:${port}${DEVICE_CLOUD_PATH}/api/profile/my`, { headers: { authorization: `Bearer ${token}` } })).status).toBe(200);
+  } finally {
+    await plain.close();
+  }
+});

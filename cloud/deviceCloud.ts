@@ -1,0 +1,85 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { createSchema, createYoga } from "graphql-yoga";
+import type { BearerCheck } from "./auth";
+import type { Owner } from "./owners";
+
+/** The text the device cloud answers with (status 500) when it cannot check the caller's token. */
+export const AUTHENTICATION_ERROR_TITLE = "Error while authenticating request.";
+
+export interface DeviceCloudOptions {
+  /** Where the device cloud lives in this process; its REST API is under "<prefix>/api/", GraphQL at "<prefix>/graphql". */
+  prefix: string;
+  /** Journeys may arm a failure for the next request of an owner; never on outside the tests. */
+  faultControls?: boolean;
+}
+
+type Fault = "unauthorized" | "authError";
+
+const profileOf = (owner: Owner) => ({ id: owner.id, userName: owner.userName, firstName: owner.firstName, lastName: owner.lastName, email: owner.email });
+
+const typeDefs = /* GraphQL */ `
+  type Profile {
+    id: ID!
+    userName: String!
+    firstName: String!
+    lastName: String!
+    email: String!
+  }
+  type Query {
+    "The signed-in owner."
+    me: Profile!
+  }
+`;
+
+export function registerDeviceCloud(app: FastifyInstance, auth: BearerCheck, options: DeviceCloudOptions): void {
+  const faults = new Map<string, Fault[]>();
+
+  // An armed failure answers the owner's next request in place of the real answer, once.
+  const armedFault = async (request: FastifyRequest, reply: FastifyReply) => {
+    const fault = faults.get(request.owner!.id)?.shift();
+    if (fault === "unauthorized") await reply.code(401).header("WWW-Authenticate", 'Bearer error="invalid_token"').send({ title: "Unauthorized", status: 401 });
+    if (fault === "authError") await reply.code(500).send({ title: AUTHENTICATION_ERROR_TITLE, status: 500 });
+  };
+
+  app.register(
+    async (api) => {
+      api.addHook("preHandler", auth.requireOwner);
+      if (options.faultControls) {
+        api.post<{ Body: { fault?: string } }>("/__faults", async (request, reply) => {
+          const fault = request.body?.fault;
+          if (fault !== "unauthorized" && fault !== "authError") return reply.code(400).send({ title: "Unknown fault" });
+          faults.set(request.owner!.id, [...(faults.get(request.owner!.id) ?? []), fault]);
+          return reply.code(204).send();
+        });
+      }
+      api.addHook("preHandler", async (request, reply) => {
+        if (!request.url.endsWith("/__faults")) await armedFault(request, reply);
+      });
+      api.get("/profile/my", async (request) => profileOf(request.owner!));
+    },
+    { prefix: `${options.prefix}/api` },
+  );
+
+  const graphqlPath = `${options.prefix}/graphql`;
+  const yoga = createYoga<{ req: FastifyRequest; reply: FastifyReply; owner: Owner }>({
+    graphqlEndpoint: graphqlPath,
+    schema: createSchema<{ req: FastifyRequest; reply: FastifyReply; owner: Owner }>({ typeDefs, resolvers: { Query: { me: (_root, _args, context) => profileOf(context.owner) } } }),
+    // The cloud answers CORS for every service itself.
+    cors: false,
+    logging: false,
+    graphiql: false,
+    landingPage: false,
+  });
+  app.route({
+    url: graphqlPath,
+    method: ["GET", "POST"],
+    handler: async (req, reply) => {
+      const owner = await auth.ownerOf(req);
+      if (!owner) return reply.code(401).header("WWW-Authenticate", 'Bearer error="invalid_token"').send({ errors: [{ message: "Unauthorized" }] });
+      const response = await yoga.handleNodeRequestAndResponse(req, reply, { req, reply, owner });
+      response.headers.forEach((value, key) => void reply.header(key, value));
+      reply.status(response.status);
+      return reply.send(response.body);
+    },
+  });
+}

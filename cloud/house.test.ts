@@ -1,0 +1,84 @@
+// @vitest-environment node
+import Fastify from "fastify";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { registerHouseRoutes } from "./house";
+import { loadScenario } from "./scenario";
+
+// The routes behind the bearer check: a stand-in check names the owner by a header, so two owners can be compared.
+const scenario = loadScenario();
+const demo = scenario.owners[0].id;
+const app = Fastify();
+
+beforeAll(async () => {
+  await app.register(
+    async (api) => {
+      api.addHook("preHandler", async (request) => {
+        request.owner = { id: String(request.headers["x-owner"]), userName: "", firstName: "", lastName: "", email: "" };
+      });
+      registerHouseRoutes(api, scenario);
+    },
+    { prefix: "/api" },
+  );
+});
+afterAll(() => app.close());
+
+const call = async (method: "GET" | "PUT" | "PATCH" | "DELETE" | "POST", url: string, owner = demo, payload?: object) => {
+  const res = await app.inject({ method, url: `/api${url}`, headers: { "x-owner": owner }, ...(payload ? { payload } : {}) });
+  return { status: res.statusCode, body: res.json() as { Data: unknown; Meta: { StatusCode: number }; Message?: string } };
+};
+
+describe("the house routes", () => {
+  test("serve the owner's lists in the envelope, with dates written from now", async () => {
+    const devices = await call("GET", "/device");
+    expect(devices.body.Meta.StatusCode).toBe(200);
+    const rows = devices.body.Data as Array<{ DeviceId: string; InstallationDate: string }>;
+    expect(rows.map((d) => d.DeviceId)).toContain("d-1001");
+    expect(Date.parse(rows[0].InstallationDate)).toBeLessThan(Date.now());
+    expect(((await call("GET", "/product/customer")).body.Data as unknown[]).length).toBeGreaterThan(20);
+  });
+
+  test("another owner sees an empty house and none of the demo owner's products", async () => {
+    expect((await call("GET", "/device", "someone")).body.Data).toEqual([]);
+    expect((await call("GET", "/product/code/MRV2-4411", "someone")).status).toBe(404);
+    expect((await call("DELETE", "/device/d-1001", "someone")).status).toBe(404);
+    expect((await call("GET", "/device/d-1001/documentation/download", "someone")).status).toBe(404);
+  });
+
+  test("a refused deletion fails and keeps the device; an accepted one removes it and its product", async () => {
+    const refused = await call("DELETE", "/device/d-1004");
+    expect([refused.status, refused.body.Meta.StatusCode]).toEqual([500, 500]);
+    expect((await call("DELETE", "/product/code/PRED-7700")).status).toBe(500);
+    expect((await call("DELETE", "/device/d-1002")).status).toBe(200);
+    const ids = ((await call("GET", "/device")).body.Data as Array<{ DeviceId: string }>).map((d) => d.DeviceId);
+    expect(ids).toContain("d-1004");
+    expect(ids).not.toContain("d-1002");
+    const codes = ((await call("GET", "/product/customer")).body.Data as Array<{ ProductCode: string }>).map((p) => p.ProductCode);
+    expect(codes).not.toContain("MRV2-4412");
+    expect(codes).toContain("PRED-7700");
+  });
+
+  test("the documentation download is a PDF under the name the list gives", async () => {
+    const list = (await call("GET", "/device/d-1001/documentation")).body.Data as Array<{ FileName: string }>;
+    const { body } = await call("GET", "/device/d-1001/documentation/download");
+    const file = body.Data as { FileName: string; PdfBase64Encoded: string };
+    expect(file.FileName).toBe(list[0].FileName);
+    expect(Buffer.from(file.PdfBase64Encoded, "base64").toString("latin1")).toMatch(/^%PDF-1\.4[\s\S]*%%EOF\n$/);
+  });
+
+  test("a user action done now is due again after the same interval; a partial fill keeps its level", async () => {
+    const before = (await call("GET", "/product/code/TPRL-5501/action/CartridgeChange")).body.Data as { LatestUserActionDate: string; NextUserActionDate: string };
+    const interval = Date.parse(before.NextUserActionDate) - Date.parse(before.LatestUserActionDate);
+    const at = "2026-06-01T00:00:00.000Z";
+    const done = (await call("PUT", `/product/code/TPRL-5501/action/CartridgeChange?updateTime=${at}`)).body.Data as { NextUserActionDate: string };
+    expect(Date.parse(done.NextUserActionDate) - Date.parse(at)).toBe(interval);
+    const filled = await call("PUT", `/product/code/TPRL-5501/action/CartridgeChange/partialFill/40?updateTime=${at}`);
+    expect(filled.body.Data).toMatchObject({ LatestConsumableRefillmentLevel: 40 });
+    expect((await call("PUT", "/product/code/TPRL-5501/action/CartridgeChange/partialFill/400")).status).toBe(400);
+  });
+
+  test("renames check their bodies", async () => {
+    expect((await call("PATCH", "/product/code/TPRL-5501", demo, { Name: 3 })).status).toBe(400);
+    expect((await call("PATCH", "/product/code/TPRL-5501", demo, { Name: "Kitchen tap" })).body.Data).toMatchObject({ DisplayName: "Kitchen tap" });
+    expect((await call("PUT", "/device/d-1001/deviceData", demo, { DisplayName: "Cellar" })).body.Data).toMatchObject({ DisplayName: "Cellar" });
+  });
+});

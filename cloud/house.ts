@@ -1,0 +1,154 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { documentPdf } from "./documents";
+import { houseOf, type Scenario, type ScenarioHouse } from "./scenario";
+
+// The device and product resources of the maker's REST API, served from each owner's own house.
+
+const ok = (Data: unknown) => ({ Data, Meta: { StatusCode: 200 } });
+const fail = (reply: FastifyReply, code: number, Message: string) => reply.code(code).send({ Data: null, Meta: { StatusCode: code }, Message });
+
+const DAY_MS = 86_400_000;
+
+function emptyHouse(ownerId: string): ScenarioHouse {
+  return {
+    ownerId,
+    devices: [],
+    customerProducts: [],
+    silkDevices: {},
+    userActions: {},
+    supportedUserActions: {},
+    documentation: {},
+    preferences: [],
+    pools: [],
+    refuseDeletion: { devices: [], productCodes: [] },
+  };
+}
+
+type Params = Record<string, string>;
+type Query = Record<string, string | undefined>;
+
+export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario): void {
+  // Each owner's house is copied on first use, its dates taken from that moment; writes change only the copy.
+  const houses = new Map<string, ScenarioHouse>();
+  const houseFor = (request: FastifyRequest): ScenarioHouse => {
+    const id = request.owner!.id;
+    let house = houses.get(id);
+    if (!house) {
+      house = houseOf(scenario, id) ?? emptyHouse(id);
+      houses.set(id, house);
+    }
+    return house;
+  };
+  const productOf = (house: ScenarioHouse, code: string) => house.customerProducts.find((p) => p.ProductCode === code);
+  const deviceOf = (house: ScenarioHouse, id: string) => house.devices.find((d) => d.DeviceId === id);
+
+  api.get("/device", async (request) => ok(houseFor(request).devices));
+  api.get("/product/customer", async (request) => ok(houseFor(request).customerProducts));
+  api.get("/product", async (request) =>
+    ok(Object.entries(houseFor(request).supportedUserActions).map(([ItemNumber, SupportedUserActions]) => ({ ItemNumber, BusinessUnit: "home", SupportedUserActions }))),
+  );
+  api.get("/pools", async (request) => ok(houseFor(request).pools.map((pool, i) => ({ Id: i + 1, ...pool }))));
+
+  api.delete("/device/:deviceId", async (request, reply) => {
+    const house = houseFor(request);
+    const { deviceId } = request.params as Params;
+    if (!deviceOf(house, deviceId)) return fail(reply, 404, "No such device");
+    if (house.refuseDeletion.devices.includes(deviceId)) return fail(reply, 500, "The device could not be deleted");
+    house.devices = house.devices.filter((d) => d.DeviceId !== deviceId);
+    house.customerProducts = house.customerProducts.filter((p) => p.DeviceId !== deviceId);
+    return ok(null);
+  });
+  api.put("/device/:deviceId/deviceData", async (request, reply) => {
+    const device = deviceOf(houseFor(request), (request.params as Params).deviceId);
+    const name = (request.body as { DisplayName?: unknown } | null)?.DisplayName;
+    if (!device) return fail(reply, 404, "No such device");
+    if (typeof name !== "string") return fail(reply, 400, "DisplayName is a text");
+    device.DisplayName = name;
+    return ok(device);
+  });
+  api.get("/iot/silk/:deviceId", async (request, reply) => {
+    const silk = houseFor(request).silkDevices[(request.params as Params).deviceId];
+    return silk ? ok(silk) : fail(reply, 404, "No such device");
+  });
+  api.get("/device/:deviceId/documentation", async (request, reply) => {
+    const house = houseFor(request);
+    const { deviceId } = request.params as Params;
+    if (!deviceOf(house, deviceId)) return fail(reply, 404, "No such device");
+    return ok(house.documentation[deviceId] ?? []);
+  });
+  api.get("/device/:deviceId/documentation/download", async (request, reply) => {
+    const house = houseFor(request);
+    const { deviceId } = request.params as Params;
+    const [first] = (deviceOf(house, deviceId) && house.documentation[deviceId]) || [];
+    if (!first) return fail(reply, 404, "No documentation");
+    return ok({ FileName: first.FileName, PdfBase64Encoded: documentPdf(first.Title).toString("base64") });
+  });
+
+  // Product-code routes answer only for the owner's own products.
+  const withProduct = (handler: (house: ScenarioHouse, code: string, request: FastifyRequest, reply: FastifyReply) => unknown) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const house = houseFor(request);
+      const code = (request.params as Params).productCode;
+      if (!productOf(house, code)) return fail(reply, 404, "No such product");
+      return handler(house, code, request, reply);
+    };
+
+  api.get("/product/code/:productCode", withProduct((house, code) => {
+    const p = productOf(house, code)!;
+    return ok({ Id: p.Id, ProductCode: p.ProductCode, ProductName: p.DisplayName, ProductInformation: { ItemNumber: p.Product.ItemNumber, DeviceType: p.Product.DeviceType } });
+  }));
+  api.patch("/product/code/:productCode", withProduct((house, code, request, reply) => {
+    const name = (request.body as { Name?: unknown } | null)?.Name;
+    if (typeof name !== "string") return fail(reply, 400, "Name is a text");
+    productOf(house, code)!.DisplayName = name;
+    return ok(productOf(house, code));
+  }));
+  api.put("/product/code/:productCode", withProduct((house, code, request) => {
+    const body = (request.body ?? {}) as { Name?: string; Location?: { Street: string; PostalCode: string; City: string; CountryCode: string }; Details?: Record<string, unknown> };
+    const p = productOf(house, code)!;
+    if (typeof body.Name === "string") p.DisplayName = body.Name;
+    if (body.Location) p.Address = { Street: body.Location.Street, PostCode: body.Location.PostalCode, City: body.Location.City, CountryCode: body.Location.CountryCode };
+    if (body.Details) p.Details = body.Details;
+    return ok(p);
+  }));
+  api.delete("/product/code/:productCode", withProduct((house, code, _request, reply) => {
+    if (house.refuseDeletion.productCodes.includes(code)) return fail(reply, 500, "The product could not be deleted");
+    house.customerProducts = house.customerProducts.filter((p) => p.ProductCode !== code);
+    return ok(null);
+  }));
+  api.get("/product/code/:productCode/persons", withProduct((house, code) => ok({ NumberOfPersons: productOf(house, code)!.Details?.NumberOfPersons ?? null })));
+  api.put("/product/code/:productCode/purchaseDate", withProduct((house, code, request, reply) => {
+    const date = (request.query as Query).purchaseDate;
+    if (!date || Number.isNaN(Date.parse(date))) return fail(reply, 400, "purchaseDate is a date");
+    productOf(house, code)!.PurchaseDate = date;
+    return ok(productOf(house, code));
+  }));
+  api.get("/product/code/:productCode/action/:userAction", withProduct((house, code, request, reply) => {
+    const record = house.userActions[code]?.[(request.params as Params).userAction];
+    return record ? ok(record) : fail(reply, 404, "No such user action");
+  }));
+
+  /** A user action done at the given time: the next one falls due after the same interval as before. */
+  const doUserAction = (house: ScenarioHouse, code: string, action: string, at: string | undefined, level: number) => {
+    const when = at && !Number.isNaN(Date.parse(at)) ? new Date(at) : new Date();
+    const previous = house.userActions[code]?.[action];
+    const interval = previous?.LatestUserActionDate && previous.NextUserActionDate ? Date.parse(previous.NextUserActionDate) - Date.parse(previous.LatestUserActionDate) : 30 * DAY_MS;
+    const record = { LatestUserActionDate: when.toISOString(), NextUserActionDate: new Date(when.getTime() + interval).toISOString(), LatestConsumableRefillmentLevel: level };
+    house.userActions[code] = { ...(house.userActions[code] ?? {}), [action]: record };
+    return ok(record);
+  };
+  api.put("/product/code/:productCode/action/:userAction", withProduct((house, code, request) =>
+    doUserAction(house, code, (request.params as Params).userAction, (request.query as Query).updateTime, 100),
+  ));
+  api.put("/product/code/:productCode/action/:userAction/partialFill/:fillLevel", withProduct((house, code, request, reply) => {
+    const level = Number((request.params as Params).fillLevel);
+    if (!Number.isFinite(level) || level < 0 || level > 100) return fail(reply, 400, "fillLevel is a per cent");
+    return doUserAction(house, code, (request.params as Params).userAction, (request.query as Query).updateTime, level);
+  }));
+
+  api.post("/notifications/subscribeToUserActions", async (request, reply) => {
+    const code = (request.body as { RegistrationCode?: unknown } | null)?.RegistrationCode;
+    if (typeof code !== "string" || !productOf(houseFor(request), code)) return fail(reply, 404, "No such product");
+    return ok(null);
+  });
+}

@@ -1,0 +1,80 @@
+import Fastify from "fastify";
+import { afterEach, describe, expect, test } from "vitest";
+import type { BearerCheck } from "./auth";
+import { registerMakerApi } from "./makerApi";
+
+// The owner is named by the token itself here; the real check is covered with the identity server.
+const fakeAuth: BearerCheck = {
+  ownerOf: async () => undefined,
+  async requireOwner(request, reply) {
+    const id = /^Bearer (owner-\w+)$/.exec(request.headers.authorization ?? "")?.[1];
+    if (!id) return void (await reply.code(401).send({ Message: "Unauthorized" }));
+    request.owner = { id, userName: id, firstName: "", lastName: "", email: "" };
+  },
+};
+
+const apps: Array<ReturnType<typeof Fastify>> = [];
+afterEach(async () => {
+  await Promise.all(apps.splice(0).map((a) => a.close()));
+});
+
+function cloud() {
+  const app = Fastify();
+  registerMakerApi(app, fakeAuth, { owners: [] }, []);
+  apps.push(app);
+  const call = (owner: string | null, method: "GET" | "PUT" | "POST" | "DELETE", url: string, payload?: unknown) =>
+    app.inject({ method, url: `/api/${url}`, headers: owner ? { authorization: `Bearer ${owner}` } : {}, ...(payload === undefined ? {} : { payload: payload as object }) });
+  return call;
+}
+
+const phone = { Name: "DomitraApp", MobileDeviceId: "phone-1", OperatingSystem: "Android", Platform: "gcm", Model: "Pixel 8", Version: "14", PushToken: "tok-1" };
+
+describe("mobile devices of the maker API", () => {
+  test("a registration is found, updated, disabled and deleted by its owner only", async () => {
+    const call = cloud();
+    const registered = (await call("owner-a", "PUT", "mobiledevice/register/", phone)).json().Data;
+    expect(registered).toMatchObject({ ...phone, PushEnabled: true });
+    // Registering again keeps the record.
+    const again = (await call("owner-a", "PUT", "mobiledevice/register/", { ...phone, PushToken: "tok-2" })).json().Data;
+    expect(again.Id).toBe(registered.Id);
+    expect((await call("owner-a", "GET", "mobiledevice")).json().Data).toHaveLength(1);
+
+    expect((await call("owner-b", "GET", "mobiledevice/find/phone-1")).statusCode).toBe(404);
+    expect((await call("owner-b", "GET", `mobiledevice/push/disable/${registered.Id}`)).statusCode).toBe(404);
+    expect((await call("owner-b", "DELETE", "mobiledevice", { DevicesToRemove: [registered.Id] })).json().Data).toEqual({ Removed: 0 });
+
+    expect((await call("owner-a", "GET", "mobiledevice/find/phone-1")).json().Data.PushToken).toBe("tok-2");
+    expect((await call("owner-a", "POST", "mobiledevice/push/update/", { Id: registered.Id, PushToken: "tok-3" })).json().Data.PushToken).toBe("tok-3");
+    expect((await call("owner-a", "GET", `mobiledevice/push/disable/${registered.Id}`)).json().Data.PushEnabled).toBe(false);
+    expect((await call("owner-a", "DELETE", "mobiledevice", { DevicesToRemove: [registered.Id] })).json().Data).toEqual({ Removed: 1 });
+    expect((await call("owner-a", "GET", "mobiledevice/find/phone-1")).statusCode).toBe(404);
+  });
+
+  test.each([
+    ["PUT", "mobiledevice/register/", { ...phone, PushToken: "" }],
+    ["PUT", "mobiledevice/register/", ["not", "a", "record"]],
+    ["DELETE", "mobiledevice", { DevicesToRemove: "all" }],
+    ["POST", "mobiledevice/push/update/", { Id: "x" }],
+    ["PUT", "notifications/user/settings/", [{ Namespace: "ombrel.iot.device", SendPush: "yes" }]],
+  ] as const)("%s %s with a malformed body is refused", async (method, url, body) => {
+    expect((await cloud()("owner-a", method, url, body)).statusCode).toBe(400);
+  });
+
+  test("every route wants a token", async () => {
+    const call = cloud();
+    for (const [method, url] of [["GET", "mobiledevice"], ["GET", "mobiledevice/find/x"], ["GET", "notifications/user/settings/"], ["DELETE", "mobiledevice"]] as const) {
+      expect((await call(null, method, url)).statusCode).toBe(401);
+    }
+  });
+
+  test("notification settings are kept per owner and replaced by namespace", async () => {
+    const call = cloud();
+    const entry = { Namespace: "ombrel.iot.device", SendEmail: true, SendSms: false, SendPush: true, Extra: 1 };
+    await call("owner-a", "PUT", "notifications/user/settings/", [{ Namespace: "other", SendEmail: false, SendSms: false, SendPush: false }]);
+    await call("owner-a", "PUT", "notifications/user/settings/", [entry]);
+    await call("owner-a", "PUT", "notifications/user/settings/", [{ ...entry, SendPush: false }]);
+    const list = (await call("owner-a", "GET", "notifications/user/settings/")).json().Data;
+    expect(list).toEqual([{ Namespace: "other", SendEmail: false, SendSms: false, SendPush: false }, { ...entry, SendPush: false }]);
+    expect((await call("owner-b", "GET", "notifications/user/settings/")).json().Data).toEqual([]);
+  });
+});

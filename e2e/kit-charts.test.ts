@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { sharedBrowser } from "./support/browser";
+import { kitEvents, openKitPage } from "./support/kit";
+
+const browser = sharedBrowser();
+
+interface DrawnChart {
+  visible: boolean[];
+  bars: { x: number; y: number }[];
+  average: number | null;
+}
+const drawnChart = (page: Page) => page.evaluate(() => (window as unknown as { kitBarChart: () => DrawnChart | null }).kitBarChart());
+
+async function openCharts() {
+  const kit = await openKitPage(browser());
+  await kit.page.waitForSelector("#bar-container canvas");
+  await kit.page.locator("#bar-chart-fixture").scrollIntoViewIfNeeded();
+  return kit;
+}
+
+describe("the bar chart", () => {
+  let kit: Awaited<ReturnType<typeof openKitPage>>;
+  beforeAll(async () => {
+    kit = await openCharts();
+  });
+  afterAll(() => kit.close());
+
+  test("loads on demand and draws both series with the average line", async () => {
+    const chart = await drawnChart(kit.page);
+    expect(chart).toMatchObject({ visible: [true, true], average: 75 });
+    expect(chart!.bars).toHaveLength(7);
+    await kit.page.locator("#bar-chart-fixture").screenshot({ path: "dist-e2e/shot-bar-chart.png" });
+  });
+
+  test("the legend switches a series off and on again", async () => {
+    await kit.page.click('[id="usage.legend.1"]');
+    expect((await drawnChart(kit.page))!.visible).toEqual([true, false]);
+    expect(await kit.page.getAttribute('[id="usage.legend.1"]', "aria-pressed")).toBe("false");
+    await kit.page.click('[id="usage.legend.1"]');
+    expect((await drawnChart(kit.page))!.visible).toEqual([true, true]);
+  });
+
+  test("hovering a bar shows the floating tooltip with its three lines; near the right edge it stays inside the canvas", async () => {
+    const { bars } = (await drawnChart(kit.page))!;
+    await kit.page.mouse.move(bars[2].x, bars[2].y);
+    const tooltip = kit.page.locator("#bar-chart-tooltip");
+    await expect.poll(() => tooltip.evaluate((el) => getComputedStyle(el).opacity)).toBe("1");
+    expect(await tooltip.textContent()).toBe("Water on Wed160 l#3");
+    await kit.page.locator("#bar-chart-fixture").screenshot({ path: "dist-e2e/shot-bar-tooltip.png" });
+    await kit.page.mouse.move(bars[6].x, bars[6].y);
+    await expect.poll(() => tooltip.textContent()).toBe("Water on Sun95 l#7");
+    const edges = await kit.page.evaluate(() => {
+      const box = document.getElementById("bar-chart-tooltip")!.getBoundingClientRect();
+      const canvas = document.querySelector("#bar-container canvas")!.getBoundingClientRect();
+      return { right: Math.round(box.right), canvas: Math.round(canvas.right) };
+    });
+    expect(edges.right).toBe(edges.canvas);
+    await kit.page.mouse.move(5, 5);
+    await expect.poll(() => tooltip.evaluate((el) => getComputedStyle(el).opacity)).toBe("0");
+  });
+
+  test("the period switcher steps back until its left chevron is disabled", async () => {
+    for (let i = 0; i < 4; i++) await kit.page.click('[id="period.left-button"]', { force: true });
+    expect(await kit.page.isDisabled('[id="period.left-button"]')).toBe(true);
+    expect((await kitEvents(kit.page)).filter((e) => e === "period:left")).toHaveLength(3);
+    expect(await kit.page.locator("#bar-chart-loading [class*=LoadingSkeleton]").count()).toBe(10);
+  });
+});
+
+describe("the device history chart", () => {
+  const title = (page: Page) => page.textContent('[id="device-history-chart.date-range"]');
+  const barCount = (page: Page) => page.locator("#history-chart [data-value]").count();
+
+  test("pages back and forth, switches range and series", async () => {
+    const { page, close } = await openCharts();
+    await page.locator("#history-chart").scrollIntoViewIfNeeded();
+    expect(await barCount(page)).toBe(7);
+    expect(await page.isDisabled('[id="device-history-chart.right-button"]')).toBe(true);
+    const newest = await title(page);
+    await page.click('[id="device-history-chart.left-button"]');
+    const older = await title(page);
+    expect(older).not.toBe(newest);
+    expect(await page.isDisabled('[id="device-history-chart.right-button"]')).toBe(false);
+    await page.click('[id="device-history-chart.right-button"]');
+    expect(await title(page)).toBe(newest);
+
+    await page.click('[id="deviceHistoryChart.iconSelect"]');
+    await page.click("text=1 Month");
+    expect(await barCount(page)).toBe(30);
+    expect(await page.locator("#history-chart [class*=AnimatedBarChart_labels]").evaluate((el) => getComputedStyle(el).fontSize)).toBe("9px");
+    // Every fifth day label and the last.
+    expect(await page.locator("#history-chart [class*=AnimatedBarChart_label_]:visible").count()).toBe(7);
+    await page.click('[id="deviceHistoryChart.iconSelect"]');
+    await page.click("text=2 Years");
+    const months = await barCount(page);
+    expect(months === 24 || months === 25).toBe(true);
+    expect(await page.locator("#history-chart [class*=AnimatedBarChart_labels]").evaluate((el) => getComputedStyle(el).fontSize)).toBe("9px");
+    await page.locator("#history-chart").screenshot({ path: "dist-e2e/shot-history-years.png" });
+    // Back to weeks, then the second series: the newest page of it.
+    await page.click('[id="deviceHistoryChart.iconSelect"]');
+    await page.click("text=2 Weeks");
+    await page.click('[id="device-history-chart.left-button"]');
+    await page.click('[id="multi-button.options.values-1"]');
+    expect(await page.isDisabled('[id="device-history-chart.right-button"]')).toBe(true);
+    expect(await barCount(page)).toBe(14);
+    expect(await page.textContent("#history-chart [class*=Chart_unit]")).toBe("kg");
+    await page.locator("#history-chart").screenshot({ path: "dist-e2e/shot-history-weeks.png" });
+    await close();
+  });
+});

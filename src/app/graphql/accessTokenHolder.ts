@@ -1,0 +1,2 @@
+/** Where the GraphQL link chain reads the owner's bearer; `AccessTokenProvider` keeps it current. */
+export const accessTokenHolder: { token?: string } = {};

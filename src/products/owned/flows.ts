@@ -1,0 +1,113 @@
+import { replace } from "redux-first-history";
+import { all, call, put, select, takeEvery, takeLatest } from "redux-saga/effects";
+import { deletePreference } from "../../app/profile/endpoints";
+import { deletePairedDevice } from "../../app/profile/pairedDevices";
+import { selectPairedDevices, selectPreference } from "../../app/profile/selectors";
+import type { CachedRequest } from "../../app/requestcache/CachedRequest";
+import { callApi, type ApiEnvelope } from "../../app/session/makerApi";
+import { documentFolder } from "../../app/shell/files";
+import { putAndWait } from "../../app/store/putAndWait";
+import { registerCodedEndpoint, registerCodelessEndpoint } from "../../devicelink/registration/endpoints";
+import { saveAndOpenPdf } from "../pdf/saveAndOpenPdf";
+import * as A from "./actions";
+import { requestDeleteDevice, requestDeleteProduct, requestSubscribeToUserActions } from "./endpoints";
+import type { OwnedState } from "./overlay";
+import { selectOwnedProductIdByCode } from "./products";
+
+// Side effects on owned products: deletions with the cleaning of what phone and server keep, documentation downloads,
+// and the reminder subscription after a registration.
+
+type Payload<P> = { type: string; payload: P };
+
+export function* deleteDeviceFlow({ payload }: Payload<{ id: string; productCode: string }>) {
+  yield put(requestDeleteDevice(payload.id, payload.productCode));
+  yield put(replace("/"));
+}
+
+/** Runs one cleaning step; a step that fails is logged and the others still run. */
+function* cleaning(step: () => Generator<unknown, unknown, unknown>) {
+  try {
+    yield* step();
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+/**
+ * The server's deletion goes first: what the phone and the server keep about the product (its pairing, tank size,
+ * softener link and reminders) is removed only once the deletion is confirmed, so a refused deletion leaves the
+ * product whole.
+ */
+export function* deleteDumbDeviceFlow({ payload }: Payload<{ productCode: string }>) {
+  const { productCode } = payload;
+  const paired = (yield select(selectPairedDevices)) as ReturnType<typeof selectPairedDevices>;
+  const id = (yield select(selectOwnedProductIdByCode, productCode)) as string | null;
+  const tankSize = (yield select(selectPreference, "meterlinUnitSize", productCode)) as string | undefined;
+  const softenerLink = id === null ? undefined : ((yield select(selectPreference, "nimbraMarivoBlue", id)) as string | undefined);
+  const bluetoothId = id === null ? undefined : paired.get(id);
+  try {
+    yield* putAndWait(requestDeleteProduct(productCode));
+  } catch (error) {
+    console.error(error);
+    return;
+  }
+  if (id !== null && bluetoothId) {
+    yield* cleaning(function* () {
+      yield* putAndWait(deletePreference("bluetoothId", id));
+    });
+    yield put(deletePairedDevice(id));
+    yield put(A.clearLocalNotificationsForDevice(bluetoothId));
+  }
+  if (tankSize !== undefined) {
+    yield* cleaning(function* () {
+      yield* putAndWait(deletePreference("meterlinUnitSize", productCode));
+    });
+  }
+  if (softenerLink !== undefined && id !== null) {
+    yield* cleaning(function* () {
+      yield* putAndWait(deletePreference("nimbraMarivoBlue", id));
+    });
+  }
+  yield put(replace("/"));
+}
+
+interface DocumentationDownload {
+  FileName: string;
+  PdfBase64Encoded: string;
+}
+
+export function* downloadDocumentationFlow({ payload }: Payload<{ deviceId: string }>) {
+  const { deviceId } = payload;
+  try {
+    const url = `device/${encodeURIComponent(deviceId)}/documentation/download`;
+    const answer = (yield* callApi((api) => (u: string) => api.restClient.get<ApiEnvelope<DocumentationDownload>>(u), url)) as DocumentationDownload;
+    const folder = (yield call(documentFolder)) as string | undefined;
+    yield call(saveAndOpenPdf, folder, answer.FileName, answer.PdfBase64Encoded);
+  } catch (error) {
+    console.error(error);
+  } finally {
+    yield put(A.downloadMarivoReportFinished(deviceId));
+  }
+}
+
+export function* subscribeAfterRegistrationSaga({ type, payload }: Payload<{ cacheByValue: string }>) {
+  try {
+    const endpoint = type === A.REGISTER_DUMB_DEVICE_WITHOUT_CODE_FINISH ? registerCodelessEndpoint : registerCodedEndpoint;
+    const entry = (yield select((state: OwnedState) => endpoint.getRequestCache(state, payload.cacheByValue))) as CachedRequest;
+    const body = entry.lastArgs.last() as { agreeEmailContact?: boolean } | undefined;
+    if (entry.error || !body?.agreeEmailContact) return;
+    const answer = (entry.data ?? {}) as { RegistrationCode?: string };
+    yield* putAndWait(requestSubscribeToUserActions({ RegistrationCode: String(answer.RegistrationCode ?? "") }));
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+export function* ownedProductFlows() {
+  yield all([
+    takeLatest(A.DELETE_DEVICE, deleteDeviceFlow),
+    takeEvery(A.DELETE_DUMB_DEVICE, deleteDumbDeviceFlow),
+    takeEvery(A.DOWNLOAD_AND_OPEN_MARIVO_REPORT_FOR_ID_TRIGGER, downloadDocumentationFlow),
+    takeEvery([A.REGISTER_DUMB_DEVICE_FINISH, A.REGISTER_DUMB_DEVICE_WITHOUT_CODE_FINISH], subscribeAfterRegistrationSaga),
+  ]);
+}

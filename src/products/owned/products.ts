@@ -1,0 +1,184 @@
+import type { Map as ImmutableMap } from "immutable";
+import { createSelector } from "reselect";
+import { getProductFamily } from "../../catalogue/family";
+import { getCatalogueIdByItemNumber } from "../../catalogue/lookups";
+import type { CachedRequest } from "../../app/requestcache/CachedRequest";
+import { collectRecords } from "../../app/requestcache/selectors";
+import { registerCodedEndpoint, registerCodelessEndpoint } from "../../devicelink/registration/endpoints";
+import { registerPoolProductCodelessEndpoint, registerPoolProductEndpoint, selectPoolsByProductCode } from "../../pool/endpoints";
+import { selectCloudDevices, selectCustomerProductsData, selectCustomerProductsRequest, selectDeleteDeviceRequests, selectDeviceListData, selectDeviceListRequest } from "./devices";
+import { deleteProductEndpoint, patchProductEndpoint, purchaseDateEndpoint, updateProductEndpoint } from "./endpoints";
+import { bodyOf, groupEntry, isNewer, lastArgOf, listOf, text, type OwnedState } from "./overlay";
+import { OwnedProductDumbRecord, type CustomerProductRow, type DeviceRow, type OwnedProduct } from "./records";
+
+// Registered products without live data: the customer list with the newer registrations, edits and deletions laid over it.
+
+const groupOf = (endpoint: { getCachedReqGroup(state: OwnedState): ImmutableMap<unknown, unknown> }) => (state: OwnedState) => endpoint.getCachedReqGroup(state);
+export const selectCodelessRegistrations = groupOf(registerCodelessEndpoint);
+export const selectCodedRegistrations = groupOf(registerCodedEndpoint);
+export const selectPoolRegistrations = groupOf(registerPoolProductEndpoint);
+export const selectCodelessPoolRegistrations = groupOf(registerPoolProductCodelessEndpoint);
+export const selectUpdateProductRequests = groupOf(updateProductEndpoint);
+export const selectPatchProductRequests = groupOf(patchProductEndpoint);
+export const selectDeleteProductRequests = groupOf(deleteProductEndpoint);
+const selectPurchaseDateRequests = groupOf(purchaseDateEndpoint);
+
+export const selectUpdateProductRequest = (state: OwnedState, code: string) => updateProductEndpoint.getRequestCache(state, code);
+export const selectPatchProductRequest = (state: OwnedState, code: string) => patchProductEndpoint.getRequestCache(state, code);
+export const selectDeleteProductRequest = (state: OwnedState, code: string) => deleteProductEndpoint.getRequestCache(state, code);
+
+const categoryOf = (itemNumber: string) => {
+  const productId = getCatalogueIdByItemNumber(itemNumber);
+  return { productId, category: getProductFamily(productId) };
+};
+
+function fromCustomerRow(row: CustomerProductRow, purchaseDateStr: string | null): OwnedProductDumbRecord {
+  const itemNumber = (row.Product?.ItemNumber ?? "").trim();
+  return new OwnedProductDumbRecord({
+    id: String(row.Id),
+    itemNumber,
+    productCode: text(row.ProductCode),
+    details: row.Details ?? null,
+    address: row.Address ?? null,
+    ...categoryOf(itemNumber),
+    type: "dumb",
+    name: text(row.DisplayName),
+    registrationDateStr: row.ActivationDate ?? null,
+    purchaseDateStr,
+    serialNumber: row.SerialNumber ?? null,
+  });
+}
+
+function fromRegistration(entry: CachedRequest): OwnedProductDumbRecord {
+  const answer = (entry.data ?? {}) as Record<string, unknown>;
+  const body = (lastArgOf(entry) ?? {}) as Record<string, unknown>;
+  const itemNumber = text(answer.ItemNumber);
+  return new OwnedProductDumbRecord({
+    id: String(answer.RegistrationId),
+    itemNumber,
+    productCode: text(answer.RegistrationCode),
+    details: body.Details ?? null,
+    address: { Street: body.Street, City: body.City, PostCode: body.PostalCode, CountryCode: body.CountryCode },
+    name: text(body.DisplayName),
+    installationDateStr: (body.InstallationDate as string | undefined) ?? null,
+    personCount: (body.NumberOfPersons as number | undefined) ?? null,
+    ...categoryOf(itemNumber),
+    type: "dumb",
+  });
+}
+
+function fromPoolRegistration(entry: CachedRequest): OwnedProductDumbRecord {
+  const answer = (entry.data ?? {}) as Record<string, unknown>;
+  const last = lastArgOf(entry);
+  const itemNumber = typeof last === "string" ? last : text((last as Record<string, unknown> | undefined)?.ItemNumber);
+  return new OwnedProductDumbRecord({
+    id: String(answer.RegistrationId),
+    itemNumber,
+    productCode: text(answer.LastUsedRegistrationCode),
+    installationDateStr: (answer.InstallationDate as string | undefined) ?? null,
+    ...categoryOf(itemNumber),
+    type: "dumb",
+  });
+}
+
+const newerOf = (group: ImmutableMap<unknown, unknown>, list: CachedRequest) => collectRecords(group).filter((entry) => isNewer(entry, list));
+
+// One record per customer row (and purchase date): an unchanged row keeps its record.
+const rowCache = new WeakMap<CustomerProductRow, { purchase: string | null; record: OwnedProductDumbRecord }>();
+
+const selectCustomerRecords = createSelector(
+  [selectCustomerProductsData, selectCustomerProductsRequest, selectPurchaseDateRequests],
+  (data, list, purchases) =>
+    listOf<CustomerProductRow>(data).map((row) => {
+      const put = groupEntry(purchases, row.ProductCode);
+      const purchase = put && isNewer(put, list) ? text(put.lastArgs.get(1)) || null : (row.PurchaseDate ?? null);
+      let cached = rowCache.get(row);
+      if (!cached || cached.purchase !== purchase) {
+        cached = { purchase, record: fromCustomerRow(row, purchase) };
+        rowCache.set(row, cached);
+      }
+      return cached.record;
+    }),
+);
+
+const selectExcludedCodes = createSelector([selectDeviceListData, selectDeleteDeviceRequests], (devices, deletes) => {
+  const codes = new Set<string>(listOf<DeviceRow>(devices).map((row) => text(row.ProductCode)));
+  for (const entry of collectRecords(deletes)) if (entry.lastArgs.size > 1) codes.add(String(entry.lastArgs.get(1)));
+  return codes;
+});
+
+export const selectDumbProducts = createSelector(
+  [
+    selectCustomerRecords,
+    selectCustomerProductsRequest,
+    selectExcludedCodes,
+    selectCodelessRegistrations,
+    selectCodedRegistrations,
+    selectPoolRegistrations,
+    selectCodelessPoolRegistrations,
+    selectUpdateProductRequests,
+    selectPatchProductRequests,
+    selectDeleteProductRequests,
+  ],
+  (records, list, excluded, codeless, coded, pool, poolCodeless, puts, patches, deletes): ReadonlyMap<string, OwnedProductDumbRecord> => {
+    const byId = new Map<string, OwnedProductDumbRecord>();
+    for (const record of records) if (!excluded.has(record.productCode)) byId.set(record.id!, record);
+    for (const entry of [...newerOf(codeless, list), ...newerOf(coded, list)]) {
+      const record = fromRegistration(entry);
+      if (!excluded.has(record.productCode)) byId.set(record.id!, record);
+    }
+    for (const entry of [...newerOf(pool, list), ...newerOf(poolCodeless, list)]) {
+      const record = fromPoolRegistration(entry);
+      byId.set(record.id!, record);
+    }
+    const byCode = new Map<string, OwnedProductDumbRecord>();
+    for (const record of byId.values()) byCode.set(record.productCode, record);
+    for (const entry of newerOf(puts, list)) {
+      const code = String(entry.subPath?.get(0));
+      const body = bodyOf(entry) ?? {};
+      const record = byCode.get(code);
+      if (record) {
+        byCode.set(code, record.merge({ name: text(body.Name), address: body.Location ?? null, details: body.Details ?? null, personCount: (body.NumberOfPersons as number) ?? null }));
+      }
+    }
+    for (const entry of newerOf(patches, list)) {
+      const code = String(entry.subPath?.get(0));
+      const record = byCode.get(code);
+      if (record) byCode.set(code, record.set("name", text(bodyOf(entry)?.Name)));
+    }
+    for (const entry of newerOf(deletes, list)) byCode.delete(String(entry.subPath?.get(0)));
+    return new Map([...byCode.values()].map((record) => [record.id!, record]));
+  },
+);
+
+const POOL_TESTER = "ombrel-pooltester";
+
+/** The registered products that are owned: a pool test kit counts only while it belongs to a pool. */
+export const selectOwnedDumbProducts = createSelector(
+  [selectDumbProducts, selectPoolsByProductCode],
+  (dumb, pools): ReadonlyMap<string, OwnedProductDumbRecord> => new Map([...dumb].filter(([, p]) => p.productId !== POOL_TESTER || pools.has(p.productCode))),
+);
+
+/** Cloud devices, then the registered products; an id in both keeps the registered product. */
+export const selectOwnedProducts = createSelector([selectCloudDevices, selectOwnedDumbProducts], (cloud, dumb) => {
+  const owned = new Map<string, OwnedProduct>(cloud);
+  for (const [id, p] of dumb) owned.set(id, p);
+  return owned as ReadonlyMap<string, OwnedProduct>;
+});
+
+export const selectOwnedProduct = (state: OwnedState, id: string): OwnedProduct | undefined => selectOwnedProducts(state).get(id);
+
+const selectProductsByCode = createSelector([selectOwnedProducts], (products) => {
+  const byCode = new Map<string, OwnedProduct>();
+  products.forEach((p) => {
+    if (!byCode.has(p.productCode)) byCode.set(p.productCode, p);
+  });
+  return byCode;
+});
+
+export const selectOwnedProductByCode = (state: OwnedState, code: string): OwnedProduct | undefined => selectProductsByCode(state).get(code);
+export const selectOwnedProductIdByCode = (state: OwnedState, code: string): string | null => selectOwnedProductByCode(state, code)?.id ?? null;
+
+/** Both lists have answered once. */
+export const selectOwnedProductsReady = (state: OwnedState): boolean =>
+  Boolean(selectCustomerProductsRequest(state).lastSuccess) && Boolean(selectDeviceListRequest(state).lastSuccess);
