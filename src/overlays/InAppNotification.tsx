@@ -12,10 +12,10 @@ export function InAppNotificationBody() {
   const notification = useSelector((s: RootState) => selectLastForegroundNotification(s));
   return (
     <div className={styles.root}>
-      <Paragraph bold className={styles.title}>
+      <Paragraph bold className={styles.title} id="inAppNotification.title">
         {notification?.title ?? <FormattedMessage {...overlayMessages.inAppNotificationDefaultTitle} />}
       </Paragraph>
-      <Paragraph>{pushMessageBody(notification)}</Paragraph>
+      <Paragraph id="inAppNotification.body">{pushMessageBody(notification)}</Paragraph>
     </div>
   );
 }

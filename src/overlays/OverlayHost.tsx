@@ -42,7 +42,7 @@ export function OverlayHost() {
           <div className={styles.side} data-band="left" onClick={dismiss} />
           <div className={styles.frame} data-testid="overlayFrame">
             {blocking ? null : (
-              <button type="button" className={styles.close} id="overlay.btn.close" aria-label="close" onClick={dismiss}>
+              <button type="button" className={styles.close} id={`${drawn}.btn.close`} aria-label="close" onClick={dismiss}>
                 <ExitCrossIcon width={17} height={17} color="var(--col-grey-900)" />
               </button>
             )}

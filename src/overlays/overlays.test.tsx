@@ -48,7 +48,7 @@ describe("popup overlay host", () => {
   test("with userBlocking there is no close button and outside taps do nothing; only closeOverlay ends it", () => {
     const { store } = hosts();
     act(() => void store.dispatch(openOverlay("readProgress", { bluetoothId: "AA", userBlocking: true })));
-    expect(document.getElementById("overlay.btn.close")).toBeNull();
+    expect(document.getElementById("readProgress.btn.close")).toBeNull();
     fireEvent.click(document.querySelector("[data-band=bottom]")!);
     expect(store.getState().nav.get("activeOverlay")).toBe("readProgress");
     act(() => void store.dispatch(closeOverlay()));
@@ -64,7 +64,7 @@ describe("popup overlay host", () => {
     act(() => void store.dispatch(openOverlay("alertMessage", { message })));
     expect(frame()).toBe(shown);
     expect(frame()!.className).not.toMatch(/enter/);
-    fireEvent.click(document.getElementById("overlay.btn.close")!);
+    fireEvent.click(document.getElementById("alertMessage.btn.close")!);
     expect(document.getElementById("alertMessage")).toBeTruthy();
     act(() => vi.advanceTimersByTime(199));
     expect(frame()).toBeTruthy();
@@ -76,7 +76,7 @@ describe("popup overlay host", () => {
     const { store } = hosts();
     act(() => void store.dispatch(openOverlay("noSuchOverlay")));
     expect(screen.getByTestId("overlayFrame").textContent).toBe("");
-    fireEvent.click(document.getElementById("overlay.btn.close")!);
+    fireEvent.click(document.getElementById("noSuchOverlay.btn.close")!);
     expect(store.getState().nav.get("activeOverlay")).toBeUndefined();
   });
 
