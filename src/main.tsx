@@ -1,7 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { createBrowserHistory, createHashHistory } from "history";
 import { ApplicationRoot } from "./app/ApplicationRoot";
-import { Application } from "./app/Application";
+import { Application } from "./app/AppComponent";
 import { createLogger } from "./app/diagnostics/logger";
 import { installErrorLoggers, installFocusOutFix, installOpenUrlHandler, installTextZoom } from "./app/globalHandlers";
 import { hasPhoneShell } from "./app/shell/plugins";

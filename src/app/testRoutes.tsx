@@ -1,20 +1,37 @@
+import type { ComponentType } from "react";
 import { Route, Switch } from "react-router-dom";
+import { Page } from "../kit/page";
 import { BleJourneyPage } from "../devicelink/journey/BleJourneyPage";
 import ProfileJourneyPage from "./apiclient/journey/ProfileJourneyPage";
 import { DialogsJourneyPage } from "./frame/DialogsJourneyPage";
+import { FrameJourneyPage } from "./frame/FrameJourneyPage";
 
 function ThrowingPage(): never {
   throw new Error("This page fails on purpose");
 }
 
+// The bare journey pages sit in a frame page, below the header.
+const framed = (Bare: ComponentType) =>
+  function Framed() {
+    return (
+      <Page>
+        <Bare />
+      </Page>
+    );
+  };
+const Ble = framed(BleJourneyPage);
+const Profile = framed(ProfileJourneyPage);
+const Dialogs = framed(DialogsJourneyPage);
+
 // Pages that exist only for the journeys, in builds made for tests.
 export default function TestRoutes() {
   return (
     <Switch>
-      <Route path="/__test/ble/:encodedUuidOrMac" component={BleJourneyPage} />
+      <Route path="/__test/ble/:encodedUuidOrMac" component={Ble} />
+      <Route path="/__test/frame/" component={FrameJourneyPage} />
       <Route path="/__test/throw" component={ThrowingPage} />
-      <Route path="/__test/profile" component={ProfileJourneyPage} />
-      <Route path="/__test/dialogs" component={DialogsJourneyPage} />
+      <Route path="/__test/profile" component={Profile} />
+      <Route path="/__test/dialogs" component={Dialogs} />
     </Switch>
   );
 }

@@ -6,7 +6,7 @@ interface RouterLocation {
   search: string;
 }
 
-type WithRouter = { router: { location: RouterLocation | null } };
+type WithRouter = { router: { location?: RouterLocation | null } };
 
 const FULL_SCREEN_SECTIONS = ["/login/", "/welcome/", "/callback/", "/shop/"];
 const TAB_ROOTS = ["/", "/subscriptions/", "/service/", "/settings/"];

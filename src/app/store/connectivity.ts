@@ -59,3 +59,9 @@ export function connectivityReducer(state: ConnectivityState = ConnectivityRecor
   if (!field) return state;
   return state.set(field, (action.payload as Record<string, never>)[field]);
 }
+
+type WithConnectivity = { connectivity: ConnectivityState };
+export const selectBleConnection = (s: WithConnectivity) => s.connectivity.bleConnection;
+export const selectUnpairState = (s: WithConnectivity) => s.connectivity.unpairState;
+export const selectBleProcess = (s: WithConnectivity) => s.connectivity.bleProcess;
+export const selectPrecimoConfig = (s: WithConnectivity) => s.connectivity.precimoConfig;

@@ -5,6 +5,7 @@ import { apiCacheReducer } from "../requestcache/reducer";
 import { apiReducer } from "../shell/network";
 import { ownedProductsReducer } from "../../products/ownedProductsSlice";
 import { connectivityReducer } from "./connectivity";
+import { pageFrameReducer } from "../frame/pageFrameSlice";
 import { developerMenuCodec, developerMenuReducer } from "../session/developerMenu";
 import { oidcReducer } from "../session/oidc/selectors";
 import { signoutFlowReducer } from "../session/signoutFlow";
@@ -18,6 +19,7 @@ export const sliceReducers = {
   storePairedDevices: storePairedDevicesReducer,
   nav: navReducer,
   connectivity: connectivityReducer,
+  pageFrame: pageFrameReducer,
   ownedProducts: ownedProductsReducer,
   developerMenu: developerMenuReducer,
   notifications: notificationsReducer,

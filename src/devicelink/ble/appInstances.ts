@@ -8,10 +8,20 @@ export function androidPermissionStep(platform: PlatformSource = blePlatform): K
   return async () => {
     const ble = platform();
     if (!ble?.hasLocationPermission || !ble.requestLocationPermission) return {};
+    // A failing permission check never fails the scanner; it is only told in the console.
     const ask = (op: (ok: (granted: boolean) => void, fail: (r: unknown) => void) => void) =>
-      new Promise<boolean>((resolve) => op(resolve, () => resolve(false)));
-    const granted = await ask((ok, fail) => ble.hasLocationPermission!(ok, fail));
-    if (!granted) await ask((ok, fail) => ble.requestLocationPermission!(ok, fail));
+      new Promise<boolean>((resolve) =>
+        op(resolve, (reason) => {
+          console.error("AndroidPermissionsKicker error:", reason);
+          resolve(false);
+        }),
+      );
+    try {
+      const granted = await ask((ok, fail) => ble.hasLocationPermission!(ok, fail));
+      if (!granted) await ask((ok, fail) => ble.requestLocationPermission!(ok, fail));
+    } catch (error) {
+      console.error("AndroidPermissionsKicker error:", error);
+    }
     return {};
   };
 }

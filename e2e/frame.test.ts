@@ -1,0 +1,182 @@
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, test } from "vitest";
+import { appState } from "./support/app";
+import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
+import { locationOf, signInOnPhone } from "./support/signin";
+
+const browser = sharedBrowser();
+const SHOTS = process.env.E2E_SCREENSHOTS;
+
+type Hooks = { __app: { dispatch(a: unknown): void } };
+const dispatch = (page: Page, action: unknown) => page.evaluate((a) => (window as unknown as Hooks).__app.dispatch(a), action);
+const go = async (page: Page, path: string) => {
+  await page.evaluate((p) => (window.location.hash = "#" + p), path);
+  await expect.poll(async () => (await locationOf(page)).pathname).toBe(path);
+};
+const headerTitle = (page: Page) => page.locator("#header\\.title").textContent();
+type Nav = { nav: { activeOverlay?: string; activeOverlayBar?: string } };
+
+let page: Page;
+let close: (() => Promise<void>) | undefined;
+
+// One signed-in phone for the whole file; sign-in has to run inside a test.
+async function signedInPhone() {
+  if (close) return;
+  const phone = await newPhone(browser());
+  page = phone.page;
+  close = () => phone.context.close();
+  await signInOnPhone(page, phoneAppUrl());
+}
+
+afterAll(async () => close?.());
+
+describe("the page frame", () => {
+  test("the tab bar replaces the section; tabs of one level swap at once, a deeper page slides left and back right", async () => {
+    await signedInPhone();
+    await page.locator("[data-testid=home]").waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-frame.png` });
+    // Four tabs, each a quarter of the width and 50 px high, under a header of 80 px.
+    for (const tab of ["home", "shop", "service", "settings"]) {
+      const box = (await page.locator(`[data-test-handle=${tab}]`).boundingBox())!;
+      expect([box.width, box.height]).toEqual([390 / 4, 50]);
+    }
+    expect((await page.locator("#header").boundingBox())!.height).toBe(80);
+    const historyLength = await page.evaluate(() => history.length);
+    await page.locator("[data-test-handle=service]").click();
+    await expect.poll(async () => (await locationOf(page)).pathname).toBe("/service/");
+    expect(await page.locator("[data-test-handle=service]").getAttribute("data-selected")).toBe("true");
+    // Level 0 to level 0: no slide classes at all, and the old frame is gone at once.
+    expect(await page.locator("[data-frame-key]").count()).toBe(1);
+    await page.locator("[data-test-handle=settings]").click();
+    await expect.poll(async () => (await locationOf(page)).pathname).toBe("/settings/");
+    await page.locator("[data-test-handle=home]").click();
+    await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+
+    await go(page, "/registerProduct/");
+    await expect.poll(() => page.locator("[data-frame-key='/registerProduct/']").getAttribute("class")).toContain("pageSliderLeft-enter");
+    expect(await page.locator("[data-frame-key='/']").getAttribute("class")).toContain("pageSliderLeft-exit");
+    await expect.poll(() => page.locator("[data-frame-key]").count(), { timeout: 2000 }).toBe(1);
+
+    await page.locator("#header\\.back").click();
+    await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
+    await expect.poll(() => page.locator("[data-frame-key='/']").getAttribute("class")).toContain("pageSliderRight-enter");
+    await expect.poll(() => page.locator("[data-frame-key]").count(), { timeout: 2000 }).toBe(1);
+  });
+
+  test("the header collapses once the page has scrolled past 20 px and expands again", async () => {
+    await signedInPhone();
+    await go(page, "/__test/frame/");
+    await page.locator("[data-testid=frameJourneyPage]").waitFor();
+    const header = page.locator("#header");
+    expect(await header.getAttribute("data-collapsed")).toBe("false");
+    expect((await header.boundingBox())!.height).toBe(80);
+    const scroll = (y: number) => page.locator("[data-frame-key='/__test/'] [class*=PageBle_root]").evaluate((el, top) => el.scrollTo({ top }), y);
+    await scroll(200);
+    await expect.poll(() => header.getAttribute("data-collapsed")).toBe("true");
+    await expect.poll(async () => (await header.boundingBox())!.height).toBe(40);
+    await scroll(0);
+    await expect.poll(() => header.getAttribute("data-collapsed")).toBe("false");
+  });
+
+  test("every top-level route renders inside the frame, with its title", async () => {
+    await signedInPhone();
+    const routes: Array<[string, string | null, boolean]> = [
+      ["/", "My water at home", true],
+      ["/service/", "My service partner", true],
+      ["/settings/", "My settings", true],
+      ["/ownedProduct/generic/12", null, true],
+      ["/precimo/ABCD-1234/settings/", null, true],
+      ["/cartiva/ABCD-1234/settings/", null, true],
+      ["/tapirel/ABCD-1234/settings/", null, true],
+      ["/developerMenu/", "💾 Developer Options 🐛", true],
+      ["/bluetooth/bluetoothProductsList/3", null, true],
+      ["/registerProduct/", "Product registration", true],
+      ["/cloudConnect/1/ABCD-1234/x/gsm", null, true],
+      ["/tableWaterFilters/reminders/ABCD-1234", "Refill reminders", true],
+      ["/heatInverter/7/SetTemperature", "Set temperature", true],
+      ["/lagunet/77/parameters/log", "Log", true],
+      ["/quillon/wifi/AA%3ABB", null, true],
+      ["/tapirel/AA%3ABB/wizard", null, true],
+      ["/precimo/AA%3ABB/cloud", null, true],
+      ["/serviceEngineer/bluetooth", "Bluetooth connection", true],
+      ["/serviceEngineer/connection/AA%3ABB", null, true],
+      ["/welcome/", null, false],
+    ];
+    for (const [path, title, framed] of routes) {
+      await go(page, path);
+      const frame = page.locator("#pageFrame");
+      await expect.poll(() => frame.last().innerText(), { message: path }).not.toBe("");
+      expect(await page.locator("#tabController").count(), path).toBe(framed ? 1 : 0);
+      expect(await page.locator("#header").count(), path).toBe(framed ? 1 : 0);
+      if (title) await expect.poll(() => headerTitle(page), { message: path }).toBe(title);
+    }
+    // The dosing unit's settings wrapper comes before its wizards.
+    await go(page, "/precimo/ABCD-1234/settings/");
+    await expect.poll(() => page.locator("[data-testid=notBuiltPage]").last().innerText()).toContain("settings page of this device");
+    await go(page, "/");
+  });
+
+  test("screen changes reach the shell's analytics with the device count, and the header colours the status bar", async () => {
+    await signedInPhone();
+    await go(page, "/");
+    await go(page, "/service/");
+    type Call = { args: unknown[] };
+    const calls = (plugin: string, method: string) =>
+      page.evaluate(([p, m]) => (window as unknown as { bench: { callsOf(p: string, m: string): Call[] } }).bench.callsOf(p, m).map((c) => c.args), [plugin, method]);
+    await expect.poll(async () => (await calls("analytics", "setCurrentScreen")).at(-1)).toEqual(["My service partner"]);
+    expect(await calls("analytics", "setUserProperty")).toContainEqual(["device_count", "0"]);
+    await go(page, "/settings/");
+    await expect.poll(async () => (await calls("statusBar", "backgroundColorByHexString")).at(-1)).toEqual(["#ffffff"]);
+    await go(page, "/");
+    await expect.poll(async () => (await calls("statusBar", "backgroundColorByHexString")).at(-1)).toEqual(["#919598"]);
+  });
+
+  test("the busy spinner takes every tap until an alert replaces it; the alert blurs the frame and closes on a tap beside it", async () => {
+    await signedInPhone();
+    await go(page, "/");
+    await dispatch(page, { type: "NAV_SET_ACTIVE_OVERLAY", payload: { name: "loadingSpinner" } });
+    await page.locator("#loadingSpinner").waitFor();
+    expect(await page.locator("[data-interaction-disabled]").getAttribute("data-interaction-disabled")).toBe("false");
+    const tab = (await page.locator("[data-test-handle=settings]").boundingBox())!;
+    await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    await page.waitForTimeout(300);
+    expect((await locationOf(page)).pathname).toBe("/");
+
+    const message = { id: "journey.alert", defaultMessage: "Something went wrong.\nPlease try again." };
+    await dispatch(page, { type: "NAV_SET_ACTIVE_OVERLAY", payload: { name: "alertMessage", params: { message } } });
+    await page.locator("#alertMessage").waitFor();
+    expect(await page.locator("#loadingSpinner").count()).toBe(0);
+    expect(await page.locator("#alertMessage").innerText()).toBe(message.defaultMessage);
+    expect(await page.locator("[data-interaction-disabled]").getAttribute("data-interaction-disabled")).toBe("true");
+    await page.waitForTimeout(250);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/alert-overlay.png` });
+    await page.locator("[data-band=bottom]").click();
+    await expect.poll(async () => (await appState<Nav>(page)).nav.activeOverlay).toBeUndefined();
+    await expect.poll(() => page.locator("#overlay").count(), { timeout: 1000 }).toBe(0);
+  });
+
+  test("a sheet slides up over the hidden frame and its backdrop tap closes it", async () => {
+    await signedInPhone();
+    await dispatch(page, { type: "NAV_SET_ACTIVE_OVERLAY_BAR", payload: { name: "scanOverlay", params: { productCode: "ABCD-1234" } } });
+    const sheet = page.locator("#overlayBar");
+    await sheet.waitFor();
+    expect(await sheet.getAttribute("class")).toMatch(/pageSliderUp-enter/);
+    expect(await page.locator("[data-invisible]").getAttribute("data-invisible")).toBe("true");
+    await expect.poll(() => sheet.getAttribute("class"), { timeout: 2000 }).toMatch(/pageSliderUp-enter-done/);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/sheet.png` });
+    await page.mouse.click(195, 700);
+    await expect.poll(async () => (await appState<Nav>(page)).nav.activeOverlayBar).toBeUndefined();
+    await expect.poll(() => sheet.getAttribute("class")).toMatch(/pageSliderUp-exit/);
+    await expect.poll(() => sheet.count(), { timeout: 2000 }).toBe(0);
+    expect(await page.locator("[data-invisible]").getAttribute("data-invisible")).toBe("false");
+  });
+
+  test("a page that throws shows the apology with the tab bar in place of the pages and hosts", async () => {
+    await signedInPhone();
+    await page.evaluate(() => (location.hash = "#/__test/throw"));
+    await page.getByText("Oops! Something went wrong.").waitFor();
+    expect(await page.locator("#tabController").count()).toBe(1);
+    expect(await page.locator("#pageFrame").count()).toBe(0);
+  });
+});

@@ -1,0 +1,44 @@
+import "../kit/layout/theme";
+import { LayersProvider } from "../kit/layers";
+import { LoadingSpinner } from "../overlays/LoadingSpinner";
+import { OverlayBarHost } from "../overlays/OverlayBarHost";
+import { OverlayHost } from "../overlays/OverlayHost";
+import { PoolControllerProvider } from "../poolcontroller/PoolControllerProvider";
+import { AppRoutes } from "./AppRoutes";
+import { CloudProviders } from "./CloudProviders";
+import { AppLogOverlay } from "./diagnostics/applog/AppLogOverlay";
+import { ErrorBoundary } from "./diagnostics/ErrorBoundary";
+import { AnalyticsScreenTracker } from "./frame/AnalyticsScreenTracker";
+import { PageContentController } from "./frame/PageContentController";
+import { SharedPackageProviders } from "./frame/SharedPackageProviders";
+import { TabController } from "./frame/TabController";
+import { RefillReminderClickListener } from "./notifications/RefillReminderClickListener";
+import styles from "./app.module.css";
+
+
+/** The application component: providers in their fixed order, the framed route table and the global hosts. */
+export function Application() {
+  return (
+    <div className={styles.root}>
+      <CloudProviders>
+        <SharedPackageProviders>
+          <ErrorBoundary tabBar={<TabController />}>
+            <LayersProvider>
+              <PoolControllerProvider>
+                <AppLogOverlay />
+                <PageContentController>
+                  <AppRoutes />
+                </PageContentController>
+              </PoolControllerProvider>
+            </LayersProvider>
+            <LoadingSpinner />
+            <OverlayBarHost />
+            <OverlayHost />
+            <AnalyticsScreenTracker />
+            <RefillReminderClickListener />
+          </ErrorBoundary>
+        </SharedPackageProviders>
+      </CloudProviders>
+    </div>
+  );
+}

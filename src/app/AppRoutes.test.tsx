@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { push } from "redux-first-history";
+import { describe, expect, test, vi } from "vitest";
+import { NativeContext, PageComponentsContext } from "../kit/page";
+import { AppRoutes } from "./AppRoutes";
+import { renderInFrame } from "./frame/frameHarness";
+import { RegisteredPage } from "./frame/RegisteredPage";
+import { TabController } from "./frame/TabController";
+
+// The tab animations need a canvas; their own tests cover them.
+vi.mock("../kit/assets/AnimationPlayer", () => {
+  const still = () => <i data-testid="tabAnimation" />;
+  return { ChatTabAnimation: still, HouseTabAnimation: still, SettingsTabAnimation: still, LoadingSpinnerPlayer: still, AnimationPlayer: still };
+});
+
+function routes(path: string) {
+  return renderInFrame(
+    <PageComponentsContext.Provider value={{ Page: RegisteredPage }}>
+      <NativeContext.Provider value={{ isNative: true }}>
+        <AppRoutes />
+      </NativeContext.Provider>
+    </PageComponentsContext.Provider>,
+    { path },
+  );
+}
+const shown = () => screen.queryByTestId("notBuiltPage")?.textContent ?? null;
+
+describe("top-level routes", () => {
+  test.each([
+    ["/precimo/ABCD-1234/settings/", "The settings page of this device is not built yet."],
+    ["/precimo/AA%3ABB/cloud", "The set-up wizards of this device are not built yet."],
+    ["/tapirel/ABCD-1234/settings/", "The settings page of this device is not built yet."],
+    ["/tapirel/AA%3ABB/wizard", "The set-up wizards of this device are not built yet."],
+    ["/service", "The service tab is not built yet."],
+    ["/settings/account/", "The settings pages are not built yet."],
+    ["/heatInverter/7/SetModes", "The heat-pump pages are not built yet."],
+    ["/lagunet/77/parameters", "The pool-controller pages are not built yet."],
+    ["/serviceEngineer/connection/AA%3ABB", "The service-engineer pages are not built yet."],
+  ])("%s shows: %s", (path, text) => {
+    routes(path);
+    expect(shown()).toBe(text);
+  });
+
+  test.each(["/shop/", "/subscriptions/", "/heatInverter/7/Unknown", "/quillon/"])("%s matches no page", (path) => {
+    const { container } = routes(path);
+    expect(container.textContent).toBe("");
+  });
+
+  test("a placeholder page registers with the frame", () => {
+    const { store } = routes("/registerProduct/");
+    expect(store.getState().pageFrame.pages.size).toBe(1);
+    act(() => void store.dispatch(push("/shop/")));
+    expect(store.getState().pageFrame.pages.size).toBe(0);
+  });
+});
+
+describe("tab bar", () => {
+  test("a tap replaces the location, so the back stack does not grow; the shop tab opens the app's shop links instead", () => {
+    const { store, history, types, actions } = renderInFrame(<TabController />, { path: "/settings/about/" });
+    const settings = document.querySelector("[data-test-handle=settings]")!;
+    expect(settings.getAttribute("data-selected")).toBe("true");
+    expect(settings.querySelector("[data-testid=tabAnimation]")).toBeTruthy();
+    expect(document.querySelector("[data-test-handle=home] [role=img]")?.getAttribute("aria-label")).toBe("Navigation Button");
+    fireEvent.click(settings);
+    expect(store.getState().router.location?.pathname).toBe("/settings/");
+    expect(history.length).toBe(1);
+    fireEvent.click(document.querySelector("[data-test-handle=shop]")!);
+    expect(types()).toContain("NAV_OPEN_LOCALISED_LINK");
+    expect((actions.find((a) => a.type === "NAV_OPEN_LOCALISED_LINK")!.payload as { links: unknown }).links).toBeTruthy();
+    expect(store.getState().router.location?.pathname).toBe("/settings/");
+  });
+
+  test.each([
+    ["en-GB", ["home", "shop", "service", "settings"]],
+    ["en-US", ["home", "settings"]],
+    ["en-AU", ["home", "settings"]],
+  ])("in %s shows %j", (locale, tabs) => {
+    renderInFrame(<TabController />, { locale });
+    expect([...document.querySelectorAll("[data-test-handle]")].map((t) => t.getAttribute("data-test-handle"))).toEqual(tabs);
+  });
+});

@@ -1,0 +1,83 @@
+import { lazy, Suspense } from "react";
+import { Route, Switch } from "react-router-dom";
+import type { Location } from "history";
+import { HeatPumpRoutes } from "../pool/HeatPumpRoutes";
+import { PoolControllerRoutes } from "../poolcontroller/PoolControllerRoutes";
+import { Paragraph } from "../kit/layout";
+import { Page } from "../kit/page";
+import styles from "./AppRoutes.module.css";
+import { HomePlaceholder } from "./Application";
+import { notBuilt } from "./frame/NotBuiltPage";
+import { notBuiltMessages as m } from "./frame/notBuiltMessages";
+import { Callback } from "./session/Callback";
+import { WelcomeContainer } from "./session/WelcomeContainer";
+
+// Only builds made for the journeys carry the test pages; elsewhere this is removed at build time.
+const TestRoutes = import.meta.env.VITE_TEST_HOOKS === "1" ? lazy(() => import("./testRoutes")) : null;
+const DeveloperMenuRoutes = lazy(() => import("./diagnostics/developerMenu/DeveloperMenuRoutes"));
+// The developer menu's pages draw no kit Page of their own: one holds them below the header.
+const DeveloperMenu = () => (
+  <Page>
+    <DeveloperMenuRoutes />
+  </Page>
+);
+
+const Home = () => (
+  <Page>
+    <div className={styles.home}>
+      <Paragraph colour="white" align="center">
+        <HomePlaceholder />
+      </Paragraph>
+    </div>
+  </Page>
+);
+const ServiceTab = notBuilt(m.service);
+const SettingsRoutes = notBuilt(m.settings);
+const OwnedProductRoutes = notBuilt(m.ownedProduct);
+const DeviceSettings = notBuilt(m.deviceSettings);
+const BluetoothRoutes = notBuilt(m.bluetooth);
+const RegisterProductRoutes = notBuilt(m.registerProduct);
+const CloudConnectRoute = notBuilt(m.cloudConnect);
+const TableWaterFiltersReminders = notBuilt(m.reminders);
+const DeviceWizard = notBuilt(m.wizard);
+const ServiceEngineer = notBuilt(m.serviceEngineer);
+
+/** The top-level routes, first match wins; "/" alone must match exactly. */
+export function AppRoutes({ location }: { location?: Location }) {
+  return (
+    <Suspense fallback={null}>
+      <Switch location={location}>
+        {TestRoutes ? <Route path="/__test/" render={() => <TestRoutes />} /> : null}
+        <Route exact path="/" component={Home} />
+        <Route path="/service/" component={ServiceTab} />
+        <Route path="/settings/" component={SettingsRoutes} />
+        <Route path="/welcome/" component={WelcomeContainer} />
+        <Route path="/callback/" component={Callback} />
+        <Route path="/ownedProduct/" component={OwnedProductRoutes} />
+        <Route path="/precimo/:productCode/settings/" component={DeviceSettings} />
+        <Route path="/cartiva/:productCode/settings/" component={DeviceSettings} />
+        <Route path="/tapirel/:productCode/settings/" component={DeviceSettings} />
+        <Route path="/developerMenu/" component={DeveloperMenu} />
+        <Route path="/bluetooth/" component={BluetoothRoutes} />
+        <Route path="/registerProduct/" component={RegisterProductRoutes} />
+        <Route path="/cloudConnect/" component={CloudConnectRoute} />
+        <Route path="/tableWaterFilters/reminders/:productCode" component={TableWaterFiltersReminders} />
+        <Route path="/heatInverter/" component={HeatPumpRoutes} />
+        <Route path="/lagunet/" component={PoolControllerRoutes} />
+        <Route path="/quillon">
+          <Route path="/quillon/:route/:encodedUuidOrMac" component={DeviceWizard} />
+        </Route>
+        <Route path="/tapirel">
+          <Route path="/tapirel/:encodedUuidOrMac/:route" component={DeviceWizard} />
+        </Route>
+        <Route path="/precimo">
+          <Route path="/precimo/:encodedUuidOrMac/:route" component={DeviceWizard} />
+        </Route>
+        <Route path="/serviceEngineer/bluetooth" component={ServiceEngineer} />
+        <Route path="/serviceEngineer/connection/">
+          <Route path="/serviceEngineer/connection/:encodedUuidOrMac" component={ServiceEngineer} />
+        </Route>
+      </Switch>
+    </Suspense>
+  );
+}

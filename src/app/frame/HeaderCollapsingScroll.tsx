@@ -1,0 +1,41 @@
+import { useEffect, useRef, type ReactNode } from "react";
+import { useDispatch } from "react-redux";
+import { cx } from "../../kit/layout";
+import { collapseHeader, expandHeader } from "./pageFrameSlice";
+import { isScrolledPast } from "./RegisteredPage";
+import styles from "./HeaderCollapsingScroll.module.css";
+
+interface Props {
+  addPadding?: boolean;
+  className?: string;
+  children?: ReactNode;
+}
+
+/** A scrolling box that collapses the header once its content has scrolled; short content leaves the header alone. */
+export function HeaderCollapsingScroll({ addPadding, className, children }: Props) {
+  const dispatch = useDispatch();
+  const rootRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const root = rootRef.current;
+    let dispatched: boolean | undefined;
+    const check = () => {
+      if (!root || root.scrollHeight <= root.clientHeight) return;
+      const scrolled = isScrolledPast(root);
+      if (scrolled === dispatched) return;
+      dispatched = scrolled;
+      dispatch(scrolled ? collapseHeader() : expandHeader());
+    };
+    check();
+    root?.addEventListener("scroll", check, { passive: true });
+    return () => {
+      root?.removeEventListener("scroll", check);
+      dispatch(expandHeader());
+    };
+  }, [dispatch]);
+  return (
+    <div ref={rootRef} className={cx(styles.root, className)}>
+      {addPadding ? <div className={styles.padding} /> : null}
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { cloneElement, isValidElement, useRef, type ReactElement, type ReactNode } from "react";
+import { useSelector } from "react-redux";
+import { CSSTransition, TransitionGroup } from "react-transition-group";
+import { PageActiveContext } from "../../kit/page";
+import { cx } from "../../kit/layout";
+import { isPopupOverlayShown, selectActiveOverlayBar } from "../navigation/navReducer";
+import { isFullScreenRoute, selectPageLevel, selectRootPath, selectShowBackButton } from "../navigation/routeSelectors";
+import type { RootState } from "../store/createAppStore";
+import { Header } from "./Header";
+import { TabController } from "./TabController";
+import { pageTransition } from "./transitions";
+import "./pageSliders.css";
+import styles from "./PageContentController.module.css";
+
+/** The frame around every screen: the section's page slides when the section changes; header and tab bar stay. */
+export function PageContentController({ children }: { children?: ReactNode }) {
+  const fullScreen = useSelector(isFullScreenRoute);
+  const showBackButton = useSelector(selectShowBackButton);
+  const level = useSelector(selectPageLevel);
+  const key = useSelector(selectRootPath);
+  const interactionDisabled = useSelector((s: RootState) => isPopupOverlayShown(s));
+  const invisible = useSelector((s: RootState) => Boolean(selectActiveOverlayBar(s)));
+  // The store's location, not the router's: the section key comes from the store and the two must agree.
+  const location = useSelector((s: RootState) => s.router.location);
+
+  const levels = useRef({ previous: level, current: level });
+  if (levels.current.current !== level) levels.current = { previous: levels.current.current, current: level };
+  const { slide, duration } = pageTransition(levels.current.previous, level);
+  const classNames = slide ?? "pageStill";
+  // Without a slide the old section goes at once, so none of its pages acts on the new location.
+  const moves = duration > 0;
+
+  // A leaving frame keeps drawing the location it was entered with.
+  const routes = isValidElement(children) ? cloneElement(children as ReactElement<{ location?: unknown }>, { location }) : children;
+
+  return (
+    <div
+      className={cx(styles.root, interactionDisabled && styles.disabled, invisible && styles.invisible)}
+      data-interaction-disabled={interactionDisabled}
+      data-invisible={invisible}
+    >
+      <div className={styles.pages}>
+        <TransitionGroup
+          component={null}
+          childFactory={(child: ReactElement) =>
+            cloneElement(child as ReactElement<{ classNames: string; timeout: number; enter: boolean; exit: boolean }>, { classNames, timeout: duration, enter: moves, exit: moves })
+          }
+        >
+          <CSSTransition key={key} classNames={classNames} timeout={duration} enter={moves} exit={moves}>
+            <div className={styles.frame} data-frame-key={key}>
+              <PageActiveContext.Provider value={true}>
+                <div id="pageFrame" className={styles.pageFrame}>
+                  {routes}
+                </div>
+              </PageActiveContext.Provider>
+            </div>
+          </CSSTransition>
+        </TransitionGroup>
+      </div>
+      {fullScreen ? null : <TabController />}
+      {fullScreen ? null : <Header showBackButton={showBackButton} />}
+    </div>
+  );
+}

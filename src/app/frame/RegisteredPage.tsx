@@ -1,0 +1,38 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useDispatch } from "react-redux";
+import { ScrollToInputProvider, type PageProps } from "../../kit/page";
+import { collapseHeader, expandHeader, registerPage, takePageId, unregisterPage, type RegisteredPageProps } from "./pageFrameSlice";
+import styles from "./PageBle.module.css";
+
+const COLLAPSE_AFTER_PX = 20;
+export const isScrolledPast = (element: HTMLElement | null) => (element?.scrollTop ?? 0) > COLLAPSE_AFTER_PX;
+
+/** The page every kit Page is drawn as: tells the header its title and back address, collapses it on scroll. */
+export function RegisteredPage({ backUrl, title, children }: PageProps) {
+  const dispatch = useDispatch();
+  const [pageId] = useState(takePageId);
+  const rootRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const root = rootRef.current;
+    let scrolled = isScrolledPast(root);
+    dispatch(scrolled ? collapseHeader() : expandHeader());
+    const onScroll = () => {
+      const now = isScrolledPast(root);
+      if (now === scrolled) return;
+      scrolled = now;
+      dispatch(now ? collapseHeader() : expandHeader());
+    };
+    root?.addEventListener("scroll", onScroll, { passive: true });
+    dispatch(registerPage(pageId, { backUrl: backUrl ?? null, title: title as RegisteredPageProps["title"] }));
+    return () => {
+      root?.removeEventListener("scroll", onScroll);
+      dispatch(unregisterPage(pageId));
+    };
+  }, [dispatch, pageId, backUrl, title]);
+  return (
+    <div ref={rootRef} className={styles.root}>
+      <div className={styles.topPadding} />
+      <ScrollToInputProvider rootRef={rootRef}>{children as ReactNode}</ScrollToInputProvider>
+    </div>
+  );
+}

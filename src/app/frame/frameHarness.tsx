@@ -1,0 +1,28 @@
+import { render } from "@testing-library/react";
+import { createMemoryHistory } from "history";
+import type { ReactNode } from "react";
+import { IntlProvider } from "react-intl";
+import { Provider } from "react-redux";
+import { Router } from "react-router-dom";
+import { LayersProvider } from "../../kit/layers";
+import { takeEvery } from "redux-saga/effects";
+import { createAppStore } from "../store/createAppStore";
+
+/** The real store over a memory history, no flows, with what the frame's components expect around them. */
+export function renderInFrame(element: ReactNode, { path = "/", locale = "en-GB" }: { path?: string; locale?: string } = {}) {
+  const actions: Array<{ type: string; payload?: unknown }> = [];
+  function* record() {
+    yield takeEvery("*", (action: { type: string }) => void actions.push(action));
+  }
+  const built = createAppStore(createMemoryHistory({ initialEntries: [path] }), { sagas: [record], persisted: {}, persistKey: `frame-test-${Math.random()}` });
+  const view = render(
+    <Provider store={built.store}>
+      <IntlProvider locale={locale} defaultLocale="en-GB" onError={() => {}}>
+        <Router history={built.history}>
+          <LayersProvider>{element}</LayersProvider>
+        </Router>
+      </IntlProvider>
+    </Provider>,
+  );
+  return { ...view, ...built, actions, types: () => actions.map((a) => a.type) };
+}
