@@ -82,8 +82,10 @@ describe("developer menu", () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl());
     await page.evaluate(() => (location.hash = "#/developerMenu/"));
+    // The app runs the select field's native form: a sheet whose choice is confirmed with Done.
     await page.locator('[id="dev-option-select"]').click();
-    await page.getByText("Test", { exact: true }).click();
+    await page.locator('[id="dev-option-select.checkbox.1"]').click();
+    await page.locator('[id="dev-option-select.select-overlay-native.button.done"]').click();
     await expect.poll(async () => (await appState<Menu & { router: { location: { pathname: string } } }>(page)).router.location.pathname).toBe("/welcome/");
     expect((await oidcOf(page)).token).toBeFalsy();
     expect((await appState<Menu>(page)).developerMenu.appEnv).toBe("test");
