@@ -17,8 +17,8 @@ function deps(uploadAnswer: unknown, status = 200) {
 afterEach(() => vi.unstubAllGlobals());
 
 describe("crash report", () => {
-  test("one JSON entry named by the reference, holding error, stack and the whole log in that order", () => {
-    const archive = zipReport({ logRef: "a".repeat(32), error: "TypeError: x", componentStack: "\n in Page" }, log);
+  test("one JSON entry named by the reference, holding error, stack and the whole log in that order", async () => {
+    const archive = await zipReport({ logRef: "a".repeat(32), error: "TypeError: x", componentStack: "\n in Page" }, log);
     const entries = unzipSync(archive);
     expect(Object.keys(entries)).toEqual([`${"a".repeat(32)}.json`]);
     const json = strFromU8(entries[`${"a".repeat(32)}.json`]);

@@ -1,4 +1,3 @@
-import { strToU8, zipSync } from "fflate";
 import type { HttpClient } from "../session/httpClient";
 import { randomHexId } from "../session/oidc/randomHexId";
 import type { LogRecord } from "./logStore";
@@ -16,8 +15,9 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
-/** The report as one JSON entry of a DEFLATE archive, named by its reference. */
-export function zipReport(report: CrashReport, log: LogRecord[]): Uint8Array {
+/** The report as one JSON entry of a DEFLATE archive, named by its reference. The ZIP writer loads with the first report. */
+export async function zipReport(report: CrashReport, log: LogRecord[]): Promise<Uint8Array> {
+  const { strToU8, zipSync } = await import("fflate");
   const json = JSON.stringify({ error: report.error, componentStack: report.componentStack, log });
   return zipSync({ [`${report.logRef}.json`]: [strToU8(json), { level: 6 }] });
 }
@@ -33,7 +33,7 @@ export interface CrashReportDeps {
 export async function sendCrashReport(error: unknown, componentStack: string, deps: CrashReportDeps): Promise<string> {
   deps.onPhase?.("processing");
   const report: CrashReport = { logRef: randomHexId(), error: errorText(error), componentStack };
-  const archive = zipReport(report, await deps.getLog());
+  const archive = await zipReport(report, await deps.getLog());
   deps.onPhase?.("sending");
   const form = new FormData();
   form.append("file", new Blob([archive as BlobPart], { type: "application/zip" }), `${report.logRef}.json.zip`);
