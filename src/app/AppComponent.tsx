@@ -13,6 +13,7 @@ import { PageContentController } from "./frame/PageContentController";
 import { SharedPackageProviders } from "./frame/SharedPackageProviders";
 import { TabController } from "./frame/TabController";
 import { RefillReminderClickListener } from "./notifications/RefillReminderClickListener";
+import { AppBadgeCount } from "../products/AppBadgeCount";
 import styles from "./app.module.css";
 
 
@@ -35,6 +36,7 @@ export function Application() {
             <OverlayBarHost />
             <OverlayHost />
             <AnalyticsScreenTracker />
+            <AppBadgeCount />
             <RefillReminderClickListener />
           </ErrorBoundary>
         </SharedPackageProviders>
