@@ -3,6 +3,7 @@ import type { BearerCheck } from "./auth";
 import { registerCrashAnnouncements, type CrashAnnouncement } from "./crashReports";
 import { MobileDeviceStore, parseRegistration, parseSettings } from "./mobileDevices";
 import { registerHouseRoutes } from "./house";
+import { registerPartnerRoutes } from "./partners";
 import { registerProfile } from "./profile";
 import type { Scenario } from "./scenario";
 
@@ -26,6 +27,7 @@ export function registerMakerApi(
       registerProfile(api, scenario);
       registerCrashAnnouncements(api, crashAnnouncements);
       registerHouseRoutes(api, scenario);
+      registerPartnerRoutes(api);
       api.get("/mobiledevice", async (request) => ok(mobileDevices.list(request.owner!.id)));
       api.get<{ Params: { uuid: string } }>("/mobiledevice/find/:uuid", async (request, reply) => {
         const found = mobileDevices.find(request.owner!.id, request.params.uuid);

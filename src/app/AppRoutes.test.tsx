@@ -31,7 +31,6 @@ describe("top-level routes", () => {
     ["/precimo/AA%3ABB/cloud", "The set-up wizards of this device are not built yet."],
     ["/tapirel/ABCD-1234/settings/", "The settings page of this device is not built yet."],
     ["/tapirel/AA%3ABB/wizard", "The set-up wizards of this device are not built yet."],
-    ["/service", "The service tab is not built yet."],
     ["/settings/account/", "The settings pages are not built yet."],
     ["/heatInverter/7/SetModes", "The heat-pump pages are not built yet."],
     ["/lagunet/77/parameters", "The pool-controller pages are not built yet."],
@@ -44,6 +43,12 @@ describe("top-level routes", () => {
   test.each(["/shop/", "/subscriptions/", "/heatInverter/7/Unknown", "/quillon/"])("%s matches no page", (path) => {
     const { container } = routes(path);
     expect(container.textContent).toBe("");
+  });
+
+  test("/service shows the service tab once its code has loaded", async () => {
+    routes("/service");
+    expect(await screen.findByText("Ombrel customer service")).toBeTruthy();
+    expect(shown()).toBeNull();
   });
 
   test("a placeholder page registers with the frame", () => {

@@ -31,7 +31,7 @@ const Home = () => (
     </div>
   </Page>
 );
-const ServiceTab = notBuilt(m.service);
+const ServiceTab = lazy(() => import("../products/service/ServicePage"));
 const SettingsRoutes = notBuilt(m.settings);
 const OwnedProductRoutes = notBuilt(m.ownedProduct);
 const DeviceSettings = notBuilt(m.deviceSettings);

@@ -1,0 +1,62 @@
+import Fastify from "fastify";
+import { afterEach, describe, expect, test } from "vitest";
+import { registerPartnerRoutes } from "./partners";
+
+const apps: Array<ReturnType<typeof Fastify>> = [];
+afterEach(async () => {
+  await Promise.all(apps.splice(0).map((a) => a.close()));
+});
+
+// The owner comes from the header here; the bearer check itself is covered with the identity server.
+function cloud() {
+  const app = Fastify();
+  app.addHook("preHandler", async (request) => {
+    request.owner = { id: String(request.headers["x-owner"]), userName: "", firstName: "", lastName: "", email: "" };
+  });
+  registerPartnerRoutes(app);
+  apps.push(app);
+  return (owner: string, method: "GET" | "PUT" | "POST" | "DELETE", url: string, payload?: object) =>
+    app.inject({ method, url, headers: { "x-owner": owner }, ...(payload ? { payload } : {}) });
+}
+
+const codesOf = (data: Array<{ PartnerInfo: { Id: string }; OwnedProductCodes: string[] }>) => Object.fromEntries(data.map((e) => [e.PartnerInfo.Id, e.OwnedProductCodes]));
+
+describe("service partners of the local cloud", () => {
+  test("attach and detach change only the calling owner's partner list", async () => {
+    const call = cloud();
+    const before = codesOf((await call("a", "GET", "/partner")).json().Data);
+    expect(before["org-1001"]).toContain("MRV2-4411");
+    expect((await call("a", "PUT", "/customer/product/instances/NEW-1/servicepartner?organizationID=org-2001")).statusCode).toBe(200);
+    expect((await call("a", "DELETE", "/customer/product/instances/MRV2-4411/servicepartner")).statusCode).toBe(200);
+    const after = codesOf((await call("a", "GET", "/partner")).json().Data);
+    expect(after["org-2001"]).toContain("NEW-1");
+    expect(after["org-1001"]).not.toContain("MRV2-4411");
+    expect(codesOf((await call("b", "GET", "/partner")).json().Data)).toEqual(before);
+  });
+
+  test.each([
+    ["an unknown partner", "PUT", "/customer/product/instances/X-1/servicepartner?organizationID=nope", 404],
+    ["a product code with a path in it", "PUT", "/customer/product/instances/..%2Fx/servicepartner?organizationID=org-1001", 400],
+    ["a product without partner", "DELETE", "/customer/product/instances/X-9/servicepartner", 404],
+  ] as const)("refuses %s", async (_case, method, url, status) => {
+    expect((await cloud()("a", method, url)).statusCode).toBe(status);
+  });
+
+  test("the search answers the country's partners in the filter's groups, flat", async () => {
+    const call = cloud();
+    const search = async (CountryCode: string, PartnerGroups: object) =>
+      (await call("a", "POST", "/partner/findbylocationandgroup", { PostalCode: "4020", CountryCode, Range: 10, PartnerGroups })).json().Data.FoundPartners;
+    const both = await search("AT", { Operator: "OR", Values: ["ombrel_twp"], Next: { Values: ["ombrel_builder"] } });
+    expect(both.map((p: { Id: string }) => p.Id)).toEqual(["org-1001", "org-1002"]);
+    expect(both[0]).toHaveProperty("Organization");
+    expect(both[0]).not.toHaveProperty("PartnerInfo");
+    expect((await search("AT", { Values: ["ombrel_builder"] })).map((p: { Id: string }) => p.Id)).toEqual(["org-1002"]);
+    expect((await call("a", "POST", "/partner/findbylocationandgroup", { CountryCode: "AT" })).statusCode).toBe(400);
+  });
+
+  test("the customer-service resource has blocks for several countries", async () => {
+    const data = (await cloud()("a", "GET", "/resource/text/domitra-app")).json().Data;
+    expect(Object.keys(data).length).toBeGreaterThanOrEqual(4);
+    expect(data.AT.customer_service_AT_name).toBeTruthy();
+  });
+});
