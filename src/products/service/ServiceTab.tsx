@@ -37,10 +37,12 @@ export function ServicePartnerList() {
   return (
     <section className={styles.section} id="service-partners">
       <h2 className={styles.header}>{intl.formatMessage(m.partnerListHeader)}</h2>
-      {rows.size === 0 ? <p className={styles.message}>{intl.formatMessage(m.noProducts)}</p> : null}
-      {ordered.map((row) => (
-        <ServicePartnerItem key={row.device.id ?? row.device.productCode} device={row.device} servicePartner={row.servicePartner} />
-      ))}
+      <div className={styles.card}>
+        {rows.size === 0 ? <p className={styles.message}>{intl.formatMessage(m.noProducts)}</p> : null}
+        {ordered.map((row) => (
+          <ServicePartnerItem key={row.device.id ?? row.device.productCode} device={row.device} servicePartner={row.servicePartner} />
+        ))}
+      </div>
     </section>
   );
 }
