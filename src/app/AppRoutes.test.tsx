@@ -47,9 +47,10 @@ describe("top-level routes", () => {
 
   test("/service shows the service tab once its code has loaded", async () => {
     routes("/service");
-    expect(await screen.findByText("Ombrel customer service")).toBeTruthy();
+    // The tab's code is its own chunk; under a loaded test run its first import takes a while.
+    expect(await screen.findByText("Ombrel customer service", undefined, { timeout: 10_000 })).toBeTruthy();
     expect(shown()).toBeNull();
-  });
+  }, 15_000);
 
   test("a placeholder page registers with the frame", () => {
     const { store } = routes("/registerProduct/");

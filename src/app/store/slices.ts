@@ -4,6 +4,7 @@ import { storePairedDevicesReducer } from "../profile/pairedDevices";
 import { apiCacheReducer } from "../requestcache/reducer";
 import { apiReducer } from "../shell/network";
 import { ownedProductsReducer } from "../../products/ownedProductsSlice";
+import { servicePartnersReducer } from "../../devicelink/registration/servicePartners";
 import { connectivityReducer } from "./connectivity";
 import { pageFrameReducer } from "../frame/pageFrameSlice";
 import { developerMenuCodec, developerMenuReducer } from "../session/developerMenu";
@@ -21,6 +22,7 @@ export const sliceReducers = {
   connectivity: connectivityReducer,
   pageFrame: pageFrameReducer,
   ownedProducts: ownedProductsReducer,
+  servicePartners: servicePartnersReducer,
   developerMenu: developerMenuReducer,
   notifications: notificationsReducer,
   signoutFlow: signoutFlowReducer,
