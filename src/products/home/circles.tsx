@@ -14,7 +14,7 @@ export function OwnedProductCircle({ device, dumbDeviceStatus }: { device?: Owne
 /** The consumable that runs out first; a missing CO₂ value counts as empty. */
 export function DispenserCircle({ id, co2Value, filterValue }: { id?: string; co2Value?: number; filterValue?: number }) {
   const co2 = co2Value ?? 0;
-  const value = filterValue === undefined || co2 < filterValue ? co2 : filterValue;
+  const value = co2 < (filterValue ?? 0) ? co2 : filterValue;
   if (!isFiniteNumber(value)) return <SmallCircleIndicator id={id} value={0} label="?" colour="var(--col-state-warning)" />;
   const colour = value < 0.2 ? "var(--col-state-warning)" : "var(--col-state-okay)";
   return <SmallCircleIndicator id={id} value={value} label={`${Math.round(value * 100)}%`} colour={colour} />;

@@ -106,20 +106,20 @@ function BlePoolRobotListItem({ device, index }: RowProps) {
 }
 
 // The dosing controller and the filter tap read their cloud state from the second API; until those reads
-// exist here, they show the pairing word and the cloud label's okay case without a ring.
+// exist here, they show the pairing word and the product's own state without a ring.
 function PrecimoListItem({ device, index }: RowProps) {
   const { word } = usePairingWord(device);
   return <DeviceListItemTemplate index={index} itemNumber={device.itemNumber} name={device.name} link={genericLink(device)} statusType={word} description={device.productCode} />;
 }
 
-function TapirelListItem({ device, index }: RowProps) {
+function TapirelListItem({ device, deviceState, index }: RowProps) {
   return (
     <DeviceListItemTemplate
       index={index}
       itemNumber={device.itemNumber}
       name={device.name}
       link={genericLink(device)}
-      statusType="ok"
+      statusType={deviceState?.status}
       description={device.productCode}
       testHandle="tapirel_item"
     />
