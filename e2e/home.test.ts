@@ -62,4 +62,20 @@ describe("the home list", () => {
     await expect.poll(async () => (await appState<{ router: { location: { pathname: string } } }>(page)).router.location.pathname).toBe("/ownedProduct/generic/d-1001");
     await context.close();
   });
+
+  test("going offline shows the band on every page until the phone is online again", async () => {
+    const { page, context } = await newPhone(browser(), { platform: "Android" });
+    await signInOnPhone(page, phoneAppUrl(), "test");
+    const band = page.locator("[data-testhandle=no_internet_alert]");
+    expect(await band.count()).toBe(0);
+    const setOnline = (online: boolean) => page.evaluate((o) => (window as unknown as { bench: { setOnline(o: boolean): void } }).bench.setOnline(o), online);
+    await setOnline(false);
+    await expect.poll(() => band.textContent()).toBe("No Internet Connection");
+    await page.locator("[data-test-handle=service]").click();
+    await expect.poll(async () => (await appState<{ router: { location: { pathname: string } } }>(page)).router.location.pathname).toBe("/service/");
+    expect(await band.isVisible()).toBe(true);
+    await setOnline(true);
+    await expect.poll(() => band.count()).toBe(0);
+    await context.close();
+  });
 });
