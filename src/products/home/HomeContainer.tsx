@@ -8,6 +8,9 @@ import { selectPreference } from "../../app/profile/selectors";
 import { selectIsSignedIn, selectSessionRestored, type OidcState } from "../../app/session/oidc/selectors";
 import { getFamilyIcon } from "../../catalogue";
 import { Page } from "../../kit/page";
+import { BleConnectionProvider } from "../../devicelink/ble/BleConnectionProvider";
+import { identityCodeToUuid } from "../../devicelink/ble/characteristics";
+import { KnownBleDevicesSync } from "./KnownBleDevicesSync";
 import { OwnedProductList } from "./OwnedProductList";
 import styles from "./home.module.css";
 
@@ -42,7 +45,11 @@ export function HomeContainer() {
           ) : (
             <div className={styles.spacer} />
           )}
-          <OwnedProductList />
+          {/* Everything inside sees a Bluetooth connection that never connects. */}
+            <BleConnectionProvider device={undefined} codeToUuid={identityCodeToUuid}>
+              <KnownBleDevicesSync />
+              <OwnedProductList />
+            </BleConnectionProvider>
           </main>
         </HeaderCollapsingScroll>
       </PullToRefreshAll>
