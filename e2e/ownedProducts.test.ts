@@ -4,7 +4,7 @@ import { appState } from "./support/app";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { signInOnPhone } from "./support/signin";
 
-// The home list comes later: until then the journey reads the owned products through the test hooks.
+// The journey reads the owned products through the test hooks; the home list shows them (home.test.ts).
 
 const browser = sharedBrowser();
 

@@ -14,6 +14,7 @@ import { SharedPackageProviders } from "./frame/SharedPackageProviders";
 import { TabController } from "./frame/TabController";
 import { RefillReminderClickListener } from "./notifications/RefillReminderClickListener";
 import { AppBadgeCount } from "../products/AppBadgeCount";
+import { NoInternetAlert } from "../products/home/NoInternetAlert";
 import styles from "./app.module.css";
 
 
@@ -30,6 +31,7 @@ export function Application() {
                 <PageContentController>
                   <AppRoutes />
                 </PageContentController>
+                <NoInternetAlert />
               </PoolControllerProvider>
             </LayersProvider>
             <LoadingSpinner />

@@ -3,10 +3,8 @@ import { Route, Switch } from "react-router-dom";
 import type { Location } from "history";
 import { HeatPumpRoutes } from "../pool/HeatPumpRoutes";
 import { PoolControllerRoutes } from "../poolcontroller/PoolControllerRoutes";
-import { Paragraph } from "../kit/layout";
 import { Page } from "../kit/page";
-import styles from "./AppRoutes.module.css";
-import { HomePlaceholder } from "./Application";
+import { HomeContainer } from "../products/home/HomeContainer";
 import { notBuilt } from "./frame/NotBuiltPage";
 import { notBuiltMessages as m } from "./frame/notBuiltMessages";
 import { Callback } from "./session/Callback";
@@ -22,15 +20,6 @@ const DeveloperMenu = () => (
   </Page>
 );
 
-const Home = () => (
-  <Page>
-    <div className={styles.home}>
-      <Paragraph colour="white" align="center">
-        <HomePlaceholder />
-      </Paragraph>
-    </div>
-  </Page>
-);
 const ServiceTab = lazy(() => import("../products/service/ServicePage"));
 const SettingsRoutes = notBuilt(m.settings);
 const OwnedProductRoutes = notBuilt(m.ownedProduct);
@@ -48,7 +37,7 @@ export function AppRoutes({ location }: { location?: Location }) {
     <Suspense fallback={null}>
       <Switch location={location}>
         {TestRoutes ? <Route path="/__test/" render={() => <TestRoutes />} /> : null}
-        <Route exact path="/" component={Home} />
+        <Route exact path="/" component={HomeContainer} />
         <Route path="/service/" component={ServiceTab} />
         <Route path="/settings/" component={SettingsRoutes} />
         <Route path="/welcome/" component={WelcomeContainer} />

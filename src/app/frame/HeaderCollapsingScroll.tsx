@@ -29,7 +29,8 @@ export function HeaderCollapsingScroll({ addPadding, className, children }: Prop
     root?.addEventListener("scroll", check, { passive: true });
     return () => {
       root?.removeEventListener("scroll", check);
-      dispatch(expandHeader());
+      // Only a header this box collapsed is its to open again: a page leaving late must not open the next page's.
+      if (dispatched) dispatch(expandHeader());
     };
   }, [dispatch]);
   return (

@@ -2,7 +2,7 @@ import { act, fireEvent } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
 import { HeaderCollapsingScroll } from "./HeaderCollapsingScroll";
 import { renderInFrame } from "./frameHarness";
-import { pageFrameReducer, registerPage, selectCurrentBackUrl, selectCurrentPageProps, unregisterPage } from "./pageFrameSlice";
+import { collapseHeader, pageFrameReducer, registerPage, selectCurrentBackUrl, selectCurrentPageProps, unregisterPage } from "./pageFrameSlice";
 import { RegisteredPage } from "./RegisteredPage";
 import { pageTransition } from "./transitions";
 
@@ -67,7 +67,7 @@ describe("header collapse", () => {
     expect(store.getState().pageFrame.pages.size).toBe(0);
   });
 
-  test("short content never collapses the header; unmounting always expands it", () => {
+  test("short content never collapses the header; unmounting expands a header the box collapsed", () => {
     const { store, container, unmount } = renderInFrame(
       <HeaderCollapsingScroll addPadding>
         <p>short</p>
@@ -80,5 +80,18 @@ describe("header collapse", () => {
     expect(store.getState().pageFrame.headerCollapsed).toBe(true);
     unmount();
     expect(store.getState().pageFrame.headerCollapsed).toBe(false);
+  });
+
+  test("a box leaving late does not open the header that the next page collapsed", () => {
+    const { store, unmount } = renderInFrame(
+      <HeaderCollapsingScroll>
+        <p>short</p>
+      </HeaderCollapsingScroll>,
+    );
+    act(() => {
+      store.dispatch(collapseHeader());
+    });
+    unmount();
+    expect(store.getState().pageFrame.headerCollapsed).toBe(true);
   });
 });

@@ -38,7 +38,7 @@ export function navReducer(state: NavState = Map(), action: NavAction): NavState
   }
 }
 
-type WithNav = { nav: NavState };
+export type WithNav = { nav: NavState };
 const LOADING_SPINNER = "loadingSpinner";
 
 export const selectActiveOverlay = (s: WithNav) => s.nav.get("activeOverlay") as string | undefined;

@@ -1,0 +1,81 @@
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { appState } from "./support/app";
+import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
+import { signInOnPhone } from "./support/signin";
+
+const browser = sharedBrowser();
+const SHOTS = process.env.E2E_SCREENSHOTS;
+
+type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string; status: string | null }> } };
+const WEIGHTS: Record<string, number> = { warning: 10, notPaired: 7, information: 5, disconnected: 2, notSynced: 2, offline: 2, ok: 1 };
+
+const owned = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts());
+const rows = (page: Page) =>
+  page.locator("#owned_devices [data-deviceid]").evaluateAll((slots) =>
+    slots.map((slot) => {
+      const row = slot.firstElementChild as HTMLElement;
+      return {
+        id: slot.getAttribute("data-deviceid")!,
+        index: Number(row.dataset.index),
+        top: row.offsetTop,
+        state: row.querySelector("[data-testhandle=device_state]")?.textContent ?? null,
+        ring: row.querySelector("[data-testhandle=circle_indicator]")?.textContent ?? null,
+        description: row.querySelector("[data-testhandle=device_description]")?.textContent ?? null,
+      };
+    }),
+  );
+
+describe("the home list", () => {
+  test("shows the demo owner's products worst state first with their rows, rings and texts; a tap opens the device", async () => {
+    const { page, context } = await newPhone(browser(), { platform: "iOS" });
+    await signInOnPhone(page, phoneAppUrl(), "test");
+    const list = page.locator("#owned_devices[data-testhandle=device_list]");
+    await expect.poll(() => list.getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+    // The silk softeners' own answers and the user actions arrive after the lists.
+    await expect.poll(async () => (await owned(page)).find((r) => r.productCode === "SILK-1201")?.status, { timeout: 10_000 }).toBe("warning");
+    await expect.poll(async () => (await owned(page)).find((r) => r.productCode === "TPRL-5501")?.status, { timeout: 10_000 }).toBe("information");
+    await expect.poll(async () => (await rows(page)).length, { timeout: 10_000 }).toBe(27);
+    // Rows settle at 90 px steps once the entry motion is over.
+    await expect.poll(async () => (await rows(page)).every((r) => r.top === r.index * 90), { timeout: 5_000 }).toBe(true);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-list.png` });
+
+    const byId = Object.fromEntries((await owned(page)).map((r) => [r.id, r]));
+    const shown = (await rows(page)).sort((a, b) => a.index - b.index);
+    expect(shown.map((r) => r.index)).toEqual([...Array(27).keys()]);
+    const weights = shown.map((r) => WEIGHTS[byId[r.id].status ?? ""] ?? 0);
+    expect(weights).toEqual([...weights].sort((a, b) => b - a));
+    expect(weights[0]).toBe(10);
+
+    const row = (code: string) => shown.find((r) => byId[r.id].productCode === code)!;
+    // A cloud softener: its salt ring, the tablets and the service line.
+    expect(row("MRV2-4411")).toMatchObject({ state: "Running", ring: expect.stringMatching(/^\d+%$/), description: expect.stringMatching(/^Marivo Tabs for \d+ days?\.(Next service in|Service due)/) });
+    expect(row("SILK-1201").state).toBe("Warning");
+    expect(row("SILK-1202").state).toBe("Offline");
+    expect(row("MRV2-4414").state).toBe("Disconnected");
+    expect(row("ULMA-2020")).toMatchObject({ state: "Note", ring: expect.stringMatching(/^(\d+%|\?)$/) });
+    // The Bluetooth softener without a stored id: no ring, not paired.
+    expect(row("BLUE-7001")).toMatchObject({ state: "Not Paired", ring: null });
+    expect(row("PRCM-3301").description).toBe("PRCM-3301");
+
+    await page.locator("[data-deviceid=d-1001] > *").click();
+    await expect.poll(async () => (await appState<{ router: { location: { pathname: string } } }>(page)).router.location.pathname).toBe("/ownedProduct/generic/d-1001");
+    await context.close();
+  });
+
+  test("going offline shows the band on every page until the phone is online again", async () => {
+    const { page, context } = await newPhone(browser(), { platform: "Android" });
+    await signInOnPhone(page, phoneAppUrl(), "test");
+    const band = page.locator("[data-testhandle=no_internet_alert]");
+    expect(await band.count()).toBe(0);
+    const setOnline = (online: boolean) => page.evaluate((o) => (window as unknown as { bench: { setOnline(o: boolean): void } }).bench.setOnline(o), online);
+    await setOnline(false);
+    await expect.poll(() => band.textContent()).toBe("No Internet Connection");
+    await page.locator("[data-test-handle=service]").click();
+    await expect.poll(async () => (await appState<{ router: { location: { pathname: string } } }>(page)).router.location.pathname).toBe("/service/");
+    expect(await band.isVisible()).toBe(true);
+    await setOnline(true);
+    await expect.poll(() => band.count()).toBe(0);
+    await context.close();
+  });
+});

@@ -1,0 +1,96 @@
+import type { ReactNode } from "react";
+import type { Message } from "../../catalogue";
+import { defineMessages, FormattedMessage } from "react-intl";
+import { getStateBlock } from "../../catalogue";
+import { isFiniteNumber } from "../isFiniteNumber";
+import { wholeDaysBetween } from "../consumables";
+import type { DeviceState } from "../deviceState";
+import type { OwnedProduct, OwnedProductSmartRecord, OwnedSilkDevice } from "../owned/records";
+
+const m = defineMessages({
+  stockForDays: {
+    id: "ownedProductListItem.marivoTabs.stockForDays",
+    defaultMessage: "Marivo Tabs for {dayCount, number} {dayCount, plural, one {day} other {days}}.",
+  },
+  nextServiceIn: { id: "ownedProductListItem.nextServiceIn", defaultMessage: "Next service in {dayCount, number} {dayCount, plural, one {day} other {days}}." },
+  serviceDue: { id: "ownedProductListItem.serviceDue", defaultMessage: "Service due" },
+  remainingCapacity: {
+    id: "ownedProductListItem.remainingCapacity",
+    defaultMessage: "{capacity, number} {capacity, plural, one {litre} other {litres}} of capacity remaining.",
+  },
+  poolKitExpired: { id: "ownedProductListItem.poolKitExpired", defaultMessage: "No pool attached." },
+  filterCartridge: { id: "ombrel-ulma-drink-pro-20.constant.filterCartridge", defaultMessage: "Cartridge" },
+  co2Bottle: { id: "ombrel-ulma-drink-pro-20.constant.co2Bottle", defaultMessage: "CO₂ bottle" },
+  dispenserUnknown: { id: "ombrel-ulma-drink-pro-20.deviceList.unknown.overview", defaultMessage: "Performance is unknown." },
+});
+
+const overviewOf = (id: string, value: number): Message | undefined => {
+  const block = getStateBlock(id, value);
+  return block && "overviewText" in block ? (block.overviewText as Message | undefined) : undefined;
+};
+
+const serviceLine = (days: number) =>
+  days > 0 ? <FormattedMessage {...m.nextServiceIn} values={{ dayCount: days }} /> : <FormattedMessage {...m.serviceDue} />;
+
+export function SmartMarivoDescription({ device, now = new Date() }: { device: OwnedProductSmartRecord; now?: Date }) {
+  const next = device.nextServiceDateStr ? new Date(device.nextServiceDateStr) : null;
+  // A missing or unreadable date counts as long past.
+  const days = next && !Number.isNaN(next.getTime()) ? wholeDaysBetween(now, next) : -1;
+  return (
+    <>
+      <span>
+        <FormattedMessage {...m.stockForDays} values={{ dayCount: device.stockRemaining }} />
+      </span>
+      <span>{serviceLine(days)}</span>
+    </>
+  );
+}
+
+export function MarivoSilkDescription({ device }: { device: OwnedSilkDevice }) {
+  const capacity = device.RemainingCapacity;
+  return (
+    <>
+      {isFiniteNumber(capacity) && capacity !== 0 ? (
+        <span>
+          <FormattedMessage {...m.remainingCapacity} values={{ capacity }} />
+        </span>
+      ) : null}
+      <span>{serviceLine(device.DaysServiceExpire ?? 0)}</span>
+    </>
+  );
+}
+
+/** The catalogue's overview sentence for a consumable; nothing when the number it needs is unknown. */
+export function consumableDescription(device: OwnedProduct, state: DeviceState | undefined): ReactNode {
+  if (!state || (state.type !== "dumb" && state.type !== "meterlin")) return null;
+  const value = (state as { value?: number }).value;
+  const message = overviewOf(device.productId, value ?? 0);
+  if (!message) return null;
+  const text = message.defaultMessage;
+  const values: Record<string, number> = {};
+  if (text.includes("percent")) {
+    if (!isFiniteNumber(value)) return null;
+    values.percent = value;
+  }
+  if (text.includes("dayCount")) {
+    const days = (state as { daysRemaining?: number }).daysRemaining;
+    if (!isFiniteNumber(days)) return null;
+    values.dayCount = days;
+  }
+  return <FormattedMessage {...message} values={values} />;
+}
+
+/** The sentence of whichever runs out first, the CO₂ bottle winning a tie. */
+export function dispenserDescription(co2Days: unknown, filterDays: unknown, catalogueId: string): ReactNode {
+  if (!isFiniteNumber(co2Days) || !isFiniteNumber(filterDays)) return <FormattedMessage {...m.dispenserUnknown} />;
+  const filterFirst = co2Days > filterDays;
+  const dayCount = filterFirst ? filterDays : co2Days;
+  const message = overviewOf(catalogueId, dayCount);
+  if (!message) return <FormattedMessage {...m.dispenserUnknown} />;
+  const actionType = filterFirst ? m.filterCartridge : m.co2Bottle;
+  return <FormattedMessage {...message} values={{ dayCount, actionType: <FormattedMessage {...actionType} /> }} />;
+}
+
+export function PoolTestKitDescription() {
+  return <FormattedMessage {...m.poolKitExpired} />;
+}

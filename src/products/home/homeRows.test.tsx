@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, test, vi } from "vitest";
+import { renderInFrame } from "../../app/frame/frameHarness";
+import { DeviceListItemTemplate } from "./DeviceListItemTemplate";
+import { DispenserCircle } from "./circles";
+import { circleIndicatorValues } from "./circleValues";
+import { stateColourVar } from "./stateLabels";
+import type { OwnedProduct } from "../owned/records";
+
+afterEach(() => vi.useRealTimers());
+
+describe("state labels", () => {
+  test.each([
+    ["paired", "Paired", "var(--col-state-okay)"],
+    ["inRange", "In Range", "var(--col-state-okay)"],
+    ["warning", "Warning", "var(--col-state-error)"],
+    ["notPaired", "Not Paired", "var(--col-state-error)"],
+    ["information", "Note", "var(--col-state-warning)"],
+    ["notSynced", "Offline", "var(--col-state-offline)"],
+    ["disconnected", "Disconnected", "var(--col-state-offline)"],
+    ["somethingNew", "Running", "var(--col-state-okay)"],
+    ["toString", "Running", "var(--col-state-okay)"],
+    [undefined, "Running", "var(--col-state-okay)"],
+  ])("%s reads %s on %s", (statusType, text, colour) => {
+    renderInFrame(<DeviceListItemTemplate index={0} name="Hall" statusType={statusType} />);
+    const label = screen.getByText(text).closest("[data-testhandle=device_state]") as HTMLElement;
+    expect(label.style.background).toBe(colour);
+  });
+
+  test("hideStatus leaves the label out; an empty name falls back to the catalogue name of the article number", () => {
+    const { container } = renderInFrame(<DeviceListItemTemplate index={0} name="" itemNumber="no-such-article" hideStatus />);
+    expect(container.querySelector("[data-testhandle=device_state]")).toBeNull();
+    expect(container.querySelector("[data-testhandle=device_name]")!.textContent).toBe("");
+  });
+
+  test.each([
+    ["okay", "var(--col-state-okay)"],
+    ["WARNING", "var(--col-state-warning)"],
+    ["Error", "var(--col-state-error)"],
+    ["offline", "var(--col-state-offline)"],
+    ["#123456", "#123456"],
+  ])("ring colour %s is %s", (name, css) => expect(stateColourVar(name)).toBe(css));
+});
+
+describe("a tap on a row", () => {
+  test("runs onClick 200 ms later instead of opening the link", () => {
+    vi.useFakeTimers();
+    const onClick = vi.fn();
+    const { container, history } = renderInFrame(<DeviceListItemTemplate index={0} name="Hall" link="/ownedProduct/generic/7" onClick={onClick} />);
+    fireEvent.click(container.querySelector("[role=button]")!);
+    act(() => vi.advanceTimersByTime(199));
+    expect(onClick).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(history.location.pathname).toBe("/");
+  });
+
+  test("opens the link 200 ms later when there is no onClick", () => {
+    vi.useFakeTimers();
+    const { container, history } = renderInFrame(<DeviceListItemTemplate index={3} name="Hall" link="/ownedProduct/generic/7" />);
+    fireEvent.click(container.querySelector("[role=button]")!);
+    expect(history.location.pathname).toBe("/");
+    act(() => vi.advanceTimersByTime(200));
+    expect(history.location.pathname).toBe("/ownedProduct/generic/7");
+  });
+});
+
+const ringOf = (container: HTMLElement) => {
+  const path = container.querySelector("path[stroke]")!;
+  return { label: container.querySelector("b")!.textContent, dash: path.getAttribute("stroke-dasharray"), colour: path.getAttribute("stroke") };
+};
+
+describe("the dispenser ring", () => {
+  test.each([
+    [{ co2Value: 0.5, filterValue: 0.1 }, "10%", "10, 100", "var(--col-state-warning)"],
+    [{ co2Value: 0.3, filterValue: 0.6 }, "30%", "30, 100", "var(--col-state-okay)"],
+    [{ co2Value: 0.6, filterValue: 0.6 }, "60%", "60, 100", "var(--col-state-okay)"],
+    // A missing CO₂ reading counts as empty: the whole ring in the warning colour.
+    [{ filterValue: 0.5 }, "0%", "100, 100", "var(--col-state-warning)"],
+    [{ co2Value: 0.5 }, "?", "100, 100", "var(--col-state-warning)"],
+  ])("%o shows %s", (values, label, dash, colour) => {
+    const { container } = renderInFrame(<DispenserCircle {...values} />);
+    expect(ringOf(container)).toEqual({ label, dash, colour });
+  });
+});
+
+const smart = (percentageRemaining: number, stateCode = "") =>
+  ({ interfaceType: "smart", type: "smart", productId: "ombrel-marivo-smart", percentageRemaining, stateCode, state: "" }) as unknown as OwnedProduct;
+
+describe("ring values of the consumable rows", () => {
+  test.each([
+    ["a cloud softener at 45 %", smart(45), undefined, { value: 0.45, colour: "okay", label: "45%" }],
+    ["a cloud softener at 15 %", smart(15), undefined, { value: 0.15, colour: "warning", label: "15%" }],
+    ["a disconnected cloud softener", smart(45, "disconnected"), undefined, { value: 0.45, colour: "offline", label: "45%" }],
+    ["a consumable at 0", { type: "dumb", productId: "x" }, { type: "dumb", status: "ok", value: 0, colour: "warning" }, { value: 0, colour: "warning", label: "0%" }],
+    ["a consumable without a value", { type: "dumb", productId: "x" }, { type: "dumb", status: "ok" }, { value: undefined, colour: "okay", label: "?" }],
+    ["a product of no known kind", { type: "other", productId: "x" }, undefined, { value: 1, colour: "var(--col-state-offline)", label: "?" }],
+  ])("%s", (_name, device, state, expected) => {
+    expect(circleIndicatorValues(device as OwnedProduct, state as never)).toEqual(expected);
+  });
+
+  test("a consumable at 0 draws the whole ring", () => {
+    const { container } = renderInFrame(<DispenserCircle co2Value={0} filterValue={0.4} />);
+    expect(ringOf(container)).toMatchObject({ label: "0%", dash: "100, 100" });
+  });
+});
