@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { FormattedMessage, useIntl } from "react-intl";
 import { useDispatch, useSelector, useStore } from "react-redux";
 import { OverlayDialog } from "../../app/frame/OverlayDialog";
@@ -26,7 +27,8 @@ export function DeleteDeviceOverlay({ productCode, remove, isSmart = false, id =
   const intl = useIntl();
   const dispatch = useDispatch();
   const store = useStore<State>();
-  const bundle = useSelector((s: State) => bundleOf(selectPreferenceNamespace(s, "deviceBundle"), productCode));
+  const bundles = useSelector((s: State) => selectPreferenceNamespace(s, "deviceBundle"));
+  const bundle = useMemo(() => bundleOf(bundles, productCode), [bundles, productCode]);
   const busy = useSelector((s: State) => (isSmart ? selectDeleteDeviceRequest(s, id) : selectDeleteProductRequest(s, productCode)).isBusy);
   const inBundle = bundle.members.length > 0;
 

@@ -1,7 +1,5 @@
 import { useCallback, useState } from "react";
 import { FormattedMessage, useIntl } from "react-intl";
-import { useSelector } from "react-redux";
-import { useOnRequestFinished } from "../../app/requestcache";
 import { Divider, Link, SubText } from "../../kit/layout";
 import type { OwnedState } from "../owned/overlay";
 import { selectDeleteProductRequest } from "../owned/products";
@@ -9,6 +7,7 @@ import { DeleteDeviceOverlay } from "./DeleteDeviceOverlay";
 import { FooterLinkButton, useOpenFooterLink } from "./FooterLinkButton";
 import type { FooterLink } from "./links";
 import { detailMessages as m } from "./messages";
+import { useCloseWhenDone, useRequestState } from "./useRequestState";
 import styles from "./detail.module.css";
 
 export interface DeviceFooterProps {
@@ -35,7 +34,7 @@ export function DeviceFooter(props: DeviceFooterProps) {
   const open = useOpenFooterLink();
   const [deleting, setDeleting] = useState(false);
   const close = useCallback(() => setDeleting(false), []);
-  useOnRequestFinished(useSelector((s: OwnedState) => selectDeleteProductRequest(s, productCode)), close);
+  useCloseWhenDone(useRequestState((s: OwnedState) => selectDeleteProductRequest(s, productCode)), close);
   const links: [keyof DeviceFooterProps, typeof m.manual][] = [
     ["installationInstructions", m.installation],
     ["dataSheet", m.dataSheet],

@@ -1,9 +1,8 @@
-import { useCallback, useState } from "react";
+import { useState } from "react";
 import { FormattedMessage, useIntl } from "react-intl";
-import { useDispatch, useSelector } from "react-redux";
+import { useDispatch } from "react-redux";
 import { useLocation } from "react-router-dom";
 import { OverlayDialog } from "../../app/frame/OverlayDialog";
-import { useOnRequestFinished } from "../../app/requestcache";
 import { BoxInput } from "../../kit/controls/inputs/BoxInput";
 import { SectionTitle } from "../../kit/layout";
 import { requestPatchProduct, requestUpdateDeviceData } from "../owned/endpoints";
@@ -12,6 +11,7 @@ import { selectPatchProductRequest } from "../owned/products";
 import { selectUpdateDeviceDataRequest } from "../owned/reads";
 import { detailMessages as m } from "./messages";
 import { EditIcon } from "./statusIcons";
+import { useCloseWhenDone, useRequestState } from "./useRequestState";
 import styles from "./detail.module.css";
 
 export interface DeviceNameProps {
@@ -44,8 +44,8 @@ function RenameDialog({ name, productCode, isSmart, close }: Required<DeviceName
   const dispatch = useDispatch();
   const deviceId = lastSegment(useLocation().pathname);
   const [text, setText] = useState(name);
-  const request = useSelector((s: OwnedState) => (isSmart ? selectUpdateDeviceDataRequest(s, deviceId) : selectPatchProductRequest(s, productCode)));
-  useOnRequestFinished(request, useCallback(close, [close]));
+  const request = useRequestState((s: OwnedState) => (isSmart ? selectUpdateDeviceDataRequest(s, deviceId) : selectPatchProductRequest(s, productCode)));
+  useCloseWhenDone(request, close);
   const blank = isBlank(text);
   const save = () => {
     if (text === name) return;

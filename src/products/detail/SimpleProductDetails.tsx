@@ -47,10 +47,12 @@ function Details({ device }: { device: OwnedProduct }) {
   const days = status?.daysRemaining;
   const bottom = isFiniteNumber(days) ? <FormattedMessage {...pm.daysLeft} values={{ dayCount: Math.trunc(days) }} /> : <FormattedMessage {...pm.pleaseCheck} />;
   const statusFound = "Status not found";
+  // Catalogue texts may name the days left, the fraction and the product kind.
+  const textValues = { dayCount: isFiniteNumber(days) ? Math.trunc(days) : 0, percent: value ?? 0, actionType: itemName ? intl.formatMessage(itemName) : displayName };
   return (
     <div className={styles.page} data-testid="simpleProductDetails">
       <DeviceName name={displayName} productCode={device.productCode} />
-      <DeviceStatusLine message={block.statusLine ? <FormattedMessage {...block.statusLine} /> : statusFound} iconStatus={status?.status} />
+      <DeviceStatusLine message={block.statusLine ? <FormattedMessage {...block.statusLine} values={textValues} /> : statusFound} iconStatus={status?.status} />
       <CircleIndicator
         id="dumb.circle-indicator"
         topLabel={circleText ? <FormattedMessage {...circleText} /> : undefined}
@@ -58,7 +60,7 @@ function Details({ device }: { device: OwnedProduct }) {
         colour={status?.colour}
         middleLabel={middle}
         bottomLabel={bottom}
-        information={block.statusText ? <FormattedMessage {...block.statusText} /> : statusFound}
+        information={block.statusText ? <FormattedMessage {...block.statusText} values={textValues} /> : statusFound}
       />
       {hasActionButton(buttons) ? (
         <div className={styles.buttons}>
