@@ -49,20 +49,20 @@ export function DeviceFooter(props: DeviceFooterProps) {
       <div className={styles.footerLine}>
         {nextServiceDate ? (
           <>
-            <SubText id="device-footer.service">
+            <SubText colour="white" id="device-footer.service">
               {nextServiceDate.getTime() < Date.now() ? <FormattedMessage {...m.serviceDue} /> : <FormattedMessage {...m.serviceDate} values={{ nextServiceDate }} />}
             </SubText>
             <span className={styles.vr} />
           </>
         ) : null}
-        <SubText id="device-footer.productCode">
+        <SubText colour="white" id="device-footer.productCode">
           <FormattedMessage {...m.productCode} values={{ productCode }} />
         </SubText>
       </div>
       {softwareVersion || serialNumber ? (
         <div className={styles.versions}>
-          {softwareVersion ? <SubText><FormattedMessage {...m.softwareVersion} values={{ softwareVersion }} /></SubText> : null}
-          {serialNumber ? <SubText><FormattedMessage {...m.serialNumber} values={{ serialNumber }} /></SubText> : null}
+          {softwareVersion ? <SubText colour="white"><FormattedMessage {...m.softwareVersion} values={{ softwareVersion }} /></SubText> : null}
+          {serialNumber ? <SubText colour="white"><FormattedMessage {...m.serialNumber} values={{ serialNumber }} /></SubText> : null}
         </div>
       ) : null}
       {videos ? <FooterLinkButton title={intl.formatMessage(m.videosButton)} videos={videos} isVelpress={isVelpress} /> : null}
