@@ -37,6 +37,23 @@ describe("a device without connectivity", () => {
     await page.evaluate(() => (window as unknown as Hooks).__app.dispatch({ type: "NAV_CLOSE_ACTIVE_OVERLAY" }));
     await expect.poll(async () => (await appState<State>(page)).nav.activeOverlay ?? null).toBeNull();
 
+    // The shop and document links open the owner's (GB, English) addresses.
+    const opened = () =>
+      page.evaluate(() => {
+        const b = (window as unknown as { bench: { systemBrowserOpened: string[]; callsOf(p: string, m: string): Array<{ args: unknown[] }> } }).bench;
+        return [...b.systemBrowserOpened, ...b.callsOf("browserTab", "openUrl").map((c) => String(c.args[0]))];
+      });
+    const closeTab = () => page.evaluate(() => (window as unknown as { phoneShell: { plugins: { browserTab: { close(): Promise<void> } } } }).phoneShell.plugins.browserTab.close());
+    await page.locator("#dumbDetails\\.buy\\.button").click();
+    await expect.poll(opened, { timeout: 10_000 }).toContain("https://shop.domitra.example/gb/en/fine-filter-cartridge");
+    await closeTab();
+    await page.getByText("Installation instructions").click();
+    await expect.poll(opened, { timeout: 10_000 }).toContain("https://docs.domitra.example/gb/en/fine-filter/installation.pdf");
+    await closeTab();
+    await page.getByText("Product data sheet").click();
+    await expect.poll(opened, { timeout: 10_000 }).toContain("https://docs.domitra.example/fine-filter/data-sheet.pdf");
+    await closeTab();
+
     // Rename: blank is refused, a new name shows at once and survives a reload.
     await page.locator("#device-name").click();
     const box = page.locator("#edit-device-box-input");
