@@ -12,6 +12,8 @@ import { WelcomeContainer } from "./session/WelcomeContainer";
 
 // Only builds made for the journeys carry the test pages; elsewhere this is removed at build time.
 const TestRoutes = import.meta.env.VITE_TEST_HOOKS === "1" ? lazy(() => import("./testRoutes")) : null;
+// Each device page loads with the first visit to a device.
+const OwnedProductRoutes = lazy(() => import("../products/detail/OwnedProductRoutes"));
 const DeveloperMenuRoutes = lazy(() => import("./diagnostics/developerMenu/DeveloperMenuRoutes"));
 // The developer menu's pages draw no kit Page of their own: one holds them below the header.
 const DeveloperMenu = () => (
@@ -22,7 +24,6 @@ const DeveloperMenu = () => (
 
 const ServiceTab = lazy(() => import("../products/service/ServicePage"));
 const SettingsRoutes = notBuilt(m.settings);
-const OwnedProductRoutes = notBuilt(m.ownedProduct);
 const DeviceSettings = notBuilt(m.deviceSettings);
 const BluetoothRoutes = notBuilt(m.bluetooth);
 const RegisterProductRoutes = notBuilt(m.registerProduct);

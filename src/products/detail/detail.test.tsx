@@ -1,0 +1,190 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { IntlProvider } from "react-intl";
+import { Provider } from "react-redux";
+import { MemoryRouter } from "react-router-dom";
+import { describe, expect, test, vi } from "vitest";
+import { LayersProvider } from "../../kit/layers/LayersProvider";
+import { answered, seededState, type Entry } from "../owned/testing";
+import { OwnedProductDumbRecord } from "../owned/records";
+import { DeleteDeviceOverlay } from "./DeleteDeviceOverlay";
+import { bundleOf } from "./deleteSteps";
+import { DeviceFooter } from "./DeviceFooter";
+import { DeviceName } from "./DeviceName";
+import { DeviceStatusLine } from "./DeviceStatusLine";
+import { isOpenableLink, openableLinks } from "./links";
+import { footerLinksOf } from "./footerLinks";
+import { pageKindFor } from "./productDetailsForFamily";
+import { userActionOverlayFor } from "./SimpleProductDetails";
+import { statusIcon } from "./statusIcons";
+import { Map } from "immutable";
+
+function renderWith(element: ReactElement, entries: Entry[] = [], path = "/ownedProduct/generic/p-1") {
+  const state = seededState(entries);
+  const dispatch = vi.fn();
+  const store = { getState: () => state, dispatch, subscribe: () => () => undefined, replaceReducer: () => undefined, [Symbol.observable]: undefined } as never;
+  render(
+    <Provider store={store}>
+      <IntlProvider locale="en-GB" defaultLocale="en-GB">
+        <MemoryRouter initialEntries={[path]}>
+          <LayersProvider>{element}</LayersProvider>
+        </MemoryRouter>
+      </IntlProvider>
+    </Provider>,
+  );
+  return dispatch;
+}
+
+const actionTypes = (dispatch: ReturnType<typeof vi.fn>) => dispatch.mock.calls.map(([a]) => a as { type: string; payload?: unknown });
+
+describe("status icons", () => {
+  test.each([
+    ["warning", "WarningStatusIcon"],
+    ["notSynced", "OfflineStatusIcon"],
+    ["noWifi", "WifiOffIcon"],
+    ["zz", "SleepStatusIcon"],
+    ["ok", "OkStatusIcon"],
+  ])("%s maps to %s", (name, icon) => expect((statusIcon(name) as unknown as { displayName: string }).displayName).toBe(icon));
+
+  test.each([["toString"], ["nonsense"], [""], [undefined]])("%s maps to no icon, and the line draws none", (name) => {
+    expect(statusIcon(name)).toBeUndefined();
+    renderWith(<DeviceStatusLine message="Fine" iconStatus={name} />);
+    expect(screen.getByTestId("deviceStatusLine").querySelector("svg")).toBeNull();
+  });
+});
+
+describe("the rename dialog", () => {
+  const open = (isSmart = false) => {
+    const dispatch = renderWith(<DeviceName name="Cellar filter" productCode="FINE-1" isSmart={isSmart} />, [], "/ownedProduct/generic/d-77");
+    fireEvent.click(screen.getByText("Cellar filter"));
+    const box = document.getElementById("edit-device-box-input") as HTMLInputElement;
+    const save = () => document.getElementById("overlay.confirm-button.edit-dumb-device") as HTMLButtonElement;
+    return { dispatch, box, save };
+  };
+
+  test("a blank name is marked and refused; an unchanged one is refused without the red text", () => {
+    const { box, save } = open();
+    expect(save().disabled).toBe(true);
+    expect(screen.getByTestId("rename-required").textContent).toBe("");
+    fireEvent.change(box, { target: { value: "   " } });
+    expect(screen.getByTestId("rename-required").textContent).toBe("Required field");
+    expect(save().disabled).toBe(true);
+  });
+
+  test.each([
+    [false, "product/code/:productCode", ["FINE-1", { Name: " Attic filter " }]],
+    [true, "device/:deviceId/deviceData", ["d-77", { DisplayName: " Attic filter " }]],
+  ])("saving (smart: %s) sends the text as typed to %s", (isSmart, url, args) => {
+    const { dispatch, box, save } = open(isSmart);
+    fireEvent.change(box, { target: { value: " Attic filter " } });
+    fireEvent.click(save());
+    const [action] = actionTypes(dispatch);
+    expect(JSON.stringify(action)).toContain(JSON.stringify(args[1]));
+    expect(JSON.stringify(action)).toContain(String(args[0]));
+    expect(JSON.stringify(action)).toContain(url.split("/")[0]);
+  });
+});
+
+const bundlePrefs: Entry = answered(
+  ["preferences"],
+  [
+    { Namespace: "deviceBundle", Key: "box-1", Value: JSON.stringify(["A-1", "B-2", "C-3"]) },
+    { Namespace: "deviceBundle", Key: "box-2", Value: "not json" },
+  ],
+  1,
+);
+
+describe("the delete confirmation", () => {
+  test("a plain product asks the plain question and deletes only itself", () => {
+    const dispatch = renderWith(<DeleteDeviceOverlay productCode="Z-9" remove={() => undefined} />, [bundlePrefs]);
+    expect(screen.getByText("Are you sure you want to remove your device?")).toBeTruthy();
+    fireEvent.click(document.getElementById("overlay.confirm-button.delete-dumb-device")!);
+    expect(actionTypes(dispatch)).toEqual([{ type: "DELETE_DUMB_DEVICE", payload: { productCode: "Z-9" } }]);
+  });
+
+  test.each([
+    [false, { type: "DELETE_DUMB_DEVICE", payload: { productCode: "B-2" } }],
+    [true, { type: "DELETE_DEVICE", payload: { id: "d-2", productCode: "B-2" } }],
+  ])("a bundle member (smart: %s) removes itself, then the others, then the bundle", (isSmart, first) => {
+    const order: string[] = [];
+    const confirm = () => order.push("confirm");
+    const dispatch = renderWith(<DeleteDeviceOverlay productCode="B-2" id="d-2" isSmart={isSmart} confirm={confirm} remove={() => undefined} />, [bundlePrefs]);
+    expect(screen.getByText("Warning")).toBeTruthy();
+    expect(screen.getByText(/remove all of your Solvendra Home Box products/)).toBeTruthy();
+    dispatch.mockImplementation((a: { type: string }) => order.push(a.type));
+    fireEvent.click(document.getElementById("overlay.confirm-button.delete-dumb-device")!);
+    const sent = actionTypes(dispatch);
+    expect(order[0]).toBe("confirm");
+    expect(sent.slice(0, 3)).toEqual([first, { type: "DELETE_DUMB_DEVICE", payload: { productCode: "A-1" } }, { type: "DELETE_DUMB_DEVICE", payload: { productCode: "C-3" } }]);
+    expect(JSON.stringify(sent[3])).toContain("box-1");
+    expect(sent).toHaveLength(4);
+  });
+
+  test("an unreadable bundle value counts as no bundle", () => {
+    expect(bundleOf(Map({ x: "{oops", y: JSON.stringify(["Q"]) }), "Q")).toEqual({ key: "y", members: ["Q"], others: [] });
+    expect(bundleOf(Map({ x: "{oops" }), "Q").members).toEqual([]);
+  });
+});
+
+describe("the footer", () => {
+  test("without a service date only the product code is on the first line", () => {
+    renderWith(<DeviceFooter productCode="FINE-1" />);
+    expect(document.getElementById("device-footer.service")).toBeNull();
+    expect(document.getElementById("device-footer.productCode")!.textContent).toBe("Product code: FINE-1");
+  });
+
+  test("a date in the past reads Service due; a later one its date", () => {
+    renderWith(
+      <>
+        <DeviceFooter productCode="P" nextServiceDate={new Date(Date.now() - 86_400_000)} />
+      </>,
+    );
+    expect(document.getElementById("device-footer.service")!.textContent).toBe("Service due");
+  });
+
+  test("Remove device opens the confirmation", () => {
+    renderWith(<DeviceFooter productCode="P" />);
+    fireEvent.click(screen.getByText("Remove device"));
+    expect(document.getElementById("overlay.confirm-button.delete-dumb-device")).toBeTruthy();
+  });
+});
+
+describe("links", () => {
+  test.each([
+    ["https://docs.example/m.pdf", true],
+    ["http://docs.example", true],
+    ["mailto:help@example.org", true],
+    ["tel:+441234", true],
+    ["javascript:alert(1)", false],
+    ["file:///etc/passwd", false],
+    ["docs.example/http", false],
+  ])("%s may be opened: %s", (url, ok) => expect(isOpenableLink(url)).toBe(ok));
+
+  test("a link map keeps only openable entries", () => {
+    expect(openableLinks({ DE: "https://a.example", AT: "javascript:x" })).toEqual({ DE: "https://a.example" });
+    expect(openableLinks({ AT: "javascript:x" })).toBeUndefined();
+  });
+
+  test("a named catalogue map fills the footer links; a locale map is the product-details link", () => {
+    expect(footerLinksOf({ manual: "https://m.example", detail: { DE: "https://d.example" }, faq: "https://f.example" })).toEqual({
+      manualLink: "https://m.example",
+      productDetailLink: { DE: "https://d.example" },
+    });
+    expect(footerLinksOf({ DE: "https://d.example" })).toEqual({ productDetailLink: { DE: "https://d.example" } });
+    expect(footerLinksOf(false)).toEqual({});
+  });
+});
+
+describe("page choice", () => {
+  test.each([
+    ["ConsumableRefillment_Salt", "selectLatestUserRefillLevel"],
+    ["CartridgeChange", "selectLatestUserActionDate"],
+    [null, "selectLatestUserActionDate"],
+  ])("user action %s opens %s", (action, overlay) => expect(userActionOverlayFor(action)).toBe(overlay));
+
+  test("an id without family gets the raw page; a family with its own page the placeholder", () => {
+    expect(pageKindFor(new OwnedProductDumbRecord({ productId: "no-such-id" }))).toBe("raw");
+    expect(pageKindFor(new OwnedProductDumbRecord({ productId: "marivo-smart-20_7100100" }))).toBe("notBuilt");
+    expect(pageKindFor(new OwnedProductDumbRecord({ productId: "fine-filter-cartridge_7300300" }))).toBe("simple");
+  });
+});

@@ -1,0 +1,17 @@
+export type FooterLink = string | Readonly<Record<string, string>>;
+
+/** Only web, mail and telephone addresses are opened. */
+export function isOpenableLink(url: unknown): url is string {
+  if (typeof url !== "string") return false;
+  try {
+    return ["http:", "https:", "mailto:", "tel:"].includes(new URL(url.trim()).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** The map without the entries that may not be opened; undefined when none is left. */
+export function openableLinks(links: Readonly<Record<string, string>>): Record<string, string> | undefined {
+  const kept = Object.fromEntries(Object.entries(links).filter(([, url]) => isOpenableLink(url)));
+  return Object.keys(kept).length ? kept : undefined;
+}
