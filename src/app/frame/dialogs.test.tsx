@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Map } from "immutable";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
@@ -13,7 +13,12 @@ import { StoreOverlayDialog } from "./StoreOverlayDialog";
 import { useAlert, type AlertProps } from "./useAlert";
 
 beforeEach(() => void vi.useFakeTimers());
-afterEach(() => void vi.useRealTimers());
+afterEach(() => {
+  // Unmount while the clock is still fake and let the layers' removal timers run, so none fires after the test.
+  cleanup();
+  act(() => void vi.runOnlyPendingTimers());
+  vi.useRealTimers();
+});
 
 const settle = () => act(async () => void vi.advanceTimersByTime(300));
 const byId = (id: string) => document.querySelector(`[id="${id}"]`) as HTMLElement | null;
