@@ -1,9 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Map } from "immutable";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { createStore } from "redux";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { releaseFakeClock } from "../../test/fakeClock";
 import { KitHarness } from "../../test/KitHarness";
 import { navReducer } from "../navigation/navReducer";
 import { closeActiveOverlayId, setActiveOverlayId } from "../navigation/overlayActions";
@@ -13,12 +14,7 @@ import { StoreOverlayDialog } from "./StoreOverlayDialog";
 import { useAlert, type AlertProps } from "./useAlert";
 
 beforeEach(() => void vi.useFakeTimers());
-afterEach(() => {
-  // Unmount while the clock is still fake and let the layers' removal timers run, so none fires after the test.
-  cleanup();
-  act(() => void vi.runOnlyPendingTimers());
-  vi.useRealTimers();
-});
+afterEach(releaseFakeClock);
 
 const settle = () => act(async () => void vi.advanceTimersByTime(300));
 const byId = (id: string) => document.querySelector(`[id="${id}"]`) as HTMLElement | null;

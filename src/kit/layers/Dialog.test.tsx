@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { releaseFakeClock } from "../../test/fakeClock";
 import { act, fireEvent, render } from "@testing-library/react";
 import { KitHarness } from "../../test/KitHarness";
 import { NativeContext, PageActiveContext, PageFrameContext, type PageFrameValue } from "../page/contexts";
 import { Dialog } from "./Dialog";
 
 beforeEach(() => void vi.useFakeTimers());
-afterEach(() => void vi.useRealTimers());
+afterEach(releaseFakeClock);
 
 function frame(setScrolled: (s: boolean) => void): PageFrameValue {
   return { backUrl: null, declareBackUrl: () => () => {}, scrolled: false, setScrolled };

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { releaseFakeClock } from "../../test/fakeClock";
 import { act, fireEvent, render } from "@testing-library/react";
 import { KitHarness } from "../../test/KitHarness";
 import { Toast, useToast, type ToastFunction } from "./Toast";
 
 beforeEach(() => void vi.useFakeTimers());
-afterEach(() => void vi.useRealTimers());
+afterEach(releaseFakeClock);
 
 const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 const bar = () => document.querySelector<HTMLElement>("[class*=Toast_bar]")!;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { releaseFakeClock } from "../../test/fakeClock";
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
 import { useState } from "react";
 import { KitHarness } from "../../test/KitHarness";
@@ -9,7 +10,7 @@ import { useLayers } from "./contexts";
 import { useLayerPhase } from "./useLayerPhase";
 
 beforeEach(() => void vi.useFakeTimers());
-afterEach(() => void vi.useRealTimers());
+afterEach(releaseFakeClock);
 
 const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 const phaseOf = (id: string) => document.getElementById(id)?.dataset.phase;

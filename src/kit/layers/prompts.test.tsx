@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { releaseFakeClock } from "../../test/fakeClock";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { KitHarness } from "../../test/KitHarness";
 import { useAlertPrompt, useConfirm, useConfirmPrompt, type ConfirmOptions } from "./Prompts";
 
 beforeEach(() => void vi.useFakeTimers());
-afterEach(() => void vi.useRealTimers());
+afterEach(releaseFakeClock);
 
 const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 const layerCount = () => document.querySelectorAll("[data-layer-id]").length;
