@@ -32,7 +32,8 @@ afterEach(() => {
 const newOidcStore = () => createStore(combineReducers({ oidc: oidcReducer as Reducer<OidcState, UnknownAction> }));
 // The refresh runs on timers of its own: wait for the outcome, not for a fixed time.
 const idle = (client: ApiClient, key: string) => vi.waitFor(() => expect(client.getState(key).loading).toBe(false));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// A few event-loop turns: the answer, the listeners, then the snapshot write on its 0 ms timer, with room for a busy machine.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
 const snapshot = (over: Record<string, unknown> = {}) =>
   JSON.stringify({ userSub: "owner-1", baseUrl: BASE, version: " 1.0", dataByUrl: { "profile/my": { name: "stored" } }, ...over });
 const newClient = (cache = new ApiCache("owner-1", BASE, " 1.0"), token = "access-1") => new ApiClient(cache, BASE, token);
