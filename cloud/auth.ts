@@ -13,6 +13,8 @@ export interface BearerCheck {
 declare module "fastify" {
   interface FastifyRequest {
     owner?: Owner;
+    /** The sign-in the token belongs to: refreshes keep it, a new sign-in makes a new one. */
+    grantId?: string;
   }
 }
 
@@ -23,7 +25,9 @@ export function bearerCheck(provider: Provider, owners: OwnerStore): BearerCheck
     const token = await provider.AccessToken.find(match[1]);
     if (!token || token.isExpired || !token.accountId) return undefined;
     if (!API_SCOPES.every((scope) => token.scopes.has(scope))) return undefined;
-    return owners.find(token.accountId);
+    const owner = owners.find(token.accountId);
+    if (owner) request.grantId = token.grantId;
+    return owner;
   };
   return {
     ownerOf,

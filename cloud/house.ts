@@ -27,15 +27,20 @@ function emptyHouse(ownerId: string): ScenarioHouse {
 type Params = Record<string, string>;
 type Query = Record<string, string | undefined>;
 
-export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario): void {
+/**
+ * With `housePerSignIn` (the journeys' clouds) every sign-in gets its own copy of the owner's house, so journeys
+ * that rename or delete devices run side by side without changing what the others see.
+ */
+export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, housePerSignIn = false): void {
   // Each owner's house is copied on first use, its dates taken from that moment; writes change only the copy.
   const houses = new Map<string, ScenarioHouse>();
   const houseFor = (request: FastifyRequest): ScenarioHouse => {
     const id = request.owner!.id;
-    let house = houses.get(id);
+    const key = housePerSignIn && request.grantId ? `${id} ${request.grantId}` : id;
+    let house = houses.get(key);
     if (!house) {
       house = houseOf(scenario, id) ?? emptyHouse(id);
-      houses.set(id, house);
+      houses.set(key, house);
     }
     return house;
   };

@@ -20,13 +20,14 @@ export function registerMakerApi(
   scenario: Scenario,
   crashAnnouncements: CrashAnnouncement[],
   mobileDevices = new MobileDeviceStore(),
+  housePerSignIn = false,
 ): MobileDeviceStore {
   app.register(
     async (api) => {
       api.addHook("preHandler", auth.requireOwner);
       registerProfile(api, scenario);
       registerCrashAnnouncements(api, crashAnnouncements);
-      registerHouseRoutes(api, scenario);
+      registerHouseRoutes(api, scenario, housePerSignIn);
       registerPartnerRoutes(api);
       api.get("/mobiledevice", async (request) => ok(mobileDevices.list(request.owner!.id)));
       api.get<{ Params: { uuid: string } }>("/mobiledevice/find/:uuid", async (request, reply) => {

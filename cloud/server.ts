@@ -91,7 +91,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
     registerFaults(app);
     app.get("/__control/crashlogs", async () => ({ logs: crashLogs, announcements: crashAnnouncements }));
   }
-  const mobileDevices = registerMakerApi(app, auth, scenario, crashAnnouncements);
+  const mobileDevices = registerMakerApi(app, auth, scenario, crashAnnouncements, undefined, options.controls);
   registerDeviceCloud(app, auth, { prefix: DEVICE_CLOUD_PATH, faultControls: options.controls });
   await registerCrashLogUpload(app, crashLogs);
 
