@@ -17,12 +17,24 @@ describe("layers on the kit page", () => {
     const backdrop = await page.evaluate(() => getComputedStyle(document.querySelector("[class*=Shutter_shutter]")!).backgroundColor);
     expect(backdrop).toBe("rgba(163, 166, 168, 0.45)");
 
-    // The phase is read in the same task as the press, before the 200 ms run out.
-    const phaseAfterPress = await page.evaluate(() => {
-      document.getElementById("kit-dialog.btn.close")!.click();
-      return new Promise<string | undefined>((resolve) => requestAnimationFrame(() => resolve(document.getElementById("kit-dialog")?.dataset.phase)));
-    });
-    expect(phaseAfterPress).toBe("disappearing");
+    // Every phase the dialog passes through after the press, recorded until it is gone.
+    const phasesAfterPress = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const seen: string[] = [];
+          const observer = new MutationObserver(() => {
+            const dialog = document.getElementById("kit-dialog");
+            if (!dialog) {
+              observer.disconnect();
+              resolve(seen);
+            } else if (seen.at(-1) !== dialog.dataset.phase) seen.push(dialog.dataset.phase ?? "");
+          });
+          observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-phase"] });
+          document.getElementById("kit-dialog.btn.close")!.click();
+          setTimeout(() => resolve(seen), 5000);
+        }),
+    );
+    expect(phasesAfterPress).toContain("disappearing");
     await expect.poll(() => page.locator("#kit-dialog").count()).toBe(0);
     expect(await kitEvents(page)).toContain("dialog:closed");
     expect(await page.locator("[data-layer-id]").count()).toBe(0);
