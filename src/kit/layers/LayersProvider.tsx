@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactElement, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from "react";
 import { LayersContext, type LayersValue } from "./contexts";
 import styles from "./LayersProvider.module.css";
 
@@ -8,6 +8,14 @@ type Entry = { id: number; element: ReactElement };
 export function LayersProvider({ children }: { children?: ReactNode }) {
   const [layers, setLayers] = useState<Entry[]>([]);
   const nextId = useRef(1);
+  // A layer's removal runs after its disappear phase; by then the host itself may be gone.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const value = useMemo<LayersValue>(
     () => ({
       add(element) {
@@ -20,6 +28,7 @@ export function LayersProvider({ children }: { children?: ReactNode }) {
         setLayers((list) => (list.some((l) => l.id === id) ? list.map((l) => (l.id === id ? { id, element } : l)) : list));
       },
       remove(id) {
+        if (!mounted.current) return;
         setLayers((list) => (list.some((l) => l.id === id) ? list.filter((l) => l.id !== id) : list));
       },
     }),
