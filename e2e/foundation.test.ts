@@ -38,6 +38,17 @@ describe("start-up in phone mode", () => {
     await context.close();
   });
 
+  test.each([
+    ["Android", /\(Linux; Android 14; Pixel 8; wv\)/],
+    ["iOS", /\(iPhone; CPU iPhone OS 17_5 like Mac OS X\)/],
+  ] as const)("on %s the web view names its platform in the user agent", async (platform, agent) => {
+    const { page, context } = await newPhone(browser(), { platform });
+    await page.goto(phoneAppUrl());
+    await waitForApp(page);
+    expect(await page.evaluate(() => navigator.userAgent)).toMatch(agent);
+    await context.close();
+  });
+
   test("the bench takes the network away and gives it back", async () => {
     const { page, context } = await newPhone(browser());
     await page.goto(phoneAppUrl());

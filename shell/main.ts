@@ -24,6 +24,14 @@ const device: DeviceInfo = {
   isVirtual: true,
 };
 
+// A phone's web view names its platform in the user agent; pages tell Android from iOS by it.
+const chrome = /Chrome\/[\d.]+/.exec(navigator.userAgent)?.[0] ?? "Chrome/120.0.0.0";
+const webViewAgent =
+  platform === "iOS"
+    ? `Mozilla/5.0 (iPhone; CPU iPhone OS ${device.version.replace(".", "_")} like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148`
+    : `Mozilla/5.0 (Linux; Android ${device.version}; ${device.model}; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 ${chrome} Mobile Safari/537.36`;
+Object.defineProperty(Navigator.prototype, "userAgent", { configurable: true, get: () => webViewAgent });
+
 const network = { type: (shellSetting("network", "wifi") as ConnectionType) };
 // Android has no tracking permission; iOS asks the owner.
 let tracking: TrackingStatus = platform === "iOS" ? (shellSetting("tracking", "authorized") as TrackingStatus) : undefined;
