@@ -9,6 +9,28 @@ type Bench = { callsOf(p: string, m?: string): Array<{ args: unknown[] }>; openA
 
 const claimsOf = (jwt: string) => JSON.parse(Buffer.from(jwt.split(".")[1], "base64url").toString()) as Record<string, unknown>;
 
+describe("the welcome page", () => {
+  test.each([
+    [390, 844, 234.6],
+    [1024, 768, null],
+  ] as const)("at %i x %i the title block sits above the picture's water line", async (width, height, expected) => {
+    const { page, context } = await newPhone(browser());
+    await page.setViewportSize({ width, height });
+    await page.goto(`${phoneAppUrl()}#/welcome/`);
+    await waitForApp(page);
+    const title = page.getByRole("heading", { name: "Solvendra Home" });
+    await title.waitFor();
+    const block = await title.evaluate((el) => {
+      const box = el.parentElement!;
+      return { height: box.getBoundingClientRect().height, fixed: box.style.height !== "" };
+    });
+    if (expected === null) expect(block.fixed).toBe(false);
+    else expect(block.height).toBeCloseTo(expected, 0);
+    await expect.poll(() => page.getByAltText("logo").evaluate((img) => getComputedStyle(img).filter)).toContain("invert");
+    await context.close();
+  });
+});
+
 describe("sign-in in phone mode", () => {
   test("welcome -> Sign in -> the identity server's form in the tab -> back in the app, signed in at /", async () => {
     const { page, context } = await newPhone(browser());

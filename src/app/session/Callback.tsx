@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { defineMessages, FormattedMessage } from "react-intl";
 import { useDispatch, useSelector } from "react-redux";
 import { replace } from "redux-first-history";
+import { PrimaryButton } from "../../kit";
 import { processSigninCallback, requestSignin } from "./oidc/actions";
 import { selectAwaitingToken, selectHasSigninError, type OidcState } from "./oidc/selectors";
 import styles from "./callback.module.css";
@@ -35,12 +36,12 @@ export function Callback() {
           <p className={styles.message}>
             <FormattedMessage {...messages.failed} />
           </p>
-          <button id="callback.reattemptSignIn.button" type="button" className={styles.button} onClick={() => dispatch(requestSignin())}>
+          <PrimaryButton id="callback.reattemptSignIn.button" onClick={() => dispatch(requestSignin())}>
             <FormattedMessage {...messages.retry} />
-          </button>
-          <button id="callback.backToWelcomePage.button" type="button" className={styles.outlined} onClick={() => dispatch(replace("/welcome/"))}>
+          </PrimaryButton>
+          <PrimaryButton id="callback.backToWelcomePage.button" outline onClick={() => dispatch(replace("/welcome/"))}>
             <FormattedMessage {...messages.back} />
-          </button>
+          </PrimaryButton>
         </div>
       )}
     </main>

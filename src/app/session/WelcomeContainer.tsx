@@ -1,10 +1,14 @@
+import { useLayoutEffect, useRef, useState } from "react";
 import { defineMessages, FormattedMessage } from "react-intl";
 import { useDispatch } from "react-redux";
+import { PrimaryButton } from "../../kit";
+import background from "../brand/welcome-background.svg";
+import logo from "../brand/logo.svg";
 import { requestRegistration, requestSignin } from "./oidc/actions";
+import { welcomeTitleHeight } from "./welcomeLayout";
 import styles from "./welcome.module.css";
 
 const messages = defineMessages({
-  title: { id: "welcomeContainer.welcomeTitle", defaultMessage: "Welcome" },
   signInHint: { id: "welcomeContainer.accountSignInButtonLabelText", defaultMessage: "Sign in now to see the status of your devices." },
   createAccount: { id: "welcome.createAccountButton", defaultMessage: "Create Account" },
   divider: { id: "welcome.methodDivider", defaultMessage: "OR" },
@@ -14,23 +18,43 @@ const messages = defineMessages({
 /** The page of "/welcome/": sign in, or create an account, with the maker's identity server. */
 export function WelcomeContainer() {
   const dispatch = useDispatch();
+  const root = useRef<HTMLElement>(null);
+  // Measured once: the page is drawn empty first so the title can be placed above the picture's drop.
+  const [titleHeight, setTitleHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const { width, height } = root.current!.getBoundingClientRect();
+    setTitleHeight(welcomeTitleHeight(width, height));
+  }, []);
+
   return (
-    <main className={styles.page}>
-      <h1 className={styles.title}>
-        <FormattedMessage {...messages.title} />
-      </h1>
-      <p className={styles.hint}>
-        <FormattedMessage {...messages.signInHint} />
-      </p>
-      <button id="welcome.registration" type="button" className={styles.button} onClick={() => dispatch(requestRegistration())}>
-        <FormattedMessage {...messages.createAccount} />
-      </button>
-      <div className={styles.divider}>
-        <FormattedMessage {...messages.divider} />
-      </div>
-      <button id="welcome.signin" type="button" className={styles.button} onClick={() => dispatch(requestSignin())}>
-        <FormattedMessage {...messages.signIn} />
-      </button>
+    <main ref={root} className={styles.page} style={{ backgroundImage: `url("${background}")` }}>
+      {titleHeight === null ? null : (
+        <>
+          <div className={styles.titleBlock} style={titleHeight > 0 ? { height: titleHeight } : undefined}>
+            <img className={styles.logo} src={logo} alt="logo" />
+            <h1 className={styles.title}>
+              <span>Solvendra</span> <span className={styles.titleSecond}>Home</span>
+            </h1>
+          </div>
+          <div className={styles.spacer} />
+          <section className={styles.lower}>
+            <p className={styles.hint}>
+              <FormattedMessage {...messages.signInHint} />
+            </p>
+            <PrimaryButton id="welcome.registration" size="large" stretch onClick={() => dispatch(requestRegistration())}>
+              <FormattedMessage {...messages.createAccount} />
+            </PrimaryButton>
+            <div className={styles.divider}>
+              <span />
+              <FormattedMessage {...messages.divider} />
+              <span />
+            </div>
+            <PrimaryButton id="welcome.signin" size="large" outline stretch className={styles.borderless} onClick={() => dispatch(requestSignin())}>
+              <FormattedMessage {...messages.signIn} />
+            </PrimaryButton>
+          </section>
+        </>
+      )}
     </main>
   );
 }

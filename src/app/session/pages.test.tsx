@@ -6,6 +6,7 @@ import { applyMiddleware, createStore, type Middleware } from "redux";
 import { describe, expect, test } from "vitest";
 import { Callback } from "./Callback";
 import { WelcomeContainer } from "./WelcomeContainer";
+import { welcomeTitleHeight } from "./welcomeLayout";
 
 function renderWith(element: JSX.Element, oidc: Record<string, unknown> = {}) {
   const actions: Array<{ type: string; payload?: unknown }> = [];
@@ -23,6 +24,21 @@ function renderWith(element: JSX.Element, oidc: Record<string, unknown> = {}) {
 }
 
 describe("welcome page", () => {
+  test.each([
+    ["a tall phone scales by height", 375, 812, 225.8],
+    ["a screen as wide as the picture's ratio scales by width", 750, 1374, 382],
+    ["a landscape screen gives a negative height", 1024, 768, -32.4],
+  ])("%s", (_case, width, height, expected) => {
+    expect(welcomeTitleHeight(width, height)).toBeCloseTo(expected, 1);
+  });
+
+  test("draws the title words and the white logo once the page is measured", () => {
+    renderWith(<WelcomeContainer />);
+    expect(screen.getByText("Solvendra")).toBeTruthy();
+    expect(screen.getByText("Home")).toBeTruthy();
+    expect(screen.getByAltText("logo")).toBeTruthy();
+  });
+
   test("offers Create Account and Sign in, each starting its request", () => {
     const actions = renderWith(<WelcomeContainer />);
     expect(screen.getByText("Sign in now to see the status of your devices.")).toBeTruthy();

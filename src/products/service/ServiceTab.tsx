@@ -8,7 +8,7 @@ import { ContactButtons } from "./ContactButtons";
 import { serviceMessages as m } from "./messages";
 import { customerServiceInfo, orderByPartner, selectOwnedProductsWithPartner, selectServicePartners } from "./selectors";
 import { ServicePartnerItem } from "./ServicePartnerItem";
-import logo from "./logo.svg";
+import logo from "../../app/brand/logo.svg";
 import styles from "./service.module.css";
 
 export function CustomerServiceItem() {
