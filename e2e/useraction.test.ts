@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { appState } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
+import { dragVertically } from "./support/gestures";
 import { signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
@@ -34,18 +35,6 @@ function userActionWrites(page: Page): string[] {
   return sent;
 }
 
-async function dragBy(page: Page, selector: string, dy: number) {
-  const box = (await page.locator(selector).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 8 });
-  await page.mouse.up();
-  // A picker wheel turns over 0.2 s.
-  await page.waitForTimeout(300);
-}
-
 async function signedIn() {
   const { page, context } = await newPhone(browser(), { platform: "iOS" });
   await signInOnPhone(page, phoneAppUrl(), "test");
@@ -64,7 +53,7 @@ describe("reporting a user action from a device page", () => {
     await page.locator('[data-testid="selectLatestUserActionDate"]').waitFor();
     expect(await page.locator("#userAction\\.title").innerText()).toBe("When did you last change the cartridge?");
     // One month back on the month wheel.
-    await dragBy(page, '[id="selectLastDate.picker.month"] > div', 30);
+    await dragVertically(page, '[id="selectLastDate.picker.month"] > div', 30);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/user-action-date.png` });
     await page.locator("#selectLastDate\\.button").click();
     await expect.poll(() => activeOverlay(page)).toBeNull();
@@ -100,7 +89,7 @@ describe("reporting a user action from a device page", () => {
     await handle.waitFor();
     // The server's product list names 25 kg; the catalogue would say 30.
     expect(await handle.innerText()).toMatch(/^50%\s*12\.5kg$/);
-    await dragBy(page, "#refillLevel\\.handle", -44);
+    await dragVertically(page, "#refillLevel\\.handle", -44);
     expect(await handle.innerText()).toMatch(/^60%\s*15kg$/);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/refill-level.png` });
     await page.locator("#refillLevel\\.segment\\.80").click();
