@@ -3,6 +3,7 @@ import { FormattedMessage } from "react-intl";
 import { AlertMessage } from "./AlertMessage";
 import { SelectLatestUserActionDate } from "./consumables/SelectLatestUserActionDate";
 import { SelectLatestUserRefillLevel } from "./consumables/SelectLatestUserRefillLevel";
+import { UpdateUlmaDrinkProUserAction } from "./consumables/UpdateUlmaDrinkProUserAction";
 import { InAppNotificationBody } from "./InAppNotification";
 import { overlayMessages } from "./overlayMessages";
 import { OVERLAY_NAMES } from "./overlayNames";
@@ -13,6 +14,7 @@ const BUILT: Record<string, () => ReactElement> = {
   inAppNotification: () => <InAppNotificationBody />,
   selectLatestUserActionDate: () => <SelectLatestUserActionDate />,
   selectLatestUserRefillLevel: () => <SelectLatestUserRefillLevel />,
+  updateUlmaDrinkProUserAction: () => <UpdateUlmaDrinkProUserAction />,
 };
 
 /** The body of a popup overlay by its name; an unknown name, or the spinner's, gives an empty body. */

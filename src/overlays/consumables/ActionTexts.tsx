@@ -1,5 +1,5 @@
 import { FormattedMessage, useIntl } from "react-intl";
-import { getActionBody, getActionHeader, getItemNameByItemNumber } from "../../catalogue";
+import { getActionBody, getActionHeader, getItemName, getItemNameByItemNumber } from "../../catalogue";
 import styles from "./actionTexts.module.css";
 
 /** The catalogue's action title and text of a product model; an empty catalogue text shows nothing. */
@@ -7,7 +7,7 @@ export function ActionTexts({ productId, itemNumber }: { productId: string; item
   const intl = useIntl();
   const header = getActionHeader(productId);
   const body = getActionBody(productId);
-  const itemName = itemNumber ? getItemNameByItemNumber(itemNumber) : undefined;
+  const itemName = itemNumber ? getItemNameByItemNumber(itemNumber) : getItemName(productId);
   // Some models name their consumable in the texts.
   const values = { actionType: itemName ? intl.formatMessage(itemName) : "" };
   return (

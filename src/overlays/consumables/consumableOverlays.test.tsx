@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { renderInFrame } from "../../app/frame/frameHarness";
 import { openOverlay } from "../../app/navigation/overlayActions";
-import { API_CACHE_REQ_TRIGGER } from "../../app/requestcache/actions";
+import { API_CACHE_REQ_RECEIVE, API_CACHE_REQ_START, API_CACHE_REQ_TRIGGER } from "../../app/requestcache/actions";
+import { updateUserActionEndpoint } from "../../products/owned/endpoints";
 import { productListEndpoint } from "../../devicelink/registration/endpoints";
 import { OwnedProductDumbRecord } from "../../products/owned/records";
 import { answered, seededState } from "../../products/owned/testing";
@@ -73,6 +74,43 @@ describe("the refill level", () => {
     act(() => void store.dispatch(openOverlay("alertMessage", { message: { id: "x", defaultMessage: "x" } })));
     act(() => void store.dispatch(openOverlay("selectLatestUserRefillLevel", { device: softener, userActionType: "ConsumableRefillment" })));
     expect(document.getElementById("refillLevel.handle")!.textContent).toContain("50%");
+  });
+});
+
+describe("the dispenser's service actions", () => {
+  const dispenser = { productCode: "ULMA-1", productId: "ulma-drink-pro-20_7400100" };
+  const PUT = updateUserActionEndpoint.endpointId;
+
+  test("nothing ticked keeps the button disabled; two ticked send two updates in the fixed order with one date", () => {
+    const { triggers } = opened("updateUlmaDrinkProUserAction", dispenser);
+    const save = document.getElementById("ulmadrinkPro20.userAction.save") as HTMLButtonElement;
+    expect(save.disabled).toBe(true);
+    // Ticked in the other order, and one box ticked twice is off again.
+    fireEvent.click(screen.getByText("CO₂ bottle changed"));
+    fireEvent.click(screen.getByText("Serviced by partner"));
+    fireEvent.click(screen.getByText("Serviced by partner"));
+    fireEvent.click(screen.getByText("Cartridge changed"));
+    expect(document.getElementById("ulmaDrinkPro20UserAction-service")!.getAttribute("aria-checked")).toBe("false");
+    fireEvent.click(save);
+    const at = NOW.toISOString();
+    expect(triggers()).toEqual([
+      { endpointId: PUT, otherArgs: ["ULMA-1", "FilterCartridgeCapacity", at] },
+      { endpointId: PUT, otherArgs: ["ULMA-1", "CO2BottleCapacity", at] },
+    ]);
+  });
+
+  test("stays open while an update is busy, with the button disabled, and closes when none is busy any more", () => {
+    const { store, active } = opened("updateUlmaDrinkProUserAction", dispenser);
+    fireEvent.click(screen.getByText("Cartridge changed"));
+    const path = (action: string) => [PUT, "ULMA-1", action];
+    const done = (action: string) => ({ type: API_CACHE_REQ_RECEIVE, payload: { path: path(action), otherArgs: [], data: {}, dateRecieved: new Date(), requestId: "r", requestTime: 1 } });
+    act(() => void store.dispatch({ type: API_CACHE_REQ_START, payload: { path: path("FilterCartridgeCapacity") } }));
+    act(() => void store.dispatch({ type: API_CACHE_REQ_START, payload: { path: path("CO2BottleCapacity") } }));
+    expect((document.getElementById("ulmadrinkPro20.userAction.save") as HTMLButtonElement).disabled).toBe(true);
+    act(() => void store.dispatch(done("FilterCartridgeCapacity")));
+    expect(active()).toBe("updateUlmaDrinkProUserAction");
+    act(() => void store.dispatch(done("CO2BottleCapacity")));
+    expect(active()).toBeUndefined();
   });
 });
 
