@@ -83,6 +83,7 @@ describe("reporting a user action from a device page", () => {
     const sent = userActionWrites(page);
     await openDevice(page, "CLSS-0400");
     await expect.poll(() => page.locator("#dumbDetails\\.subscribed").innerText().catch(() => ""), { timeout: 10_000 }).toBe("Subscribed");
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/subscribed-device.png`, fullPage: true });
 
     await page.locator("#dumbDetails\\.action\\.button").click();
     const handle = page.locator("#refillLevel\\.handle");
