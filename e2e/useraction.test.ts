@@ -9,7 +9,7 @@ const browser = sharedBrowser();
 const SHOTS = process.env.E2E_SCREENSHOTS;
 const DAY_MS = 86_400_000;
 
-type Hooks = { __app: { ownedProducts(): Array<{ productCode: string }> } };
+type Hooks = { __app: { ownedProducts(): Array<{ productCode: string }>; dispatch(action: unknown): void } };
 type Nav = { nav: { activeOverlay?: string; activeOverlayParams?: { message?: { id: string } } } };
 
 const owned = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts());
@@ -115,6 +115,29 @@ describe("reporting a user action from a device page", () => {
     await expect.poll(() => activeOverlay(page), { timeout: 10_000 }).toBe("alertMessage");
     expect(await page.locator("#alertMessage").innerText()).toBe("Communication failure. Please try again later.");
     expect(await ring(page)).toBe(before);
+    await context.close();
+  });
+
+  test("the dispenser's dialog sends one update per ticked action, in its fixed order with one date, and closes when they are done", async () => {
+    const { page, context } = await signedIn();
+    const sent = userActionWrites(page);
+    // No page opens it yet: the journey opens it as the dispenser page will.
+    await page.evaluate(() =>
+      (window as unknown as Hooks).__app.dispatch({
+        type: "NAV_SET_ACTIVE_OVERLAY",
+        payload: { name: "updateUlmaDrinkProUserAction", params: { productCode: "ULMA-2020", productId: "ulma-drink-pro-20_7400100" } },
+      }),
+    );
+    const save = page.locator("#ulmadrinkPro20\\.userAction\\.save");
+    await save.waitFor();
+    expect(await save.isDisabled()).toBe(true);
+    await page.locator("#ulmaDrinkPro20UserAction-co2").click();
+    await page.locator("#ulmaDrinkPro20UserAction-filter").click();
+    await save.click();
+    await expect.poll(() => activeOverlay(page), { timeout: 10_000 }).toBeNull();
+    expect(sent.map((url) => /\/action\/(\w+)\?/.exec(url)?.[1])).toEqual(["FilterCartridgeCapacity", "CO2BottleCapacity"]);
+    const dates = sent.map((url) => url.split("updateTime=")[1]);
+    expect(dates[0]).toBe(dates[1]);
     await context.close();
   });
 });
