@@ -76,6 +76,26 @@ describe("the house routes", () => {
     expect((await call("PUT", "/product/code/TPRL-5501/action/CartridgeChange/partialFill/400")).status).toBe(400);
   });
 
+  test.each([
+    ["no date", "/product/code/TPRL-5501/action/CartridgeChange", 400],
+    ["a date that is no ISO 8601 text", "/product/code/TPRL-5501/action/CartridgeChange?updateTime=yesterday", 400],
+    ["a day without a time", "/product/code/TPRL-5501/action/CartridgeChange?updateTime=2026-06-01", 400],
+    ["an impossible day", "/product/code/TPRL-5501/action/CartridgeChange?updateTime=2026-02-31T25:00:00.000Z", 400],
+    ["a level with decimals", "/product/code/TPRL-5501/action/CartridgeChange/partialFill/40.5?updateTime=2026-06-01T00:00:00.000Z", 400],
+    ["a negative level", "/product/code/TPRL-5501/action/CartridgeChange/partialFill/-10?updateTime=2026-06-01T00:00:00.000Z", 400],
+    ["a user action the product does not support", "/product/code/TPRL-5501/action/SaltConsumableRefillment?updateTime=2026-06-01T00:00:00.000Z", 404],
+  ])("a user-action write with %s is refused and changes nothing", async (_case, url, status) => {
+    const before = (await call("GET", "/product/code/TPRL-5501/action/CartridgeChange")).body.Data;
+    expect((await call("PUT", url)).status).toBe(status);
+    expect((await call("GET", "/product/code/TPRL-5501/action/CartridgeChange")).body.Data).toEqual(before);
+  });
+
+  test("the product list carries the salt capacity of the models that name one", async () => {
+    const list = (await call("GET", "/product")).body.Data as Array<{ ItemNumber: string; ConsumableDetails: unknown }>;
+    expect(list.find((p) => p.ItemNumber === "0710040")?.ConsumableDetails).toEqual({ SaltCapacity: 25 });
+    expect(list.find((p) => p.ItemNumber === "7300300")?.ConsumableDetails).toBeNull();
+  });
+
   test("renames check their bodies", async () => {
     expect((await call("PATCH", "/product/code/TPRL-5501", demo, { Name: 3 })).status).toBe(400);
     expect((await call("PATCH", "/product/code/TPRL-5501", demo, { Name: "Kitchen tap" })).body.Data).toMatchObject({ DisplayName: "Kitchen tap" });

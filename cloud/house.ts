@@ -8,6 +8,14 @@ const ok = (Data: unknown) => ({ Data, Meta: { StatusCode: 200 } });
 const fail = (reply: FastifyReply, code: number, Message: string) => reply.code(code).send({ Data: null, Meta: { StatusCode: code }, Message });
 
 const DAY_MS = 86_400_000;
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+/** A date written in ISO 8601 with a time and a zone, or nothing. */
+const isoDate = (text: string | undefined): Date | null => {
+  if (!text || !ISO_DATE.test(text)) return null;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+};
 
 function emptyHouse(ownerId: string): ScenarioHouse {
   return {
@@ -50,7 +58,14 @@ export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, ho
   api.get("/device", async (request) => ok(houseFor(request).devices));
   api.get("/product/customer", async (request) => ok(houseFor(request).customerProducts));
   api.get("/product", async (request) =>
-    ok(Object.entries(houseFor(request).supportedUserActions).map(([ItemNumber, SupportedUserActions]) => ({ ItemNumber, BusinessUnit: "home", SupportedUserActions }))),
+    ok(
+      Object.entries(houseFor(request).supportedUserActions).map(([ItemNumber, SupportedUserActions]) => ({
+        ItemNumber,
+        BusinessUnit: "home",
+        SupportedUserActions,
+        ConsumableDetails: houseFor(request).consumableDetails?.[ItemNumber] ?? null,
+      })),
+    ),
   );
   api.get("/pools", async (request) => ok(houseFor(request).pools.map((pool, i) => ({ Id: i + 1, ...pool }))));
 
@@ -134,22 +149,33 @@ export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, ho
   }));
 
   /** A user action done at the given time: the next one falls due after the same interval as before. */
-  const doUserAction = (house: ScenarioHouse, code: string, action: string, at: string | undefined, level: number) => {
-    const when = at && !Number.isNaN(Date.parse(at)) ? new Date(at) : new Date();
+  const doUserAction = (house: ScenarioHouse, code: string, action: string, at: Date, level: number) => {
     const previous = house.userActions[code]?.[action];
     const interval = previous?.LatestUserActionDate && previous.NextUserActionDate ? Date.parse(previous.NextUserActionDate) - Date.parse(previous.LatestUserActionDate) : 30 * DAY_MS;
-    const record = { LatestUserActionDate: when.toISOString(), NextUserActionDate: new Date(when.getTime() + interval).toISOString(), LatestConsumableRefillmentLevel: level };
+    const record = { LatestUserActionDate: at.toISOString(), NextUserActionDate: new Date(at.getTime() + interval).toISOString(), LatestConsumableRefillmentLevel: level };
     house.userActions[code] = { ...(house.userActions[code] ?? {}), [action]: record };
     return ok(record);
   };
-  api.put("/product/code/:productCode/action/:userAction", withProduct((house, code, request) =>
-    doUserAction(house, code, (request.params as Params).userAction, (request.query as Query).updateTime, 100),
-  ));
-  api.put("/product/code/:productCode/action/:userAction/partialFill/:fillLevel", withProduct((house, code, request, reply) => {
-    const level = Number((request.params as Params).fillLevel);
-    if (!Number.isFinite(level) || level < 0 || level > 100) return fail(reply, 400, "fillLevel is a per cent");
-    return doUserAction(house, code, (request.params as Params).userAction, (request.query as Query).updateTime, level);
-  }));
+  // A write names a user action the product supports, and the time it was done.
+  const userActionWrite = (level: (request: FastifyRequest) => number | string) =>
+    withProduct((house, code, request, reply) => {
+      const { userAction } = request.params as Params;
+      if (!(house.supportedUserActions[productOf(house, code)!.Product.ItemNumber] ?? []).includes(userAction)) return fail(reply, 404, "No such user action");
+      const at = isoDate((request.query as Query).updateTime);
+      if (!at) return fail(reply, 400, "updateTime is an ISO 8601 date");
+      const fill = level(request);
+      if (typeof fill === "string") return fail(reply, 400, fill);
+      return doUserAction(house, code, userAction, at, fill);
+    });
+  api.put("/product/code/:productCode/action/:userAction", userActionWrite(() => 100));
+  api.put(
+    "/product/code/:productCode/action/:userAction/partialFill/:fillLevel",
+    userActionWrite((request) => {
+      const text = (request.params as Params).fillLevel;
+      const level = /^\d{1,3}$/.test(text) ? Number(text) : Number.NaN;
+      return level >= 0 && level <= 100 ? level : "fillLevel is a whole per cent";
+    }),
+  );
 
   api.post("/notifications/subscribeToUserActions", async (request, reply) => {
     const code = (request.body as { RegistrationCode?: unknown } | null)?.RegistrationCode;

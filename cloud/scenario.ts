@@ -60,6 +60,12 @@ export interface ScenarioUserAction {
   LatestConsumableRefillmentLevel?: number;
 }
 
+export interface ScenarioSubscription {
+  ProductCode: string;
+  Status: string;
+  NextExecutionDate: RelativeDate;
+}
+
 /** The demo owner's house: what the device and product routes serve, per owner. */
 export interface ScenarioHouse {
   ownerId: string;
@@ -75,6 +81,10 @@ export interface ScenarioHouse {
   documentation: Record<string, Array<{ Title: string; FileName: string }>>;
   preferences: Array<{ Namespace: string; Key: string; Value: string }>;
   pools: Array<{ Name: string; ProductCodes: string[] }>;
+  /** Article number -> the consumable figures of the product list (`SaltCapacity` in kg). */
+  consumableDetails?: Record<string, Record<string, unknown>>;
+  /** The owner's tablet subscriptions, as the subscription service keeps them. */
+  subscriptions?: ScenarioSubscription[];
   /** Deletions the cloud answers with a failure, to show what the app does then. */
   refuseDeletion: { devices: string[]; productCodes: string[] };
 }

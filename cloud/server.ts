@@ -10,6 +10,7 @@ import { registerMakerApi } from "./makerApi";
 import { registerFaults } from "./faults";
 import { registerCrashLogUpload, type CrashAnnouncement, type ReceivedCrashLog } from "./crashReports";
 import { registerDeviceCloud } from "./deviceCloud";
+import { registerSubscriptionService } from "./subscriptions";
 import type { MobileDeviceStore } from "./mobileDevices";
 
 /** The identity server's address is the cloud's address followed by this path. */
@@ -93,6 +94,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   }
   const mobileDevices = registerMakerApi(app, auth, scenario, crashAnnouncements, undefined, options.controls);
   registerDeviceCloud(app, auth, { prefix: DEVICE_CLOUD_PATH, faultControls: options.controls });
+  registerSubscriptionService(app, auth, scenario);
   await registerCrashLogUpload(app, crashLogs);
 
   return Object.assign(app, { identity, owners, auth, mobileDevices }) as Cloud;

@@ -69,7 +69,8 @@ describe("a device without connectivity", () => {
 
     // Remove: cancel keeps it, confirm deletes it on the server and goes home.
     await page.locator("#deviceFooter\\.removeDeviceLink").click();
-    expect(await page.getByText("Are you sure you want to remove your device?").isVisible()).toBe(true);
+    // The dialog mounts after the tap; on a busy machine that is not at once.
+    await expect.poll(() => page.getByText("Are you sure you want to remove your device?").isVisible(), { timeout: 10_000 }).toBe(true);
     await page.locator("#overlay\\.cancel-button\\.delete-dumb-device").click();
     await expect.poll(() => page.locator("#overlay\\.confirm-button\\.delete-dumb-device").count()).toBe(0);
     await page.locator("#deviceFooter\\.removeDeviceLink").click();

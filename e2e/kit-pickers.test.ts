@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { sharedBrowser } from "./support/browser";
+import { dragVertically } from "./support/gestures";
 import { kitEvents, openKitPage } from "./support/kit";
 
 const browser = sharedBrowser();
@@ -19,17 +20,7 @@ const labelAtCentre = (page: Page, wheelSelector: string) =>
     return rows.map((row) => row.textContent);
   });
 
-async function drag(page: Page, selector: string, dy: number) {
-  const box = await rectOf(page, selector);
-  const x = box.left + box.width / 2;
-  const y = box.top + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 8 });
-  await page.mouse.up();
-  // The drum turns over 0.2 s.
-  await page.waitForTimeout(300);
-}
+const drag = dragVertically;
 
 describe("pickers on the kit page", () => {
   test.each([

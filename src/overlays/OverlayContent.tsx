@@ -1,6 +1,9 @@
 import type { ReactElement } from "react";
 import { FormattedMessage } from "react-intl";
 import { AlertMessage } from "./AlertMessage";
+import { SelectLatestUserActionDate } from "./consumables/SelectLatestUserActionDate";
+import { SelectLatestUserRefillLevel } from "./consumables/SelectLatestUserRefillLevel";
+import { UpdateUlmaDrinkProUserAction } from "./consumables/UpdateUlmaDrinkProUserAction";
 import { InAppNotificationBody } from "./InAppNotification";
 import { overlayMessages } from "./overlayMessages";
 import { OVERLAY_NAMES } from "./overlayNames";
@@ -9,6 +12,9 @@ import styles from "./overlay.module.css";
 const BUILT: Record<string, () => ReactElement> = {
   alertMessage: () => <AlertMessage />,
   inAppNotification: () => <InAppNotificationBody />,
+  selectLatestUserActionDate: () => <SelectLatestUserActionDate />,
+  selectLatestUserRefillLevel: () => <SelectLatestUserRefillLevel />,
+  updateUlmaDrinkProUserAction: () => <UpdateUlmaDrinkProUserAction />,
 };
 
 /** The body of a popup overlay by its name; an unknown name, or the spinner's, gives an empty body. */

@@ -13,6 +13,7 @@ export { ProgressSpinner } from "./ProgressSpinner";
 export { Pips } from "./Pips";
 export { NavigateButton } from "./NavigateButton";
 export { createGestureTracker, type GestureCallbacks, type GestureHandlers, type GestureDelta, type GestureEnd } from "./gestureTracker";
+export { useDragTracker, createDragTracker, type DragTrackerState, type DragTrackerHandlers, type DragTrackerPress } from "./useDragTracker";
 export * from "./select";
 export * from "./pickers";
 export * from "./inputs";

@@ -8,6 +8,9 @@ import { LayersProvider } from "../../kit/layers/LayersProvider";
 import type { GenericConsumableStatus } from "../consumables";
 import { OwnedProductDumbRecord } from "../owned/records";
 import { SimpleProductDetails } from "./SimpleProductDetails";
+import type { ApiCacheState } from "../../app/requestcache/endpoint";
+import { answered, seededState } from "../owned/testing";
+import { fetchSubscriptions, SUBSCRIPTION_COMPONENT } from "../../softeners/subscriptions";
 
 let status: GenericConsumableStatus | undefined;
 let userAction: string | null = null;
@@ -22,9 +25,9 @@ vi.mock("../owned/registrations", async (original) => ({
 
 const device = new OwnedProductDumbRecord({ id: "p-1", productId: "fine-filter-cartridge_7300300", productCode: "FINE-1", name: "", itemNumber: "7300300" });
 
-function show() {
+function show(apiCache: ApiCacheState = Map()) {
   const dispatch = vi.fn();
-  const state = { apiCache: Map() };
+  const state = { apiCache };
   const store = { getState: () => state, dispatch, subscribe: () => () => undefined } as never;
   render(
     <Provider store={store}>
@@ -80,5 +83,16 @@ describe("the details page of a product without connectivity", () => {
     status = undefined;
     show();
     expect(document.getElementById("device-name")!.textContent).not.toBe("");
+  });
+
+  test.each([
+    ["an active subscription", "Active", true],
+    ["a subscription without a status", "", false],
+  ])("with %s of this product code, Subscribed shows: %s", (_case, Status, shown) => {
+    status = undefined;
+    const item = { Status, Components: [{ "@odata.type": SUBSCRIPTION_COMPONENT, ProductCode: "FINE-1", NextExecutionDate: "2026-07-01T00:00:00Z" }] };
+    const other = { Status: "Active", Components: [{ "@odata.type": SUBSCRIPTION_COMPONENT, ProductCode: "OTHER-9" }] };
+    show(seededState([answered([fetchSubscriptions.endpointId], { Items: [item, other] }, 1)]).apiCache);
+    expect(screen.queryByText("Subscribed") !== null).toBe(shown);
   });
 });

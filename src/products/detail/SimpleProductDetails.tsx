@@ -7,6 +7,7 @@ import type { CatalogueStateBlock, StateButtons } from "../../catalogue/types";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { CircleIndicator } from "../../kit/gauges";
 import type { GenericConsumableStatus } from "../consumables";
+import { selectSubscription } from "../../softeners/subscriptions";
 import { isFiniteNumber } from "../isFiniteNumber";
 import type { OwnedProduct } from "../owned/records";
 import type { OwnedState } from "../owned/overlay";
@@ -37,6 +38,7 @@ function Details({ device }: { device: OwnedProduct }) {
   const history = useHistory();
   const status = useSelector((s: OwnedState) => selectConsumableStatus(s, device.productCode)) as GenericConsumableStatus | undefined;
   const userAction = useSelector((s: OwnedState) => selectUserAction(s, device.productCode));
+  const subscription = useSelector((s: OwnedState) => selectSubscription(s, device.productCode));
   const block = (getStateBlock(device.productId, status?.value ?? 0) ?? {}) as CatalogueStateBlock;
   const buttons: StateButtons = block.buttons ?? {};
   const itemName = device.itemNumber ? getItemNameByItemNumber(device.itemNumber) : undefined;
@@ -82,6 +84,11 @@ function Details({ device }: { device: OwnedProduct }) {
               <FormattedMessage {...pm.requestService} />
             </PrimaryButton>
           ) : null}
+        </div>
+      ) : null}
+      {subscription?.status ? (
+        <div className={styles.subscribed} id="dumbDetails.subscribed">
+          Subscribed
         </div>
       ) : null}
       <DeviceFooter

@@ -11,6 +11,7 @@ import { requestRest, type RequestConfig } from "../../app/requestcache/transpor
 import { registerCodedEndpoint } from "../../devicelink/registration/endpoints";
 import { ownedProductsReducer, selectReportIsBusy } from "../ownedProductsSlice";
 import * as A from "./actions";
+import { requestPartialFill, requestUpdateUserAction, userActionEndpoint } from "./endpoints";
 import { ownedProductFlows } from "./flows";
 import { answered, seededState, type Entry } from "./testing";
 
@@ -206,5 +207,31 @@ describe("the slice", () => {
     const once = ownedProductsReducer(undefined, A.storeInRangeDeviceIds({ deviceIds: ["1", "2"] }));
     const twice = ownedProductsReducer(once, A.storeInRangeDeviceIds({ deviceIds: ["3"] }));
     expect(twice.inRangeDeviceIds.toArray()).toEqual(["3"]);
+  });
+});
+
+describe("the owner's own user-action writes", () => {
+  const record = (code: string, action: string) => answered([userActionEndpoint.endpointId, code, action], { LatestUserActionDate: "2026-01-01T00:00:00.000Z" }, 1);
+  const expiredOf = (state: unknown, code: string, action: string) => userActionEndpoint.getRequestCache(state as never, code, action).expired;
+
+  test.each([
+    ["a date", () => requestUpdateUserAction("FINE-1", "CartridgeChange", "2026-05-02T08:30:00.000Z"), "PUT product/code/FINE-1/action/CartridgeChange?updateTime=2026-05-02T08%3A30%3A00.000Z"],
+    ["a refill level", () => requestPartialFill("FINE-1", "CartridgeChange", 70, "2026-05-02T08:30:00.000Z"), "PUT product/code/FINE-1/action/CartridgeChange/partialFill/70?updateTime=2026-05-02T08%3A30%3A00.000Z"],
+  ])("%s that succeeds has that product's fetched record read again, and no other", async (_kind, write, url) => {
+    const { store, sent } = flowStore([record("FINE-1", "CartridgeChange"), record("FINE-2", "CartridgeChange")]);
+    store.dispatch(write());
+    await settle();
+    expect(sent).toEqual([url]);
+    expect(expiredOf(store.getState(), "FINE-1", "CartridgeChange")).toBe(true);
+    expect(expiredOf(store.getState(), "FINE-2", "CartridgeChange")).toBe(false);
+  });
+
+  test("a refused write leaves the fetched record as it is and opens the alert", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const { store, ofType } = flowStore([record("FINE-1", "CartridgeChange")], (c) => c.method === "PUT");
+    store.dispatch(requestUpdateUserAction("FINE-1", "CartridgeChange", "2026-05-02T08:30:00.000Z"));
+    await settle();
+    expect(expiredOf(store.getState(), "FINE-1", "CartridgeChange")).toBe(false);
+    expect(ofType("NAV_SET_ACTIVE_OVERLAY").map((a) => a.payload?.name)).toEqual(["alertMessage"]);
   });
 });

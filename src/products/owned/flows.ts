@@ -3,6 +3,7 @@ import { all, call, put, select, takeEvery, takeLatest } from "redux-saga/effect
 import { deletePreference } from "../../app/profile/endpoints";
 import { deletePairedDevice } from "../../app/profile/pairedDevices";
 import { selectPairedDevices, selectPreference } from "../../app/profile/selectors";
+import { API_CACHE_REQ_RECEIVE, type ReceiveAction } from "../../app/requestcache/actions";
 import type { CachedRequest } from "../../app/requestcache/CachedRequest";
 import { callApi, type ApiEnvelope } from "../../app/session/makerApi";
 import { documentFolder } from "../../app/shell/files";
@@ -10,7 +11,7 @@ import { putAndWait } from "../../app/store/putAndWait";
 import { registerCodedEndpoint, registerCodelessEndpoint } from "../../devicelink/registration/endpoints";
 import { saveAndOpenPdf } from "../pdf/saveAndOpenPdf";
 import * as A from "./actions";
-import { requestDeleteDevice, requestDeleteProduct, requestSubscribeToUserActions } from "./endpoints";
+import { partialFillEndpoint, requestDeleteDevice, requestDeleteProduct, requestSubscribeToUserActions, updateUserActionEndpoint, userActionEndpoint } from "./endpoints";
 import type { OwnedState } from "./overlay";
 import { selectOwnedProductIdByCode } from "./products";
 
@@ -103,11 +104,22 @@ export function* subscribeAfterRegistrationSaga({ type, payload }: Payload<{ cac
   }
 }
 
+const USER_ACTION_WRITES = new Set([updateUserActionEndpoint.endpointId, partialFillEndpoint.endpointId]);
+const isUserActionWrite = (action: { type: string; payload?: unknown }) =>
+  action.type === API_CACHE_REQ_RECEIVE && USER_ACTION_WRITES.has(String((action as ReceiveAction).payload.path[0]));
+
+/** After the owner's own user-action write succeeds, that product's fetched record is read again from the server. */
+export function* refetchUserActionFlow({ payload }: ReceiveAction) {
+  const [, productCode, userAction] = payload.path;
+  yield put(userActionEndpoint.expire(productCode, userAction));
+}
+
 export function* ownedProductFlows() {
   yield all([
     takeLatest(A.DELETE_DEVICE, deleteDeviceFlow),
     takeEvery(A.DELETE_DUMB_DEVICE, deleteDumbDeviceFlow),
     takeEvery(A.DOWNLOAD_AND_OPEN_MARIVO_REPORT_FOR_ID_TRIGGER, downloadDocumentationFlow),
     takeEvery([A.REGISTER_DUMB_DEVICE_FINISH, A.REGISTER_DUMB_DEVICE_WITHOUT_CODE_FINISH], subscribeAfterRegistrationSaga),
+    takeEvery(isUserActionWrite, refetchUserActionFlow),
   ]);
 }
