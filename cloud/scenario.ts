@@ -60,6 +60,16 @@ export interface ScenarioUserAction {
   LatestConsumableRefillmentLevel?: number;
 }
 
+/** A pool of the owner with the products registered to it and its newest water reading. */
+export interface ScenarioPool {
+  Name: string;
+  Volume?: number;
+  DisinfectionType?: string;
+  Location?: string;
+  ProductCodes: string[];
+  latestMeasurement?: { DateTime: RelativeDate; pHLevel: number; ChBrLevel: number; Temperature: number };
+}
+
 /** The demo owner's house: what the device and product routes serve, per owner. */
 export interface ScenarioHouse {
   ownerId: string;
@@ -74,7 +84,7 @@ export interface ScenarioHouse {
   /** Device id -> its documents; the download is made up from the file name. */
   documentation: Record<string, Array<{ Title: string; FileName: string }>>;
   preferences: Array<{ Namespace: string; Key: string; Value: string }>;
-  pools: Array<{ Name: string; ProductCodes: string[] }>;
+  pools: ScenarioPool[];
   /** Deletions the cloud answers with a failure, to show what the app does then. */
   refuseDeletion: { devices: string[]; productCodes: string[] };
 }

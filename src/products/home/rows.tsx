@@ -10,6 +10,8 @@ import type { OwnedState } from "../owned/overlay";
 import type { DeviceState } from "../deviceState";
 import type { DispenserStatus } from "../consumables";
 import type { OwnedProduct, OwnedProductSmartRecord, OwnedSilkDevice } from "../owned/records";
+import { selectTabletCount } from "../../app/profile/selectors";
+import { usePoolOfProduct } from "../../pool/usePoolOfProduct";
 import { DeviceListItemTemplate } from "./DeviceListItemTemplate";
 import styles from "./home.module.css";
 import { DispenserCircle, OwnedProductCircle } from "./circles";
@@ -144,6 +146,8 @@ function DispenserListItem({ device, deviceState, index }: RowProps) {
 }
 
 function PoolTestKitListItem({ device, deviceState, index }: RowProps) {
+  const pool = usePoolOfProduct(device.productCode);
+  const tablets = useSelector((s: RowState) => selectTabletCount(s, device.productCode));
   return (
     <DeviceListItemTemplate
       index={index}
@@ -152,7 +156,7 @@ function PoolTestKitListItem({ device, deviceState, index }: RowProps) {
       link={genericLink(device)}
       circle={<OwnedProductCircle device={device} />}
       statusType={deviceState?.status}
-      description={<PoolTestKitDescription />}
+      description={<PoolTestKitDescription associatedPool={pool?.toObject()} resourceRemaining={tablets} />}
       testHandle="pool_item"
     />
   );
