@@ -70,6 +70,19 @@ export interface ScenarioPool {
   latestMeasurement?: { DateTime: RelativeDate; pHLevel: number; ChBrLevel: number; Temperature: number };
 }
 
+/** What the device cloud knows of one connected product of the house, by product code. */
+export interface ScenarioCloudProduct {
+  profile: { productInstanceId: string; isOnlineOperation?: boolean; productReference?: { businessUnit?: string; bomNumber?: string; productFamilyName?: string } } & Record<string, unknown>;
+  /** Each family's state answer, served at its own path by instance id. */
+  meterlin?: Record<string, unknown>;
+  tapirel?: Record<string, unknown>;
+  strevo?: Record<string, unknown>;
+  lagunetInstance?: { ioTDeviceId: string };
+  /** The heat pump's overall state and live state, over GraphQL only. */
+  overallState?: { statusType: string; eventDisplayTranslation?: { displayTitle: string } };
+  heatInverter?: Record<string, unknown>;
+}
+
 /** The demo owner's house: what the device and product routes serve, per owner. */
 export interface ScenarioHouse {
   ownerId: string;
@@ -85,6 +98,8 @@ export interface ScenarioHouse {
   documentation: Record<string, Array<{ Title: string; FileName: string }>>;
   preferences: Array<{ Namespace: string; Key: string; Value: string }>;
   pools: ScenarioPool[];
+  /** The device cloud's records of the house's connected products. */
+  deviceCloud?: Record<string, ScenarioCloudProduct>;
   /** Deletions the cloud answers with a failure, to show what the app does then. */
   refuseDeletion: { devices: string[]; productCodes: string[] };
 }
