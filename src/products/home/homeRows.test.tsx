@@ -4,6 +4,8 @@ import { renderInFrame } from "../../app/frame/frameHarness";
 import { DeviceListItemTemplate } from "./DeviceListItemTemplate";
 import { DispenserCircle } from "./circles";
 import { PoolTestKitDescription } from "./descriptions";
+import { listItemForKind } from "./rows";
+import { getCatalogueIdByItemNumber } from "../../catalogue";
 import { circleIndicatorValues } from "./circleValues";
 import { stateColourVar } from "./stateLabels";
 import type { OwnedProduct } from "../owned/records";
@@ -135,5 +137,21 @@ describe("the pool test kit's description", () => {
   test("numbers are written in the owner's locale", () => {
     const { container } = renderInFrame(<PoolTestKitDescription associatedPool={{ pHLevel: 7.25, ChBrLevel: 1 }} resourceRemaining={20} />, { locale: "de-AT" });
     expect(container.textContent).toBe("7,3 pH - 1,0 Cl/Br20 Tablets.");
+  });
+});
+
+describe("the row of each family", () => {
+  test.each([
+    ["7200100", "PrecimoListItem"],
+    ["7300100", "TapirelListItem"],
+    ["7300200", "CartridgeFilterListItem"],
+    ["7500200", "HeatPumpListItem"],
+    ["7500100", "PoolControllerListItem"],
+    ["7500500", "PoolTestKitListItem"],
+    ["7400100", "DispenserListItem"],
+    ["7700100", "DefaultListItem"],
+    ["no-such-article", "DefaultListItem"],
+  ])("article %s gets %s", (itemNumber, row) => {
+    expect(listItemForKind({ productId: getCatalogueIdByItemNumber(itemNumber) } as OwnedProduct).name).toBe(row);
   });
 });
