@@ -73,6 +73,17 @@ describe("the home list", () => {
     expect(current("LGNT-8080")).toMatchObject({ state: "Offline", ring: "?", description: null, handle: "pool_item" });
     // The test kit: the low chlorine reading is the worse one.
     expect(current("POOL-TEST")).toMatchObject({ state: "Note", ring: "0.4Cl/Br", description: "7.2 pH - 0.4 Cl/Br20 Tablets.", handle: "pool_item" });
+    // The other families' rows: Bluetooth rows without a ring, plain rows, and the consumable rows.
+    const others: Array<[string, Record<string, unknown>]> = [
+      ["LNTX-3030", { state: "Not Paired", ring: null, description: null, handle: "pool_item" }],
+      ["PRBT-0303", { state: null, ring: null, handle: null }],
+      ["ULMP-6060", { state: "Running", ring: null, handle: "dumb_item" }],
+      ["SVCK-1600", { state: "Running", ring: null, handle: "dumb_item" }],
+      ...["MTRL-0003", "MTRL-0010", "FINE-2201", "FINE-2202", "JUGA-0101", "JUGA-0102", "PRED-7700", "WMON-7702", "CLSS-0400"].map(
+        (code): [string, Record<string, unknown>] => [code, { ring: expect.stringMatching(/^(\d+%|\?)$/), handle: "dumb_item" }],
+      ),
+    ];
+    for (const [code, expected] of others) expect({ code, ...current(code) }).toMatchObject({ code, ...expected });
     if (SHOTS) {
       await page.locator(`[data-deviceid="${current("POOL-TEST").id}"] > *`).scrollIntoViewIfNeeded();
       await page.screenshot({ path: `${SHOTS}/home-list-pool.png` });
