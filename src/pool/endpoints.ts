@@ -102,8 +102,11 @@ const poolFromServer = (p: ServerPool): PoolRecord => {
 
 const serverPools = (data: unknown): ServerPool[] => (Array.isArray(data) ? (data as ServerPool[]).filter((p) => p && p.Id !== undefined && p.Id !== null) : []);
 
-const selectOwnedPoolsRequest = (state: State) => ownedPoolsEndpoint.getRequestCache(state);
-const selectPostedMeasurements = (state: State) => postPoolMeasurementEndpoint.getCachedReqGroup(state);
+export const selectOwnedPoolsRequest = (state: State) => ownedPoolsEndpoint.getRequestCache(state);
+export const expireOwnedPools = () => ownedPoolsEndpoint.expire();
+export const selectLatestPoolMeasurementRequest = (state: State, poolId: string | number) => latestPoolMeasurementEndpoint.getRequestCache(state, poolId);
+export const bindLatestPoolMeasurementGetter = latestPoolMeasurementEndpoint.bindRequestCacheGetter;
+export const selectPostPoolMeasurementRequests = (state: State) => postPoolMeasurementEndpoint.getCachedReqGroup(state);
 
 const timeOf = (r: CachedRequest | undefined) => r?.lastSuccess?.getTime() ?? 0;
 
@@ -128,7 +131,7 @@ function parseSeason(value: string | undefined): Map<string, unknown> | undefine
 
 /** Pool id -> the pool with its latest reading and its season. */
 export const selectPools = createSelector(
-  [selectOwnedPoolsRequest, latestPoolMeasurementEndpoint.bindRequestCacheGetter, selectPostedMeasurements, (s: State) => selectPreferenceNamespace(s, "extraPoolDetails")],
+  [selectOwnedPoolsRequest, bindLatestPoolMeasurementGetter, selectPostPoolMeasurementRequests, (s: State) => selectPreferenceNamespace(s, "extraPoolDetails")],
   (list, latestOf, posted, seasons) => {
     const postedByPool = new globalThis.Map<string, CachedRequest[]>();
     for (const r of collectRecords(posted)) {
