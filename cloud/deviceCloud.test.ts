@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { freePort } from "../scripts/ports";
 import { AUTHENTICATION_ERROR_TITLE } from "./deviceCloud";
+import { cloudProductsOf, graphqlProductProfile } from "./deviceCloudProducts";
+import { loadScenario } from "./scenario";
 import { API_SCOPES } from "./identity/provider";
 import { buildCloud, DEVICE_CLOUD_PATH, type Cloud } from "./server";
 
@@ -55,7 +57,43 @@ describe("REST", () => {
   });
 });
 
+describe("the owner's connected products", () => {
+  test("a profile by product code names the instance whose state each family reads; unknown codes and ids are 404s", async () => {
+    const token = await accessToken();
+    const profile = (await (await get("/api/productprofiles/productcode/TPRL-5501", token)).json()) as { productInstanceId: string };
+    const tap = await get(`/api/tapirel/${profile.productInstanceId}`, token);
+    expect(await tap.json()).toMatchObject({ dataTransmissionActive: true, cartridge: { remainingCapacity_percent: 18 } });
+    const precimo = (await (await get("/api/productprofiles/productcode/PRCM-3301", token)).json()) as { productInstanceId: string; isOnlineOperation: boolean };
+    expect(precimo.isOnlineOperation).toBe(true);
+    expect(await (await get(`/api/meterlin/${precimo.productInstanceId}`, token)).json()).toMatchObject({ overallState: { productStatus: "Ok" } });
+    const missing = await get("/api/productprofiles/productcode/NONE-0000", token);
+    expect([missing.status, await missing.json()]).toEqual([404, { title: "Not Found", status: 404 }]);
+    // The tap's instance has no dosing state.
+    expect((await get(`/api/meterlin/${profile.productInstanceId}`, token)).status).toBe(404);
+    expect((await get("/api/productprofiles/productcode/TPRL-5501")).status).toBe(401);
+  });
+
+  test("another owner's codes are nobody's", () => {
+    expect(cloudProductsOf(loadScenario(), OWNER).length).toBeGreaterThan(0);
+    expect(cloudProductsOf(loadScenario(), "someone-else")).toEqual([]);
+    expect(graphqlProductProfile(loadScenario(), "someone-else", "HEAT-0909")).toBeNull();
+  });
+});
+
 describe("GraphQL", () => {
+  test("the heat pump's profile carries its live state", async () => {
+    const token = await accessToken();
+    const query = `{ productProfileByProductCode(productCode: "HEAT-0909") { businessUnit overallState { statusType } productProfileDetails { __typename ... on HeatInverter { productInstanceId connected currentTemperature max } } } }`;
+    const { data } = (await (await graphql(query, token)).json()) as { data: { productProfileByProductCode: unknown } };
+    expect(data.productProfileByProductCode).toEqual({
+      businessUnit: "pool",
+      overallState: { statusType: "Warning" },
+      productProfileDetails: { __typename: "HeatInverter", productInstanceId: "pi-heat-0909", connected: true, currentTemperature: 26.7, max: 32 },
+    });
+    const other = (await (await graphql(`{ productProfileByProductCode(productCode: "NONE-0000") { businessUnit } }`, token)).json()) as { data: unknown };
+    expect(other.data).toEqual({ productProfileByProductCode: null });
+  });
+
   test("a query succeeds with the owner's bearer and fails without it", async () => {
     const token = await accessToken();
     const ok = await graphql("{ me { id firstName } }", token);

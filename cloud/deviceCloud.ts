@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { createSchema, createYoga } from "graphql-yoga";
 import type { BearerCheck } from "./auth";
 import type { Owner } from "./owners";
+import { cloudProductTypeDefs, graphqlProductProfile, registerCloudProductRoutes } from "./deviceCloudProducts";
+import type { Scenario } from "./scenario";
 
 /** The text the device cloud answers with (status 500) when it cannot check the caller's token. */
 export const AUTHENTICATION_ERROR_TITLE = "Error while authenticating request.";
@@ -11,6 +13,8 @@ export interface DeviceCloudOptions {
   prefix: string;
   /** Journeys may arm a failure for the next request of an owner; never on outside the tests. */
   faultControls?: boolean;
+  /** The houses whose connected products the device cloud knows. */
+  scenario?: Scenario;
 }
 
 type Fault = "unauthorized" | "authError";
@@ -28,7 +32,10 @@ const typeDefs = /* GraphQL */ `
   type Query {
     "The signed-in owner."
     me: Profile!
+    "One of the owner's products; none for a code that is not the owner's."
+    productProfileByProductCode(productCode: String!): ProductProfile
   }
+  ${cloudProductTypeDefs}
 `;
 
 export function registerDeviceCloud(app: FastifyInstance, auth: BearerCheck, options: DeviceCloudOptions): void {
@@ -56,6 +63,7 @@ export function registerDeviceCloud(app: FastifyInstance, auth: BearerCheck, opt
         if (!request.url.endsWith("/__faults")) await armedFault(request, reply);
       });
       api.get("/profile/my", async (request) => profileOf(request.owner!));
+      registerCloudProductRoutes(api, options.scenario ?? { owners: [] });
     },
     { prefix: `${options.prefix}/api` },
   );
@@ -63,7 +71,13 @@ export function registerDeviceCloud(app: FastifyInstance, auth: BearerCheck, opt
   const graphqlPath = `${options.prefix}/graphql`;
   const yoga = createYoga<{ req: FastifyRequest; reply: FastifyReply; owner: Owner }>({
     graphqlEndpoint: graphqlPath,
-    schema: createSchema<{ req: FastifyRequest; reply: FastifyReply; owner: Owner }>({ typeDefs, resolvers: { Query: { me: (_root, _args, context) => profileOf(context.owner) } } }),
+    schema: createSchema<{ req: FastifyRequest; reply: FastifyReply; owner: Owner }>({ typeDefs, resolvers: {
+        Query: {
+          me: (_root, _args, context) => profileOf(context.owner),
+          productProfileByProductCode: (_root, args: { productCode: string }, context) => graphqlProductProfile(options.scenario ?? { owners: [] }, context.owner.id, args.productCode),
+        },
+      },
+    }),
     // The cloud answers CORS for every service itself.
     cors: false,
     logging: false,

@@ -101,4 +101,16 @@ describe("the house routes", () => {
     expect((await call("PATCH", "/product/code/TPRL-5501", demo, { Name: "Kitchen tap" })).body.Data).toMatchObject({ DisplayName: "Kitchen tap" });
     expect((await call("PUT", "/device/d-1001/deviceData", demo, { DisplayName: "Cellar" })).body.Data).toMatchObject({ DisplayName: "Cellar" });
   });
+
+  test("the pools name their products and give their newest reading; another owner has neither", async () => {
+    const pools = (await call("GET", "/pools/owned")).body.Data as Array<{ Id: number; Volume: number; PoolProductRegistrations: Array<{ LastUsedRegistrationCode: string }> }>;
+    expect(pools[0]).toMatchObject({ Id: 1, Volume: 42 });
+    expect(pools[0].PoolProductRegistrations.map((r) => r.LastUsedRegistrationCode)).toContain("POOL-TEST");
+    const latest = (await call("GET", "/pools/1/measurements/latest")).body.Data as { PoolId: number; pHLevel: number; DateTime: string };
+    expect(latest).toMatchObject({ PoolId: 1, pHLevel: 7.2 });
+    expect(Date.parse(latest.DateTime)).toBeLessThan(Date.now());
+    expect((await call("GET", "/pools/owned", "someone")).body.Data).toEqual([]);
+    expect((await call("GET", "/pools/1/measurements/latest", "someone")).status).toBe(404);
+    expect((await call("GET", "/pools/x/measurements/latest")).status).toBe(404);
+  });
 });

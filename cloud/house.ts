@@ -67,7 +67,22 @@ export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, ho
       })),
     ),
   );
-  api.get("/pools", async (request) => ok(houseFor(request).pools.map((pool, i) => ({ Id: i + 1, ...pool }))));
+  // A pool's id is its place in the house, counted from 1.
+  api.get("/pools/owned", async (request) =>
+    ok(
+      houseFor(request).pools.map(({ ProductCodes, latestMeasurement: _reading, ...pool }, i) => ({
+        Id: i + 1,
+        ...pool,
+        PoolProductRegistrations: ProductCodes.map((LastUsedRegistrationCode) => ({ LastUsedRegistrationCode })),
+      })),
+    ),
+  );
+  api.get("/pools/:poolId/measurements/latest", async (request, reply) => {
+    const index = Number((request.params as Params).poolId) - 1;
+    const pool = Number.isInteger(index) ? houseFor(request).pools[index] : undefined;
+    if (!pool) return fail(reply, 404, "No such pool");
+    return ok(pool.latestMeasurement ? { Id: index + 1, PoolId: index + 1, ...pool.latestMeasurement } : null);
+  });
 
   api.delete("/device/:deviceId", async (request, reply) => {
     const house = houseFor(request);

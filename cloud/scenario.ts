@@ -66,6 +66,29 @@ export interface ScenarioSubscription {
   NextExecutionDate: RelativeDate;
 }
 
+/** A pool of the owner with the products registered to it and its newest water reading. */
+export interface ScenarioPool {
+  Name: string;
+  Volume?: number;
+  DisinfectionType?: string;
+  Location?: string;
+  ProductCodes: string[];
+  latestMeasurement?: { DateTime: RelativeDate; pHLevel: number; ChBrLevel: number; Temperature: number };
+}
+
+/** What the device cloud knows of one connected product of the house, by product code. */
+export interface ScenarioCloudProduct {
+  profile: { productInstanceId: string; isOnlineOperation?: boolean; productReference?: { businessUnit?: string; bomNumber?: string; productFamilyName?: string } } & Record<string, unknown>;
+  /** Each family's state answer, served at its own path by instance id. */
+  meterlin?: Record<string, unknown>;
+  tapirel?: Record<string, unknown>;
+  strevo?: Record<string, unknown>;
+  lagunetInstance?: { ioTDeviceId: string };
+  /** The heat pump's overall state and live state, over GraphQL only. */
+  overallState?: { statusType: string; eventDisplayTranslation?: { displayTitle: string } };
+  heatInverter?: Record<string, unknown>;
+}
+
 /** The demo owner's house: what the device and product routes serve, per owner. */
 export interface ScenarioHouse {
   ownerId: string;
@@ -80,7 +103,9 @@ export interface ScenarioHouse {
   /** Device id -> its documents; the download is made up from the file name. */
   documentation: Record<string, Array<{ Title: string; FileName: string }>>;
   preferences: Array<{ Namespace: string; Key: string; Value: string }>;
-  pools: Array<{ Name: string; ProductCodes: string[] }>;
+  pools: ScenarioPool[];
+  /** The device cloud's records of the house's connected products. */
+  deviceCloud?: Record<string, ScenarioCloudProduct>;
   /** Article number -> the consumable figures of the product list (`SaltCapacity` in kg). */
   consumableDetails?: Record<string, Record<string, unknown>>;
   /** The owner's tablet subscriptions, as the subscription service keeps them. */

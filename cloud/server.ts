@@ -93,7 +93,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
     app.get("/__control/crashlogs", async () => ({ logs: crashLogs, announcements: crashAnnouncements }));
   }
   const mobileDevices = registerMakerApi(app, auth, scenario, crashAnnouncements, undefined, options.controls);
-  registerDeviceCloud(app, auth, { prefix: DEVICE_CLOUD_PATH, faultControls: options.controls });
+  registerDeviceCloud(app, auth, { prefix: DEVICE_CLOUD_PATH, faultControls: options.controls, scenario });
   registerSubscriptionService(app, auth, scenario);
   await registerCrashLogUpload(app, crashLogs);
 

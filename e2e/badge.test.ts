@@ -5,7 +5,7 @@ import { signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
 
-type Hooks = { __app: { ownedProducts(): Array<{ status: string | null }>; dispatch(a: unknown): void } };
+type Hooks = { __app: { ownedProducts(): Array<{ productCode: string; status: string | null }>; dispatch(a: unknown): void } };
 type Bench = { bench: { push: { badge: number | undefined } } };
 const badge = (page: Page) => page.evaluate(() => (window as unknown as Bench).bench.push.badge);
 
@@ -14,10 +14,15 @@ describe("the app-icon badge", () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl(), "test");
     await expect.poll(async () => (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).length, { timeout: 20_000 }).toBe(27);
-    // The silk softeners' states arrive with their own answers; wait until the count stops moving.
+    // The silk softeners' and the pool products' states arrive with their own answers; wait until the count stops moving.
+    const states = () => page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts());
+    await expect.poll(async () => (await states()).filter((r) => r.productCode === "POOL-TEST" || r.productCode === "HEAT-0909").map((r) => r.status), { timeout: 10_000 }).toEqual([
+      "information",
+      "information",
+    ]);
     await page.waitForTimeout(1500);
-    // Products without a state yet (pool devices) are not counted.
-    const notOk = (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).filter((r) => r.status && r.status !== "ok").length;
+    // The pool products are counted with the pool's state; products without a state are not.
+    const notOk = (await states()).filter((r) => r.status && r.status !== "ok").length;
     expect(notOk).toBeGreaterThan(0);
     await expect.poll(() => badge(page), { timeout: 10_000 }).toBe(notOk);
     await page.evaluate(() => (window as unknown as Hooks).__app.dispatch({ type: "SIGNOUT_FLOW_TRIGGER" }));

@@ -20,7 +20,8 @@ const rows = (page: Page) =>
         index: Number(row.dataset.index),
         top: row.offsetTop,
         state: row.querySelector("[data-testhandle=device_state]")?.textContent ?? null,
-        ring: row.querySelector("[data-testhandle=circle_indicator]")?.textContent ?? null,
+        handle: row.dataset.testhandle ?? null,
+        ring: row.querySelector("[data-testhandle=device_ring]")?.textContent || null,
         description: row.querySelector("[data-testhandle=device_description]")?.textContent ?? null,
       };
     }),
@@ -35,6 +36,8 @@ describe("the home list", () => {
     // The silk softeners' own answers and the user actions arrive after the lists.
     await expect.poll(async () => (await owned(page)).find((r) => r.productCode === "SILK-1201")?.status, { timeout: 10_000 }).toBe("warning");
     await expect.poll(async () => (await owned(page)).find((r) => r.productCode === "TPRL-5501")?.status, { timeout: 10_000 }).toBe("information");
+    // The pool products take their state from the pool's latest reading.
+    await expect.poll(async () => (await owned(page)).find((r) => r.productCode === "POOL-TEST")?.status, { timeout: 10_000 }).toBe("information");
     await expect.poll(async () => (await rows(page)).length, { timeout: 10_000 }).toBe(27);
     // Rows settle at 90 px steps once the entry motion is over.
     await expect.poll(async () => (await rows(page)).every((r) => r.top === r.index * 90), { timeout: 5_000 }).toBe(true);
@@ -56,7 +59,35 @@ describe("the home list", () => {
     expect(row("ULMA-2020")).toMatchObject({ state: "Note", ring: expect.stringMatching(/^(\d+%|\?)$/) });
     // The Bluetooth softener without a stored id: no ring, not paired.
     expect(row("BLUE-7001")).toMatchObject({ state: "Not Paired", ring: null });
-    expect(row("PRCM-3301").description).toBe("PRCM-3301");
+    // Devices in the device cloud: the cloud's word and the consumable's ring.
+    await expect.poll(async () => (await rows(page)).find((r) => byId[r.id].productCode === "QLLN-1201")?.ring, { timeout: 10_000 }).toBe("72%");
+    const now = (await rows(page)).sort((a, b) => a.index - b.index);
+    const current = (code: string) => now.find((r) => byId[r.id].productCode === code)!;
+    expect(current("PRCM-3301")).toMatchObject({ state: "Running", ring: "65%", description: "PRCM-3301", handle: null });
+    expect(current("TPRL-5501")).toMatchObject({ state: "Note", ring: "18%", description: "TPRL-5501", handle: "tapirel_item" });
+    expect(current("QLLN-1201")).toMatchObject({ state: "Running", ring: "72%", description: "QLLN-1201", handle: "strevo_item" });
+    // The heat pump over GraphQL: the water temperature and the server's title of what is wrong.
+    await expect.poll(async () => (await rows(page)).find((r) => byId[r.id].productCode === "HEAT-0909")?.ring, { timeout: 10_000 }).toBe("26°C");
+    expect((await rows(page)).find((r) => byId[r.id].productCode === "HEAT-0909")).toMatchObject({ state: "Note", description: "Water flow is low", handle: "pool_item" });
+    // The pool controller's client is not connected to any box: the row's form before any reply.
+    expect(current("LGNT-8080")).toMatchObject({ state: "Offline", ring: "?", description: null, handle: "pool_item" });
+    // The test kit: the low chlorine reading is the worse one.
+    expect(current("POOL-TEST")).toMatchObject({ state: "Note", ring: "0.4Cl/Br", description: "7.2 pH - 0.4 Cl/Br20 Tablets.", handle: "pool_item" });
+    // The other families' rows: Bluetooth rows without a ring, plain rows, and the consumable rows.
+    const others: Array<[string, Record<string, unknown>]> = [
+      ["LNTX-3030", { state: "Not Paired", ring: null, description: null, handle: "pool_item" }],
+      ["PRBT-0303", { state: null, ring: null, handle: null }],
+      ["ULMP-6060", { state: "Running", ring: null, handle: "dumb_item" }],
+      ["SVCK-1600", { state: "Running", ring: null, handle: "dumb_item" }],
+      ...["MTRL-0003", "MTRL-0010", "FINE-2201", "FINE-2202", "JUGA-0101", "JUGA-0102", "PRED-7700", "WMON-7702", "CLSS-0400"].map(
+        (code): [string, Record<string, unknown>] => [code, { ring: expect.stringMatching(/^(\d+%|\?)$/), handle: "dumb_item" }],
+      ),
+    ];
+    for (const [code, expected] of others) expect({ code, ...current(code) }).toMatchObject({ code, ...expected });
+    if (SHOTS) {
+      await page.locator(`[data-deviceid="${current("POOL-TEST").id}"] > *`).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SHOTS}/home-list-pool.png` });
+    }
 
     await page.locator("[data-deviceid=d-1001] > *").click();
     await expect.poll(async () => (await appState<{ router: { location: { pathname: string } } }>(page)).router.location.pathname).toBe("/ownedProduct/generic/d-1001");

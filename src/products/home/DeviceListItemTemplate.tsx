@@ -67,7 +67,9 @@ export function DeviceListItemTemplate(props: DeviceListItemTemplateProps) {
       onClick={tap}
     >
       <img className={styles.thumbnail} src={thumbnail ?? getThumbnailByItemNumber(itemNumber)} alt="" />
-      <div className={styles.ring}>{circle}</div>
+      <div className={styles.ring} data-testhandle="device_ring">
+        {circle}
+      </div>
       <div className={styles.texts}>
         {hideStatus ? null : (
           <span className={styles.state} style={{ background: stateColourVar(label.colour) }} data-testhandle="device_state">

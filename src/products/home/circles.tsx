@@ -1,3 +1,5 @@
+import { useIntl } from "react-intl";
+import { usePoolOfProduct } from "../../pool/usePoolOfProduct";
 import { isFiniteNumber } from "../isFiniteNumber";
 import type { DeviceState } from "../deviceState";
 import type { OwnedProduct } from "../owned/records";
@@ -5,9 +7,13 @@ import { SmallCircleIndicator } from "./CircleSegment";
 import { circleIndicatorValues } from "./circleValues";
 import { stateColourVar } from "./stateLabels";
 
+export const ONE_DECIMAL = { minimumFractionDigits: 1, maximumFractionDigits: 1 } as const;
+
 export function OwnedProductCircle({ device, dumbDeviceStatus }: { device?: OwnedProduct; dumbDeviceStatus?: DeviceState }) {
+  const intl = useIntl();
+  const pool = usePoolOfProduct(device?.productCode);
   if (!device) return <div />;
-  const c = circleIndicatorValues(device, dumbDeviceStatus);
+  const c = circleIndicatorValues(device, pool?.toObject(), dumbDeviceStatus, (n) => intl.formatNumber(n, ONE_DECIMAL));
   return <SmallCircleIndicator id={device.id ?? undefined} value={c.value} label={c.label} colour={stateColourVar(c.colour)} bottomLabel={c.bottomLabel} />;
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { Message } from "../../catalogue";
-import { defineMessages, FormattedMessage } from "react-intl";
+import { defineMessages, FormattedMessage, useIntl } from "react-intl";
+import type { PoolReadings } from "../../pool/poolAnalysis";
 import { getStateBlock } from "../../catalogue";
 import { isFiniteNumber } from "../isFiniteNumber";
 import { wholeDaysBetween } from "../consumables";
@@ -19,6 +20,11 @@ const m = defineMessages({
     defaultMessage: "{capacity, number} {capacity, plural, one {litre} other {litres}} of capacity remaining.",
   },
   poolKitExpired: { id: "ownedProductListItem.poolKitExpired", defaultMessage: "No pool attached." },
+  poolKitNoReadings: { id: "ownedProductListItem.poolKitNoReadings", defaultMessage: "No readings yet." },
+  tabletsRemaining: {
+    id: "ownedProductListItem.tabletsRemaining",
+    defaultMessage: "{tabletCount, number} {tabletCount, plural, one {Tablet} other {Tablets}}.",
+  },
   filterCartridge: { id: "ombrel-ulma-drink-pro-20.constant.filterCartridge", defaultMessage: "Cartridge" },
   co2Bottle: { id: "ombrel-ulma-drink-pro-20.constant.co2Bottle", defaultMessage: "CO₂ bottle" },
   dispenserUnknown: { id: "ombrel-ulma-drink-pro-20.deviceList.unknown.overview", defaultMessage: "Performance is unknown." },
@@ -91,6 +97,22 @@ export function dispenserDescription(co2Days: unknown, filterDays: unknown, cata
   return <FormattedMessage {...message} values={{ dayCount, actionType: <FormattedMessage {...actionType} /> }} />;
 }
 
-export function PoolTestKitDescription() {
-  return <FormattedMessage {...m.poolKitExpired} />;
+export function PoolTestKitDescription({ associatedPool, resourceRemaining }: { associatedPool?: PoolReadings | null; resourceRemaining: number }) {
+  const intl = useIntl();
+  if (!associatedPool) return <FormattedMessage {...m.poolKitExpired} />;
+  const { pHLevel: ph, ChBrLevel: ch } = associatedPool;
+  const hasPh = isFiniteNumber(ph);
+  const hasCh = isFiniteNumber(ch);
+  if (!hasPh && !hasCh) return <FormattedMessage {...m.poolKitNoReadings} />;
+  // With one reading only, the ring says what is missing.
+  if (!hasPh || !hasCh) return null;
+  const one = (n: number) => intl.formatNumber(n, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+  return (
+    <>
+      <span>{`${one(ph)} pH - ${one(ch)} Cl/Br`}</span>
+      <span>
+        <FormattedMessage {...m.tabletsRemaining} values={{ tabletCount: resourceRemaining }} />
+      </span>
+    </>
+  );
 }

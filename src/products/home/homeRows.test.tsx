@@ -3,6 +3,9 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import { renderInFrame } from "../../app/frame/frameHarness";
 import { DeviceListItemTemplate } from "./DeviceListItemTemplate";
 import { DispenserCircle } from "./circles";
+import { PoolTestKitDescription } from "./descriptions";
+import { listItemForKind } from "./rows";
+import { getCatalogueIdByItemNumber } from "../../catalogue";
 import { circleIndicatorValues } from "./circleValues";
 import { stateColourVar } from "./stateLabels";
 import type { OwnedProduct } from "../owned/records";
@@ -96,11 +99,59 @@ describe("ring values of the consumable rows", () => {
     ["a consumable without a value", { type: "dumb", productId: "x" }, { type: "dumb", status: "ok" }, { value: undefined, colour: "okay", label: "?" }],
     ["a product of no known kind", { type: "other", productId: "x" }, undefined, { value: 1, colour: "var(--col-state-offline)", label: "?" }],
   ])("%s", (_name, device, state, expected) => {
-    expect(circleIndicatorValues(device as OwnedProduct, state as never)).toEqual(expected);
+    expect(circleIndicatorValues(device as OwnedProduct, undefined, state as never)).toEqual(expected);
+  });
+
+  const kit = { type: "dumb", productId: "ombrel-pooltester" } as unknown as OwnedProduct;
+  test.each([
+    ["pH 7.4 and no chlorine reading", { pHLevel: 7.4, ChBrLevel: null, volume: 30 }, { colour: "warning", label: "N/A" }],
+    ["both readings fine: the pH", { pHLevel: 7.2, ChBrLevel: 0.8, volume: 30 }, { value: 1, colour: "okay", label: "7.2", bottomLabel: "pH" }],
+    ["chlorine worse: the chlorine", { pHLevel: 7.2, ChBrLevel: 0.4, volume: 30 }, { value: 1, colour: "warning", label: "0.4", bottomLabel: "Cl/Br" }],
+    ["equally bad: the pH", { pHLevel: 7.6, ChBrLevel: 2, volume: 30 }, { value: 1, colour: "warning", label: "7.6", bottomLabel: "pH" }],
+    ["pH worse: the pH", { pHLevel: 6.5, ChBrLevel: 0.4, volume: 30 }, { value: 1, colour: "error", label: "6.5", bottomLabel: "pH" }],
+  ])("a test kit with %s", (_name, pool, expected) => {
+    expect(circleIndicatorValues(kit, pool)).toEqual(expected);
+  });
+
+  test("a pool is read only for the test kit; another pool product falls through to its type", () => {
+    expect(circleIndicatorValues({ type: "dumb", productId: "x" } as unknown as OwnedProduct, { pHLevel: 7.2, ChBrLevel: 0.8 })).toMatchObject({ label: "?" });
   });
 
   test("a consumable at 0 draws the whole ring", () => {
     const { container } = renderInFrame(<DispenserCircle co2Value={0} filterValue={0.4} />);
     expect(ringOf(container)).toMatchObject({ label: "0%", dash: "100, 100" });
+  });
+});
+
+describe("the pool test kit's description", () => {
+  test.each([
+    ["no pool", undefined, "No pool attached."],
+    ["a pool without readings", { pHLevel: null, ChBrLevel: null }, "No readings yet."],
+    ["a pool with the pH only", { pHLevel: 7.4, ChBrLevel: null }, ""],
+    ["both readings", { pHLevel: 7.4, ChBrLevel: 0.8 }, "7.4 pH - 0.8 Cl/Br1 Tablet."],
+  ])("%s", (_name, pool, text) => {
+    const { container } = renderInFrame(<PoolTestKitDescription associatedPool={pool} resourceRemaining={1} />);
+    expect(container.textContent).toBe(text);
+  });
+
+  test("numbers are written in the owner's locale", () => {
+    const { container } = renderInFrame(<PoolTestKitDescription associatedPool={{ pHLevel: 7.25, ChBrLevel: 1 }} resourceRemaining={20} />, { locale: "de-AT" });
+    expect(container.textContent).toBe("7,3 pH - 1,0 Cl/Br20 Tablets.");
+  });
+});
+
+describe("the row of each family", () => {
+  test.each([
+    ["7200100", "PrecimoListItem"],
+    ["7300100", "TapirelListItem"],
+    ["7300200", "CartridgeFilterListItem"],
+    ["7500200", "HeatPumpListItem"],
+    ["7500100", "PoolControllerListItem"],
+    ["7500500", "PoolTestKitListItem"],
+    ["7400100", "DispenserListItem"],
+    ["7700100", "DefaultListItem"],
+    ["no-such-article", "DefaultListItem"],
+  ])("article %s gets %s", (itemNumber, row) => {
+    expect(listItemForKind({ productId: getCatalogueIdByItemNumber(itemNumber) } as OwnedProduct).name).toBe(row);
   });
 });

@@ -1,29 +1,20 @@
 import type { ComponentType } from "react";
 import { useSelector } from "react-redux";
 import { getProductFamily, getThumbnail } from "../../catalogue";
-import { useAlert } from "../../app/frame/useAlert";
-import { bleIdValid, bleSupported, bleUtilMessages } from "../../app/shell/deviceChecks";
-import { FormattedMessage } from "react-intl";
-import { isDeviceInRange } from "../ownedProductsSlice";
-import { selectPairedBluetoothId } from "../owned/stateSelectors";
-import type { OwnedState } from "../owned/overlay";
-import type { DeviceState } from "../deviceState";
+import { selectTabletCount } from "../../app/profile/selectors";
+import { usePoolOfProduct } from "../../pool/usePoolOfProduct";
+import { HeatPumpListItem } from "../../pool/heatpump/HeatPumpListItem";
+import { PoolControllerListItem } from "../../poolcontroller/PoolControllerListItem";
 import type { DispenserStatus } from "../consumables";
 import type { OwnedProduct, OwnedProductSmartRecord, OwnedSilkDevice } from "../owned/records";
 import { DeviceListItemTemplate } from "./DeviceListItemTemplate";
 import styles from "./home.module.css";
 import { DispenserCircle, OwnedProductCircle } from "./circles";
+import { CartridgeFilterListItem, PrecimoListItem, TapirelListItem } from "./cloudRows";
 import { consumableDescription, dispenserDescription, MarivoSilkDescription, PoolTestKitDescription, SmartMarivoDescription } from "./descriptions";
+import { genericLink, useBluetoothTap, usePairingWord, type RowProps, type RowState } from "./rowParts";
 
-export interface RowProps {
-  device: OwnedProduct;
-  deviceState: DeviceState | undefined;
-  index: number;
-}
-
-type RowState = OwnedState & { ownedProducts: Parameters<typeof isDeviceInRange>[0]["ownedProducts"] };
-
-export const genericLink = (device: OwnedProduct) => `/ownedProduct/generic/${device.id ?? ""}`;
+export type { RowProps } from "./rowParts";
 
 function SmartMarivoListItem({ device, deviceState, index }: RowProps) {
   if (device.interfaceType !== "smart") return null;
@@ -55,21 +46,6 @@ function MarivoSilkListItem({ device, deviceState, index }: RowProps) {
       description={<MarivoSilkDescription device={silk} />}
     />
   );
-}
-
-/** In range, else paired when the stored id is usable, else not paired. */
-function usePairingWord(device: OwnedProduct, anyId = false) {
-  const inRange = useSelector((s: RowState) => (device.id ? isDeviceInRange(s, device.id) : false));
-  const storedId = useSelector((s: RowState) => (device.id ? selectPairedBluetoothId(s, device.id) : null));
-  const usable = anyId ? Boolean(storedId) : bleIdValid(storedId);
-  return { storedId, usable, word: inRange ? "inRange" : usable ? "paired" : "notPaired" };
-}
-
-/** On phones too old for Bluetooth the row only says so. */
-function useBluetoothTap() {
-  const alert = useAlert();
-  if (bleSupported()) return undefined;
-  return () => alert({ id: "alert-message.not-supported", body: <FormattedMessage {...bleUtilMessages.notSupported} /> });
 }
 
 function MarivoBlueListItem({ device, index }: RowProps) {
@@ -105,27 +81,6 @@ function BlePoolRobotListItem({ device, index }: RowProps) {
   );
 }
 
-// The dosing controller and the filter tap read their cloud state from the second API; until those reads
-// exist here, they show the pairing word and the product's own state without a ring.
-function PrecimoListItem({ device, index }: RowProps) {
-  const { word } = usePairingWord(device);
-  return <DeviceListItemTemplate index={index} itemNumber={device.itemNumber} name={device.name} link={genericLink(device)} statusType={word} description={device.productCode} />;
-}
-
-function TapirelListItem({ device, deviceState, index }: RowProps) {
-  return (
-    <DeviceListItemTemplate
-      index={index}
-      itemNumber={device.itemNumber}
-      name={device.name}
-      link={genericLink(device)}
-      statusType={deviceState?.status}
-      description={device.productCode}
-      testHandle="tapirel_item"
-    />
-  );
-}
-
 function DispenserListItem({ device, deviceState, index }: RowProps) {
   if (deviceState?.type !== "ulma-drink-pro-20") return null;
   const s = deviceState as DispenserStatus;
@@ -144,6 +99,8 @@ function DispenserListItem({ device, deviceState, index }: RowProps) {
 }
 
 function PoolTestKitListItem({ device, deviceState, index }: RowProps) {
+  const pool = usePoolOfProduct(device.productCode);
+  const tablets = useSelector((s: RowState) => selectTabletCount(s, device.productCode));
   return (
     <DeviceListItemTemplate
       index={index}
@@ -152,7 +109,7 @@ function PoolTestKitListItem({ device, deviceState, index }: RowProps) {
       link={genericLink(device)}
       circle={<OwnedProductCircle device={device} />}
       statusType={deviceState?.status}
-      description={<PoolTestKitDescription />}
+      description={<PoolTestKitDescription associatedPool={pool?.toObject()} resourceRemaining={tablets} />}
       testHandle="pool_item"
     />
   );
@@ -182,6 +139,7 @@ function DefaultListItem({ device, deviceState, index }: RowProps) {
 }
 
 const ROWS: Readonly<Record<string, ComponentType<RowProps>>> = {
+  strevo: CartridgeFilterListItem,
   tapirel: TapirelListItem,
   "pool-robot": StatuslessDeviceListItem,
   "marivo-blue": MarivoBlueListItem,
@@ -193,9 +151,11 @@ const ROWS: Readonly<Record<string, ComponentType<RowProps>>> = {
   precimo: PrecimoListItem,
   "drink-pro-20": DispenserListItem,
   "ombrel-pooltester": PoolTestKitListItem,
+  heat_exchanger: HeatPumpListItem,
+  lagunet: PoolControllerListItem,
 };
 
-/** The row component of a product's family; families without a row of their own get the consumable row. */
+/** The row component of a product's family; any other family gets the consumable row. */
 export function listItemForKind(device: OwnedProduct): ComponentType<RowProps> {
   const family = getProductFamily(device.productId);
   return (Object.prototype.hasOwnProperty.call(ROWS, family) ? ROWS[family] : undefined) ?? DefaultListItem;

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from "vitest";
 import { storePairedDevice, storePairedDevicesReducer } from "../../app/profile/pairedDevices";
 import { preferencesEndpoint, profileEndpoint } from "../../app/profile/endpoints";
 import { productListEndpoint, registerCodelessEndpoint } from "../../devicelink/registration/endpoints";
-import { poolsEndpoint } from "../../pool/endpoints";
+import { ownedPoolsEndpoint } from "../../pool/endpoints";
 import { selectCloudDevices, smartDeviceSelector } from "./devices";
 import * as E from "./endpoints";
 import { pickLocaleLink } from "./links";
@@ -75,9 +75,9 @@ describe("owned products from the two lists", () => {
   });
 
   test("a pool test kit is owned only while it belongs to a pool", () => {
-    const withPool = seededState([...lists, answered(["pools"], [{ Id: 1, Name: "Garden", ProductCodes: ["POOL-0001"] }], 1)]);
+    const withPool = seededState([...lists, answered(["pools/owned"], [{ Id: 1, Name: "Garden", PoolProductRegistrations: [{ LastUsedRegistrationCode: "POOL-0001" }] }], 1)]);
     expect(ids(withPool)).toContain("5");
-    expect(poolsEndpoint.endpointId).toBe("pools");
+    expect(ownedPoolsEndpoint.endpointId).toBe("pools/owned");
   });
 
   test.each([

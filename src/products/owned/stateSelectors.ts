@@ -1,6 +1,6 @@
 import { createSelector } from "reselect";
 import { selectPairedDevices } from "../../app/profile/selectors";
-import { selectPoolStatesByProductCode } from "../../pool/endpoints";
+import { selectPoolStatesByProductCode } from "../../pool/selectors";
 import { consumableStatusFor, type ConsumableStatus, type UserActionRecord } from "../consumables";
 import {
   attentionCount,

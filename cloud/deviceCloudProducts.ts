@@ -1,0 +1,89 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { houseOf, type Scenario, type ScenarioCloudProduct } from "./scenario";
+
+// The device cloud's records of the owner's connected products: profiles by product code, each family's state by instance id.
+
+type Params = Record<string, string>;
+
+const notFound = (reply: FastifyReply) => reply.code(404).send({ title: "Not Found", status: 404 });
+
+/** The owner's cloud products, only for codes the owner has registered; dates as of now. */
+export function cloudProductsOf(scenario: Scenario, ownerId: string): Array<[string, ScenarioCloudProduct]> {
+  const house = houseOf(scenario, ownerId);
+  if (!house?.deviceCloud) return [];
+  const owned = new Set(house.customerProducts.map((p) => p.ProductCode));
+  return Object.entries(house.deviceCloud).filter(([code]) => owned.has(code));
+}
+
+const byInstance = (products: Array<[string, ScenarioCloudProduct]>, id: string) => products.find(([, p]) => p.profile.productInstanceId === id)?.[1];
+
+type StateKind = "meterlin" | "tapirel" | "strevo" | "lagunetInstance";
+
+export function registerCloudProductRoutes(api: FastifyInstance, scenario: Scenario): void {
+  const productsOf = (request: FastifyRequest) => cloudProductsOf(scenario, request.owner!.id);
+
+  api.get("/productprofiles/productcode/:productCode", async (request, reply) => {
+    const found = productsOf(request).find(([code]) => code === (request.params as Params).productCode);
+    return found ? found[1].profile : notFound(reply);
+  });
+
+  const stateRoute = (path: string, kind: StateKind) =>
+    api.get(path, async (request, reply) => byInstance(productsOf(request), (request.params as Params).instanceId)?.[kind] ?? notFound(reply));
+  stateRoute("/meterlin/:instanceId", "meterlin");
+  stateRoute("/tapirel/:instanceId", "tapirel");
+  stateRoute("/strevo/:instanceId", "strevo");
+  stateRoute("/lagunet/instanceInformation/:instanceId", "lagunetInstance");
+}
+
+export const cloudProductTypeDefs = /* GraphQL */ `
+  type EventDisplayTranslation {
+    displayTitle: String
+  }
+  type OverallState {
+    statusType: String!
+    eventDisplayTranslation: EventDisplayTranslation
+  }
+  type OpenNotification {
+    sourceEventName: String
+    occurrence: String
+  }
+  "The heat pump's live state."
+  type HeatInverter {
+    productInstanceId: String!
+    connected: Boolean!
+    powerOn: Boolean!
+    mode: String!
+    powerMode: String!
+    currentTemperature: Float
+    desiredTemperature: Float
+    temperaturePercent: Float
+    desiredTemperaturePercent: Float
+    min: Float
+    max: Float
+    openNotifications: [OpenNotification!]!
+  }
+  union ProductProfileDetails = HeatInverter
+  type ProductProfile {
+    productInstanceId: String
+    isOnlineOperation: Boolean
+    businessUnit: String
+    bomNumber: String
+    overallState: OverallState
+    productProfileDetails: ProductProfileDetails
+  }
+`;
+
+/** The GraphQL product profile: the REST profile with the live state of a heat pump; none for another owner's code. */
+export function graphqlProductProfile(scenario: Scenario, ownerId: string, productCode: string) {
+  const found = cloudProductsOf(scenario, ownerId).find(([code]) => code === productCode)?.[1];
+  if (!found) return null;
+  const { profile, heatInverter, overallState } = found;
+  return {
+    productInstanceId: profile.productInstanceId,
+    isOnlineOperation: profile.isOnlineOperation ?? null,
+    businessUnit: profile.productReference?.businessUnit ?? null,
+    bomNumber: profile.productReference?.bomNumber ?? null,
+    overallState: overallState ?? null,
+    productProfileDetails: heatInverter ? { __typename: "HeatInverter", productInstanceId: profile.productInstanceId, ...heatInverter } : null,
+  };
+}
