@@ -9,5 +9,7 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A page on a busy machine can take seconds to reach a state; polls wait for it rather than fail.
+    expect: { poll: { timeout: 5_000 } },
   },
 });

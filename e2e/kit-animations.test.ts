@@ -24,22 +24,18 @@ test("the tab icons play once to rose, and a fresh mount plays again from grey",
 
 test("a tap pauses the chat icon where it is", async () => {
   const { page, close } = await openKitPage(browser());
-  // Replay and tap in the page itself, so the tap lands before the colour turns (from frame 3).
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        (document.getElementById("anim-replay") as HTMLButtonElement).click();
-        setTimeout(() => {
-          (document.querySelector("#anim-chat > div") as HTMLElement).click();
-          resolve();
-        }, 60);
-      }),
-  );
+  // The page's clock is stepped by hand, so the tap lands on the same frame however busy the machine is.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.evaluate(() => (document.getElementById("anim-replay") as HTMLButtonElement).click());
+  await page.clock.runFor(100);
+  await page.evaluate(() => (document.querySelector("#anim-chat > div") as HTMLElement).click());
   const paused = await fills(page, "anim-chat");
-  await page.waitForTimeout(900);
+  await page.clock.runFor(900);
   expect(await fills(page, "anim-chat")).toEqual(paused);
   expect(paused).not.toContain("rgb(241,150,198)");
-  await page.click("#anim-chat > div");
-  await expect.poll(() => fills(page, "anim-chat")).toContain("rgb(241,150,198)");
+  await page.evaluate(() => (document.querySelector("#anim-chat > div") as HTMLElement).click());
+  await page.clock.runFor(2000);
+  expect(await fills(page, "anim-chat")).toContain("rgb(241,150,198)");
   await close();
 });
