@@ -15,6 +15,8 @@ export default defineConfig({
   build: {
     outDir: "dist",
     sourcemap: true,
+    minify: "terser",
+    terserOptions: { compress: { passes: 2 } },
     rollupOptions: {
       input: { main: "index.html", kit: "kit.html" },
     },
