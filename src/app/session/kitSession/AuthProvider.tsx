@@ -15,8 +15,14 @@ export interface AuthValue {
 export const AuthContext = createContext<AuthValue>({ ready: false, user: null });
 
 const log = createLogger("AUTH");
-// The OpenID client library loads after the first screen; until then the session is simply not ready.
-const loadSession = () => import("./runSession");
+// The OpenID client library loads once the first screen leaves the browser a moment; until then the session is simply not ready.
+const IDLE_WAIT_MS = 2000;
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+const loadSession = () => whenIdle().then(() => import("./runSession"));
 
 interface Props {
   children: ReactNode;
