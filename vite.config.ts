@@ -15,6 +15,10 @@ export default defineConfig({
   build: {
     outDir: "dist",
     sourcemap: true,
+    // The bench reads which chunks the first page imports from here.
+    manifest: true,
+    minify: "terser",
+    terserOptions: { compress: { passes: 2 } },
     rollupOptions: {
       input: { main: "index.html", kit: "kit.html" },
     },

@@ -9,7 +9,7 @@ export default defineConfig({
   css: { modules: { generateScopedName: scopedClassName } },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "shell/**/*.test.ts", "sim/**/*.test.{ts,tsx}", "cloud/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "bench/**/*.test.ts", "shell/**/*.test.ts", "sim/**/*.test.{ts,tsx}", "cloud/**/*.test.ts"],
     setupFiles: ["./src/test/setup.ts"],
     restoreMocks: true,
     // Class names as the build makes them, so tests can find "Component_class".

@@ -1,2 +1,3 @@
 // Every benchmark prints its own figures; none of them is a test.
 import "./ownedProducts";
+import "./startup";

@@ -6,7 +6,10 @@ import type { CallRecorder } from "./bench";
 export class SimProtectedStorage implements ProtectedStoragePlugin {
   private readonly store = createEncryptedStore("phone-protected-storage");
 
-  constructor(private readonly recorder: CallRecorder) {}
+  constructor(private readonly recorder: CallRecorder) {
+    // A phone's keychain answers at once; the simulated one opens its database while the page loads.
+    this.store.prepare();
+  }
 
   get(key: string) {
     this.recorder.record("protectedStorage", "get", key);

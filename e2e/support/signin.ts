@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { appState, waitForApp } from "./app";
+import { fillSignInForm } from "./signinForm";
 
-export const DEMO_OWNER = { userName: "demo@domitra.example", password: "demo-owner-2026" };
+export { DEMO_OWNER, fillSignInForm } from "./signinForm";
 
 export type OidcSlice = { token?: string; refresh_token?: string; id_token?: string; state?: string; awaitingToken?: boolean };
 type State = { oidc: OidcSlice; router: { location: { pathname: string; hash: string } } };
@@ -10,14 +11,6 @@ type State = { oidc: OidcSlice; router: { location: { pathname: string; hash: st
 export const byId = (page: Page, id: string) => page.locator(`[id="${id}"]`);
 export const oidcOf = async (page: Page) => (await appState<State>(page)).oidc;
 export const locationOf = async (page: Page) => (await appState<State>(page)).router.location;
-
-/** Fill the identity server's sign-in form, in the shell's tab (phone) or in the window itself (plain browser). */
-export async function fillSignInForm(page: Page, owner = DEMO_OWNER, inTab = true) {
-  const form = inTab ? page.frameLocator("#shell-browser-tab iframe") : page;
-  await form.locator("#username").fill(owner.userName);
-  await form.locator("#password").fill(owner.password);
-  await form.locator("#signin-submit").click();
-}
 
 /** Choose the environment before signing in (the journey build's "prod" has six-second tokens). */
 export const setAppEnv = (page: Page, env: "prod" | "test" | "dev") =>

@@ -7,8 +7,6 @@ import { Page } from "../kit/page";
 import { HomeContainer } from "../products/home/HomeContainer";
 import { notBuilt } from "./frame/NotBuiltPage";
 import { notBuiltMessages as m } from "./frame/notBuiltMessages";
-import { Callback } from "./session/Callback";
-import { WelcomeContainer } from "./session/WelcomeContainer";
 
 // Only builds made for the journeys carry the test pages; elsewhere this is removed at build time.
 const TestRoutes = import.meta.env.VITE_TEST_HOOKS === "1" ? lazy(() => import("./testRoutes")) : null;
@@ -22,6 +20,9 @@ const DeveloperMenu = () => (
   </Page>
 );
 
+// The signed-out pages are not part of the first screen of an owner who is signed in.
+const WelcomeContainer = lazy(() => import("./session/WelcomeContainer").then((module) => ({ default: module.WelcomeContainer })));
+const Callback = lazy(() => import("./session/Callback").then((module) => ({ default: module.Callback })));
 const ServiceTab = lazy(() => import("../products/service/ServicePage"));
 const SettingsRoutes = notBuilt(m.settings);
 const DeviceSettings = notBuilt(m.deviceSettings);

@@ -3,6 +3,7 @@ import { Route, Switch } from "react-router-dom";
 import { Page } from "../kit/page";
 import { BleJourneyPage } from "../devicelink/journey/BleJourneyPage";
 import ProfileJourneyPage from "./apiclient/journey/ProfileJourneyPage";
+import { GraphqlBoundary } from "./graphql/GraphqlBoundary";
 import { DialogsJourneyPage } from "./frame/DialogsJourneyPage";
 import { FrameJourneyPage } from "./frame/FrameJourneyPage";
 
@@ -20,7 +21,11 @@ const framed = (Bare: ComponentType) =>
     );
   };
 const Ble = framed(BleJourneyPage);
-const Profile = framed(ProfileJourneyPage);
+const Profile = framed(() => (
+  <GraphqlBoundary>
+    <ProfileJourneyPage />
+  </GraphqlBoundary>
+));
 const Dialogs = framed(DialogsJourneyPage);
 
 // Pages that exist only for the journeys, in builds made for tests.

@@ -32,6 +32,18 @@ describe("log store", () => {
     expect((await store.getAll()).map((r) => r.id)).toEqual([1, 2, 3]);
   });
 
+  test("a read right after entries holds them, and clear also drops entries not written yet", async () => {
+    const { store, open } = await openedAfterDelay();
+    await open();
+    vi.useRealTimers();
+    store.append(rec(1));
+    store.append(rec(2));
+    expect(values(await store.getAll())).toEqual([1, 2]);
+    store.append(rec(3));
+    await store.clear();
+    expect(values(await store.getAll())).toEqual([]);
+  });
+
   test("nothing is opened before a second has passed", async () => {
     const { store } = await openedAfterDelay();
     const spy = vi.spyOn(globalThis.indexedDB, "open");

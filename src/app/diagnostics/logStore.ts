@@ -41,15 +41,25 @@ export function createLogStore(options: Options = {}): LogStore {
   let buffer: LogRecord[] = [];
   let waitingReads: Array<{ resolve: (r: LogRecord[]) => void; reject: (e: unknown) => void }> = [];
 
-  const write = (record: LogRecord) => {
-    if (!db) return;
-    const { id: _id, ...rest } = record;
-    db.add(LOG_ITEMS, rest)
+  // Entries of one task go into one transaction: at start-up each action would otherwise open its own.
+  let queue: LogRecord[] = [];
+  const flush = () => {
+    if (!db || !queue.length) return;
+    const records = queue;
+    queue = [];
+    const tx = db.transaction(LOG_ITEMS, "readwrite");
+    for (const { id: _id, ...rest } of records) tx.store.add(rest).catch((error) => console.error("Unhandled transaction error:", error));
+    tx.done
       .then(() => {
-        count += 1;
+        count += records.length;
         if (count > cap && !pruning) void prune();
       })
       .catch((error) => console.error("Unhandled transaction error:", error));
+  };
+  const write = (record: LogRecord) => {
+    if (!db) return;
+    queue.push(record);
+    if (queue.length === 1) queueMicrotask(flush);
   };
 
   const prune = async () => {
@@ -70,7 +80,11 @@ export function createLogStore(options: Options = {}): LogStore {
     }
   };
 
-  const readAll = (): Promise<LogRecord[]> => (db ? (db.getAll(LOG_ITEMS) as Promise<LogRecord[]>) : Promise.resolve([]));
+  const readAll = (): Promise<LogRecord[]> => {
+    // A read sees every entry made before it.
+    flush();
+    return db ? (db.getAll(LOG_ITEMS) as Promise<LogRecord[]>) : Promise.resolve([]);
+  };
 
   const open = async () => {
     try {
@@ -95,6 +109,7 @@ export function createLogStore(options: Options = {}): LogStore {
       const pending = buffer;
       buffer = [];
       pending.forEach(write);
+      flush();
       const reads = waitingReads;
       waitingReads = [];
       if (reads.length) {
@@ -128,6 +143,7 @@ export function createLogStore(options: Options = {}): LogStore {
       return new Promise((resolve, reject) => waitingReads.push({ resolve, reject }));
     },
     async clear() {
+      queue = [];
       if (state === "open" && db) await db.clear(LOG_ITEMS);
       else buffer = [];
     },

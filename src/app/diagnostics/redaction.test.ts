@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { clearSecretsForTests, REDACTED, registerSecret, toLogText } from "./redaction";
+import { clearSecretsForTests, forgetSecret, REDACTED, registerSecret, toLogText } from "./redaction";
 
 afterEach(() => clearSecretsForTests());
 
@@ -24,6 +24,15 @@ describe("toLogText", () => {
     registerSecret(psk + "/+");
     const text = toLogText([{ psk }, `q=${encodeURIComponent(psk + "/+")}`]);
     expect(text).not.toContain("pass");
+  });
+
+  test("a secret registered or forgotten between two entries counts from the next entry on", () => {
+    registerSecret("first-secret");
+    expect(toLogText(["first-secret second-secret"])).toBe(`["${REDACTED} second-secret"]`);
+    registerSecret("second-secret");
+    expect(toLogText(["first-secret second-secret"])).toBe(`["${REDACTED} ${REDACTED}"]`);
+    forgetSecret("first-secret");
+    expect(toLogText(["first-secret second-secret"])).toBe(`["first-secret ${REDACTED}"]`);
   });
 
   test("token fields and the Authorization header are left out even when not registered", () => {

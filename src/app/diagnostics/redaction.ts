@@ -12,9 +12,14 @@ const SIGNIN_ACTION_PREFIX = "OIDC_";
 const MIN_SECRET_LENGTH = 4;
 
 const secrets = new Set<string>();
+// Every entry is scrubbed with the same forms until the set of secrets changes.
+let forms: string[] | undefined;
 
 export function registerSecret(value: unknown): void {
-  if (typeof value === "string" && value.length >= MIN_SECRET_LENGTH) secrets.add(value);
+  if (typeof value === "string" && value.length >= MIN_SECRET_LENGTH && !secrets.has(value)) {
+    secrets.add(value);
+    forms = undefined;
+  }
 }
 
 export function isSecret(value: unknown): boolean {
@@ -22,7 +27,7 @@ export function isSecret(value: unknown): boolean {
 }
 
 export function forgetSecret(value: unknown): void {
-  if (typeof value === "string") secrets.delete(value);
+  if (typeof value === "string" && secrets.delete(value)) forms = undefined;
 }
 
 // Bluetooth payloads are logged as lower-case hexadecimal bytes.
@@ -34,16 +39,21 @@ function utf8Hex(text: string): string {
 
 /** Each secret in the forms it can take inside a log text: raw, JSON-escaped, percent-encoded and as hex bytes. */
 function secretForms(): string[] {
-  const forms = new Set<string>();
-  for (const s of secrets) {
-    forms.add(s);
-    forms.add(JSON.stringify(s).slice(1, -1));
-    forms.add(encodeURIComponent(s));
-    forms.add(JSON.stringify(encodeURIComponent(s)).slice(1, -1));
-    forms.add(utf8Hex(s));
+  forms ??= formsOf(secrets);
+  return forms;
+}
+
+function formsOf(values: Set<string>): string[] {
+  const found = new Set<string>();
+  for (const s of values) {
+    found.add(s);
+    found.add(JSON.stringify(s).slice(1, -1));
+    found.add(encodeURIComponent(s));
+    found.add(JSON.stringify(encodeURIComponent(s)).slice(1, -1));
+    found.add(utf8Hex(s));
   }
   // Longest first, so a secret that contains another is replaced whole.
-  return [...forms].filter((f) => f.length >= MIN_SECRET_LENGTH).sort((a, b) => b.length - a.length);
+  return [...found].filter((f) => f.length >= MIN_SECRET_LENGTH).sort((a, b) => b.length - a.length);
 }
 
 export function redactText(text: string): string {
@@ -89,4 +99,5 @@ export function toLogText(args: unknown[]): string {
 
 export function clearSecretsForTests(): void {
   secrets.clear();
+  forms = undefined;
 }

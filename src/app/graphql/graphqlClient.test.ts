@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { clearDeviceCloudData, registerOwnerCache } from "../apiclient/ownerCaches";
 import { environmentBaseUrl } from "../session/EnvironmentBaseUrlProvider";
 import { accessTokenHolder } from "./accessTokenHolder";
-import { createGraphqlClient, graphqlEndpoint } from "./graphqlClient";
+import { createGraphqlClient, graphqlClientFor } from "./graphqlClient";
+import { graphqlEndpoint } from "./graphqlEndpoint";
 
 const ME = gql`
   query Me {
@@ -52,6 +53,18 @@ describe("the GraphQL client", () => {
     clearDeviceCloudData();
     await vi.waitFor(() => expect(cache.extract()).toEqual({}));
     unregister();
+  });
+
+  test("the app's client is kept per endpoint over one cache, and clearing the device-cloud data empties it", async () => {
+    const first = graphqlClientFor("http://a.example/graphql");
+    expect(graphqlClientFor("http://a.example/graphql")).toBe(first);
+    await first.query({ query: ME });
+    const second = graphqlClientFor("http://b.example/graphql");
+    expect(second).not.toBe(first);
+    expect(second.cache).toBe(first.cache);
+    expect(second.cache.extract()).toHaveProperty(["Profile:o-1"]);
+    clearDeviceCloudData();
+    await vi.waitFor(() => expect(second.cache.extract()).toEqual({}));
   });
 
   test.each([

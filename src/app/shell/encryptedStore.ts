@@ -22,7 +22,7 @@ const encoder = new TextEncoder();
  * Values are sealed with AES-GCM under a key that cannot be exported: a copy of the database holds only
  * ciphertext. The entry's name is bound in as additional data, so sealed values cannot be swapped between names.
  */
-export function createEncryptedStore(dbName: string): KeyValueStore {
+export function createEncryptedStore(dbName: string): KeyValueStore & { prepare(): void } {
   let opened: Promise<{ db: IDBPDatabase; key: CryptoKey }> | undefined;
 
   const open = () =>
@@ -47,6 +47,10 @@ export function createEncryptedStore(dbName: string): KeyValueStore {
     })());
 
   return {
+    /** Opens the database and its key ahead of the first read; a failure shows at that read. */
+    prepare() {
+      open().catch(() => undefined);
+    },
     async get(name) {
       const { db, key } = await open();
       const sealed = (await db.get(ITEMS, name)) as Sealed | undefined;

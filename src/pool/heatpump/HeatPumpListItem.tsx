@@ -1,41 +1,19 @@
-import { useIntl } from "react-intl";
-import { getItemName, getThumbnail } from "../../catalogue";
-import { CircleIndicator } from "../../kit/gauges";
-import { DeviceListItemTemplate } from "../../products/home/DeviceListItemTemplate";
-import { genericLink, type RowProps } from "../../products/home/rowParts";
-import { useProductProfileQuery } from "./heatPumpProfile";
-import { heatPumpMessages } from "./heatPumpMessages";
-import { heatPumpRow, heatPumpStatusText } from "./heatPumpStatus";
+import { lazy, Suspense } from "react";
+import { GraphqlBoundary } from "../../app/graphql/GraphqlBoundary";
+import type { RowProps } from "../../products/home/rowParts";
+import { HeatPumpRowView } from "./HeatPumpRowView";
 
-/** The heat pump's home-list row: its water temperature and the cloud's word on it. */
-export function HeatPumpListItem({ device, index }: RowProps) {
-  const intl = useIntl();
-  const { data: profile } = useProductProfileQuery({ productCode: device.productCode ?? "" });
-  const catalogueName = getItemName(device.productId);
-  const name = device.name || (catalogueName ? intl.formatMessage(catalogueName) : intl.formatMessage(heatPumpMessages.defaultName));
-  const status = heatPumpStatusText(profile);
-  const { ring, statusType } = heatPumpRow(profile);
+// The GraphQL client stays out of the first screen's scripts: the row reads the pump once it has loaded.
+const Queried = lazy(() => import("./HeatPumpProfileRow").then((m) => ({ default: m.HeatPumpProfileRow })));
+
+/** The heat pump's place in the home list; until the client is there it is the row of a pump not heard from. */
+export function HeatPumpListItem(props: RowProps) {
+  const waiting = <HeatPumpRowView {...props} profile={undefined} />;
   return (
-    <DeviceListItemTemplate
-      index={index}
-      itemNumber={device.itemNumber}
-      name={name}
-      thumbnail={getThumbnail(device.productId)}
-      link={genericLink(device)}
-      circle={
-        <CircleIndicator
-          id={`deviceListHeatInverter.${device.id ?? ""}.circleIndicator.connected`}
-          size="small"
-          percentage={ring.percentage}
-          colour={ring.colour}
-          middleLabel={ring.label}
-          arc={ring.arc}
-          animate={ring.animate}
-        />
-      }
-      statusType={statusType}
-      description={typeof status === "string" ? status : intl.formatMessage(status)}
-      testHandle="pool_item"
-    />
+    <GraphqlBoundary fallback={waiting}>
+      <Suspense fallback={waiting}>
+        <Queried {...props} />
+      </Suspense>
+    </GraphqlBoundary>
   );
 }

@@ -1,5 +1,5 @@
 import type { MessageDescriptor } from "react-intl";
-import { heatInverterOf, type HeatPumpProfile } from "./heatPumpProfile";
+import { heatInverterOf, type HeatPumpProfile } from "./heatPumpTypes";
 import { heatPumpMessages } from "./heatPumpMessages";
 
 // What the heat pump's screens say about its state.

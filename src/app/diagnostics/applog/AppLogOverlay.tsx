@@ -1,7 +1,10 @@
+import { lazy, Suspense } from "react";
 import { useSelector } from "react-redux";
 import { Layer } from "../../../kit/layers/Layer";
 import { selectDeveloperOptions } from "../../session/developerMenu";
-import { AppLogView } from "./AppLogView";
+
+// The log view and its date formatting load only when the panel is switched on.
+const AppLogView = lazy(() => import("./AppLogView").then((module) => ({ default: module.AppLogView })));
 
 /** The app log as a floating panel, once the developer menu was seen and the panel is switched on. */
 export function AppLogOverlay() {
@@ -12,7 +15,9 @@ export function AppLogOverlay() {
   if (!shown) return null;
   return (
     <Layer>
-      <AppLogView />
+      <Suspense fallback={null}>
+        <AppLogView />
+      </Suspense>
     </Layer>
   );
 }

@@ -1,10 +1,14 @@
-import { createRemoteJWKSet, jwtVerify, type JWTPayload } from "jose";
+import type { createRemoteJWKSet, JWTPayload } from "jose";
 import type { OidcConfig } from "../environments";
 
+// The JOSE library is only needed when a token arrives, so it stays out of the first load.
+const loadJose = () => import("jose");
+
 const keySets = new Map<string, ReturnType<typeof createRemoteJWKSet>>();
-const keysOf = (jwksUrl: string) => {
+const keysOf = async (jwksUrl: string) => {
   let keys = keySets.get(jwksUrl);
   if (!keys) {
+    const { createRemoteJWKSet } = await loadJose();
     keys = createRemoteJWKSet(new URL(jwksUrl));
     keySets.set(jwksUrl, keys);
   }
@@ -23,7 +27,8 @@ export interface IdTokenExpectations {
  * audience, expiry, and the nonce of this sign-in request or the subject of this session.
  */
 export async function validateIdToken(idToken: string, config: OidcConfig, expected: IdTokenExpectations): Promise<JWTPayload> {
-  const { payload } = await jwtVerify(idToken, keysOf(config.jwksUrl), {
+  const { jwtVerify } = await loadJose();
+  const { payload } = await jwtVerify(idToken, await keysOf(config.jwksUrl), {
     issuer: config.issuer,
     audience: config.client_id,
     requiredClaims: ["exp", "iat", "sub"],

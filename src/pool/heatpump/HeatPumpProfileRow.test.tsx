@@ -2,12 +2,12 @@ import { InMemoryCache } from "@apollo/client";
 import { MockedProvider } from "@apollo/client/testing";
 import { act, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { CACHE_CONFIG } from "../../app/graphql/GraphqlProvider";
+import { CACHE_CONFIG } from "../../app/graphql/cacheConfig";
 import { renderInFrame } from "../../app/frame/frameHarness";
 import { getCatalogueIdByItemNumber } from "../../catalogue";
 import { OwnedProductDumbRecord } from "../../products/owned/records";
 import { PRODUCT_PROFILE_BY_PRODUCT_CODE } from "./heatPumpProfile";
-import { HeatPumpListItem } from "./HeatPumpListItem";
+import { HeatPumpProfileRow } from "./HeatPumpProfileRow";
 
 const pump = new OwnedProductDumbRecord({ id: "20", productCode: "HEAT-0001", itemNumber: "7500200", productId: getCatalogueIdByItemNumber("7500200"), name: "", type: "dumb" });
 
@@ -38,7 +38,7 @@ function mount(answer: unknown) {
   const mocks = [{ request: { query: PRODUCT_PROFILE_BY_PRODUCT_CODE, variables: { productCode: "HEAT-0001" } }, result: { data: { productProfileByProductCode: answer } } }];
   const view = renderInFrame(
     <MockedProvider mocks={mocks} cache={cache}>
-      <HeatPumpListItem device={pump} deviceState={undefined} index={0} />
+      <HeatPumpProfileRow device={pump} deviceState={undefined} index={0} />
     </MockedProvider>,
   );
   const text = (handle: string) => view.container.querySelector(`[data-testhandle=${handle}]`)?.textContent;

@@ -1,0 +1,67 @@
+import type { BrowserContext } from "playwright-core";
+
+export const LIST_ROWS = '[data-testhandle="device_list"] [data-deviceid]';
+export const CPU_SLOWDOWN = 4;
+
+export interface LoadTiming {
+  /** From navigation to the moment every row of the list is in the document. */
+  shownMs: number;
+  domContentLoadedMs: number;
+  /** When the last script of the page had arrived. */
+  scriptsLoadedMs: number;
+  longTasks: Array<{ startMs: number; durationMs: number }>;
+}
+
+type BenchWindow = Window & { __bench?: { shown: Promise<number>; longTasks: Array<{ startMs: number; durationMs: number }> } };
+
+/** Installed before any page script: notes when `count` rows are present and every long task until then. */
+function watchForList({ selector, count }: { selector: string; count: number }) {
+  const longTasks: Array<{ startMs: number; durationMs: number }> = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push({ startMs: entry.startTime, durationMs: entry.duration });
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // A browser without long-task entries still gives the main figure.
+  }
+  const shown = new Promise<number>((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelectorAll(selector).length < count) return;
+      observer.disconnect();
+      resolve(performance.now());
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  (window as BenchWindow).__bench = { shown, longTasks };
+}
+
+/** Makes every page of the context report when its list of `count` rows is shown. */
+export async function watchListsIn(context: BrowserContext, count: number): Promise<void> {
+  await context.addInitScript(watchForList, { selector: LIST_ROWS, count });
+}
+
+/** One load in a new page with an empty HTTP cache and the CPU slowed down, timed until the list is shown. */
+export async function timeColdLoad(context: BrowserContext, url: string): Promise<LoadTiming> {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.clearBrowserCache");
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: "commit" });
+    await page.waitForFunction(() => Boolean((window as BenchWindow).__bench));
+    // Waits on the page's own promise: no polling that would take time from the page being timed.
+    const shownMs = await page.evaluate(() => (window as BenchWindow).__bench!.shown, undefined);
+    return await page.evaluate((shown) => {
+      const navigation = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
+      const scripts = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter((r) => r.initiatorType === "script" || r.name.endsWith(".js"));
+      return {
+        shownMs: shown,
+        domContentLoadedMs: navigation.domContentLoadedEventEnd,
+        scriptsLoadedMs: Math.max(0, ...scripts.filter((r) => r.startTime < shown).map((r) => r.responseEnd)),
+        longTasks: (window as BenchWindow).__bench!.longTasks.filter((t) => t.startMs < shown),
+      };
+    }, shownMs);
+  } finally {
+    await page.close();
+  }
+}

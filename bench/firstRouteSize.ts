@@ -1,0 +1,38 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+}
+export type Manifest = Record<string, ManifestChunk>;
+
+export interface FetchedScript {
+  file: string;
+  gzipBytes: number;
+}
+
+/** Scripts a built page fetches before it runs: its classic scripts, its entry and every chunk the entry imports statically. */
+export function scriptsOfPage(html: string, manifest: Manifest, page = "index.html"): string[] {
+  const files = new Set<string>();
+  for (const [, src] of html.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+)"/g)) files.add(src);
+  const seen = new Set<string>();
+  const walk = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`the manifest has no chunk "${key}"`);
+    files.add(chunk.file);
+    chunk.imports?.forEach(walk);
+  };
+  walk(page);
+  return [...files];
+}
+
+/** A built page's first scripts, each with its gzip size (zlib's default level, as a server sends it). */
+export function firstRouteScripts(outDir: string, page = "index.html"): FetchedScript[] {
+  const html = readFileSync(join(outDir, page), "utf8");
+  const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8")) as Manifest;
+  return scriptsOfPage(html, manifest, page).map((file) => ({ file, gzipBytes: gzipSync(readFileSync(join(outDir, file))).length }));
+}

@@ -1,0 +1,111 @@
+import { rmSync } from "node:fs";
+import { chromium, type Browser, type BrowserContext } from "playwright-core";
+import type { FastifyInstance } from "fastify";
+import { buildCloud } from "../cloud/server";
+import { waitForApp } from "../e2e/support/app";
+import { findChromium } from "../e2e/support/chromium";
+import { newPhone, QUIET_FLAGS } from "../e2e/support/phone";
+import { fillSignInForm } from "../e2e/support/signinForm";
+import { buildAppServer } from "../scripts/appServer";
+import { freePort } from "../scripts/ports";
+import { BARE_PAGE, buildBarePage, buildBenchApp } from "./builds";
+import { timeColdLoad, watchListsIn, LIST_ROWS, CPU_SLOWDOWN, type LoadTiming } from "./coldStart";
+import { firstRouteScripts } from "./firstRouteSize";
+import { BENCH_DEVICES, benchScenario } from "./house";
+
+// The two figures an owner feels: how much script the first screen loads, and how long a cold start takes to the home list.
+
+const SIZE_TARGET_KIB = 170;
+const RATIO_TARGET = 1.3;
+const RUNS = 7;
+const HOST = "127.0.0.1";
+const APP_DIR = "dist-bench";
+const BARE_DIR = "dist-bench-bare";
+
+const kib = (bytes: number) => bytes / 1024;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const verdict = (met: boolean) => (met ? "met" : "NOT met");
+
+async function listen(server: FastifyInstance, port: number): Promise<FastifyInstance> {
+  await server.listen({ port, host: HOST });
+  return server;
+}
+
+/** Signs the bench owner in once on a phone; the context keeps the session for every later load. */
+async function signedInPhone(browser: Browser, appUrl: string): Promise<BrowserContext> {
+  const { context, page } = await newPhone(browser);
+  await page.goto(appUrl);
+  await waitForApp(page);
+  await page.locator('[id="welcome.signin"]').click({ timeout: 30_000 });
+  await fillSignInForm(page);
+  await page.waitForFunction(({ selector, count }) => document.querySelectorAll(selector).length >= count, { selector: LIST_ROWS, count: BENCH_DEVICES }, { timeout: 30_000 });
+  await page.close();
+  return context;
+}
+
+function printSizes(): void {
+  const scripts = firstRouteScripts(APP_DIR);
+  const total = scripts.reduce((sum, s) => sum + s.gzipBytes, 0);
+  const shell = scripts.filter((s) => s.file === "shell.js").reduce((sum, s) => sum + s.gzipBytes, 0);
+  console.log(`first route "/" scripts (phone mode: the shell script, the entry and its static imports; chunks loaded on demand not counted):`);
+  for (const s of [...scripts].sort((a, b) => b.gzipBytes - a.gzipBytes)) console.log(`  ${kib(s.gzipBytes).toFixed(1).padStart(6)} KiB  ${s.file}`);
+  console.log(`first route gzip size: ${kib(total).toFixed(1)} KiB (app ${kib(total - shell).toFixed(1)} KiB + shell ${kib(shell).toFixed(1)} KiB); target at most ${SIZE_TARGET_KIB} KiB: ${verdict(kib(total) <= SIZE_TARGET_KIB)}`);
+  const bare = firstRouteScripts(BARE_DIR, BARE_PAGE).reduce((sum, s) => sum + s.gzipBytes, 0);
+  console.log(`bare page gzip size: ${kib(bare).toFixed(1)} KiB`);
+}
+
+function describeRuns(name: string, runs: LoadTiming[]): void {
+  const longTasks = runs.map((r) => r.longTasks.reduce((sum, t) => sum + t.durationMs, 0));
+  const longest = runs.map((r) => Math.max(0, ...r.longTasks.map((t) => t.durationMs)));
+  console.log(
+    `  ${name}: median ${median(runs.map((r) => r.shownMs)).toFixed(0)} ms (runs ${runs.map((r) => r.shownMs.toFixed(0)).join(", ")}); ` +
+      `scripts in by ${median(runs.map((r) => r.scriptsLoadedMs)).toFixed(0)} ms, DOMContentLoaded ${median(runs.map((r) => r.domContentLoadedMs)).toFixed(0)} ms, ` +
+      `long tasks ${median(longTasks).toFixed(0)} ms in all, longest ${median(longest).toFixed(0)} ms`,
+  );
+}
+
+async function coldStarts(appUrl: string, bareUrl: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: QUIET_FLAGS });
+  try {
+    const app = await signedInPhone(browser, appUrl);
+    const bare = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    await watchListsIn(app, BENCH_DEVICES);
+    await watchListsIn(bare, BENCH_DEVICES);
+    // One load of each first, so both start from a warm disk and a running browser.
+    await timeColdLoad(app, appUrl);
+    await timeColdLoad(bare, bareUrl);
+    const appRuns: LoadTiming[] = [];
+    const bareRuns: LoadTiming[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      appRuns.push(await timeColdLoad(app, appUrl));
+      bareRuns.push(await timeColdLoad(bare, bareUrl));
+    }
+    const ratio = median(appRuns.map((r) => r.shownMs)) / median(bareRuns.map((r) => r.shownMs));
+    console.log(`cold start to the list of ${BENCH_DEVICES} rows (${LIST_ROWS} all present), ${CPU_SLOWDOWN}x CPU slowdown, empty HTTP cache, ${RUNS} runs each:`);
+    describeRuns("app (phone mode, signed in)", appRuns);
+    describeRuns("bare page", bareRuns);
+    console.log(`cold start: app ${ratio.toFixed(2)} times the bare page; target at most ${RATIO_TARGET}: ${verdict(ratio <= RATIO_TARGET)}`);
+  } finally {
+    await browser.close();
+  }
+}
+
+const [cloudPort, appPort, barePort] = [await freePort(), await freePort(), await freePort()];
+const cloudUrl = `http://${HOST}:${cloudPort}`;
+const appUrl = `http://${HOST}:${appPort}/`;
+console.log("building the app and the bare page...");
+buildBenchApp(APP_DIR, cloudUrl);
+await buildBarePage(BARE_DIR);
+printSizes();
+
+const servers = [
+  await listen(await buildCloud({ scenario: benchScenario(), publicUrl: cloudUrl, appOrigins: [appUrl.replace(/\/$/, "")] }), cloudPort),
+  await listen(await buildAppServer({ root: APP_DIR }), appPort),
+  await listen(await buildAppServer({ root: BARE_DIR, plain: true }), barePort),
+];
+try {
+  await coldStarts(appUrl, `http://${HOST}:${barePort}/${BARE_PAGE}`);
+} finally {
+  await Promise.all(servers.map((s) => s.close()));
+  for (const dir of [APP_DIR, BARE_DIR]) rmSync(dir, { recursive: true, force: true });
+}
