@@ -1,13 +1,15 @@
-import type { ReactElement } from "react";
+import { lazy, Suspense, type ReactElement } from "react";
 import { FormattedMessage } from "react-intl";
 import { AlertMessage } from "./AlertMessage";
-import { SelectLatestUserActionDate } from "./consumables/SelectLatestUserActionDate";
-import { SelectLatestUserRefillLevel } from "./consumables/SelectLatestUserRefillLevel";
-import { UpdateUlmaDrinkProUserAction } from "./consumables/UpdateUlmaDrinkProUserAction";
 import { InAppNotificationBody } from "./InAppNotification";
 import { overlayMessages } from "./overlayMessages";
 import { OVERLAY_NAMES } from "./overlayNames";
 import styles from "./overlay.module.css";
+
+// The date wheels and the gauge load with the first dialog that needs them, not with the first screen.
+const SelectLatestUserActionDate = lazy(() => import("./consumables/SelectLatestUserActionDate").then((m) => ({ default: m.SelectLatestUserActionDate })));
+const SelectLatestUserRefillLevel = lazy(() => import("./consumables/SelectLatestUserRefillLevel").then((m) => ({ default: m.SelectLatestUserRefillLevel })));
+const UpdateUlmaDrinkProUserAction = lazy(() => import("./consumables/UpdateUlmaDrinkProUserAction").then((m) => ({ default: m.UpdateUlmaDrinkProUserAction })));
 
 const BUILT: Record<string, () => ReactElement> = {
   alertMessage: () => <AlertMessage />,
@@ -21,7 +23,7 @@ const BUILT: Record<string, () => ReactElement> = {
 export function OverlayContent({ name }: { name: string | undefined }) {
   if (!name) return null;
   const body = BUILT[name];
-  if (body) return body();
+  if (body) return <Suspense fallback={null}>{body()}</Suspense>;
   if ((OVERLAY_NAMES as readonly string[]).includes(name))
     return (
       <div className={styles.notBuilt}>

@@ -20,18 +20,20 @@ afterEach(() => vi.useRealTimers());
 const filter = new OwnedProductDumbRecord({ id: "1", productId: "fine-filter-cartridge_7300300", productCode: "FINE-1", itemNumber: "7300300" });
 const softener = new OwnedProductDumbRecord({ id: "2", productId: "ombrel-softener-classic_0710040", productCode: "CLSS-1", itemNumber: "0710040" });
 
-function opened(name: string, params: unknown) {
+// The dialogs load on demand: the first opening waits for their code, as the app's first opening does.
+async function opened(name: string, params: unknown) {
   const view = renderInFrame(<OverlayHost />);
   act(() => void view.store.dispatch(openOverlay(name, params)));
+  await act(() => Promise.all([import("./SelectLatestUserActionDate"), import("./SelectLatestUserRefillLevel"), import("./UpdateUlmaDrinkProUserAction")]));
   const triggers = () => view.actions.filter((a) => a.type === API_CACHE_REQ_TRIGGER).map((a) => a.payload);
   const active = () => view.store.getState().nav.get("activeOverlay");
   return { ...view, triggers, active };
 }
 
 describe("the date of the latest user action", () => {
-  test("shows the model's action texts; saving sends now as ISO UTC with milliseconds, schedules the reminder and closes at once", () => {
+  test("shows the model's action texts; saving sends now as ISO UTC with milliseconds, schedules the reminder and closes at once", async () => {
     const scheduleNotification = vi.fn();
-    const { triggers, active } = opened("selectLatestUserActionDate", { device: filter, userActionType: "CartridgeChange", scheduleNotification });
+    const { triggers, active } = await opened("selectLatestUserActionDate", { device: filter, userActionType: "CartridgeChange", scheduleNotification });
     expect(document.getElementById("userAction.title")!.textContent).toBe("When did you last change the cartridge?");
     expect(document.getElementById("selectLastDate.picker")!.querySelectorAll("[data-part]")).toHaveLength(3);
     fireEvent.click(screen.getByText("Save the date"));
@@ -42,8 +44,8 @@ describe("the date of the latest user action", () => {
     expect(active()).toBeUndefined();
   });
 
-  test("without a device it shows nothing; without a user action there is nothing to save", () => {
-    const { store, triggers } = opened("selectLatestUserActionDate", { device: null, userActionType: "CartridgeChange" });
+  test("without a device it shows nothing; without a user action there is nothing to save", async () => {
+    const { store, triggers } = await opened("selectLatestUserActionDate", { device: null, userActionType: "CartridgeChange" });
     expect(screen.queryByTestId("selectLatestUserActionDate")).toBeNull();
     act(() => void store.dispatch(openOverlay("selectLatestUserActionDate", { device: filter, userActionType: null })));
     const button = document.getElementById("selectLastDate.button") as HTMLButtonElement;
@@ -54,8 +56,8 @@ describe("the date of the latest user action", () => {
 });
 
 describe("the refill level", () => {
-  test("starts at 50 with the catalogue's capacity; a tap and save send the level with now, then it closes", () => {
-    const { triggers, active } = opened("selectLatestUserRefillLevel", { device: softener, userActionType: "ConsumableRefillment" });
+  test("starts at 50 with the catalogue's capacity; a tap and save send the level with now, then it closes", async () => {
+    const { triggers, active } = await opened("selectLatestUserRefillLevel", { device: softener, userActionType: "ConsumableRefillment" });
     expect(document.getElementById("refillLevel.handle")!.textContent).toBe("50%15kg");
     fireEvent.click(screen.getByText("70"));
     fireEvent.click(screen.getByText("Save level"));
@@ -68,8 +70,8 @@ describe("the refill level", () => {
     expect(active()).toBeUndefined();
   });
 
-  test("opened again, it starts at 50 once more", () => {
-    const { store } = opened("selectLatestUserRefillLevel", { device: softener, userActionType: "ConsumableRefillment" });
+  test("opened again, it starts at 50 once more", async () => {
+    const { store } = await opened("selectLatestUserRefillLevel", { device: softener, userActionType: "ConsumableRefillment" });
     fireEvent.click(screen.getByText("20"));
     act(() => void store.dispatch(openOverlay("alertMessage", { message: { id: "x", defaultMessage: "x" } })));
     act(() => void store.dispatch(openOverlay("selectLatestUserRefillLevel", { device: softener, userActionType: "ConsumableRefillment" })));
@@ -81,8 +83,8 @@ describe("the dispenser's service actions", () => {
   const dispenser = { productCode: "ULMA-1", productId: "ulma-drink-pro-20_7400100" };
   const PUT = updateUserActionEndpoint.endpointId;
 
-  test("nothing ticked keeps the button disabled; two ticked send two updates in the fixed order with one date", () => {
-    const { triggers } = opened("updateUlmaDrinkProUserAction", dispenser);
+  test("nothing ticked keeps the button disabled; two ticked send two updates in the fixed order with one date", async () => {
+    const { triggers } = await opened("updateUlmaDrinkProUserAction", dispenser);
     const save = document.getElementById("ulmadrinkPro20.userAction.save") as HTMLButtonElement;
     expect(save.disabled).toBe(true);
     // Ticked in the other order, and one box ticked twice is off again.
@@ -99,8 +101,8 @@ describe("the dispenser's service actions", () => {
     ]);
   });
 
-  test("stays open while an update is busy, with the button disabled, and closes when none is busy any more", () => {
-    const { store, active } = opened("updateUlmaDrinkProUserAction", dispenser);
+  test("stays open while an update is busy, with the button disabled, and closes when none is busy any more", async () => {
+    const { store, active } = await opened("updateUlmaDrinkProUserAction", dispenser);
     fireEvent.click(screen.getByText("Cartridge changed"));
     const path = (action: string) => [PUT, "ULMA-1", action];
     const done = (action: string) => ({ type: API_CACHE_REQ_RECEIVE, payload: { path: path(action), otherArgs: [], data: {}, dateRecieved: new Date(), requestId: "r", requestTime: 1 } });
