@@ -2,7 +2,7 @@ import type { Page, Route } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { oidcOf, signInOnPhone } from "./support/signin";
-import { waitForApp } from "./support/app";
+import { storedLog, waitForApp } from "./support/app";
 
 const browser = sharedBrowser();
 const OWNER_ID = "9f1c2b7e-4a55-4c1e-9d3a-5b8e2f0a6c11";
@@ -81,6 +81,29 @@ describe("the device cloud", () => {
     expect(left).not.toContain("Dana");
     // Whatever page sign-out leads to, none of the owner's data is on it.
     expect(await page.evaluate(() => document.body.textContent)).not.toContain("Dana");
+    await context.close();
+  });
+
+  test("on the home page a lost device-cloud session asks once for a new token and logs the answer", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl());
+    await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+    const refreshes: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/auth/v2/connect/token/") && (request.postData() ?? "").includes("grant_type=refresh_token")) refreshes.push(request.url());
+    });
+    const before = (await oidcOf(page)).token;
+    await armFault(page, "authError");
+    await page.reload();
+    await waitForApp(page);
+    await expect.poll(() => refreshes.length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(async () => (await oidcOf(page)).token).not.toBe(before);
+    await expect
+      .poll(async () => (await storedLog(page)).some((e) => e.c === "APP" && e.l === "E" && e.a.includes("Error while authenticating request.")))
+      .toBe(true);
+    // Once per visit: the page stays and asks no more.
+    await page.waitForTimeout(1500);
+    expect(refreshes).toHaveLength(1);
     await context.close();
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { isSessionAuthError } from "../../app/apiclient/productQueries";
 import { inRangeIds } from "./KnownBleDevicesSync";
 
 describe("in-range owned products", () => {
@@ -15,4 +16,14 @@ describe("in-range owned products", () => {
     ["a nameless device never matches an empty stored id", [{ uuidOrMac: "zz", name: "" }], []],
     ["nothing scanned", [], []],
   ])("%s", (_name, devices, expected) => expect(inRangeIds(paired, devices)).toEqual(expected));
+});
+
+describe("the device cloud's lost session", () => {
+  test.each([
+    ["a 500 saying the request could not be authenticated", { status: 500, data: { title: "Error while authenticating request." } }, true],
+    ["a 500 with another title", { status: 500, data: { title: "Internal Server Error" } }, false],
+    ["a 401 (the client's own refresh deals with it)", { status: 401, data: { title: "Error while authenticating request." } }, false],
+    ["a failure without an answer", new Error("network"), false],
+    ["no failure", undefined, false],
+  ])("%s: %s", (_name, error, expected) => expect(isSessionAuthError(error)).toBe(expected));
 });

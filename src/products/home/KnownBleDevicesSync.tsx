@@ -1,10 +1,15 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { useDispatch, useSelector } from "react-redux";
+import { isSessionAuthError, useProfileQuery } from "../../app/apiclient/productQueries";
+import { createLogger } from "../../app/diagnostics/logger";
 import { selectPairedDevices } from "../../app/profile/selectors";
+import { requestToken } from "../../app/session/oidc/actions";
 import { useBleScanner } from "../../devicelink/ble/hooks";
 import type { ScannedDevice } from "../../devicelink/ble/scanner";
 import { storeInRangeDeviceIds } from "../owned/actions";
 import { selectInRangeDeviceIds } from "../ownedProductsSlice";
+
+const log = createLogger("APP");
 
 type SyncState = Parameters<typeof selectPairedDevices>[0] & Parameters<typeof selectInRangeDeviceIds>[0];
 
@@ -20,7 +25,7 @@ export function inRangeIds(paired: Iterable<[string, string]>, devices: readonly
   return ids.sort();
 }
 
-/** Keeps the in-range list of the store up with what the scanner sees; draws nothing. */
+/** Keeps the in-range list of the store up with what the scanner sees, and the session alive; draws nothing. */
 export function KnownBleDevicesSync() {
   const dispatch = useDispatch();
   const { devices } = useBleScanner();
@@ -31,5 +36,15 @@ export function KnownBleDevicesSync() {
     const same = ids.length === current.size && ids.every((id, i) => current.get(i) === id);
     if (!same) dispatch(storeInRangeDeviceIds({ deviceIds: ids }));
   }, [devices, paired, current, dispatch]);
+
+  // The device cloud can lose a session the identity server still holds: a new token mends it, once per mount.
+  const profile = useProfileQuery();
+  const refreshed = useRef(false);
+  useEffect(() => {
+    if (refreshed.current || !isSessionAuthError(profile.error)) return;
+    refreshed.current = true;
+    dispatch(requestToken());
+    log.err((profile.error as { data?: unknown }).data);
+  }, [profile.error, dispatch]);
   return null;
 }
