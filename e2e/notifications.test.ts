@@ -49,11 +49,13 @@ describe("push and sign-out on the phone", () => {
     expect(register.postDataJSON()).toMatchObject({ Name: "DomitraApp", OperatingSystem: "Android", Platform: "gcm", PushToken: token });
     await expect.poll(async () => (await stateOf(page)).notifications.enabled).toBe(true);
     // Push is on for device notifications at the server (another journey of the same owner may have switched it on first).
-    const settings = await page.evaluate(async () => {
-      const app = (window as unknown as { __app: { makerApi(): { mobiledevice: { settings: { fetch(): Promise<{ data: { Data: unknown[] } }> } } } } }).__app;
-      return (await app.makerApi().mobiledevice.settings.fetch()).data.Data;
-    });
-    expect(settings).toContainEqual(expect.objectContaining({ Namespace: "ombrel.iot.device", SendPush: true }));
+    // The store shows the choice before the server has it: wait for the write to land.
+    const serverSettings = () =>
+      page.evaluate(async () => {
+        const app = (window as unknown as { __app: { makerApi(): { mobiledevice: { settings: { fetch(): Promise<{ data: { Data: unknown[] } }> } } } } }).__app;
+        return (await app.makerApi().mobiledevice.settings.fetch()).data.Data;
+      });
+    await expect.poll(serverSettings).toContainEqual(expect.objectContaining({ Namespace: "ombrel.iot.device", SendPush: true }));
 
     // A message in the foreground opens the in-app notification.
     expect(await bench(page, (b) => b.push.send({ title: "Salt is running low", message: "Refill the softener" }))).toBe(1);
