@@ -24,9 +24,15 @@ const bench = <T>(page: Page, fn: string, ...args: unknown[]) =>
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 
-async function openDevicePage(page: Page, family: string): Promise<SimPeripheral> {
+/** A signed-out start is sent on to the welcome page; that has to happen before a test page is opened, or it overtakes it. */
+async function startSignedOut(page: Page) {
   await page.goto(phoneAppUrl());
   await waitForApp(page);
+  await expect.poll(async () => (await appState<{ router: { location: { pathname: string } } }>(page)).router.location.pathname).toBe("/welcome/");
+}
+
+async function openDevicePage(page: Page, family: string): Promise<SimPeripheral> {
+  await startSignedOut(page);
   const device = (await bench<SimPeripheral[]>(page, "devices")).find((d) => d.family === family)!;
   const query = new URLSearchParams({ service: device.serviceUuid, family }).toString();
   await page.evaluate((hash) => (location.hash = hash), `#/__test/ble/${encodeURIComponent(device.id)}?${query}`);
@@ -72,8 +78,7 @@ describe.each(["Android", "iOS"] as const)("a device page on %s", (platform) => 
 
 test("a refused connect and an adapter switched off are reported on the page", { timeout: 60_000 }, async () => {
   const { page, context } = await newPhone(browser(), { platform: "Android" });
-  await page.goto(phoneAppUrl());
-  await waitForApp(page);
+  await startSignedOut(page);
   const device = (await bench<SimPeripheral[]>(page, "devices")).find((d) => d.family === "tapirel")!;
   await bench(page, "failNextConnect", { errorMessage: "Connection refused" }, device.id);
   const query = new URLSearchParams({ service: device.serviceUuid, family: "tapirel" }).toString();
