@@ -10,6 +10,8 @@ export interface LoadTiming {
   /** When the last script of the page had arrived. */
   scriptsLoadedMs: number;
   longTasks: Array<{ startMs: number; durationMs: number }>;
+  /** Every script that had arrived by the time the list was shown, by its address. */
+  scriptUrls: string[];
 }
 
 type BenchWindow = Window & { __bench?: { shown: Promise<number>; longTasks: Array<{ startMs: number; durationMs: number }> } };
@@ -59,6 +61,7 @@ export async function timeColdLoad(context: BrowserContext, url: string): Promis
         domContentLoadedMs: navigation.domContentLoadedEventEnd,
         scriptsLoadedMs: Math.max(0, ...scripts.filter((r) => r.startTime < shown).map((r) => r.responseEnd)),
         longTasks: (window as BenchWindow).__bench!.longTasks.filter((t) => t.startMs < shown),
+        scriptUrls: scripts.filter((r) => r.responseEnd <= shown).map((r) => r.name),
       };
     }, shownMs);
   } finally {

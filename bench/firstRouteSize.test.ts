@@ -1,5 +1,8 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, test } from "vitest";
-import { scriptsOfPage, type Manifest } from "./firstRouteSize";
+import { fetchedScripts, scriptsOfPage, type Manifest } from "./firstRouteSize";
 
 const manifest: Manifest = {
   "index.html": { file: "assets/main.js", imports: ["_vendor.js", "_shared.js"] },
@@ -16,5 +19,30 @@ describe("the first route's scripts", () => {
 
   test("a manifest that does not hold an imported chunk is an error rather than a smaller figure", () => {
     expect(() => scriptsOfPage("", { "index.html": { file: "assets/main.js", imports: ["_gone.js"] } })).toThrow('"_gone.js"');
+  });
+});
+
+describe("the scripts a page fetched", () => {
+  test("are matched to the build's files by path, once each, and addresses outside the build are left out", () => {
+    const dir = mkdtempSync(join(tmpdir(), "fetched-"));
+    try {
+      const build = join(dir, "build");
+      mkdirSync(join(build, "assets"), { recursive: true });
+      writeFileSync(join(build, "assets", "main.js"), "console.log(1);".repeat(50));
+      writeFileSync(join(build, "shell.js"), "x");
+      writeFileSync(join(dir, "outside.js"), "x");
+      const found = fetchedScripts(build, [
+        "http://127.0.0.1:1/assets/main.js",
+        "http://127.0.0.1:1/assets/main.js?again",
+        "http://127.0.0.1:1/shell.js",
+        "http://127.0.0.1:1/assets/gone.js",
+        "http://127.0.0.1:1/assets/%2e%2e/%2e%2e/outside.js",
+        "http://127.0.0.1:1/",
+      ]);
+      expect(found.map((f) => f.file).sort()).toEqual(["assets/main.js", "shell.js"]);
+      expect(found.every((f) => f.gzipBytes > 0)).toBe(true);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -35,4 +35,17 @@ export function firstRouteScripts(outDir: string, page = "index.html"): FetchedS
   const html = readFileSync(join(outDir, page), "utf8");
   const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8")) as Manifest;
   return scriptsOfPage(html, manifest, page).map((file) => ({ file, gzipBytes: gzipSync(readFileSync(join(outDir, file))).length }));
+}
+
+/**
+ * The built files behind the script addresses a page fetched, each with its gzip size. An address is matched by its
+ * path under the build folder; one that is not a file of the build (another origin, a generated script) is left out.
+ */
+export function fetchedScripts(outDir: string, urls: readonly string[]): FetchedScript[] {
+  const files = new Set<string>();
+  for (const url of urls) {
+    const file = decodeURIComponent(new URL(url).pathname).replace(/^\/+/, "");
+    if (file && !file.split("/").includes("..") && existsSync(join(outDir, file))) files.add(file);
+  }
+  return [...files].map((file) => ({ file, gzipBytes: gzipSync(readFileSync(join(outDir, file))).length }));
 }

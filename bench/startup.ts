@@ -10,7 +10,7 @@ import { buildAppServer } from "../scripts/appServer";
 import { freePort } from "../scripts/ports";
 import { BARE_PAGE, buildBarePage, buildBenchApp } from "./builds";
 import { timeColdLoad, watchListsIn, LIST_ROWS, CPU_SLOWDOWN, type LoadTiming } from "./coldStart";
-import { firstRouteScripts } from "./firstRouteSize";
+import { fetchedScripts, firstRouteScripts } from "./firstRouteSize";
 import { BENCH_DEVICES, benchScenario } from "./house";
 
 // The two figures an owner feels: how much script the first screen loads, and how long a cold start takes to the home list.
@@ -64,6 +64,21 @@ function describeRuns(name: string, runs: LoadTiming[]): void {
   );
 }
 
+/** What the browser had fetched by the time the list was shown: the static figure plus chunks loaded right after it. */
+function printFetched(runs: LoadTiming[]): void {
+  const perRun = runs.map((r) => fetchedScripts(APP_DIR, r.scriptUrls));
+  const totals = perRun.map((scripts) => scripts.reduce((sum, s) => sum + s.gzipBytes, 0));
+  const middle = perRun[totals.indexOf(median(totals))];
+  const shell = middle.filter((s) => s.file === "shell.js").reduce((sum, s) => sum + s.gzipBytes, 0);
+  const staticFiles = new Set(firstRouteScripts(APP_DIR).map((s) => s.file));
+  const onDemand = middle.filter((s) => !staticFiles.has(s.file)).sort((a, b) => b.gzipBytes - a.gzipBytes);
+  console.log(`scripts fetched by the time the list was shown (median run; runs ${totals.map((t) => kib(t).toFixed(1)).join(", ")} KiB):`);
+  for (const s of onDemand) console.log(`  ${kib(s.gzipBytes).toFixed(1).padStart(6)} KiB  ${s.file} (on demand)`);
+  const total = median(totals);
+  const later = onDemand.reduce((sum, s) => sum + s.gzipBytes, 0);
+  console.log(`fetched gzip size: ${kib(total).toFixed(1)} KiB (app ${kib(total - shell).toFixed(1)} KiB + shell ${kib(shell).toFixed(1)} KiB), of which ${kib(later).toFixed(1)} KiB loaded on demand`);
+}
+
 async function coldStarts(appUrl: string, bareUrl: string): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: QUIET_FLAGS });
   try {
@@ -84,6 +99,7 @@ async function coldStarts(appUrl: string, bareUrl: string): Promise<void> {
     console.log(`cold start to the list of ${BENCH_DEVICES} rows (${LIST_ROWS} all present), ${CPU_SLOWDOWN}x CPU slowdown, empty HTTP cache, ${RUNS} runs each:`);
     describeRuns("app (phone mode, signed in)", appRuns);
     describeRuns("bare page", bareRuns);
+    printFetched(appRuns);
     console.log(`cold start: app ${ratio.toFixed(2)} times the bare page; target at most ${RATIO_TARGET}: ${verdict(ratio <= RATIO_TARGET)}`);
   } finally {
     await browser.close();

@@ -10,6 +10,8 @@ import { createAppStore } from "./app/store/createAppStore";
 import { VERSION_TEXT } from "./app/buildInfo";
 import { installTestHooks } from "./app/testHooks";
 import { registerUrlSecrets } from "./app/session/oidc/urlSecrets";
+import { holdTabAnimationsUntil } from "./kit/assets/AnimationPlayer";
+import { firstScreenDrawn } from "./app/frame/firstScreen";
 
 // A plain browser comes back from sign-in with the response in the address, before anything logs it.
 registerUrlSecrets(window.location.href);
@@ -18,6 +20,8 @@ registerUrlSecrets(window.location.href);
 const log = createLogger("APP");
 const history = hasPhoneShell() ? createHashHistory() : createBrowserHistory();
 const built = createAppStore(history);
+// The tab icons' player loads once the first screen is up.
+holdTabAnimationsUntil(firstScreenDrawn);
 
 log("Launching version " + VERSION_TEXT);
 createRoot(document.getElementById("root")!).render(<ApplicationRoot {...built} Component={Application} />);

@@ -98,9 +98,12 @@ describe("the header's Bluetooth banner", () => {
 
 describe("the connection pill", () => {
   const parts = () => [...document.querySelectorAll("[data-pill]")].map((e) => e.getAttribute("data-pill"));
+  // The pill's code loads with the first page that shows it.
+  const pillLoaded = () => act(async () => void (await vi.dynamicImportSettled()));
 
-  test("shows only the parts of the current device kind", () => {
+  test("shows only the parts of the current device kind", async () => {
     const { store } = renderHeader("/ownedProduct/generic/PREC-0001");
+    await pillLoaded();
     expect(parts()).toEqual(["ble-off", "signal", "wifi-off"]);
     act(() => void store.dispatch(push("/ownedProduct/generic/LAGU-0001")));
     // Nothing of the dosing unit's Bluetooth part carries over.
@@ -113,8 +116,9 @@ describe("the connection pill", () => {
     expect(screen.queryByTestId("connectionPill")).toBeNull();
   });
 
-  test("is left out on pages that are not transparent, and the offline Bluetooth icon opens the offline dialog", () => {
+  test("is left out on pages that are not transparent, and the offline Bluetooth icon opens the offline dialog", async () => {
     const { store } = renderHeader("/ownedProduct/generic/ROBO-0001");
+    await pillLoaded();
     fireEvent.click(document.querySelector("[data-pill=ble-off]")!);
     expect(document.getElementById("ble-device.offline")?.textContent).toContain("Ensure that the Bluetooth product is plugged in and turned on.");
     act(() => void store.dispatch(push("/lagunet/LAGU-0001/aux")));

@@ -1,4 +1,4 @@
-import { isValidElement, useEffect, useRef } from "react";
+import { isValidElement, lazy, Suspense, useEffect, useRef } from "react";
 import { useIntl, type MessageDescriptor } from "react-intl";
 import { useSelector } from "react-redux";
 import { PageHeading } from "../../kit/layout";
@@ -10,7 +10,6 @@ import { setStatusBar } from "../shell/statusBar";
 import { selectBleConnection } from "../store/connectivity";
 import type { RootState } from "../store/createAppStore";
 import { BackButton } from "./BackButton";
-import { ConnectionPill } from "./ConnectionPill";
 import { environmentColours } from "./environmentColours";
 import { HeaderBanner } from "./HeaderBanner";
 import { HeaderLogo } from "./HeaderLogo";
@@ -19,6 +18,9 @@ import { selectCurrentPageProps, selectHeaderCollapsed } from "./pageFrameSlice"
 import { pillFlags, PILL_FAMILIES } from "./pillFlags";
 import { BANNER_FAMILIES, useHeaderBanner } from "./useHeaderBanner";
 import styles from "./header.module.css";
+
+// Only device pages show the pill; its drawings load with the first of them.
+const ConnectionPill = lazy(() => import("./ConnectionPill").then((m) => ({ default: m.ConnectionPill })));
 
 const isDescriptor = (value: unknown): value is MessageDescriptor => typeof value === "object" && value !== null && "id" in value && !isValidElement(value);
 
@@ -90,15 +92,17 @@ export function Header({ showBackButton }: { showBackButton: boolean }) {
           </PageHeading>
         ) : null}
         {pill ? (
-          <ConnectionPill
-            isSignalTypeConnected={connectivity.signalConnection}
-            isBLEConnected={bleConnected}
-            signalStrength={connectivity.signalStrength}
-            hasSignalConnection={flags.signal}
-            hasBleConnection={flags.ble}
-            hasSignalStrength={Boolean(flags.signalStrength)}
-            connectionType={(connectivity.connectionType as string) === "notset" ? "wifi" : connectivity.connectionType}
-          />
+          <Suspense fallback={null}>
+            <ConnectionPill
+              isSignalTypeConnected={connectivity.signalConnection}
+              isBLEConnected={bleConnected}
+              signalStrength={connectivity.signalStrength}
+              hasSignalConnection={flags.signal}
+              hasBleConnection={flags.ble}
+              hasSignalStrength={Boolean(flags.signalStrength)}
+              connectionType={(connectivity.connectionType as string) === "notset" ? "wifi" : connectivity.connectionType}
+            />
+          </Suspense>
         ) : null}
       </div>
     </header>

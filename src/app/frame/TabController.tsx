@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from "react";
+import { useEffect, type ComponentType, type ReactNode } from "react";
 import { useIntl, type MessageDescriptor } from "react-intl";
 import { useDispatch, useSelector } from "react-redux";
 import { replace } from "redux-first-history";
@@ -9,6 +9,7 @@ import { openLocalisedLink } from "../navigation/overlayActions";
 import { selectRootPath } from "../navigation/routeSelectors";
 import type { RootState } from "../store/createAppStore";
 import { ChatTabIcon, HouseTabIcon, SettingsTabIcon, ShopTabIcon } from "./icons";
+import { markFirstScreenDrawn } from "./firstScreen";
 import { tabMessages } from "./tabMessages";
 import styles from "./TabController.module.css";
 
@@ -48,6 +49,11 @@ export function TabController() {
   // The locale provider's locale is the owner's.
   const { locale } = useIntl();
   const withShopAndService = !TABLESS_SERVICE_LOCALES.includes(locale);
+  // A first screen other than the home list has drawn once its tab bar is up.
+  const onHome = useSelector((s: RootState) => selectRootPath(s) === "/");
+  useEffect(() => {
+    if (!onHome) markFirstScreenDrawn();
+  }, [onHome]);
   return (
     <nav className={styles.bar} id="tabController">
       <TabButton path="/" src={HouseTabIcon} selectedSrc={HouseTabAnimation} label={tabMessages.home} testHandle="home" />

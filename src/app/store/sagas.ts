@@ -3,7 +3,7 @@ import { watchDebugBuild } from "../diagnostics/developerMenu/debugBuild";
 import { navigationFlows } from "../navigation/linkFlows";
 import { requestCacheFlows } from "../requestcache/flows";
 import { watchConnection } from "../shell/network";
-import { watchPrecimoReports } from "../../products/pdf/reportFlow";
+import { watchPrecimoReports } from "../../products/pdf/reportWatcher";
 import { ownedProductFlows } from "../../products/owned/flows";
 import { watchShowApp } from "./showApp";
 import { watchOidc } from "../session/oidc/flows";

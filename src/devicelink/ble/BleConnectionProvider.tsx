@@ -1,7 +1,8 @@
 import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import type { CodeToUuid } from "./characteristics";
 import type { BleConnection, BleConnectionState } from "./connection";
-import { BleConnectionContext, BleConnectionPoolContext } from "./contexts";
+import { BleConnectionContext } from "./contexts";
+import { BleConnectionPoolContext } from "./poolContext";
 import type { ScannedDevice } from "./scanner";
 
 export const RELEASE_DELAY_MS = 100;

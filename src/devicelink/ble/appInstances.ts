@@ -1,5 +1,4 @@
 import { plugin } from "../../app/shell/plugins";
-import { BleConnectionPool } from "./pool";
 import { blePlatform, type PlatformSource } from "./platform";
 import { BleScanner, type KickAndroidPermissions } from "./scanner";
 
@@ -26,11 +25,10 @@ export function androidPermissionStep(platform: PlatformSource = blePlatform): K
   };
 }
 
-function platformId(): string {
+export function platformId(): string {
   return (plugin("device")?.platform ?? "").toLowerCase();
 }
 
 // Made once when the code loads; the shell script has set up its plugins before the app's code runs.
 const id = platformId();
 export const appBleScanner = new BleScanner(id === "android" ? androidPermissionStep() : async () => ({}), id === "ios");
-export const appBleConnectionPool = new BleConnectionPool(id === "android");

@@ -1,10 +1,9 @@
 import { createContext, type MutableRefObject } from "react";
 import type { BleConnection, BleConnectionState } from "./connection";
-import { BleConnectionPool } from "./pool";
-import { BleScanner, type ScannedDevice } from "./scanner";
+import type { BleScanner, ScannedDevice } from "./scanner";
 
-export const BleConnectionPoolContext = createContext<BleConnectionPool>(new BleConnectionPool(false));
-export const BleScannerContext = createContext<BleScanner>(new BleScanner(async () => ({}), false));
+// Null stands for the application's own scanner, loaded on demand (see appScanner).
+export const BleScannerContext = createContext<BleScanner | null>(null);
 
 export interface BleConnectionContextValue extends BleConnectionState {
   device?: ScannedDevice;

@@ -1,17 +1,38 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 import type { BleCharacteristic } from "./characteristics";
 import { BleConnectionContext, BleScannerContext } from "./contexts";
-import type { BleScannerState } from "./scanner";
+import { loadAppScanner, loadedAppScanner, pendingScannerActions } from "./appScanner";
+import type { BleScanner, BleScannerState } from "./scanner";
 
 export function useBleConnection() {
   return useContext(BleConnectionContext);
 }
 
+const IDLE_SCANNER: BleScannerState = { unknownDevices: [], savedDevices: [], devices: [], isScanning: false, error: null };
+
+/** The given scanner's state and actions, or the application's: idle until its code has loaded. */
 export function useBleScanner() {
-  const scanner = useContext(BleScannerContext);
-  const [state, setState] = useState<BleScannerState>(scanner.state.value);
-  useEffect(() => scanner.state.listen((next) => setState(next)), [scanner]);
-  return { scan: scanner.scan, startScan: scanner.startScan, stopScan: scanner.stopScan, ...state };
+  const given = useContext(BleScannerContext);
+  const [app, setApp] = useState<BleScanner | undefined>(loadedAppScanner);
+  useEffect(() => {
+    if (given || app) return;
+    let live = true;
+    loadAppScanner()
+      .then((loaded) => live && setApp(loaded))
+      .catch((error) => console.error("Bluetooth scanner not loaded:", error));
+    return () => {
+      live = false;
+    };
+  }, [given, app]);
+  const scanner = given ?? app;
+  const [state, setState] = useState<BleScannerState>(scanner?.state.value ?? IDLE_SCANNER);
+  useEffect(() => {
+    if (!scanner) return;
+    setState(scanner.state.value);
+    return scanner.state.listen((next) => setState(next));
+  }, [scanner]);
+  const actions = scanner ?? pendingScannerActions;
+  return { scan: actions.scan, startScan: actions.startScan, stopScan: actions.stopScan, ...state };
 }
 
 export interface BleWriteState {

@@ -97,3 +97,19 @@ test("the wait counts from the first drawing even when the player loads later", 
   await loaded();
   expect(last().plays).toBe(1);
 });
+
+test("behind the tab gate a tab icon loads once the gate opens and the page is idle; the spinner does not wait", async () => {
+  const { holdTabAnimationsUntil } = await import("./AnimationPlayer");
+  let open!: () => void;
+  holdTabAnimationsUntil(new Promise<void>((resolve) => (open = resolve)));
+  render(<HouseTabAnimation />);
+  render(<LoadingSpinnerPlayer />);
+  await loaded();
+  act(() => void vi.advanceTimersByTime(1000));
+  expect(player.made.map((m) => (m.config as { loop: boolean }).loop)).toEqual([true]);
+  await act(async () => open());
+  act(() => void vi.advanceTimersByTime(0));
+  await loaded();
+  await act(async () => undefined);
+  expect(player.made.map((m) => (m.config as { loop: boolean }).loop)).toEqual([true, false]);
+});

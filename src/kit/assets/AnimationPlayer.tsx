@@ -6,11 +6,26 @@ import { loadingSpinnerAnimation } from "./animations/loadingSpinnerAnimation";
 
 let player: Promise<LottiePlayer> | undefined;
 
+const IDLE_WAIT_MS = 500;
+const idle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+
 // Loaded on first use: the player draws on a canvas as soon as it is imported, which not every
 // environment that imports the kit has.
 function loadPlayer(): Promise<LottiePlayer> {
   player ??= import("lottie-web/build/player/lottie_light").then((m) => m.default);
   return player;
+}
+
+// Unset, the tab icons load at once (the kit's own pages, tests).
+let tabGate: Promise<void> | undefined;
+
+/** The tab icons' scenes wait for this, then for an idle moment, so that loading the player costs the first screen nothing. */
+export function holdTabAnimationsUntil(ready: Promise<unknown>): void {
+  tabGate = ready.then(idle);
 }
 
 interface PlayerProps {
@@ -22,10 +37,12 @@ interface PlayerProps {
   /** A tap pauses or resumes. */
   pauseOnTap?: boolean;
   className?: string;
+  /** Loads only once the tab gate has opened (see holdTabAnimationsUntil). */
+  afterFirstScreen?: boolean;
 }
 
 /** Plays a scene once it is drawn; each mount plays from the start. */
-export function AnimationPlayer({ data, size, loop = false, delay = 0, pauseOnTap = false, className }: PlayerProps) {
+export function AnimationPlayer({ data, size, loop = false, delay = 0, pauseOnTap = false, className, afterFirstScreen = false }: PlayerProps) {
   const box = useRef<HTMLDivElement>(null);
   const item = useRef<AnimationItem | null>(null);
   useEffect(() => {
@@ -38,7 +55,8 @@ export function AnimationPlayer({ data, size, loop = false, delay = 0, pauseOnTa
       due = true;
       animation?.play();
     }, delay);
-    void loadPlayer().then((lottie) => {
+    const loaded = afterFirstScreen && tabGate ? tabGate.then(loadPlayer) : loadPlayer();
+    void loaded.then((lottie) => {
       if (gone) return;
       // The player writes into the data it is given, so every mount gets its own copy.
       animation = lottie.loadAnimation({ container, renderer: "svg", loop, autoplay: false, animationData: structuredClone(data) });
@@ -51,7 +69,7 @@ export function AnimationPlayer({ data, size, loop = false, delay = 0, pauseOnTa
       animation?.destroy();
       item.current = null;
     };
-  }, [data, loop, delay]);
+  }, [data, loop, delay, afterFirstScreen]);
   const onClick = pauseOnTap
     ? () => {
         const animation = item.current;
@@ -63,8 +81,8 @@ export function AnimationPlayer({ data, size, loop = false, delay = 0, pauseOnTa
   return <div ref={box} className={className} style={{ width: size, height: size }} onClick={onClick} data-scene={data.nm} />;
 }
 
-export const ChatTabAnimation = () => <AnimationPlayer data={chatIconAnimation} size={24} delay={50} pauseOnTap />;
-export const HouseTabAnimation = () => <AnimationPlayer data={houseIconAnimation} size={24} />;
-export const SettingsTabAnimation = () => <AnimationPlayer data={settingsIconAnimation} size={24} />;
+export const ChatTabAnimation = () => <AnimationPlayer data={chatIconAnimation} size={24} delay={50} pauseOnTap afterFirstScreen />;
+export const HouseTabAnimation = () => <AnimationPlayer data={houseIconAnimation} size={24} afterFirstScreen />;
+export const SettingsTabAnimation = () => <AnimationPlayer data={settingsIconAnimation} size={24} afterFirstScreen />;
 /** The full-screen busy indicator's animation. */
 export const LoadingSpinnerPlayer = () => <AnimationPlayer data={loadingSpinnerAnimation} size={50} loop />;

@@ -2,7 +2,7 @@ export * from "./badges";
 export * from "./icons";
 export { svgIcon, type IconProps } from "./svgIcon";
 export { ConnectionPulse, type ConnectionType } from "./ConnectionPulse";
-export { ChatTabAnimation, HouseTabAnimation, SettingsTabAnimation, LoadingSpinnerPlayer, AnimationPlayer } from "./AnimationPlayer";
+export { ChatTabAnimation, HouseTabAnimation, SettingsTabAnimation, LoadingSpinnerPlayer, AnimationPlayer, holdTabAnimationsUntil } from "./AnimationPlayer";
 export { chatIconAnimation, houseIconAnimation, settingsIconAnimation } from "./animations/tabScenes";
 export { loadingSpinnerAnimation } from "./animations/loadingSpinnerAnimation";
 export * from "./toolIcons";

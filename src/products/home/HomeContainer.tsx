@@ -8,8 +8,6 @@ import { selectPreference } from "../../app/profile/selectors";
 import { selectIsSignedIn, selectSessionRestored, type OidcState } from "../../app/session/oidc/selectors";
 import { getFamilyIcon } from "../../catalogue";
 import { Page } from "../../kit/page";
-import { BleConnectionProvider } from "../../devicelink/ble/BleConnectionProvider";
-import { identityCodeToUuid } from "../../devicelink/ble/characteristics";
 import { KnownBleDevicesSync } from "./KnownBleDevicesSync";
 import { OwnedProductList } from "./OwnedProductList";
 import styles from "./home.module.css";
@@ -45,11 +43,9 @@ export function HomeContainer() {
           ) : (
             <div className={styles.spacer} />
           )}
-          {/* Everything inside sees a Bluetooth connection that never connects. */}
-            <BleConnectionProvider device={undefined} codeToUuid={identityCodeToUuid}>
-              <KnownBleDevicesSync />
-              <OwnedProductList />
-            </BleConnectionProvider>
+          {/* No connection provider here: the rows see the context's default, a connection that never connects. */}
+            <KnownBleDevicesSync />
+            <OwnedProductList />
           </main>
         </HeaderCollapsingScroll>
       </PullToRefreshAll>

@@ -1,9 +1,10 @@
-import { useMemo, type AnimationEvent, type CSSProperties } from "react";
+import { useEffect, useMemo, type AnimationEvent, type CSSProperties } from "react";
 import { defineMessages, FormattedMessage } from "react-intl";
 import { useDispatch, useSelector } from "react-redux";
 import { markAnimationSeen } from "../../app/navigation/overlayActions";
 import { selectHasSeenAnimation, type WithNav } from "../../app/navigation/navReducer";
 import { selectPreference } from "../../app/profile/selectors";
+import { markFirstScreenDrawn } from "../../app/frame/firstScreen";
 import { PlusIcon, svgIcon } from "../../kit/assets";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { useNavigate } from "../../kit/page/navigation";
@@ -42,6 +43,9 @@ export function OwnedProductList() {
   const seen = useSelector((s: ListState) => selectHasSeenAnimation(s, LIST_ANIMATION));
   const engineer = useSelector((s: ListState) => selectPreference(s, "serviceEngineer", "enabled") === "true");
   const sliding = ready && products.length > 1 && !seen;
+  useEffect(() => {
+    if (ready) markFirstScreenDrawn();
+  }, [ready]);
   // Rows are kept in id order so that a change of state order moves them instead of rebuilding them.
   const rows = useMemo(
     () =>

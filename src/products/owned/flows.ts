@@ -9,7 +9,6 @@ import { callApi, type ApiEnvelope } from "../../app/session/makerApi";
 import { documentFolder } from "../../app/shell/files";
 import { putAndWait } from "../../app/store/putAndWait";
 import { registerCodedEndpoint, registerCodelessEndpoint } from "../../devicelink/registration/endpoints";
-import { saveAndOpenPdf } from "../pdf/saveAndOpenPdf";
 import * as A from "./actions";
 import { partialFillEndpoint, requestDeleteDevice, requestDeleteProduct, requestSubscribeToUserActions, updateUserActionEndpoint, userActionEndpoint } from "./endpoints";
 import type { OwnedState } from "./overlay";
@@ -83,6 +82,8 @@ export function* downloadDocumentationFlow({ payload }: Payload<{ deviceId: stri
     const url = `device/${encodeURIComponent(deviceId)}/documentation/download`;
     const answer = (yield* callApi((api) => (u: string) => api.restClient.get<ApiEnvelope<DocumentationDownload>>(u), url)) as DocumentationDownload;
     const folder = (yield call(documentFolder)) as string | undefined;
+    // The file code loads with the first download, not with the first screen.
+    const { saveAndOpenPdf } = (yield call(() => import("../pdf/saveAndOpenPdf"))) as typeof import("../pdf/saveAndOpenPdf");
     yield call(saveAndOpenPdf, folder, answer.FileName, answer.PdfBase64Encoded);
   } catch (error) {
     console.error(error);

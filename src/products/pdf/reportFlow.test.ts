@@ -1,5 +1,5 @@
 import { describe, expect, test, vi, beforeEach } from "vitest";
-import { runSaga } from "redux-saga";
+import { runSaga, stdChannel } from "redux-saga";
 import { OwnedProductsRecord, ownedProductsReducer, selectReportIsBusy } from "../ownedProductsSlice";
 import { generatePrecimoReport, precimoReportFinished } from "./reportActions";
 
@@ -11,6 +11,7 @@ vi.mock("./saveAndOpenPdf", () => ({ saveAndOpenPdf: (...args: unknown[]) => sav
 vi.mock("../../app/shell/files", () => ({ documentFolder: async () => "file:///cache/" }));
 
 const { generateReport } = await import("./reportFlow");
+const { watchPrecimoReports } = await import("./reportWatcher");
 
 async function run(action = generatePrecimoReport("ABCD-1234", "<h1>Report</h1>")) {
   const dispatched: unknown[] = [];
@@ -50,6 +51,19 @@ describe("report generation", () => {
     await run();
     await vi.waitFor(() => expect(error).toHaveBeenCalled());
     expect(saved).not.toHaveBeenCalled();
+  });
+});
+
+describe("report watcher", () => {
+  test("a trigger sent right after the start is handled once the report code has loaded", async () => {
+    const channel = stdChannel();
+    const dispatched: unknown[] = [];
+    loader.mockResolvedValue(null);
+    vi.spyOn(window, "alert").mockImplementation(() => undefined);
+    runSaga({ channel, dispatch: (a) => dispatched.push(a), getState: () => ({}) }, watchPrecimoReports);
+    channel.put(generatePrecimoReport("ABCD-1234", ""));
+    channel.put(generatePrecimoReport("EFGH-5678", ""));
+    await vi.waitFor(() => expect(dispatched).toEqual([precimoReportFinished("ABCD-1234"), precimoReportFinished("EFGH-5678")]));
   });
 });
 

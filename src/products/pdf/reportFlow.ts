@@ -1,8 +1,8 @@
-import { call, put, takeEvery } from "redux-saga/effects";
+import { call, put } from "redux-saga/effects";
 import { documentFolder } from "../../app/shell/files";
 import { precimoReportFileName } from "./fileNames";
 import { loadPdfRenderer, type RenderHtmlToPdf } from "./renderPdf";
-import { GENERATE_PRECIMO_REPORT_TRIGGER, precimoReportFinished, type GeneratePrecimoReportAction } from "./reportActions";
+import { precimoReportFinished, type GeneratePrecimoReportAction } from "./reportActions";
 import { saveAndOpenPdf } from "./saveAndOpenPdf";
 
 // The dosing unit's operating report: its HTML rendered to an A4 PDF, saved and opened. The busy flag covers the
@@ -24,8 +24,4 @@ export function* generateReport(action: GeneratePrecimoReportAction): Generator<
     .then((base64) => saveAndOpenPdf(folder, fileName, base64))
     .catch((error) => console.error(error));
   yield put(precimoReportFinished(productCode));
-}
-
-export function* watchPrecimoReports(): Generator<unknown, void, unknown> {
-  yield takeEvery(GENERATE_PRECIMO_REPORT_TRIGGER, generateReport);
 }
