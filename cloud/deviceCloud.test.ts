@@ -55,6 +55,19 @@ describe("REST", () => {
     expect([failed.status, ((await failed.json()) as { title: string }).title]).toEqual([500, AUTHENTICATION_ERROR_TITLE]);
     expect((await arm("anything")).status).toBe(400);
   });
+
+  test("a fault armed for one path waits for that path and lets others through", async () => {
+    const token = await accessToken();
+    const armed = await fetch(`${base}/api/__faults`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+      body: JSON.stringify({ fault: "authError", path: "profile/my" }),
+    });
+    expect(armed.status).toBe(204);
+    expect((await get("/api/productprofiles/productcode/TPRL-5501", token)).status).toBe(200);
+    expect((await get("/api/profile/my", token)).status).toBe(500);
+    expect((await get("/api/profile/my", token)).status).toBe(200);
+  });
 });
 
 describe("the owner's connected products", () => {

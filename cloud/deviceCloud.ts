@@ -39,11 +39,14 @@ const typeDefs = /* GraphQL */ `
 `;
 
 export function registerDeviceCloud(app: FastifyInstance, auth: BearerCheck, options: DeviceCloudOptions): void {
-  const faults = new Map<string, Fault[]>();
+  const faults = new Map<string, Array<{ fault: Fault; path?: string }>>();
 
-  // An armed failure answers the owner's next request in place of the real answer, once.
+  // An armed failure answers the owner's next request (of one path, when it names one) in place of the real answer, once.
   const armedFault = async (request: FastifyRequest, reply: FastifyReply) => {
-    const fault = faults.get(request.owner!.id)?.shift();
+    const armed = faults.get(request.owner!.id) ?? [];
+    const path = request.url.split("?")[0];
+    const at = armed.findIndex((entry) => !entry.path || path.endsWith(`/api/${entry.path}`));
+    const fault = at < 0 ? undefined : armed.splice(at, 1)[0].fault;
     if (fault === "unauthorized") await reply.code(401).header("WWW-Authenticate", 'Bearer error="invalid_token"').send({ title: "Unauthorized", status: 401 });
     if (fault === "authError") await reply.code(500).send({ title: AUTHENTICATION_ERROR_TITLE, status: 500 });
   };
@@ -52,10 +55,11 @@ export function registerDeviceCloud(app: FastifyInstance, auth: BearerCheck, opt
     async (api) => {
       api.addHook("preHandler", auth.requireOwner);
       if (options.faultControls) {
-        api.post<{ Body: { fault?: string } }>("/__faults", async (request, reply) => {
-          const fault = request.body?.fault;
+        api.post<{ Body: { fault?: string; path?: unknown } }>("/__faults", async (request, reply) => {
+          const { fault, path } = request.body ?? {};
           if (fault !== "unauthorized" && fault !== "authError") return reply.code(400).send({ title: "Unknown fault" });
-          faults.set(request.owner!.id, [...(faults.get(request.owner!.id) ?? []), fault]);
+          if (path !== undefined && typeof path !== "string") return reply.code(400).send({ title: "Unknown path" });
+          faults.set(request.owner!.id, [...(faults.get(request.owner!.id) ?? []), { fault, path }]);
           return reply.code(204).send();
         });
       }

@@ -12,13 +12,13 @@ const storedCache = (page: Page) => page.evaluate(() => localStorage.getItem("ap
 const shown = (page: Page, id: string) => page.getByTestId(id).textContent();
 const openProfilePage = (page: Page) => page.evaluate(() => (location.hash = "#/__test/profile"));
 
-/** Arms the local device cloud to answer this owner's next request with `fault`, once. */
-async function armFault(page: Page, fault: "unauthorized" | "authError") {
+/** Arms the local device cloud to answer this owner's next request (of `path`, when given) with `fault`, once. */
+async function armFault(page: Page, fault: "unauthorized" | "authError", path?: string) {
   const { token } = await oidcOf(page);
   const res = await fetch(`${cloudUrl()}/devicecloud/api/__faults`, {
     method: "POST",
     headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
-    body: JSON.stringify({ fault }),
+    body: JSON.stringify({ fault, path }),
   });
   expect(res.status).toBe(204);
 }
@@ -93,7 +93,7 @@ describe("the device cloud", () => {
       if (request.url().includes("/auth/v2/connect/token/") && (request.postData() ?? "").includes("grant_type=refresh_token")) refreshes.push(request.url());
     });
     const before = (await oidcOf(page)).token;
-    await armFault(page, "authError");
+    await armFault(page, "authError", "profile/my");
     await page.reload();
     await waitForApp(page);
     await expect.poll(() => refreshes.length, { timeout: 15_000 }).toBe(1);
