@@ -90,4 +90,25 @@ describe("a device without connectivity", () => {
     expect(await page.locator('[data-testid="productSwiper"]').count()).toBe(1);
     await context.close();
   });
+
+  test("with the developer option on, a device page ends with the device's raw record; a segment that names no device shows the failure heading", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl(), "test");
+    await expect.poll(async () => (await owned(page)).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(26);
+    await go(page, "#/ownedProduct/generic/FINE-2201");
+    await page.locator('[data-testid="simpleProductDetails"]').waitFor({ timeout: 15_000 });
+    expect(await page.locator('[data-testid="rawDeviceData"]').count()).toBe(0);
+
+    await page.evaluate(() =>
+      (window as unknown as Hooks).__app.dispatch({ type: "DEVELOPER_OPTIONS_SET_OPTION", payload: { option: "showRawDeviceData", enabled: true } }),
+    );
+    const raw = page.locator('[data-testid="ownedProductPage"] [data-testid="rawDeviceData"]');
+    await expect.poll(() => raw.locator("h3").innerText()).toBe("Raw Device data:");
+    expect(JSON.parse(await raw.locator("pre").innerText())).toMatchObject({ productCode: "FINE-2201", name: "Main line filter" });
+
+    await go(page, "#/ownedProduct/generic/NO-SUCH-CODE");
+    await expect.poll(() => raw.locator("h3").innerText()).toBe("Couldn't serialise raw device data");
+    expect(await raw.locator("pre").count()).toBe(0);
+    await context.close();
+  });
 });

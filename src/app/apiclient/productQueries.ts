@@ -30,12 +30,3 @@ export const useProductProfileByCode = (productCode: string | null | undefined, 
 
 export const useMeterlinUnit = (productInstanceId: string | null | undefined, refetch?: boolean, options?: ApiQueryOptions) =>
   useIdQuery<MeterlinUnit>("meterlin/", productInstanceId, refetch, options);
-
-/** The owner's profile in the device cloud. */
-export const useProfileQuery = (options?: ApiQueryOptions) => useApiQuery<Record<string, unknown>>("profile/my", options);
-
-/** The device cloud's answer when it could not authenticate a session that the identity server still holds. */
-export function isSessionAuthError(error: unknown): boolean {
-  const failure = error as { status?: number; data?: { title?: unknown } } | null | undefined;
-  return failure?.status === 500 && failure.data?.title === "Error while authenticating request.";
-}

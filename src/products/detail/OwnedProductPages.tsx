@@ -5,6 +5,7 @@ import { CSSTransition, TransitionGroup } from "react-transition-group";
 import { HeaderCollapsingScroll } from "../../app/frame/HeaderCollapsingScroll";
 import { PullToRefreshAll } from "../../app/frame/PullToRefreshAll";
 import { Page } from "../../kit/page";
+import { RawDeviceData } from "../../softeners/RawDeviceData";
 import type { OwnedState } from "../owned/overlay";
 import { selectOwnedProduct, selectOwnedProductByCode } from "../owned/products";
 import { selectSwipeableProductIds } from "../owned/stateSelectors";
@@ -30,7 +31,10 @@ export function OwnedProductPages() {
           <ProductSwiper ids={ids} selectedId={selectedId} />
           <TransitionGroup>
             <CSSTransition key={selectedId ?? ""} timeout={500} classNames={classNames} appear>
-              <div data-testid="ownedProductPage">{productDetailsForFamily(device)}</div>
+              <div data-testid="ownedProductPage">
+                {productDetailsForFamily(device)}
+                <RawDeviceData device={device} />
+              </div>
             </CSSTransition>
           </TransitionGroup>
         </PullToRefreshAll>

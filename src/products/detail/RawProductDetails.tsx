@@ -1,10 +1,8 @@
 import { SectionTitle } from "../../kit/layout";
 import type { OwnedProduct } from "../owned/records";
 import { DeviceFooter } from "./DeviceFooter";
+import { plainDevice } from "./plainDevice";
 import styles from "./detail.module.css";
-
-const plain = (device: OwnedProduct): unknown =>
-  typeof (device as { toJS?: () => unknown }).toJS === "function" ? (device as { toJS: () => unknown }).toJS() : device;
 
 /** The page of a product whose catalogue id names no family. */
 export function RawProductDetails({ device }: { device: OwnedProduct | undefined }) {
@@ -12,7 +10,7 @@ export function RawProductDetails({ device }: { device: OwnedProduct | undefined
   return (
     <div className={styles.page} data-testid="rawProductDetails">
       <SectionTitle align="center">{device.name || device.itemNumber || device.productCode}</SectionTitle>
-      <pre className={styles.raw}>{JSON.stringify(plain(device), null, 2)}</pre>
+      <pre className={styles.raw}>{JSON.stringify(plainDevice(device), null, 2)}</pre>
       <DeviceFooter productCode={device.productCode} />
     </div>
   );

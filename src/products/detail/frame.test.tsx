@@ -46,7 +46,7 @@ vi.mock("./SimpleProductDetails", () => ({ SimpleProductDetails: ({ device }: { 
 const BarePage = ({ children }: { children?: unknown }) => <>{children as ReactNode}</>;
 
 function mount(path: string, element = <Route path="/ownedProduct/" component={OwnedProductRoutes} />) {
-  const state = { apiCache: Map() };
+  const state = { apiCache: Map(), developerMenu: Map() };
   const store = { getState: () => state, dispatch: vi.fn(), subscribe: () => () => undefined } as never;
   let history: History | undefined;
   render(

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { isSessionAuthError } from "../../app/apiclient/productQueries";
+import { isSessionAuthError } from "../../app/apiclient/profileQuery";
 import { inRangeIds } from "./KnownBleDevicesSync";
 
 describe("in-range owned products", () => {

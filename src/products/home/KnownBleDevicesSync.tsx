@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { useDispatch, useSelector } from "react-redux";
-import { isSessionAuthError, useProfileQuery } from "../../app/apiclient/productQueries";
+import { isSessionAuthError, useProfileQuery } from "../../app/apiclient/profileQuery";
 import { createLogger } from "../../app/diagnostics/logger";
 import { selectPairedDevices } from "../../app/profile/selectors";
 import { requestToken } from "../../app/session/oidc/actions";

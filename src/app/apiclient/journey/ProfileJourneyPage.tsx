@@ -1,6 +1,6 @@
 import { gql, useQuery } from "@apollo/client";
 import { defineMessages, FormattedMessage } from "react-intl";
-import { useApiQuery } from "../hooks";
+import { useProfileQuery } from "../profileQuery";
 
 // A bare page for the journeys: the owner's device-cloud profile over REST and over GraphQL.
 // Mounted only in builds made for tests.
@@ -26,7 +26,7 @@ const ME = gql`
 `;
 
 export default function ProfileJourneyPage() {
-  const { data, loading, error } = useApiQuery<Profile>("profile/my");
+  const { data, loading, error } = useProfileQuery<Profile>();
   const graphql = useQuery<{ me: Profile }>(ME);
   return (
     <main data-testid="profile-journey">
