@@ -43,7 +43,7 @@ describe("REST", () => {
     for (const bad of [undefined, "not-a-token", await accessToken("openid")]) expect((await get("/api/profile/my", bad)).status).toBe(401);
   });
 
-  test("an armed fault answers the owner's next request once", async () => {
+  test("an armed fault answers the session's next request once", async () => {
     const token = await accessToken();
     const arm = (fault: string) =>
       fetch(`${base}/api/__faults`, { method: "POST", headers: { authorization: `Bearer ${token}`, "content-type": "application/json" }, body: JSON.stringify({ fault }) });

@@ -41,9 +41,12 @@ const typeDefs = /* GraphQL */ `
 export function registerDeviceCloud(app: FastifyInstance, auth: BearerCheck, options: DeviceCloudOptions): void {
   const faults = new Map<string, Array<{ fault: Fault; path?: string }>>();
 
-  // An armed failure answers the owner's next request (of one path, when it names one) in place of the real answer, once.
+  // Armed per bearer token, so journeys of the same owner running side by side do not take each other's faults.
+  const sessionOf = (request: FastifyRequest) => request.headers.authorization ?? "";
+
+  // An armed failure answers the session's next request (of one path, when it names one) in place of the real answer, once.
   const armedFault = async (request: FastifyRequest, reply: FastifyReply) => {
-    const armed = faults.get(request.owner!.id) ?? [];
+    const armed = faults.get(sessionOf(request)) ?? [];
     const path = request.url.split("?")[0];
     const at = armed.findIndex((entry) => !entry.path || path.endsWith(`/api/${entry.path}`));
     const fault = at < 0 ? undefined : armed.splice(at, 1)[0].fault;
@@ -59,7 +62,7 @@ export function registerDeviceCloud(app: FastifyInstance, auth: BearerCheck, opt
           const { fault, path } = request.body ?? {};
           if (fault !== "unauthorized" && fault !== "authError") return reply.code(400).send({ title: "Unknown fault" });
           if (path !== undefined && typeof path !== "string") return reply.code(400).send({ title: "Unknown path" });
-          faults.set(request.owner!.id, [...(faults.get(request.owner!.id) ?? []), { fault, path }]);
+          faults.set(sessionOf(request), [...(faults.get(sessionOf(request)) ?? []), { fault, path }]);
           return reply.code(204).send();
         });
       }

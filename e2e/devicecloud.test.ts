@@ -12,7 +12,7 @@ const storedCache = (page: Page) => page.evaluate(() => localStorage.getItem("ap
 const shown = (page: Page, id: string) => page.getByTestId(id).textContent();
 const openProfilePage = (page: Page) => page.evaluate(() => (location.hash = "#/__test/profile"));
 
-/** Arms the local device cloud to answer this owner's next request (of `path`, when given) with `fault`, once. */
+/** Arms the local device cloud to answer this session's next request (of `path`, when given) with `fault`, once. */
 async function armFault(page: Page, fault: "unauthorized" | "authError", path?: string) {
   const { token } = await oidcOf(page);
   const res = await fetch(`${cloudUrl()}/devicecloud/api/__faults`, {
