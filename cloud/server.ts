@@ -76,9 +76,9 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   // The app runs on another origin (the phone's web view, or the app server on loopback); only its origins may read answers.
   app.addHook("onRequest", async (request, reply) => {
     const origin = request.headers.origin;
+    if (origin) reply.header("Vary", "Origin");
     if (origin && appOrigins.includes(origin)) {
       reply.header("Access-Control-Allow-Origin", origin);
-      reply.header("Vary", "Origin");
       reply.header("Access-Control-Allow-Credentials", "true");
     }
     if (request.method === "OPTIONS") {
