@@ -1,6 +1,8 @@
 import multipart from "@fastify/multipart";
 import type { FastifyInstance } from "fastify";
-import { unzipSync, strFromU8 } from "fflate";
+import { strFromU8, Unzip, UnzipInflate } from "fflate";
+import { fail, ok } from "./envelope";
+import type { CloudLimits } from "./limits";
 
 export interface ReceivedCrashLog {
   fileName: string;
@@ -16,11 +18,91 @@ export interface CrashAnnouncement {
   ComponentStack: string;
 }
 
+/** The reports the cloud keeps: the newest ones, at most `max` of each kind. */
+export class CrashReportStore {
+  readonly logs: ReceivedCrashLog[] = [];
+  readonly announcements: CrashAnnouncement[] = [];
+
+  constructor(private readonly max: number) {}
+
+  addLog(log: ReceivedCrashLog): void {
+    this.logs.push(log);
+    this.logs.splice(0, this.logs.length - this.max);
+  }
+
+  addAnnouncement(announcement: CrashAnnouncement): void {
+    this.announcements.push(announcement);
+    this.announcements.splice(0, this.announcements.length - this.max);
+  }
+}
+
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** A report is one entry; a few more are tolerated, thousands of empty ones are not. */
+const MAX_ENTRIES = 16;
+/** DEFLATE grows a chunk at most about a thousandfold, so one chunk overshoots the limit by at most a megabyte. */
+const CHUNK_BYTES = 1024;
 const ARCHIVE_NAME = /^[0-9a-f]{32}\.json\.zip$/;
 
-/** The crash-log upload service: one zipped report per upload, kept in memory; nothing in it is run. */
-export async function registerCrashLogUpload(app: FastifyInstance, logs: ReceivedCrashLog[], prefix = "/crashlogs"): Promise<void> {
+export type Unpacked = { entries: Record<string, string> } | { status: 400 | 413; error: string };
+
+/** The archive's entries as text; unpacking stops as soon as the entries pass `maxBytes`. */
+export function unpackArchive(archive: Uint8Array, maxBytes: number): Unpacked {
+  const files: Array<{ name: string; parts: Uint8Array[]; done: boolean }> = [];
+  let unpacked = 0;
+  let refusal: Unpacked | undefined;
+  const unzip = new Unzip((file) => {
+    if (refusal) return;
+    unpacked += file.name.length;
+    if (files.length >= MAX_ENTRIES) refusal = { status: 413, error: "too many entries" };
+    if (unpacked > maxBytes) refusal = { status: 413, error: "archive unpacks too large" };
+    if (refusal) return;
+    const entry = { name: file.name, parts: [] as Uint8Array[], done: false };
+    files.push(entry);
+    file.ondata = (error, data, final) => {
+      if (refusal) return;
+      if (error) {
+        refusal = { status: 400, error: "not a zip archive" };
+        return;
+      }
+      unpacked += data.length;
+      if (unpacked > maxBytes) {
+        refusal = { status: 413, error: "archive unpacks too large" };
+        file.terminate();
+        return;
+      }
+      entry.parts.push(data);
+      entry.done = final;
+    };
+    file.start();
+  });
+  unzip.register(UnzipInflate);
+  try {
+    for (let at = 0; at < archive.length && !refusal; at += CHUNK_BYTES) {
+      unzip.push(archive.subarray(at, at + CHUNK_BYTES), at + CHUNK_BYTES >= archive.length);
+    }
+  } catch {
+    refusal ??= { status: 400, error: "not a zip archive" };
+  }
+  if (refusal) return refusal;
+  if (files.length === 0 || files.some((f) => !f.done)) return { status: 400, error: "not a zip archive" };
+  return { entries: Object.fromEntries(files.map((f) => [f.name, strFromU8(concat(f.parts))])) };
+}
+
+function concat(parts: Uint8Array[]): Uint8Array {
+  const whole = new Uint8Array(parts.reduce((sum, p) => sum + p.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    whole.set(part, at);
+    at += part.length;
+  }
+  return whole;
+}
+
+/**
+ * The crash-log upload service: one zipped report per upload, kept in memory; nothing in it is run.
+ * It takes reports without a token, as phones without a session send them too; the bounds keep that safe.
+ */
+export async function registerCrashLogUpload(app: FastifyInstance, store: CrashReportStore, limits: CloudLimits, prefix = "/crashlogs"): Promise<void> {
   await app.register(
     async (service) => {
       await service.register(multipart, { limits: { files: 1, fileSize: MAX_UPLOAD_BYTES, fields: 0 } });
@@ -30,14 +112,9 @@ export async function registerCrashLogUpload(app: FastifyInstance, logs: Receive
         if (!ARCHIVE_NAME.test(file.filename)) return reply.code(400).send({ error: "bad file name" });
         const bytes = await file.toBuffer().catch(() => undefined);
         if (!bytes || file.file.truncated) return reply.code(413).send({ error: "file too large" });
-        let entries: Record<string, string>;
-        try {
-          const unzipped = unzipSync(new Uint8Array(bytes));
-          entries = Object.fromEntries(Object.entries(unzipped).map(([name, data]) => [name, strFromU8(data)]));
-        } catch {
-          return reply.code(400).send({ error: "not a zip archive" });
-        }
-        logs.push({ fileName: file.filename, entries, receivedAt: new Date().toISOString() });
+        const unpacked = unpackArchive(new Uint8Array(bytes), limits.crashLogUnpackedBytes);
+        if ("error" in unpacked) return reply.code(unpacked.status).send({ error: unpacked.error });
+        store.addLog({ fileName: file.filename, entries: unpacked.entries, receivedAt: new Date().toISOString() });
         return { error: null, file: file.filename };
       });
     },
@@ -46,13 +123,15 @@ export async function registerCrashLogUpload(app: FastifyInstance, logs: Receive
 }
 
 /** POST "mobilebackend/crashReport" of the maker REST API, under the owner's token. */
-export function registerCrashAnnouncements(api: FastifyInstance, announcements: CrashAnnouncement[]): void {
+export function registerCrashAnnouncements(api: FastifyInstance, store: CrashReportStore, limits: CloudLimits): void {
   api.post("/mobilebackend/crashReport", async (request, reply) => {
-    const body = (request.body ?? {}) as Partial<CrashAnnouncement>;
-    if (typeof body.LogRef !== "string" || !/^[0-9a-f]{32}$/.test(body.LogRef)) {
-      return reply.code(400).send({ Message: "LogRef is required.", OriginalErrorMessage: "LogRef is required." });
+    const { LogRef, Error: error, ComponentStack: stack } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof LogRef !== "string" || !/^[0-9a-f]{32}$/.test(LogRef)) return fail(reply, 400, "LogRef is required.");
+    if (typeof error !== "string" || typeof stack !== "string") return fail(reply, 400, "Error and ComponentStack are texts.");
+    if (error.length + stack.length > limits.crashAnnouncementChars) {
+      return fail(reply, 413, `Error and ComponentStack may hold at most ${limits.crashAnnouncementChars} characters together.`);
     }
-    announcements.push({ ownerId: request.owner!.id, LogRef: body.LogRef, Error: String(body.Error ?? ""), ComponentStack: String(body.ComponentStack ?? "") });
-    return { Data: true, Meta: { StatusCode: 200 } };
+    store.addAnnouncement({ ownerId: request.owner!.id, LogRef, Error: error, ComponentStack: stack });
+    return ok(true);
   });
 }

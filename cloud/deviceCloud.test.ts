@@ -1,10 +1,13 @@
 // @vitest-environment node
+import { print } from "graphql";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { freePort } from "../scripts/ports";
+import { PRODUCT_PROFILE_BY_PRODUCT_CODE } from "../src/pool/heatpump/heatPumpProfile";
 import { AUTHENTICATION_ERROR_TITLE } from "./deviceCloud";
 import { cloudProductsOf, graphqlProductProfile } from "./deviceCloudProducts";
 import { loadScenario } from "./scenario";
 import { API_SCOPES } from "./identity/provider";
+import { DEFAULT_LIMITS } from "./limits";
 import { buildCloud, DEVICE_CLOUD_PATH, type Cloud } from "./server";
 
 const client = { clientId: "app-test", clientSecret: "secret-of-the-test-client", redirectUris: ["test.app://oauth2redirect"] };
@@ -113,6 +116,50 @@ describe("GraphQL", () => {
     expect(await ok.json()).toEqual({ data: { me: { id: OWNER, firstName: "Dana" } } });
     expect((await graphql("{ me { id } }")).status).toBe(401);
     expect((await graphql("{ me { id } }", "forged")).status).toBe(401);
+  });
+});
+
+describe("GraphQL query bounds", () => {
+  const ask = async (of: Cloud, query: string, variables?: object) => {
+    const token = await accessToken(undefined, of);
+    const answer = await of.inject({ method: "POST", url: `${DEVICE_CLOUD_PATH}/graphql`, headers: { authorization: `Bearer ${token}` }, payload: { query, variables } });
+    return answer.json() as { data?: Record<string, unknown> | null; errors?: Array<{ message: string }> };
+  };
+  const aliases = (n: number) => `{ ${Array.from({ length: n }, (_, i) => `a${i}: me { id }`).join(" ")} }`;
+  /** A selection nested `n` deep; its fields need not exist, the depth is refused before they are looked up. */
+  const nested = (n: number) => `{ me ${"{ id ".repeat(n - 1)}${"}".repeat(n - 1)} }`;
+
+  test("the app's own query passes the bounds", async () => {
+    const answer = await ask(cloud, print(PRODUCT_PROFILE_BY_PRODUCT_CODE), { productCode: "HEAT-0909" });
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data?.productProfileByProductCode).toMatchObject({ businessUnit: "pool" });
+    expect((await ask(cloud, aliases(DEFAULT_LIMITS.graphqlAliases))).errors).toBeUndefined();
+  });
+
+  test.each([
+    ["one alias too many", aliases(DEFAULT_LIMITS.graphqlAliases + 1), /alias/i],
+    ["thirteen thousand aliases", aliases(13_000), /token/i],
+    ["a selection nested past the depth limit", nested(DEFAULT_LIMITS.graphqlDepth + 2), /depth/i],
+  ])("%s is refused with a GraphQL error and nothing resolved", async (_case, query, message) => {
+    const answer = await ask(cloud, query);
+    expect(answer.data ?? null).toBeNull();
+    expect(answer.errors?.map((e) => e.message).join(" ")).toMatch(message);
+  });
+
+  test("introspection is answered only by the journeys' clouds", async () => {
+    const introspection = "{ __schema { queryType { name } } }";
+    expect((await ask(cloud, introspection)).data).toEqual({ __schema: { queryType: { name: "Query" } } });
+    const plain = await buildCloud({ clients: [client] });
+    try {
+      const refused = await ask(plain, introspection);
+      expect(refused.data ?? null).toBeNull();
+      expect(refused.errors?.[0].message).toMatch(/introspection/i);
+      expect((await ask(plain, '{ __type(name: "Profile") { name } }')).errors).toHaveLength(1);
+      // The type names the app's cache asks for are no introspection.
+      expect((await ask(plain, "{ me { __typename id } }")).data).toEqual({ me: { __typename: "Profile", id: OWNER } });
+    } finally {
+      await plain.close();
+    }
   });
 });
 

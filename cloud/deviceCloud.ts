@@ -1,6 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { EnvelopArmorPlugin } from "@escape.tech/graphql-armor";
+// A graphql-yoga plugin, not a React hook.
+import { useDisableIntrospection as disableIntrospection } from "@graphql-yoga/plugin-disable-introspection";
 import { createSchema, createYoga } from "graphql-yoga";
 import type { BearerCheck } from "./auth";
+import { DEFAULT_LIMITS, type CloudLimits } from "./limits";
 import type { Owner } from "./owners";
 import { cloudProductTypeDefs, graphqlProductProfile, registerCloudProductRoutes } from "./deviceCloudProducts";
 import type { Scenario } from "./scenario";
@@ -15,7 +19,12 @@ export interface DeviceCloudOptions {
   faultControls?: boolean;
   /** The houses whose connected products the device cloud knows. */
   scenario?: Scenario;
+  /** GraphQL answers introspection queries; only where tools of the journeys may need it. */
+  introspection?: boolean;
+  /** Bounds of one GraphQL query. */
+  limits?: Pick<CloudLimits, "graphqlAliases" | "graphqlDepth" | "graphqlTokens">;
 }
+
 
 type Fault = "unauthorized" | "authError";
 
@@ -76,6 +85,13 @@ export function registerDeviceCloud(app: FastifyInstance, auth: BearerCheck, opt
   );
 
   const graphqlPath = `${options.prefix}/graphql`;
+  const limits = options.limits ?? DEFAULT_LIMITS;
+  // A query over a bound is refused while it is parsed or validated, before any resolver runs.
+  const armor = EnvelopArmorPlugin({
+    maxAliases: { n: limits.graphqlAliases },
+    maxDepth: { n: limits.graphqlDepth },
+    maxTokens: { n: limits.graphqlTokens },
+  });
   const yoga = createYoga<{ req: FastifyRequest; reply: FastifyReply; owner: Owner }>({
     graphqlEndpoint: graphqlPath,
     schema: createSchema<{ req: FastifyRequest; reply: FastifyReply; owner: Owner }>({ typeDefs, resolvers: {
@@ -85,6 +101,7 @@ export function registerDeviceCloud(app: FastifyInstance, auth: BearerCheck, opt
         },
       },
     }),
+    plugins: [armor, ...(options.introspection ? [] : [disableIntrospection()])],
     // The cloud answers CORS for every service itself.
     cors: false,
     logging: false,

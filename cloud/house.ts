@@ -1,11 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { documentPdf } from "./documents";
-import { houseOf, type Scenario, type ScenarioHouse } from "./scenario";
+import { fail, ok } from "./envelope";
+import { houseOf, own, type Scenario, type ScenarioHouse } from "./scenario";
 
 // The device and product resources of the maker's REST API, served from each owner's own house.
-
-const ok = (Data: unknown) => ({ Data, Meta: { StatusCode: 200 } });
-const fail = (reply: FastifyReply, code: number, Message: string) => reply.code(code).send({ Data: null, Meta: { StatusCode: code }, Message });
 
 const DAY_MS = 86_400_000;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
@@ -33,6 +31,23 @@ function emptyHouse(ownerId: string): ScenarioHouse {
 }
 
 type Params = Record<string, string>;
+
+const text = { type: "string", maxLength: 256 } as const;
+
+/** The body of a product's update: a wrong type is refused, not stored. */
+const PRODUCT_UPDATE = {
+  type: "object",
+  properties: {
+    Name: text,
+    Location: {
+      type: ["object", "null"],
+      required: ["Street", "PostalCode", "City", "CountryCode"],
+      properties: { Street: text, PostalCode: text, City: text, CountryCode: text },
+    },
+    NumberOfPersons: { type: ["integer", "null"], minimum: 0, maximum: 1000 },
+    Details: { type: ["object", "null"], maxProperties: 64 },
+  },
+} as const;
 type Query = Record<string, string | undefined>;
 
 /**
@@ -63,7 +78,7 @@ export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, ho
         ItemNumber,
         BusinessUnit: "home",
         SupportedUserActions,
-        ConsumableDetails: houseFor(request).consumableDetails?.[ItemNumber] ?? null,
+        ConsumableDetails: own(houseFor(request).consumableDetails, ItemNumber) ?? null,
       })),
     ),
   );
@@ -102,19 +117,19 @@ export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, ho
     return ok(device);
   });
   api.get("/iot/silk/:deviceId", async (request, reply) => {
-    const silk = houseFor(request).silkDevices[(request.params as Params).deviceId];
+    const silk = own(houseFor(request).silkDevices, (request.params as Params).deviceId);
     return silk ? ok(silk) : fail(reply, 404, "No such device");
   });
   api.get("/device/:deviceId/documentation", async (request, reply) => {
     const house = houseFor(request);
     const { deviceId } = request.params as Params;
     if (!deviceOf(house, deviceId)) return fail(reply, 404, "No such device");
-    return ok(house.documentation[deviceId] ?? []);
+    return ok(own(house.documentation, deviceId) ?? []);
   });
   api.get("/device/:deviceId/documentation/download", async (request, reply) => {
     const house = houseFor(request);
     const { deviceId } = request.params as Params;
-    const [first] = (deviceOf(house, deviceId) && house.documentation[deviceId]) || [];
+    const [first] = (deviceOf(house, deviceId) && own(house.documentation, deviceId)) || [];
     if (!first) return fail(reply, 404, "No documentation");
     return ok({ FileName: first.FileName, PdfBase64Encoded: documentPdf(first.Title).toString("base64") });
   });
@@ -138,8 +153,9 @@ export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, ho
     productOf(house, code)!.DisplayName = name;
     return ok(productOf(house, code));
   }));
-  api.put("/product/code/:productCode", withProduct((house, code, request) => {
-    const body = (request.body ?? {}) as { Name?: string; Location?: { Street: string; PostalCode: string; City: string; CountryCode: string }; Details?: Record<string, unknown> };
+  api.put("/product/code/:productCode", { schema: { body: PRODUCT_UPDATE }, attachValidation: true }, withProduct((house, code, request, reply) => {
+    if (request.validationError) return fail(reply, 400, request.validationError.message);
+    const body = (request.body ?? {}) as { Name?: string; Location?: { Street: string; PostalCode: string; City: string; CountryCode: string } | null; Details?: Record<string, unknown> | null };
     const p = productOf(house, code)!;
     if (typeof body.Name === "string") p.DisplayName = body.Name;
     if (body.Location) p.Address = { Street: body.Location.Street, PostCode: body.Location.PostalCode, City: body.Location.City, CountryCode: body.Location.CountryCode };
@@ -159,23 +175,23 @@ export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, ho
     return ok(productOf(house, code));
   }));
   api.get("/product/code/:productCode/action/:userAction", withProduct((house, code, request, reply) => {
-    const record = house.userActions[code]?.[(request.params as Params).userAction];
+    const record = own(own(house.userActions, code), (request.params as Params).userAction);
     return record ? ok(record) : fail(reply, 404, "No such user action");
   }));
 
   /** A user action done at the given time: the next one falls due after the same interval as before. */
   const doUserAction = (house: ScenarioHouse, code: string, action: string, at: Date, level: number) => {
-    const previous = house.userActions[code]?.[action];
+    const previous = own(own(house.userActions, code), action);
     const interval = previous?.LatestUserActionDate && previous.NextUserActionDate ? Date.parse(previous.NextUserActionDate) - Date.parse(previous.LatestUserActionDate) : 30 * DAY_MS;
     const record = { LatestUserActionDate: at.toISOString(), NextUserActionDate: new Date(at.getTime() + interval).toISOString(), LatestConsumableRefillmentLevel: level };
-    house.userActions[code] = { ...(house.userActions[code] ?? {}), [action]: record };
+    house.userActions[code] = { ...own(house.userActions, code), [action]: record };
     return ok(record);
   };
   // A write names a user action the product supports, and the time it was done.
   const userActionWrite = (level: (request: FastifyRequest) => number | string) =>
     withProduct((house, code, request, reply) => {
       const { userAction } = request.params as Params;
-      if (!(house.supportedUserActions[productOf(house, code)!.Product.ItemNumber] ?? []).includes(userAction)) return fail(reply, 404, "No such user action");
+      if (!(own(house.supportedUserActions, productOf(house, code)!.Product.ItemNumber) ?? []).includes(userAction)) return fail(reply, 404, "No such user action");
       const at = isoDate((request.query as Query).updateTime);
       if (!at) return fail(reply, 400, "updateTime is an ISO 8601 date");
       const fill = level(request);

@@ -1,3 +1,4 @@
+import { limitsFromEnv } from "./limits";
 import { buildCloud } from "./server";
 
 const port = Number(process.env.CLOUD_PORT ?? 4010);
@@ -8,6 +9,7 @@ const cloud = await buildCloud({
   logRequests: process.env.CLOUD_LOG === "1",
   publicUrl: `http://${host}:${port}`,
   tokenLifetimeSeconds: process.env.CLOUD_TOKEN_LIFETIME ? Number(process.env.CLOUD_TOKEN_LIFETIME) : undefined,
+  limits: limitsFromEnv(process.env),
   appOrigins: [`http://${host}:${appPort}`, `http://${host}:${appPort + 1}`],
 });
 await cloud.listen({ port, host });

@@ -1,6 +1,8 @@
 import Fastify from "fastify";
 import { afterEach, describe, expect, test } from "vitest";
 import type { BearerCheck } from "./auth";
+import { CrashReportStore } from "./crashReports";
+import { DEFAULT_LIMITS } from "./limits";
 import { registerMakerApi } from "./makerApi";
 
 // The owner is named by the token itself here; the real check is covered with the identity server.
@@ -20,7 +22,7 @@ afterEach(async () => {
 
 function cloud() {
   const app = Fastify();
-  registerMakerApi(app, fakeAuth, { owners: [] }, []);
+  registerMakerApi(app, fakeAuth, { scenario: { owners: [] }, crashReports: new CrashReportStore(DEFAULT_LIMITS.crashReports), limits: DEFAULT_LIMITS });
   apps.push(app);
   const call = (owner: string | null, method: "GET" | "PUT" | "POST" | "DELETE", url: string, payload?: unknown) =>
     app.inject({ method, url: `/api/${url}`, headers: owner ? { authorization: `Bearer ${owner}` } : {}, ...(payload === undefined ? {} : { payload: payload as object }) });

@@ -1,34 +1,39 @@
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyError, FastifyInstance } from "fastify";
 import type { BearerCheck } from "./auth";
-import { registerCrashAnnouncements, type CrashAnnouncement } from "./crashReports";
+import { registerCrashAnnouncements, type CrashReportStore } from "./crashReports";
+import { fail, ok } from "./envelope";
+import type { CloudLimits } from "./limits";
 import { MobileDeviceStore, parseRegistration, parseSettings } from "./mobileDevices";
 import { registerHouseRoutes } from "./house";
 import { registerPartnerRoutes } from "./partners";
 import { registerProfile } from "./profile";
 import type { Scenario } from "./scenario";
 
-const ok = (Data: unknown) => ({ Data, Meta: { StatusCode: 200 } });
-
-function fail(reply: FastifyReply, status: number, Message: string) {
-  return reply.code(status).send({ Data: null, Meta: { StatusCode: status }, Message });
+export interface MakerApiOptions {
+  scenario: Scenario;
+  crashReports: CrashReportStore;
+  limits: CloudLimits;
+  mobileDevices?: MobileDeviceStore;
+  /** Each sign-in gets its own copy of the owner's house (the journeys' clouds). */
+  housePerSignIn?: boolean;
 }
 
 /** The maker's REST API under "/api/": every answer in its envelope, every request checked for the owner's token. */
-export function registerMakerApi(
-  app: FastifyInstance,
-  auth: BearerCheck,
-  scenario: Scenario,
-  crashAnnouncements: CrashAnnouncement[],
-  mobileDevices = new MobileDeviceStore(),
-  housePerSignIn = false,
-): MobileDeviceStore {
+export function registerMakerApi(app: FastifyInstance, auth: BearerCheck, options: MakerApiOptions): MobileDeviceStore {
+  const { scenario, crashReports, limits, mobileDevices = new MobileDeviceStore(), housePerSignIn = false } = options;
   app.register(
     async (api) => {
+      // A body that does not parse or is too large is refused in the envelope too.
+      api.setErrorHandler((error: FastifyError, _request, reply) => {
+        const status = error.statusCode ?? 500;
+        if (status >= 500) throw error;
+        return fail(reply, status, error.message);
+      });
       api.addHook("preHandler", auth.requireOwner);
-      registerProfile(api, scenario);
-      registerCrashAnnouncements(api, crashAnnouncements);
+      registerProfile(api, scenario, limits);
+      registerCrashAnnouncements(api, crashReports, limits);
       registerHouseRoutes(api, scenario, housePerSignIn);
-      registerPartnerRoutes(api);
+      registerPartnerRoutes(api, scenario);
       api.get("/mobiledevice", async (request) => ok(mobileDevices.list(request.owner!.id)));
       api.get<{ Params: { uuid: string } }>("/mobiledevice/find/:uuid", async (request, reply) => {
         const found = mobileDevices.find(request.owner!.id, request.params.uuid);

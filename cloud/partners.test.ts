@@ -1,6 +1,11 @@
+// @vitest-environment node
 import Fastify from "fastify";
 import { afterEach, describe, expect, test } from "vitest";
 import { registerPartnerRoutes } from "./partners";
+import { loadScenario } from "./scenario";
+
+const scenario = loadScenario();
+const DEMO = scenario.owners[0].id;
 
 const apps: Array<ReturnType<typeof Fastify>> = [];
 afterEach(async () => {
@@ -13,7 +18,7 @@ function cloud() {
   app.addHook("preHandler", async (request) => {
     request.owner = { id: String(request.headers["x-owner"]), userName: "", firstName: "", lastName: "", email: "" };
   });
-  registerPartnerRoutes(app);
+  registerPartnerRoutes(app, scenario);
   apps.push(app);
   return (owner: string, method: "GET" | "PUT" | "POST" | "DELETE", url: string, payload?: object) =>
     app.inject({ method, url, headers: { "x-owner": owner }, ...(payload ? { payload } : {}) });
@@ -24,14 +29,25 @@ const codesOf = (data: Array<{ PartnerInfo: { Id: string }; OwnedProductCodes: s
 describe("service partners of the local cloud", () => {
   test("attach and detach change only the calling owner's partner list", async () => {
     const call = cloud();
-    const before = codesOf((await call("a", "GET", "/partner")).json().Data);
+    const before = codesOf((await call(DEMO, "GET", "/partner")).json().Data);
     expect(before["org-1001"]).toContain("MRV2-4411");
-    expect((await call("a", "PUT", "/customer/product/instances/NEW-1/servicepartner?organizationID=org-2001")).statusCode).toBe(200);
-    expect((await call("a", "DELETE", "/customer/product/instances/MRV2-4411/servicepartner")).statusCode).toBe(200);
-    const after = codesOf((await call("a", "GET", "/partner")).json().Data);
+    expect((await call(DEMO, "PUT", "/customer/product/instances/NEW-1/servicepartner?organizationID=org-2001")).statusCode).toBe(200);
+    expect((await call(DEMO, "DELETE", "/customer/product/instances/MRV2-4411/servicepartner")).statusCode).toBe(200);
+    const after = codesOf((await call(DEMO, "GET", "/partner")).json().Data);
     expect(after["org-2001"]).toContain("NEW-1");
     expect(after["org-1001"]).not.toContain("MRV2-4411");
-    expect(codesOf((await call("b", "GET", "/partner")).json().Data)).toEqual(before);
+    expect((await call("b", "PUT", "/customer/product/instances/B-1/servicepartner?organizationID=org-1002")).statusCode).toBe(200);
+    expect(codesOf((await call("b", "GET", "/partner")).json().Data)).toEqual({ "org-1002": ["B-1"] });
+    expect(codesOf((await call(DEMO, "GET", "/partner")).json().Data)).toEqual(after);
+  });
+
+  test("the seeded attachments belong to the owner whose house holds the products, not to every owner", async () => {
+    const call = cloud();
+    const owned = new Set(scenario.houses!.find((h) => h.ownerId === DEMO)!.customerProducts.map((p) => p.ProductCode));
+    const demoCodes = Object.values(codesOf((await call(DEMO, "GET", "/partner")).json().Data)).flat();
+    expect(demoCodes.length).toBeGreaterThan(0);
+    expect(demoCodes.every((code) => owned.has(code))).toBe(true);
+    expect((await call("new-owner", "GET", "/partner")).json().Data).toEqual([]);
   });
 
   test.each([

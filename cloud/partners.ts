@@ -1,10 +1,9 @@
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance } from "fastify";
+import { fail, ok } from "./envelope";
 import { cloudPartners, customerServiceTexts, seededAttachments, type CloudPartner } from "./partnerData";
+import type { Scenario } from "./scenario";
 
 // The owner's service partners, the partner search and the customer-service text resource.
-
-const ok = (Data: unknown) => ({ Data, Meta: { StatusCode: 200 } });
-const fail = (reply: FastifyReply, code: number, Message: string) => reply.code(code).send({ Data: null, Meta: { StatusCode: code }, Message });
 
 const PRODUCT_CODE = /^[A-Za-z0-9._-]{1,64}$/;
 
@@ -26,13 +25,14 @@ const wrapped = (partner: CloudPartner, codes: string[]) => {
   return { PartnerInfo: info, OwnedProductCodes: codes, AssignedGroups };
 };
 
-export function registerPartnerRoutes(api: FastifyInstance, partners: CloudPartner[] = cloudPartners): void {
-  // Owner id -> product code -> partner id; each owner starts from the seeded attachments.
+export function registerPartnerRoutes(api: FastifyInstance, scenario: Scenario, partners: CloudPartner[] = cloudPartners): void {
+  // Owner id -> product code -> partner id; each owner starts from the seeded attachments of the products in their own house.
   const attachments = new Map<string, Map<string, string>>();
   const attachmentsOf = (ownerId: string) => {
     let map = attachments.get(ownerId);
     if (!map) {
-      map = new Map(Object.entries(seededAttachments));
+      const owned = new Set((scenario.houses ?? []).filter((h) => h.ownerId === ownerId).flatMap((h) => h.customerProducts.map((p) => p.ProductCode)));
+      map = new Map(Object.entries(seededAttachments).filter(([code]) => owned.has(code)));
       attachments.set(ownerId, map);
     }
     return map;

@@ -7,9 +7,10 @@ let cloud: Cloud;
 let demo: string;
 let other: string;
 const DEMO_ID = "9f1c2b7e-4a55-4c1e-9d3a-5b8e2f0a6c11";
+const LIMITS = { preferenceValueChars: 200, preferencesPerOwner: 10 };
 
 beforeAll(async () => {
-  cloud = await buildCloud({ controls: true });
+  cloud = await buildCloud({ controls: true, limits: LIMITS });
   const registered = cloud.owners.register({ email: "second@example.org", password: "second-owner-pw", firstName: "Sam", lastName: "Second" });
   if (typeof registered === "string") throw new Error(registered);
   demo = await issueAccessToken(cloud, DEMO_ID);
@@ -55,6 +56,36 @@ describe("profile and preferences at the cloud", () => {
     const bad = await call("PUT", "/api/preferences", demo, { Namespace: "x" });
     expect(bad.statusCode).toBe(400);
     expect(bad.json()).toMatchObject({ Message: expect.any(String), OriginalErrorMessage: expect.any(String) });
+  });
+
+  test.each([
+    ["a value over the size limit", { Namespace: "Tablets", Key: "big", Value: "v".repeat(LIMITS.preferenceValueChars + 1) }, 413, String(LIMITS.preferenceValueChars)],
+    ["a key of thousands of characters", { Namespace: "Tablets", Key: "k".repeat(5000), Value: "1" }, 400, "Key"],
+    ["a value that is no text", { Namespace: "Tablets", Key: "n", Value: { nested: true } }, 400, "Value"],
+  ])("%s is refused with a message and stores nothing", async (_case, body, status, mentioned) => {
+    const before = (await call("GET", "/api/preferences", demo)).json().Data;
+    const answer = await call("PUT", "/api/preferences", demo, body);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toMatchObject({ Data: null, Meta: { StatusCode: status }, Message: expect.stringContaining(mentioned) });
+    expect((await call("GET", "/api/preferences", demo)).json().Data).toEqual(before);
+  });
+
+  test("an owner keeps at most the limit of preferences, and may still change the ones kept", async () => {
+    const registered = cloud.owners.register({ email: "third@example.org", password: "third-owner-pw", firstName: "Tia", lastName: "Third" });
+    if (typeof registered === "string") throw new Error(registered);
+    const third = await issueAccessToken(cloud, registered.id);
+    for (let i = 0; i < LIMITS.preferencesPerOwner; i += 1) {
+      expect((await call("PUT", "/api/preferences", third, { Namespace: "fill", Key: `k${i}`, Value: "1" })).statusCode).toBe(200);
+    }
+    const over = await call("PUT", "/api/preferences", third, { Namespace: "fill", Key: "one-more", Value: "1" });
+    expect(over.statusCode).toBe(413);
+    expect(over.json().Message).toContain(String(LIMITS.preferencesPerOwner));
+    expect((await call("PUT", "/api/preferences", third, { Namespace: "fill", Key: "k0", Value: "2" })).statusCode).toBe(200);
+    const kept = (await call("GET", "/api/preferences", third)).json().Data;
+    expect(kept).toHaveLength(LIMITS.preferencesPerOwner);
+    expect(kept).toContainEqual({ Namespace: "fill", Key: "k0", Value: "2" });
+    // Other owners are not held back by this owner's count.
+    expect((await call("PUT", "/api/preferences", other, { Namespace: "fill", Key: "mine", Value: "1" })).statusCode).toBe(200);
   });
 
   test("a queued fault answers the next matching request once", async () => {

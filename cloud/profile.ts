@@ -1,4 +1,6 @@
 import type { FastifyInstance } from "fastify";
+import { fail, ok } from "./envelope";
+import type { CloudLimits } from "./limits";
 import type { Owner } from "./owners";
 import { houseOf, type Scenario } from "./scenario";
 
@@ -8,11 +10,11 @@ interface Preference {
   Value: string;
 }
 
-const ok = <T>(Data: T) => ({ Data, Meta: { StatusCode: 200 } });
-const fail = (status: number, Message: string) => ({ Message, OriginalErrorMessage: Message, Meta: { StatusCode: status } });
+/** Namespaces and keys are short names. */
+const MAX_NAME = 256;
 
-/** The owner's profile and server-side preferences; each owner sees and changes only their own. */
-export function registerProfile(api: FastifyInstance, scenario: Scenario): void {
+/** The owner's profile and server-side preferences; each owner sees and changes only their own, within the limits. */
+export function registerProfile(api: FastifyInstance, scenario: Scenario, limits: Pick<CloudLimits, "preferenceValueChars" | "preferencesPerOwner">): void {
   const preferences = new Map<string, Preference[]>();
   const prefsOf = (owner: Owner) => {
     let list = preferences.get(owner.id);
@@ -46,11 +48,14 @@ export function registerProfile(api: FastifyInstance, scenario: Scenario): void 
   api.put("/preferences", async (request, reply) => {
     const body = (request.body ?? {}) as Partial<Preference>;
     if (typeof body.Namespace !== "string" || typeof body.Key !== "string" || typeof body.Value !== "string" || !body.Namespace || !body.Key) {
-      return reply.code(400).send(fail(400, "Namespace, Key and Value are required."));
+      return fail(reply, 400, "Namespace, Key and Value are required.");
     }
+    if (body.Namespace.length > MAX_NAME || body.Key.length > MAX_NAME) return fail(reply, 400, `Namespace and Key may hold at most ${MAX_NAME} characters.`);
+    if (body.Value.length > limits.preferenceValueChars) return fail(reply, 413, `Value may hold at most ${limits.preferenceValueChars} characters.`);
     const list = prefsOf(request.owner!);
     const stored = { Namespace: body.Namespace, Key: body.Key, Value: body.Value };
     const at = list.findIndex((p) => p.Namespace === stored.Namespace && p.Key === stored.Key);
+    if (at < 0 && list.length >= limits.preferencesPerOwner) return fail(reply, 413, `At most ${limits.preferencesPerOwner} preferences are kept per owner.`);
     if (at >= 0) list[at] = stored;
     else list.push(stored);
     return ok(stored);
@@ -58,7 +63,7 @@ export function registerProfile(api: FastifyInstance, scenario: Scenario): void 
 
   api.delete("/preferences", async (request, reply) => {
     const { namespace, key } = request.query as { namespace?: string; key?: string };
-    if (!namespace || !key) return reply.code(400).send(fail(400, "namespace and key are required."));
+    if (!namespace || !key) return fail(reply, 400, "namespace and key are required.");
     const list = prefsOf(request.owner!);
     // Deleting what is not there succeeds: the owner's wish holds either way.
     const at = list.findIndex((p) => p.Namespace === namespace && p.Key === key);

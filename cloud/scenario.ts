@@ -119,6 +119,11 @@ export interface Scenario {
   houses?: ScenarioHouse[];
 }
 
+/** The record's own entry under a key from a request, never one every object inherits ("constructor", "__proto__"). */
+export function own<T>(record: Record<string, T> | undefined, key: string): T | undefined {
+  return record && Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
 const RELATIVE = /^now([+-]\d+(?:\.\d+)?)d$/;
 
 /** A copy with every relative date written as an ISO date counted from now. */

@@ -8,7 +8,8 @@ import { loadScenario, type Scenario } from "./scenario";
 import { appClientsFromSettings, type AppClientSettings } from "./settings";
 import { registerMakerApi } from "./makerApi";
 import { registerFaults } from "./faults";
-import { registerCrashLogUpload, type CrashAnnouncement, type ReceivedCrashLog } from "./crashReports";
+import { CrashReportStore, registerCrashLogUpload } from "./crashReports";
+import { DEFAULT_LIMITS, type CloudLimits } from "./limits";
 import { registerDeviceCloud } from "./deviceCloud";
 import { registerSubscriptionService } from "./subscriptions";
 import type { MobileDeviceStore } from "./mobileDevices";
@@ -36,6 +37,8 @@ export interface CloudOptions {
   controls?: boolean;
   /** The app's sign-in clients; by default read from the build settings. */
   clients?: AppClientSettings[];
+  /** Bounds of uploads, stored values and queries; each one not given keeps its default. */
+  limits?: Partial<CloudLimits>;
 }
 
 export interface Cloud extends FastifyInstance {
@@ -43,6 +46,8 @@ export interface Cloud extends FastifyInstance {
   owners: OwnerStore;
   auth: BearerCheck;
   mobileDevices: MobileDeviceStore;
+  crashReports: CrashReportStore;
+  limits: CloudLimits;
 }
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
@@ -52,6 +57,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   const scenario = options.scenario ?? loadScenario();
   const publicUrl = (options.publicUrl ?? "http://127.0.0.1:4010").replace(/\/$/, "");
   const appOrigins = options.appOrigins ?? [];
+  const limits: CloudLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const owners = new OwnerStore(scenario);
   const identity = await createIdentityProvider({
     baseUrl: `${publicUrl}${IDENTITY_PATH}`,
@@ -61,17 +67,18 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
     appOrigins,
   });
   const auth = bearerCheck(identity, owners);
-  const app = Fastify({ logger: options.logRequests ? { level: "info" } : false });
+  // Bodies are checked against their route's schema as sent: a number is no text.
+  const app = Fastify({ logger: options.logRequests ? { level: "info" } : false, ajv: { customOptions: { coerceTypes: false } } });
 
   // Registered first: the identity server answers its own paths, CORS included.
   mountIdentity(app, identity, owners, IDENTITY_PATH, appOrigins);
 
-  // The app runs on another origin (the phone's web view, or the app server on loopback).
+  // The app runs on another origin (the phone's web view, or the app server on loopback); only its origins may read answers.
   app.addHook("onRequest", async (request, reply) => {
     const origin = request.headers.origin;
-    if (origin) {
+    if (origin) reply.header("Vary", "Origin");
+    if (origin && appOrigins.includes(origin)) {
       reply.header("Access-Control-Allow-Origin", origin);
-      reply.header("Vary", "Origin");
       reply.header("Access-Control-Allow-Credentials", "true");
     }
     if (request.method === "OPTIONS") {
@@ -86,16 +93,16 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   });
 
   app.get("/health", async () => ({ status: "ok", owners: scenario.owners.length }));
-  const crashLogs: ReceivedCrashLog[] = [];
-  const crashAnnouncements: CrashAnnouncement[] = [];
+  const crashReports = new CrashReportStore(limits.crashReports);
   if (options.controls) {
     registerFaults(app);
-    app.get("/__control/crashlogs", async () => ({ logs: crashLogs, announcements: crashAnnouncements }));
+    app.get("/__control/crashlogs", async () => ({ logs: crashReports.logs, announcements: crashReports.announcements }));
   }
-  const mobileDevices = registerMakerApi(app, auth, scenario, crashAnnouncements, undefined, options.controls);
-  registerDeviceCloud(app, auth, { prefix: DEVICE_CLOUD_PATH, faultControls: options.controls, scenario });
+  const mobileDevices = registerMakerApi(app, auth, { scenario, crashReports, limits, housePerSignIn: options.controls });
+  // Introspection only for the journeys' clouds (those with control routes), never for the start command's.
+  registerDeviceCloud(app, auth, { prefix: DEVICE_CLOUD_PATH, faultControls: options.controls, introspection: options.controls, scenario, limits });
   registerSubscriptionService(app, auth, scenario);
-  await registerCrashLogUpload(app, crashLogs);
+  await registerCrashLogUpload(app, crashReports, limits);
 
-  return Object.assign(app, { identity, owners, auth, mobileDevices }) as Cloud;
+  return Object.assign(app, { identity, owners, auth, mobileDevices, crashReports, limits }) as Cloud;
 }

@@ -1,0 +1,52 @@
+/** What the cloud accepts and keeps, so that no caller can grow its memory or its work without bound. */
+export interface CloudLimits {
+  /** Bytes a crash-log archive may unpack to (its entries' names and contents together). */
+  crashLogUnpackedBytes: number;
+  /** Crash reports kept: uploaded archives and announcements each; the oldest is dropped for a new one. */
+  crashReports: number;
+  /** Characters of a crash announcement's `Error` and `ComponentStack` together. */
+  crashAnnouncementChars: number;
+  /** Characters of one preference value. */
+  preferenceValueChars: number;
+  /** Preferences kept per owner. */
+  preferencesPerOwner: number;
+  /** Aliases, depth and tokens of one GraphQL query. */
+  graphqlAliases: number;
+  graphqlDepth: number;
+  graphqlTokens: number;
+}
+
+export const DEFAULT_LIMITS: CloudLimits = {
+  crashLogUnpackedBytes: 16 * 1024 * 1024,
+  crashReports: 20,
+  crashAnnouncementChars: 64 * 1024,
+  preferenceValueChars: 16 * 1024,
+  preferencesPerOwner: 500,
+  graphqlAliases: 15,
+  graphqlDepth: 8,
+  graphqlTokens: 1000,
+};
+
+/** The environment variable that sets each limit. */
+export const LIMIT_SETTINGS: Record<keyof CloudLimits, string> = {
+  crashLogUnpackedBytes: "CLOUD_CRASH_LOG_UNPACKED_MAX",
+  crashReports: "CLOUD_CRASH_REPORTS_MAX",
+  crashAnnouncementChars: "CLOUD_CRASH_ANNOUNCEMENT_MAX",
+  preferenceValueChars: "CLOUD_PREFERENCE_VALUE_MAX",
+  preferencesPerOwner: "CLOUD_PREFERENCES_MAX",
+  graphqlAliases: "CLOUD_GRAPHQL_ALIASES_MAX",
+  graphqlDepth: "CLOUD_GRAPHQL_DEPTH_MAX",
+  graphqlTokens: "CLOUD_GRAPHQL_TOKENS_MAX",
+};
+
+/** The limits the environment sets; a value that is not a positive whole number stops the start. */
+export function limitsFromEnv(env: Record<string, string | undefined>): Partial<CloudLimits> {
+  const limits: Partial<CloudLimits> = {};
+  for (const [name, variable] of Object.entries(LIMIT_SETTINGS) as Array<[keyof CloudLimits, string]>) {
+    const text = env[variable];
+    if (text === undefined || text === "") continue;
+    if (!/^[1-9]\d*$/.test(text)) throw new Error(`cloud setting ${variable} must be a positive whole number, not "${text}"`);
+    limits[name] = Number(text);
+  }
+  return limits;
+}
