@@ -3,11 +3,11 @@ import { defineMessages, FormattedMessage } from "react-intl";
 import { useDispatch } from "react-redux";
 import { useLocation, useParams } from "react-router-dom";
 import { setBleConnection, setConnectionType, setSignalConnection, setSignalStrength } from "../../app/store/connectivity";
-import { BleConnectionProvider } from "../ble/BleConnectionProvider";
-import { BleRescanWatcher } from "../ble/BleRescanWatcher";
-import { CharacteristicTable as T, makeCodeToUuid } from "../ble/characteristics";
-import { useBleConnection, useBleRead, useBleScanner, useBleWrite } from "../ble/hooks";
-import { SignalStrengthIcon } from "../wizard/SignalStrengthIcon";
+import { BleConnectionProvider } from "../../devicelink/ble/BleConnectionProvider";
+import { BleRescanWatcher } from "../../devicelink/ble/BleRescanWatcher";
+import { CharacteristicTable as T, makeCodeToUuid } from "../../devicelink/ble/characteristics";
+import { useBleConnection, useBleRead, useBleScanner, useBleWrite } from "../../devicelink/ble/hooks";
+import { SignalStrengthIcon } from "../../devicelink/wizard/SignalStrengthIcon";
 
 // A bare device page for the journeys: binds one scanned device and reads, writes and listens by alias.
 // Mounted only in builds made for tests.
