@@ -1,4 +1,4 @@
-import type { AdapterState, BlePlatform, ConnectedPeripheral, Failure, PeripheralReport } from "../../src/devicelink/ble/platform";
+import type { AdapterState, BlePlatform, ConnectedPeripheral, Failure, PeripheralReport } from "../../src/app/shell/blePlatform";
 import { androidAdvertisingBytes, iosAdvertisingRecord } from "./advertising";
 import { DeviceError, type JsonFamilyDevice } from "./jsonDevice";
 
