@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { appState, storedLog, waitForApp } from "./support/app";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
+import { signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
 
@@ -89,3 +90,46 @@ test("a refused connect and an adapter switched off are reported on the page", {
   await expect.poll(() => text(page, "ble-error")).toBe("Bluetooth is disabled.");
   await context.close();
 });
+
+type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
+
+test("an owned dosing controller: In Range on the home list, its page's pill follows the link and loses the signal when it times out", { timeout: 90_000 }, async () => {
+  const { page, context } = await newPhone(browser(), { platform: "Android" });
+  await signInOnPhone(page, phoneAppUrl(), "test");
+  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  const owned = await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts());
+  const id = owned.find((p) => p.productCode === "PRCM-3301")!.id;
+  // The radio's dosing controller is the house's own, at the address the product stores.
+  const device = (await bench<SimPeripheral[]>(page, "devices")).find((d) => d.productCode === "PRCM-3301")!;
+  const row = page.locator(`[data-deviceid="${id}"] > *`);
+  const rowState = () => row.locator("[data-testhandle=device_state]").textContent();
+  await expect.poll(rowState, { timeout: 10_000 }).toBe("Paired");
+
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect.poll(async () => (await appState<{ router: { location: { pathname: string } } }>(page)).router.location.pathname).toBe(`/ownedProduct/generic/${id}`);
+  const pill = page.getByTestId("connectionPill");
+  const signal = () => pill.locator("svg[data-signal]").getAttribute("data-signal", { timeout: 1_000 }).catch(() => null);
+  await expect.poll(() => pill.locator("[data-pill=ble-connected]").count(), { timeout: 20_000 }).toBe(1);
+  await expect.poll(signal, { timeout: 10_000 }).toBe("wifi-good");
+  expect((await bench<SimPeripheral[]>(page, "devices")).find((d) => d.id === device.id)!.connected).toBe(true);
+
+  // The link drops and the device stops answering: the link times out and its signal is no longer known.
+  await bench(page, "hangNextConnect", device.id);
+  await bench(page, "dropLink", device.id);
+  await expect.poll(() => pill.locator("[data-pill=ble-connected]").count()).toBe(0);
+  await waitForTimeOut(page);
+  expect(await signal()).not.toBe("wifi-good");
+  expect(await pill.locator("[data-pill=signal]").innerHTML()).not.toContain("wifi-good");
+
+  // The page's scan saw the device: the home list says it is in range.
+  await page.locator("[data-test-handle=home]").click();
+  await expect.poll(rowState, { timeout: 15_000 }).toBe("In Range");
+  await context.close();
+});
+
+async function waitForTimeOut(page: Page) {
+  await expect
+    .poll(async () => (await storedLog(page)).some((e) => e.c === "BLE" && e.l === "E" && e.a === '["couldn\'t connect after 10 seconds"]'), { timeout: 20_000 })
+    .toBe(true);
+}

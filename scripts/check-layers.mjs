@@ -1,10 +1,14 @@
 // The app reaches the shell, the simulators and the servers only through its platform layer and the network:
-// no module under src/ may import a file outside src/.
+// no module under src/ may import a file outside src/. Inside it, the core (src/app/) does not know the
+// Bluetooth layer (src/devicelink/): that layer builds on the core's shell wrappers, never the other way round.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), "..");
 const src = join(root, "src");
+const core = join(src, "app");
+const bluetooth = join(src, "devicelink");
+const inside = (path, folder) => path === folder || path.startsWith(folder + sep);
 const importRe = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
 const faults = [];
 
@@ -22,12 +26,13 @@ function check(file) {
     const spec = m[1] ?? m[2] ?? m[3];
     if (!spec.startsWith(".")) continue;
     const target = resolve(dirname(file), spec);
-    if (!target.startsWith(src + sep)) faults.push(`${relative(root, file)}: imports ${spec}`);
+    if (!target.startsWith(src + sep)) faults.push(`${relative(root, file)}: imports ${spec}, outside src/`);
+    else if (inside(file, core) && inside(target, bluetooth)) faults.push(`${relative(root, file)}: imports ${spec}: the core does not know the Bluetooth layer`);
   }
 }
 
 walk(src);
 if (faults.length) {
-  console.error("Modules of the app import code outside src/:\n" + faults.join("\n"));
+  console.error("Modules of the app import across their layers:\n" + faults.join("\n"));
   process.exit(1);
 }

@@ -12,6 +12,8 @@ import { installTestHooks } from "./app/testHooks";
 import { registerUrlSecrets } from "./app/session/oidc/urlSecrets";
 import { holdTabAnimationsUntil } from "./kit/assets/AnimationPlayer";
 import { firstScreenDrawn } from "./app/frame/firstScreen";
+import { FrameBluetoothContext } from "./app/frame/frameBluetooth";
+import { appFrameBluetooth } from "./devicelink/ble/frameBluetooth";
 
 // A plain browser comes back from sign-in with the response in the address, before anything logs it.
 registerUrlSecrets(window.location.href);
@@ -24,7 +26,12 @@ const built = createAppStore(history);
 holdTabAnimationsUntil(firstScreenDrawn);
 
 log("Launching version " + VERSION_TEXT);
-createRoot(document.getElementById("root")!).render(<ApplicationRoot {...built} Component={Application} />);
+// The core does not know the Bluetooth layer; the frame gets its part of it here.
+createRoot(document.getElementById("root")!).render(
+  <FrameBluetoothContext.Provider value={appFrameBluetooth}>
+    <ApplicationRoot {...built} Component={Application} />
+  </FrameBluetoothContext.Provider>,
+);
 installOpenUrlHandler(built.store.dispatch);
 installTextZoom();
 installFocusOutFix();

@@ -1,4 +1,4 @@
-import type { IosAdvertising } from "../../src/devicelink/ble/platform";
+import type { IosAdvertising } from "../../src/app/shell/blePlatform";
 
 // What a peripheral puts on the air, in the two forms the phone platforms hand to the app.
 

@@ -1,14 +1,30 @@
+import rows from "../../src/catalogue/data/catalogue.json";
+import { getProductFamily } from "../../src/catalogue/family";
 import { characteristicCodes as c } from "../../src/devicelink/ble/characteristics";
 import { JsonFamilyDevice, type JsonDeviceSpec, type LogEntry } from "./jsonDevice";
 
-// The simulator's own device kinds and the devices of the scenario's house. Service UUIDs and product codes
-// are the simulator's; the catalogue maps them to its models.
+// The device kinds of the radio, each a catalogue model: it advertises the model's service UUID as the
+// catalogue writes it, and the model's name where the catalogue gives one, else a name of its own.
+
+interface CatalogueModel {
+  catalogueId: string;
+  family: string;
+  serviceUuid: string;
+  namePrefix: string;
+  name?: string;
+}
+
+function model(catalogueId: string, namePrefix: string): CatalogueModel {
+  const row = rows.find((r) => r.internalId === catalogueId);
+  if (!row || typeof row.uuid !== "string") throw new Error(`${catalogueId} is no Bluetooth model of the catalogue`);
+  const name = typeof row.bluetoothName === "string" ? row.bluetoothName : undefined;
+  return { catalogueId, family: getProductFamily(catalogueId), serviceUuid: row.uuid, namePrefix, ...(name ? { name } : {}) };
+}
 
 export const SIM_KINDS = {
-  dosingUnit: { family: "precimo", serviceUuid: "5E1D0100-7C2B-4A61-9B0E-3F6A2D81C001", namePrefix: "DOS" },
-  filterTap: { family: "tapirel", serviceUuid: "5E1D0100-7C2B-4A61-9B0E-3F6A2D81C002", namePrefix: "TAP" },
-  cartridgeFilter: { family: "quillon", serviceUuid: "5E1D0100-7C2B-4A61-9B0E-3F6A2D81C003", namePrefix: "CRT" },
-  gateway: { family: "smart-ombrel-marivo", serviceUuid: "5E1D0100-7C2B-4A61-9B0E-3F6A2D81C004", namePrefix: "GWY" },
+  dosingUnit: model("precimo-dosing-controller_7200100", "DOS"),
+  filterTap: model("tapirel-filter-tap_7300100", "TAP"),
+  cartridgeFilter: model("quillon", "CRT"),
 } as const;
 
 export type SimKind = keyof typeof SIM_KINDS;
@@ -59,12 +75,14 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
   return new JsonFamilyDevice({ ...k, productCode, events: events(kind === "dosingUnit" ? 12 : 4), ...spec, values: { ...values, ...(spec.values ?? {}) } });
 }
 
-/** The devices in range in the scenario's house. */
+/**
+ * The devices in range in the demo house, by the product codes the scenario's owner holds. The Android
+ * addresses are the Bluetooth ids stored with those products; iOS ids are the radio's own.
+ */
 export function houseDevices(guard?: string): JsonFamilyDevice[] {
   return [
-    simDevice("dosingUnit", "DU7K-4M2Q", { clearUserDataGuard: guard }),
-    simDevice("filterTap", "FT3B-9X1C", { clearUserDataGuard: guard }),
-    simDevice("cartridgeFilter", "CF8P-2L6W", { clearUserDataGuard: guard, hiddenOnIos: true }),
-    simDevice("gateway", "GW5N-7R4T", { clearUserDataGuard: guard }),
+    simDevice("dosingUnit", "PRCM-3301", { clearUserDataGuard: guard, androidAddress: "C4:7F:51:0A:33:01" }),
+    simDevice("filterTap", "TPRL-5501", { clearUserDataGuard: guard, androidAddress: "C4:7F:51:0A:55:01" }),
+    simDevice("cartridgeFilter", "QLLN-1201", { clearUserDataGuard: guard, hiddenOnIos: true, androidAddress: "C4:7F:51:0A:12:01" }),
   ];
 }

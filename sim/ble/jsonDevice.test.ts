@@ -47,7 +47,7 @@ describe("simulated device of the JSON family", () => {
     radio.scan([], 1, (r) => reports.push(r as { advertising: ArrayBuffer; id: string }), () => undefined);
     vi.advanceTimersByTime(30);
     const bytes = new Uint8Array(reports[0].advertising);
-    expect(advertisedServiceUuids(bytes)).toEqual([SIM_KINDS.filterTap.serviceUuid]);
+    expect(advertisedServiceUuids(bytes)).toEqual([SIM_KINDS.filterTap.serviceUuid.toUpperCase()]);
     expect(getLocalName({ ...reports[0], name: undefined })).toBe("TAP FT3B-9X1C");
     expect(reports[0].id).toHaveLength(17);
   });

@@ -15,6 +15,10 @@ export interface JsonDeviceSpec {
   /** Base UUID: the service code "0100" stands in characters 5 to 8. */
   serviceUuid: string;
   namePrefix: string;
+  /** The advertised name; "prefix product code" when not given. */
+  name?: string;
+  /** The peripheral's address on Android, when it is fixed (a product paired with it stores it). */
+  androidAddress?: string;
   /** Initial values by characteristic code. */
   values?: Record<string, unknown>;
   events?: LogEntry[];
@@ -49,6 +53,7 @@ export class JsonFamilyDevice {
   readonly family: string;
   readonly serviceUuid: string;
   readonly hiddenOnIos: boolean;
+  readonly androidAddress: string | undefined;
   private readonly values = new Map<string, unknown>();
   private readonly listeners = new Map<string, Set<(bytes: Uint8Array) => void>>();
   private readonly toUuid: (code: string) => string;
@@ -64,7 +69,8 @@ export class JsonFamilyDevice {
     this.productCode = spec.productCode;
     this.family = spec.family;
     this.serviceUuid = spec.serviceUuid;
-    this.name = `${spec.namePrefix} ${spec.productCode}`;
+    this.name = spec.name ?? `${spec.namePrefix} ${spec.productCode}`;
+    this.androidAddress = spec.androidAddress;
     this.hiddenOnIos = spec.hiddenOnIos ?? false;
     this.guard = spec.clearUserDataGuard;
     this.toUuid = makeCodeToUuid(spec.serviceUuid);
@@ -72,14 +78,16 @@ export class JsonFamilyDevice {
     for (const [code, value] of Object.entries(spec.values ?? {})) this.values.set(code, value);
   }
 
-  /** Service UUIDs of every service the family defines. */
+  /** The advertised service, then every service the family defines. */
   get services(): string[] {
-    return [...new Set([...codeSet].map((c) => this.toUuid(c.slice(0, 2) + "00")))];
+    return [...new Set([this.serviceUuid, ...[...codeSet].map((c) => this.toUuid(c.slice(0, 2) + "00"))])];
   }
 
   private codeOf(service: string, characteristic: string): string {
+    // UUIDs are compared as values: the case of their hexadecimal digits carries no meaning.
+    const same = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
     const code = characteristic.slice(4, 8);
-    if (!codeSet.has(code) || this.toUuid(code) !== characteristic || this.toUuid(code.slice(0, 2) + "00") !== service) {
+    if (!codeSet.has(code) || !same(this.toUuid(code), characteristic) || !same(this.toUuid(code.slice(0, 2) + "00"), service)) {
       throw new DeviceError(`Characteristic ${characteristic} not found.`);
     }
     return code;

@@ -1,4 +1,4 @@
-import type { AdapterState, BlePlatform, ConnectedPeripheral, Failure, PeripheralReport } from "../../src/devicelink/ble/platform";
+import type { AdapterState, BlePlatform, ConnectedPeripheral, Failure, PeripheralReport } from "../../src/app/shell/blePlatform";
 import { androidAdvertisingBytes, iosAdvertisingRecord } from "./advertising";
 import { DeviceError, type JsonFamilyDevice } from "./jsonDevice";
 
@@ -92,7 +92,7 @@ export class SimRadio implements BlePlatform {
   // ---- the bench's side ----
 
   add(device: JsonFamilyDevice, options: { rssi?: number; inRange?: boolean; id?: string } = {}): string {
-    const id = options.id ?? peripheralId(this.form, device.productCode);
+    const id = options.id ?? (this.form === "Android" ? device.androidAddress : undefined) ?? peripheralId(this.form, device.productCode);
     this.peripherals.set(id, { id, device, inRange: options.inRange ?? true, rssi: options.rssi ?? -58 });
     device.onRestart = () => this.dropLink(id, { errorMessage: "Peripheral Disconnected" });
     return id;

@@ -3,6 +3,7 @@ import { androidPermissionStep } from "../../src/devicelink/ble/appInstances";
 import type { BlePlatform } from "../../src/devicelink/ble/platform";
 import { BleScanner, type BleScannerState } from "../../src/devicelink/ble/scanner";
 import { simDevice, SIM_KINDS } from "./house";
+import { JsonFamilyDevice } from "./jsonDevice";
 import { SimRadio, type RadioForm } from "./radio";
 import { recordingLog } from "./testSupport";
 
@@ -16,7 +17,8 @@ function setup(form: RadioForm, options: { platform?: BlePlatform | null } = {})
     dosing: radio.add(simDevice("dosingUnit", "DU7K-4M2Q")),
     tap: radio.add(simDevice("filterTap", "FT3B-9X1C")),
     cartridge: radio.add(simDevice("cartridgeFilter", "CF8P-2L6W", { hiddenOnIos: true })),
-    stranger: radio.add(simDevice("gateway", "GW5N-7R4T")),
+    // Somebody else's device, of no model the app knows.
+    stranger: radio.add(new JsonFamilyDevice({ productCode: "GW5N-7R4T", family: "none", serviceUuid: "5E1D0100-7C2B-4A61-9B0E-3F6A2D81C004", namePrefix: "GWY" })),
   };
   const log = recordingLog();
   const platform = options.platform === null ? undefined : (options.platform ?? radio);
@@ -183,7 +185,7 @@ describe("iOS hard scan", () => {
     expect(first).toBe(started[0].at);
     expect(scanner.state.value.isScanning).toBe(false);
     await vi.advanceTimersByTimeAsync(2_000);
-    // The hidden cartridge filter and the gateway are nameless; only the hidden one is unclassified without a name.
+    // The stranger is unclassified but named; only the hidden cartridge filter is unclassified without a name.
     expect(scanner.state.value.unknownDevices.map((r) => r.id)).toEqual([ids.cartridge]);
     expect(idsOf(scanner.state.value.savedDevices)).toEqual([ids.dosing, ids.tap]);
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
 import { Route, Switch } from "react-router-dom";
 import { Page } from "../kit/page";
-import { BleJourneyPage } from "../devicelink/journey/BleJourneyPage";
+import { BleJourneyPage } from "../products/detail/BleJourneyPage";
 import ProfileJourneyPage from "./apiclient/journey/ProfileJourneyPage";
 import { GraphqlBoundary } from "./graphql/GraphqlBoundary";
 import { DialogsJourneyPage } from "./frame/DialogsJourneyPage";

@@ -1,4 +1,5 @@
 import { embeddedPicture, mediaPicture, pictureShapes } from "./pictures";
+import { normaliseServiceUuid } from "./serviceUuid";
 import type { CatalogueEntry, Message, PureStateBlock } from "./types";
 
 // Turns the rows as supplied (English texts, picture names) into catalogue entries (message descriptors, picture URLs).
@@ -79,6 +80,8 @@ export function buildCatalogue(rows: readonly RawCatalogueRow[]): BuiltCatalogue
     });
     const entry = {
       ...row,
+      // Scans compare service UUIDs in one form, whatever case the rows are written in.
+      uuid: typeof row.uuid === "string" ? normaliseServiceUuid(row.uuid) : row.uuid,
       image: resolvePicture(row.image),
       thumbnail: resolvePicture(row.thumbnail),
       itemName: message("itemName", row.itemName),

@@ -53,13 +53,13 @@ describe("family key", () => {
 
 describe("Bluetooth maps", () => {
   test("a later entry with the same UUID or name wins", () => {
-    expect(getBleServiceFamilyMap().get("00000000-0000-0000-0000-0000000000ff")).toBe("tapirel");
-    expect(getBleServiceFamilyMapFor(["twin-b", "twin-a"]).get("00000000-0000-0000-0000-0000000000ff")).toBe("precimo");
+    expect(getBleServiceFamilyMap().get("00000000-0000-0000-0000-0000000000FF")).toBe("tapirel");
+    expect(getBleServiceFamilyMapFor(["twin-b", "twin-a"]).get("00000000-0000-0000-0000-0000000000FF")).toBe("precimo");
     expect(getBleNameFamilyMap("Android").get("SAME")).toBe("ble-pool-robot");
   });
 
   test("only the given ids, in their order", () => {
-    expect([...getBleServiceFamilyMapFor(["softener-ble", "robot-plain"])]).toEqual([["00000000-0000-0000-0000-00000000000a", "nimbra-marivo-blue"]]);
+    expect([...getBleServiceFamilyMapFor(["softener-ble", "robot-plain"])]).toEqual([["00000000-0000-0000-0000-00000000000A", "nimbra-marivo-blue"]]);
     expect(getBleNameFamilyMap("Android").get("SOFT")).toBe("marivo-blue");
     expect(getBleNameFamilyMap("Android").get("CTL-A")).toBe("lagunet");
     expect(getBleNameFamilyMap("iOS").get("CTL-I")).toBe("lagunet");

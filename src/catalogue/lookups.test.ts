@@ -160,14 +160,14 @@ describe("Bluetooth maps and variants", () => {
     expect(getBleNameFamilyMap("iOS").has("MRVBLUE-C")).toBe(false);
   });
 
-  test("the service map names the Bluetooth softener nimbra-marivo-blue", () => {
+  test("the service map names the Bluetooth softener nimbra-marivo-blue, its UUIDs in upper case", () => {
     expect(Object.fromEntries(getBleServiceFamilyMap())).toEqual({
-      "6e400001-7a10-4c3e-9b2f-1d5c00a1b300": "nimbra-marivo-blue",
-      "6e400001-7a10-4c3e-9b2f-1d5c00a1b310": "nimbra-marivo-blue",
-      "6e400001-7a10-4c3e-9b2f-1d5c00a2c100": "precimo",
-      "6e400001-7a10-4c3e-9b2f-1d5c00a3d100": "tapirel",
-      "6e400001-7a10-4c3e-9b2f-1d5c00a3d200": "strevo",
-      "6e400001-7a10-4c3e-9b2f-1d5c00a4e100": "lagunet",
+      "6E400001-7A10-4C3E-9B2F-1D5C00A1B300": "nimbra-marivo-blue",
+      "6E400001-7A10-4C3E-9B2F-1D5C00A1B310": "nimbra-marivo-blue",
+      "6E400001-7A10-4C3E-9B2F-1D5C00A2C100": "precimo",
+      "6E400001-7A10-4C3E-9B2F-1D5C00A3D100": "tapirel",
+      "6E400001-7A10-4C3E-9B2F-1D5C00A3D200": "strevo",
+      "6E400001-7A10-4C3E-9B2F-1D5C00A4E100": "lagunet",
     });
   });
 

@@ -1,6 +1,7 @@
 import { parse, TYPE, type MessageFormatElement } from "@formatjs/icu-messageformat-parser";
 import { z } from "zod";
 import { pictureShapes } from "./pictures";
+import { isServiceUuid } from "./serviceUuid";
 
 // The format of the catalogue rows as supplied with the build. Only the tests read this: the rows are constant.
 
@@ -62,7 +63,7 @@ export const catalogueRowSchema = z.strictObject({
   thumbnail: picture,
   itemNumbers: z.array(z.string().min(1)).min(1),
   itemName: text,
-  uuid: z.union([z.literal(false), z.string().regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, "not a service UUID")]),
+  uuid: z.union([z.literal(false), z.string().refine(isServiceUuid, "not a service UUID")]),
   bluetoothRegistration: z.boolean(),
   bluetoothName: z.union([z.literal(false), z.string().min(1), z.strictObject({ android: z.string().min(1), ios: z.string().min(1) })]),
   ignoreInApp: z.boolean(),

@@ -58,3 +58,27 @@ describe("toLogText", () => {
     expect(withFn).toEqual({ type: "APP_SHOW" });
   });
 });
+
+describe("the forms a secret takes inside a longer payload", () => {
+  const psk = "lake-house/5+x";
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  const hex = (bytes: Uint8Array) => [...bytes].map((b) => b.toString(16).padStart(2, "0")).join("");
+  const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+  // Payloads with 0, 1 and 2 bytes before the secret give the three base64 alignments.
+  const payload = (lead: string) => utf8(`{"ssid":"Net${lead}","psk":"${psk}","band":2}`);
+
+  test.each<[string, string]>([
+    ["percent, upper and lower case", `${encodeURIComponent(psk)} ${encodeURIComponent(psk).toLowerCase()}`],
+    ["form-encoded", new URLSearchParams({ psk }).toString()],
+    ["hex bytes", hex(payload(""))],
+    ["upper-case hex bytes", hex(payload("")).toUpperCase()],
+    ...["", "a", "ab"].map((lead): [string, string] => [`base64, ${lead.length} bytes before`, b64(payload(lead))]),
+    ["base64 with the URL alphabet", b64(payload("a")).replace(/\+/g, "-").replace(/\//g, "_")],
+  ])("%s", (_name, text) => {
+    registerSecret(psk);
+    const logged = toLogText([text]);
+    expect(logged).toContain(REDACTED);
+    // What is left of the secret around the replacement is at most the bytes it shares with its neighbours.
+    for (const part of ["lake-house", "6c616b652d686f757365", "6C616B652D686F757365"]) expect(logged).not.toContain(part);
+  });
+});

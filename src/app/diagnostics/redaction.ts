@@ -30,14 +30,49 @@ export function forgetSecret(value: unknown): void {
   if (typeof value === "string" && secrets.delete(value)) forms = undefined;
 }
 
-// Bluetooth payloads are logged as lower-case hexadecimal bytes.
-function utf8Hex(text: string): string {
+const hex = (bytes: Iterable<number>): string => {
   let out = "";
-  for (const b of new TextEncoder().encode(text)) out += b.toString(16).padStart(2, "0");
+  for (const b of bytes) out += b.toString(16).padStart(2, "0");
+  return out;
+};
+
+// Devices send text one byte per character (windows-1252); the log shows their payloads as hex bytes.
+const windows1252 = new TextDecoder("windows-1252");
+const singleByteOf = new Map<string, number>(Array.from({ length: 256 }, (_, b) => [windows1252.decode(new Uint8Array([b])), b]));
+
+function singleBytes(text: string): number[] | undefined {
+  const out: number[] = [];
+  for (const c of text) {
+    const b = singleByteOf.get(c);
+    if (b === undefined) return undefined;
+    out.push(b);
+  }
   return out;
 }
 
-/** Each secret in the forms it can take inside a log text: raw, JSON-escaped, percent-encoded and as hex bytes. */
+function base64(bytes: Uint8Array): string {
+  let binary = "";
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return btoa(binary);
+}
+
+/**
+ * The base64 characters that depend on the secret's bytes alone, for each of the three places it can start
+ * inside a longer encoded payload; standard and URL alphabet.
+ */
+function base64Forms(bytes: Uint8Array): string[] {
+  const out: string[] = [];
+  for (let offset = 0; offset < 3; offset++) {
+    const padded = new Uint8Array(offset + bytes.length);
+    padded.set(bytes, offset);
+    const encoded = base64(padded);
+    const part = encoded.slice(Math.ceil((offset * 8) / 6), Math.floor(((offset + bytes.length) * 8) / 6));
+    out.push(part, part.replace(/\+/g, "-").replace(/\//g, "_"));
+  }
+  return out;
+}
+
+/** Each secret in the forms it can take inside a log text: raw, JSON-escaped, percent-encoded, hex bytes and base64. */
 function secretForms(): string[] {
   forms ??= formsOf(secrets);
   return forms;
@@ -45,12 +80,26 @@ function secretForms(): string[] {
 
 function formsOf(values: Set<string>): string[] {
   const found = new Set<string>();
+  const add = (form: string) => {
+    found.add(form);
+    found.add(JSON.stringify(form).slice(1, -1));
+  };
   for (const s of values) {
-    found.add(s);
-    found.add(JSON.stringify(s).slice(1, -1));
-    found.add(encodeURIComponent(s));
-    found.add(JSON.stringify(encodeURIComponent(s)).slice(1, -1));
-    found.add(utf8Hex(s));
+    const utf8 = new TextEncoder().encode(s);
+    add(s);
+    const percent = encodeURIComponent(s);
+    add(percent);
+    add(percent.replace(/%[0-9A-F]{2}/g, (m) => m.toLowerCase()));
+    add(new URLSearchParams({ s }).toString().slice(2));
+    const byteForms: Iterable<number>[] = [utf8];
+    const single = singleBytes(s);
+    if (single) byteForms.push(single);
+    for (const bytes of byteForms) {
+      const text = hex(bytes);
+      add(text);
+      add(text.toUpperCase());
+    }
+    for (const form of base64Forms(utf8)) add(form);
   }
   // Longest first, so a secret that contains another is replaced whole.
   return [...found].filter((f) => f.length >= MIN_SECRET_LENGTH).sort((a, b) => b.length - a.length);

@@ -1,9 +1,9 @@
+import { useContext } from "react";
 import { FormattedMessage } from "react-intl";
 import { Dialog, useOpenLayer, type RemovableProps } from "../../kit/layers";
 import { Paragraph } from "../../kit/layout";
-import { useBleScanner } from "../../devicelink/ble/hooks";
-import { SignalStrengthIcon } from "../../devicelink/wizard/SignalStrengthIcon";
 import type { ConnectionKind } from "../store/connectivity";
+import { FrameBluetoothContext } from "./frameBluetooth";
 import { offlineDeviceMessages } from "./headerMessages";
 import { BluetoothIcon, BluetoothOffIcon, BluetoothSearchingIcon, WifiIcon, WifiOffIcon } from "./icons";
 import styles from "./connectionPill.module.css";
@@ -42,7 +42,8 @@ function OfflineDeviceDialog({ remove }: RemovableProps) {
 
 /** Bluetooth and signal state of the page's device, white on the blue pages. */
 export function ConnectionPill(props: ConnectionPillProps) {
-  const { isScanning } = useBleScanner();
+  const { useIsScanning, SignalStrengthIcon } = useContext(FrameBluetoothContext);
+  const isScanning = useIsScanning();
   const openLayer = useOpenLayer();
   let ble = null;
   if (props.hasBleConnection) {

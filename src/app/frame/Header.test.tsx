@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { push } from "redux-first-history";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { BleScannerContext } from "../../devicelink/ble/contexts";
-import type { BleScanner, BleScannerState } from "../../devicelink/ble/scanner";
+import { useSyncExternalStore } from "react";
 import { ObservableValue } from "../../kit/page";
 import { setDeveloperOption } from "../session/developerMenu";
 import { setBleConnection, setSignalConnection } from "../store/connectivity";
+import { FrameBluetoothContext, type FrameBluetooth } from "./frameBluetooth";
 import { renderInFrame } from "./frameHarness";
 import { Header } from "./Header";
 import { registerPage } from "./pageFrameSlice";
@@ -22,22 +22,26 @@ vi.mock("./headerProduct", async (original) => ({
   lookUpOwnedProduct: (_: unknown, segment: string) => products[segment],
 }));
 
-const scanState = () => new ObservableValue<BleScannerState>({ unknownDevices: [], savedDevices: [], devices: [], isScanning: false, error: null });
-let scanner: { state: ObservableValue<BleScannerState> };
-const setScanning = (isScanning: boolean) => act(() => scanner.state.next({ ...scanner.state.value, isScanning }));
+// The scanner as the frame sees it.
+let scanning: ObservableValue<boolean>;
+const setScanning = (isScanning: boolean) => act(() => scanning.next(isScanning));
+const bluetooth: FrameBluetooth = {
+  useIsScanning: () => useSyncExternalStore((changed) => scanning.listen(changed), () => scanning.value),
+  SignalStrengthIcon: ({ type, rssi }) => <svg data-signal={`${type}/${rssi}`} />,
+};
 
 function renderHeader(path: string, showBackButton = true) {
   return renderInFrame(
-    <BleScannerContext.Provider value={scanner as unknown as BleScanner}>
+    <FrameBluetoothContext.Provider value={bluetooth}>
       <Header showBackButton={showBackButton} />
-    </BleScannerContext.Provider>,
+    </FrameBluetoothContext.Provider>,
     { path },
   );
 }
 const banner = () => screen.queryByTestId("headerBanner")?.textContent ?? null;
 
 beforeEach(() => {
-  scanner = { state: scanState() };
+  scanning = new ObservableValue(false);
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());

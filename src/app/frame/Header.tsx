@@ -1,9 +1,8 @@
-import { isValidElement, lazy, Suspense, useEffect, useRef } from "react";
+import { isValidElement, lazy, Suspense, useContext, useEffect, useRef } from "react";
 import { useIntl, type MessageDescriptor } from "react-intl";
 import { useSelector } from "react-redux";
 import { PageHeading } from "../../kit/layout";
 import { cx } from "../../kit/layout";
-import { useBleScanner } from "../../devicelink/ble/hooks";
 import { isTransparentHeaderRoute, selectPageTitle, selectPathname } from "../navigation/routeSelectors";
 import { selectAppEnv } from "../session/developerMenu";
 import { setStatusBar } from "../shell/statusBar";
@@ -11,6 +10,7 @@ import { selectBleConnection } from "../store/connectivity";
 import type { RootState } from "../store/createAppStore";
 import { BackButton } from "./BackButton";
 import { environmentColours } from "./environmentColours";
+import { FrameBluetoothContext } from "./frameBluetooth";
 import { HeaderBanner } from "./HeaderBanner";
 import { HeaderLogo } from "./HeaderLogo";
 import { lookUpOwnedProduct, productSegment, selectPairedBluetoothIdOf } from "./headerProduct";
@@ -39,7 +39,7 @@ export function Header({ showBackButton }: { showBackButton: boolean }) {
   const pathTitle = useSelector((s: RootState) => selectPageTitle(s));
   const env = useSelector((s: RootState) => selectAppEnv(s));
   const transparent = useSelector((s: RootState) => isTransparentHeaderRoute(s));
-  const { isScanning } = useBleScanner();
+  const isScanning = useContext(FrameBluetoothContext).useIsScanning();
 
   const noPairedId = family === "ble-pool-robot" && !pairedId;
   const { connectedFlash, connectError } = useHeaderBanner({ family, scanning: isScanning, bleConnected, noPairedId });

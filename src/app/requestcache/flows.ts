@@ -1,7 +1,7 @@
 import { actionChannel, all, call, delay, fork, put, race, select, take, takeEvery, takeLatest } from "redux-saga/effects";
 import type { Channel } from "redux-saga";
 import { APP_SHOW } from "../store/showApp";
-import { apiErrorAlert } from "../../devicelink/errors/apiErrorAlert";
+import { apiErrorAlert } from "./apiErrorAlert";
 import {
   API_CACHE_CLEAR,
   API_CACHE_EXPIRE_ALL,

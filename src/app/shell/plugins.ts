@@ -2,7 +2,7 @@
 // and fires "deviceready" on the document once its plugins may be used. Every plugin is optional:
 // the wrappers in this folder check for it and degrade when it is missing.
 
-import type { BlePlatform } from "../../devicelink/ble/platform";
+import type { BlePlatform } from "./blePlatform";
 
 export type Platform = "Android" | "iOS";
 

@@ -11,7 +11,7 @@ import { watchWelcomeRedirect } from "../session/welcomeRedirect";
 import { watchDeviceCloudSignout } from "../apiclient/flows";
 import { watchSignoutFlow } from "../session/signoutFlow";
 import { notificationFlows } from "../notifications/flows";
-import { servicePartnerFlows } from "../../devicelink/registration/servicePartners";
+import { servicePartnerFlows } from "../../products/service/servicePartners";
 
 // Every root watcher flow, started once when the store is built.
 export const rootSagas: Saga[] = [watchShowApp, watchConnection, requestCacheFlows, navigationFlows, watchPrecimoReports, ownedProductFlows, watchOidc, watchWelcomeRedirect, watchDebugBuild, watchDeviceCloudSignout, watchSignoutFlow, notificationFlows, servicePartnerFlows];

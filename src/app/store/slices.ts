@@ -4,7 +4,7 @@ import { storePairedDevicesReducer } from "../profile/pairedDevices";
 import { apiCacheReducer } from "../requestcache/reducer";
 import { apiReducer } from "../shell/network";
 import { ownedProductsReducer } from "../../products/ownedProductsSlice";
-import { servicePartnersReducer } from "../../devicelink/registration/servicePartners";
+import { servicePartnersReducer } from "../../products/service/servicePartners";
 import { connectivityReducer } from "./connectivity";
 import { pageFrameReducer } from "../frame/pageFrameSlice";
 import { developerMenuCodec, developerMenuReducer } from "../session/developerMenu";

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { advertisedServiceUuids, advertisesService, classifyAdvertisement, classifyConnectedPeripheral, getLocalName, uuidFromAdvertisingBytes } from "./advertising";
+import { getBleServiceFamilyMap } from "../../catalogue";
+import { advertisedServiceUuids, advertisesService, advertisingText, classifyAdvertisement, classifyConnectedPeripheral, getLocalName, uuidFromAdvertisingBytes } from "./advertising";
 import type { PeripheralReport } from "./platform";
 
 const UUID = "5E1D0100-7C2B-4A61-9B0E-3F6A2D81C001";
@@ -22,14 +23,25 @@ describe("Android advertising bytes", () => {
     ["a zero type ends the walk", [2, 0, 6, 17, 6, ...wire], false],
     ["two UUIDs in one structure match nothing", [33, 6, ...wire, ...wire], false],
     ["a structure cut short by the buffer end", [2, 1, 6, 17, 6, ...wire.slice(0, 8)], false],
+    ["a type-6 structure of the wrong length is skipped, the next one read", [9, 6, ...wire.slice(0, 8), 17, 6, ...wire], true],
   ])("%s", (_name, bytes, advertised) => {
     expect(advertisesService(android(bytes), UUID)).toBe(advertised);
   });
 
-  test("a lower-case key in the service map does not match", () => {
+  test("service UUIDs match whatever their case", () => {
     const report = android([2, 1, 6, 17, 6, ...wire]);
-    expect(classifyAdvertisement(report, { [UUID.toLowerCase()]: "precimo" }, undefined)).toBeUndefined();
+    expect(classifyAdvertisement(report, { [UUID.toLowerCase()]: "precimo" }, undefined)).toBe("precimo");
     expect(classifyAdvertisement(report, { [UUID]: "precimo" }, undefined)).toBe("precimo");
+    expect(advertisedServiceUuids(new Uint8Array([9, 6, ...wire.slice(0, 8)]))).toEqual([]);
+  });
+
+  test("a buffer of a few hundred KB is read without overflowing the stack", () => {
+    const big = new Uint8Array(400_000).fill(0x41);
+    big.set([2, 1, 6, 17, 6, ...wire]);
+    const report = android([...big]);
+    expect(advertisingText(report)).toHaveLength(400_000);
+    expect(classifyAdvertisement(report, undefined, { AAAA: "tapirel" })).toBe("tapirel");
+    expect(getLocalName(android([0x7f, 9, ...big.subarray(0, 0x7e)]))).toHaveLength(0x7e);
   });
 
   test("the service map wins over the name map; a name found only in the raw bytes still classifies", () => {
@@ -58,6 +70,12 @@ describe("Android advertising bytes", () => {
 describe("iOS advertising record", () => {
   const ios = (advertising: PeripheralReport["advertising"], name?: string): PeripheralReport => ({ id: "0F0E0D0C-0000-4000-8000-000000000001", name, advertising });
 
+  test("a record's service list matches whatever its case", () => {
+    const lower = ios({ kCBAdvDataServiceUUIDs: [UUID.toLowerCase()] });
+    expect(advertisesService(lower, UUID)).toBe(true);
+    expect(classifyConnectedPeripheral({ id: "x", services: [UUID.toLowerCase()] }, { [UUID]: "quillon" }, undefined)).toBe("quillon");
+  });
+
   test("service list and local name", () => {
     const report = ios({ kCBAdvDataLocalName: "CRT CF8P-2L6W", kCBAdvDataServiceUUIDs: [UUID] }, "cached");
     expect(advertisesService(report, UUID)).toBe(true);
@@ -75,14 +93,43 @@ describe("iOS advertising record", () => {
   });
 });
 
+describe("the catalogue's own service map", () => {
+  // The rows are written in lower case; Android sends bytes that decode to upper case, iOS hands over a text.
+  const precimo = [...getBleServiceFamilyMap()].find(([, family]) => family === "precimo")![0];
+  const hex = precimo.replace(/-/g, "");
+  const bytes = Array.from({ length: 16 }, (_, i) => parseInt(hex.slice(30 - 2 * i, 32 - 2 * i), 16));
+
+  test.each<[string, PeripheralReport]>([
+    ["Android bytes", android([2, 1, 6, 17, 6, ...bytes])],
+    ["an iOS record in lower case", { id: "i", advertising: { kCBAdvDataServiceUUIDs: [precimo.toLowerCase()] } }],
+  ])("classifies %s", (_name, report) => {
+    expect(classifyAdvertisement(report, getBleServiceFamilyMap(), undefined)).toBe("precimo");
+  });
+});
+
 describe("parsing never throws on what the air brings", () => {
   test("random Android bytes", () => {
     fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 80 }), fc.option(fc.string(), { nil: undefined }), (bytes, name) => {
+      fc.property(fc.uint8Array({ maxLength: 300 }), fc.option(fc.string(), { nil: undefined }), (bytes, name) => {
         const report = android([...bytes], name);
         advertisesService(report, UUID);
         expect(typeof getLocalName(report)).toBe("string");
+        expect(advertisingText(report)).toHaveLength(bytes.length);
         classifyAdvertisement(report, { [UUID]: "a" }, { x: "b" });
+        for (const uuid of advertisedServiceUuids(bytes)) expect(uuid).toMatch(/^[0-9A-F]{8}(-[0-9A-F]{4}){3}-[0-9A-F]{12}$/);
+      }),
+    );
+  });
+
+  // Any structures before and after a well-formed UUID list leave it readable.
+  const structure = fc.tuple(fc.integer({ min: 1, max: 0xff }), fc.uint8Array({ maxLength: 30 })).map(([type, data]) => [data.length + 1, type, ...data]);
+  test("a well-formed type-6 structure among arbitrary others still decodes", () => {
+    fc.assert(
+      fc.property(fc.array(structure, { maxLength: 4 }), fc.uint8Array({ minLength: 16, maxLength: 16 }), fc.array(structure, { maxLength: 4 }), (before, uuid, after) => {
+        const bytes = new Uint8Array([...before.flat(), 17, 6, ...uuid, ...after.flat()]);
+        const expected = uuidFromAdvertisingBytes(uuid);
+        expect(advertisedServiceUuids(bytes)).toContain(expected);
+        expect(advertisesService(android([...bytes]), expected.toLowerCase())).toBe(true);
       }),
     );
   });

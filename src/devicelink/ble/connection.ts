@@ -147,15 +147,27 @@ export class BleConnection {
     return [this.codeToUuid(c.serviceCode), this.codeToUuid(c.characteristicCode)];
   }
 
-  /** Bytes to a value; a payload that does not decode is logged and reported as not decoded, never thrown. */
-  private decode<T>(prefix: string, c: BleCharacteristic<T>, data: unknown): { ok: true; value: T | null } | { ok: false } {
-    if (!isByteBuffer(data)) return { ok: true, value: null };
+  /**
+   * Bytes to a value, logged: the secrets the value carries are registered before any of it is logged, raw
+   * bytes included. A payload that does not decode is logged and reported as not decoded, never thrown.
+   */
+  private receive<T>(prefix: string, c: BleCharacteristic<T>, data: unknown): { ok: true; value: T | null } | { ok: false } {
+    const code = c.characteristicCode;
+    let decoded: { ok: true; value: T | null } | { ok: false; error: unknown };
     try {
-      return { ok: true, value: c.decode(data) };
-    } catch (e) {
-      this.log.err(quoted(`${prefix}: decode failure for`, c.characteristicCode) + ":", toHexString(data), String(e));
+      decoded = { ok: true, value: isByteBuffer(data) ? c.decode(data) : null };
+    } catch (error) {
+      decoded = { ok: false, error };
+    }
+    if (decoded.ok) registerPayloadSecrets(decoded.value);
+    const raw = isByteBuffer(data) ? toHexString(data) : data;
+    this.log(quoted(`${prefix}: success for`, code) + ":", raw);
+    if (!decoded.ok) {
+      this.log.err(quoted(`${prefix}: decode failure for`, code) + ":", raw, String(decoded.error));
       return { ok: false };
     }
+    this.log(quoted(`${prefix}: decoded data for`, code) + ":", decoded.value);
+    return decoded;
   }
 
   read<T>(c: BleCharacteristic<T>): Promise<T | null> {
@@ -173,12 +185,8 @@ export class BleConnection {
         service,
         characteristic,
         (data) => {
-          this.log(quoted("read: success for", code) + ":", isByteBuffer(data) ? toHexString(data) : data);
-          const decoded = this.decode("read", c, data);
-          const value = decoded.ok ? decoded.value : null;
-          registerPayloadSecrets(value);
-          this.log(quoted("read: decoded data for", code) + ":", value);
-          resolve(value);
+          const decoded = this.receive("read", c, data);
+          resolve(decoded.ok ? decoded.value : null);
         },
         (reason) => {
           this.log.err(quoted("read: failure for", code), reason);
@@ -246,12 +254,9 @@ export class BleConnection {
         service,
         characteristic,
         (data) => {
-          this.log(quoted("notify: success for", code) + ":", toHexString(data));
-          const decoded = this.decode("notify", c, data);
+          const decoded = this.receive("notify", c, data);
           if (!decoded.ok) return;
           const value = decoded.value as T;
-          registerPayloadSecrets(value);
-          this.log(quoted("notify: decoded data for", code) + ":", value);
           for (const l of [...list]) l(value);
         },
         (reason) => this.log.err(quoted("notify: failure for", code), reason),

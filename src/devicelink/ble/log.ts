@@ -20,8 +20,12 @@ export const quoted = (text: string, subject: string) => `${text} '${subject}'`;
 // Payload members that hold a secret: the Wi-Fi password and the user-data guard of a restart.
 const SECRET_MEMBERS = ["psk", "clearUserData"];
 
-/** Makes the log redact secrets that a written or read value carries, before the value is logged. */
-export function registerPayloadSecrets(value: unknown): void {
-  if (!value || typeof value !== "object") return;
-  for (const key of SECRET_MEMBERS) registerSecret((value as Record<string, unknown>)[key]);
+const MAX_DEPTH = 4;
+
+/** Makes the log redact secrets that a written or read value carries, at any of its first levels, before the value is logged. */
+export function registerPayloadSecrets(value: unknown, depth = 0): void {
+  if (!value || typeof value !== "object" || depth > MAX_DEPTH) return;
+  const record = value as Record<string, unknown>;
+  for (const key of SECRET_MEMBERS) if (Object.hasOwn(record, key)) registerSecret(record[key]);
+  for (const member of Object.values(record)) registerPayloadSecrets(member, depth + 1);
 }

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import { useSelector } from "react-redux";
 import { useLocation } from "react-router-dom";
 import { CSSTransition, TransitionGroup } from "react-transition-group";
@@ -13,6 +13,9 @@ import { ProductSwiper } from "./ProductSwiper";
 import { productDetailsForFamily } from "./productDetailsForFamily";
 import fade from "./crossFade.module.css";
 
+// The Bluetooth link's code loads with the first device page, not with the frame.
+const DeviceBleLink = lazy(() => import("./DeviceBleLink").then((m) => ({ default: m.DeviceBleLink })));
+
 /** Element 3 of the path split at "/": an owned-product id or a product code. */
 export const deviceSegment = (path: string): string => path.split("/")[3] ?? "";
 
@@ -26,6 +29,11 @@ export function OwnedProductPages() {
   const classNames = { enter: fade.enter, enterActive: fade.enterActive, enterDone: fade.enterDone, exit: fade.exit, exitActive: fade.exitActive };
   return (
     <Page>
+      {device ? (
+        <Suspense fallback={null}>
+          <DeviceBleLink key={device.id ?? ""} device={device} />
+        </Suspense>
+      ) : null}
       <HeaderCollapsingScroll>
         <PullToRefreshAll triggerRefresh={triggerRefresh}>
           <ProductSwiper ids={ids} selectedId={selectedId} />

@@ -72,4 +72,4 @@ export const customerServiceInfo = createSelector(
   [(state: OwnedState) => customerServiceTextEndpoint.getData(state), selectCountryCode, selectPreferredLanguage],
   customerServiceFrom,
 );
-export { selectSelectedInstaller } from "../../devicelink/registration/servicePartners";
+export { selectSelectedInstaller } from "./servicePartners";

@@ -1,5 +1,5 @@
 import { defineMessages, type MessageDescriptor } from "react-intl";
-import { openOverlay } from "../../app/navigation/overlayActions";
+import { openOverlay } from "../navigation/overlayActions";
 
 export const REGISTER_PRODUCT_ERROR_STORE = "REGISTER_PRODUCT_ERROR_STORE";
 

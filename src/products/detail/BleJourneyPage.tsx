@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useState } from "react";
 import { defineMessages, FormattedMessage } from "react-intl";
-import { useDispatch } from "react-redux";
 import { useLocation, useParams } from "react-router-dom";
-import { setBleConnection, setConnectionType, setSignalConnection, setSignalStrength } from "../../app/store/connectivity";
-import { BleConnectionProvider } from "../ble/BleConnectionProvider";
-import { BleRescanWatcher } from "../ble/BleRescanWatcher";
-import { CharacteristicTable as T, makeCodeToUuid } from "../ble/characteristics";
-import { useBleConnection, useBleRead, useBleScanner, useBleWrite } from "../ble/hooks";
-import { SignalStrengthIcon } from "../wizard/SignalStrengthIcon";
+import { BleConnectionProvider } from "../../devicelink/ble/BleConnectionProvider";
+import { BleRescanWatcher } from "../../devicelink/ble/BleRescanWatcher";
+import { CharacteristicTable as T, makeCodeToUuid } from "../../devicelink/ble/characteristics";
+import { useBleConnection, useBleRead, useBleScanner, useBleWrite } from "../../devicelink/ble/hooks";
+import { SignalStrengthIcon } from "../../devicelink/wizard/SignalStrengthIcon";
+import { useLinkForHeader } from "./DeviceBleLink";
 
 // A bare device page for the journeys: binds one scanned device and reads, writes and listens by alias.
 // Mounted only in builds made for tests.
@@ -27,7 +26,6 @@ function errorText(error: unknown): string {
 }
 
 function Device() {
-  const dispatch = useDispatch();
   const { connected, error, connectionRef } = useBleConnection();
   const info = useBleRead(T.deviceInfo);
   const wifi = useBleRead(T.wifiInfo);
@@ -35,15 +33,7 @@ function Device() {
   const [answer, setAnswer] = useState<unknown>(null);
   const rssi = (wifi.data as { rssi?: number } | null | undefined)?.rssi;
 
-  useEffect(() => {
-    dispatch(setBleConnection(connected));
-  }, [dispatch, connected]);
-  useEffect(() => {
-    if (rssi === undefined) return;
-    dispatch(setConnectionType("wifi"));
-    dispatch(setSignalConnection(true));
-    dispatch(setSignalStrength(rssi));
-  }, [dispatch, rssi]);
+  useLinkForHeader(connected, rssi);
   useEffect(() => {
     const connection = connectionRef.current;
     if (!connected || !connection) return;

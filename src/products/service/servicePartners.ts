@@ -1,7 +1,7 @@
 import { put, takeLatest } from "redux-saga/effects";
 import { closeOverlay } from "../../app/navigation/overlayActions";
 import { putAndWait } from "../../app/store/putAndWait";
-import { partnerApi, type ServicePartnerRecord } from "./partnerApi";
+import { partnerApi, type ServicePartnerRecord } from "../../devicelink/registration/partnerApi";
 
 // Attaching and detaching an owner's service partner, and the installer picked in a search until it is used.
 

@@ -5,8 +5,8 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import { apiCacheReducer } from "../../app/requestcache/reducer";
 import { requestCacheFlows } from "../../app/requestcache/flows";
 import { requestRest, type RequestConfig } from "../../app/requestcache/transport";
-import { answered, seededState } from "../../products/owned/testing";
-import { partnerListEndpoint, type ServicePartnerRecord } from "./partnerApi";
+import { answered, seededState } from "../owned/testing";
+import { partnerListEndpoint, type ServicePartnerRecord } from "../../devicelink/registration/partnerApi";
 import * as P from "./servicePartners";
 
 vi.mock("../../app/requestcache/transport", () => ({ selectIsSignedIn: () => false, requestRest: vi.fn() }));

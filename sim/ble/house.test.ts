@@ -1,0 +1,39 @@
+import { describe, expect, test, vi } from "vitest";
+import scenario from "../../cloud/scenario.json";
+import { getBleServiceFamilyMap, getCatalogueIdByItemNumber, getProductFamily } from "../../src/catalogue";
+import { classifyAdvertisement } from "../../src/devicelink/ble/advertising";
+import type { PeripheralReport } from "../../src/devicelink/ble/platform";
+import { houseDevices } from "./house";
+import { SimRadio, type RadioForm } from "./radio";
+
+const house = scenario.houses[0];
+
+function reportsOf(form: RadioForm): PeripheralReport[] {
+  vi.useFakeTimers();
+  const radio = new SimRadio({ form });
+  for (const device of houseDevices()) radio.add(device);
+  const reports: PeripheralReport[] = [];
+  radio.scan([], 1, (r) => reports.push(r), () => undefined);
+  vi.advanceTimersByTime(50);
+  vi.useRealTimers();
+  return reports;
+}
+
+describe("the radio's devices are the demo house's own catalogue models", () => {
+  test.each(houseDevices().map((d) => [d.productCode, d] as const))("%s", (code, device) => {
+    const owned = house.customerProducts.find((p) => p.ProductCode === code);
+    expect(owned, "owned by the demo owner").toBeDefined();
+    const catalogueId = getCatalogueIdByItemNumber(owned!.Product.ItemNumber);
+    expect(device.family).toBe(getProductFamily(catalogueId));
+    const stored = house.preferences.find((p) => p.Namespace === "bluetoothId" && p.Key === String(owned!.Id));
+    expect(stored?.Value).toBe(device.androidAddress);
+  });
+
+  test.each<RadioForm>(["Android", "iOS"])("on %s the catalogue's service map classifies every device it can see", (form) => {
+    const reports = reportsOf(form);
+    const families = reports.map((r) => classifyAdvertisement(r, getBleServiceFamilyMap(), undefined));
+    // The cartridge filter hides its services on iOS until a hard scan connects to it.
+    expect(families).toEqual(houseDevices().map((d) => (form === "iOS" && d.hiddenOnIos ? undefined : d.family)));
+    if (form === "Android") expect(reports.map((r) => r.id)).toEqual(houseDevices().map((d) => d.androidAddress));
+  });
+});
