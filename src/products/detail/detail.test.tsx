@@ -164,6 +164,29 @@ describe("the footer", () => {
     expect(document.getElementById("device-footer.service")!.textContent).toBe("Service due");
   });
 
+  test("a next service date that is no date hides the service line instead of showing the raw pattern", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    renderWith(<DeviceFooter productCode="P" nextServiceDate={new Date(Number.NaN)} />);
+    expect(document.getElementById("device-footer.service")).toBeNull();
+    expect(document.body.textContent).not.toContain("{nextServiceDate");
+    expect(error.mock.calls.flat().join(" ")).not.toMatch(/FORMAT_ERROR/);
+    error.mockRestore();
+  });
+
+  test.each([
+    ["an empty link map", false, {}],
+    ["an empty address", false, ""],
+    ["a map of addresses that may not be opened", false, { en: "javascript:alert(1)" }],
+    ["a map with one web address", true, { en: "https://docs.example/en" }],
+    ["a web address", true, "https://docs.example"],
+  ])("with %s, Product details and the manual link are shown: %s", (_name, shown, link) => {
+    renderWith(<DeviceFooter productCode="P" productDetailLink={link} manualLink={link} videos={typeof link === "string" ? false : link} />);
+    expect(screen.queryByText("Product details") !== null).toBe(shown);
+    expect(screen.queryByText("Download user manual") !== null).toBe(shown);
+    // Videos play only from https addresses.
+    expect(screen.queryByText("Video tutorials") !== null).toBe(shown && typeof link !== "string");
+  });
+
   test("Remove device opens the confirmation", () => {
     renderWith(<DeviceFooter productCode="P" />);
     fireEvent.click(screen.getByText("Remove device"));
