@@ -90,6 +90,18 @@ describe("the owner's connected products", () => {
     expect((await get("/api/productprofiles/productcode/TPRL-5501")).status).toBe(401);
   });
 
+  test("the consumable types answer every owner with their ids, names, capacity bounds and lifetimes; nobody without a valid token", async () => {
+    const answer = await get("/api/management/consumabletypes", await accessToken());
+    expect(answer.status).toBe(200);
+    const types = (await answer.json()) as Array<Record<string, unknown>>;
+    expect(types.map((t) => t.name)).toContain("Gemmora");
+    for (const t of types) {
+      expect(Object.keys(t).sort()).toEqual(["consumableTypeId", "daysToExpire", "maxCapacity", "minCapacity", "name"]);
+      expect(t.minCapacity as number).toBeLessThan(t.maxCapacity as number);
+    }
+    for (const bad of [undefined, "not-a-token"]) expect((await get("/api/management/consumabletypes", bad)).status).toBe(401);
+  });
+
   test("another owner's codes are nobody's", () => {
     expect(cloudProductsOf(loadScenario(), OWNER).length).toBeGreaterThan(0);
     expect(cloudProductsOf(loadScenario(), "someone-else")).toEqual([]);

@@ -19,6 +19,13 @@ const byInstance = (products: Array<[string, ScenarioCloudProduct]>, id: string)
 
 type StateKind = "meterlin" | "tapirel" | "strevo" | "lagunetInstance";
 
+/** The cartridges the device cloud knows for its connected filters: the same for every owner; capacities in ml. */
+export const CONSUMABLE_TYPES = [
+  { consumableTypeId: "6512c0a4e1f0d2b3a4c5d601", name: "Gemmora", minCapacity: 1_000_000, maxCapacity: 6_000_000, daysToExpire: 180 },
+  { consumableTypeId: "6512c0a4e1f0d2b3a4c5d602", name: "Gemmora Plus", minCapacity: 2_000_000, maxCapacity: 12_000_000, daysToExpire: 365 },
+  { consumableTypeId: "6512c0a4e1f0d2b3a4c5d603", name: "Gemmora Mini", minCapacity: 500_000, maxCapacity: 2_000_000, daysToExpire: 90 },
+] as const;
+
 export function registerCloudProductRoutes(api: FastifyInstance, scenario: Scenario): void {
   const productsOf = (request: FastifyRequest) => cloudProductsOf(scenario, request.owner!.id);
 
@@ -26,6 +33,8 @@ export function registerCloudProductRoutes(api: FastifyInstance, scenario: Scena
     const found = productsOf(request).find(([code]) => code === (request.params as Params).productCode);
     return found ? found[1].profile : notFound(reply);
   });
+
+  api.get("/management/consumabletypes", async () => CONSUMABLE_TYPES);
 
   const stateRoute = (path: string, kind: StateKind) =>
     api.get(path, async (request, reply) => byInstance(productsOf(request), (request.params as Params).instanceId)?.[kind] ?? notFound(reply));

@@ -47,7 +47,9 @@ export interface BuiltCatalogue {
 export function buildCatalogue(rows: readonly RawCatalogueRow[]): BuiltCatalogue {
   const messages: Record<string, Message> = {};
   const entries = rows.map((row) => {
-    const message = (path: string, text: string): Message => {
+    // An empty text is no message: shown, it would read as its id.
+    const message = (path: string, text: string): Message | undefined => {
+      if (!text) return undefined;
       const key = `${row.internalId}.${path}`;
       const descriptor = { id: MESSAGE_PREFIX + key, defaultMessage: text };
       messages[key] = descriptor;
@@ -57,15 +59,15 @@ export function buildCatalogue(rows: readonly RawCatalogueRow[]): BuiltCatalogue
       const { buttons, ...rest } = raw;
       const out: Record<string, unknown> = { ...rest };
       for (const field of ["overviewText", "statusLine", "statusText"] as const) {
-        if (raw[field] !== undefined) out[field] = message(`${name}.${field}`, raw[field]);
+        const text = raw[field] === undefined ? undefined : message(`${name}.${field}`, raw[field]);
+        if (text) out[field] = text;
+        else delete out[field];
       }
       if (buttons) {
         const { actionButton, buy, ...plain } = buttons;
-        out.buttons = {
-          ...plain,
-          ...(actionButton !== undefined ? { actionButton: message(`${name}.buttons.actionButton`, actionButton) } : {}),
-          ...(buy !== undefined ? { buy: message(`${name}.buttons.buy`, buy) } : {}),
-        };
+        const action = actionButton === undefined ? undefined : message(`${name}.buttons.actionButton`, actionButton);
+        const shop = buy === undefined ? undefined : message(`${name}.buttons.buy`, buy);
+        out.buttons = { ...plain, ...(action ? { actionButton: action } : {}), ...(shop ? { buy: shop } : {}) };
       }
       return out;
     };

@@ -22,7 +22,10 @@ import {
   hasActionButton,
   isAvailableEverywhere,
 } from "./lookups";
+import { buildCatalogue, type RawCatalogueRow } from "./build";
+import rows from "./data/catalogue.json";
 import { getProductFamily } from "./family";
+import type { CatalogueEntry } from "./types";
 import { articleNumberIndex, catalogueIds, catalogueTable, defaultThumbnail, missingProductImage, productMessages } from "./table";
 
 const FILTER = "fine-filter-cartridge_7300300";
@@ -114,6 +117,36 @@ describe("look-ups by catalogue id", () => {
     expect(productMessages[`${FILTER}.warn.buttons.buy`]).toEqual({ id: `parsedProducts.${FILTER}.warn.buttons.buy`, defaultMessage: "Buy a cartridge" });
     expect(productMessages["ulma-drink-pure-60_7400200.pure.statusText.blinking"]?.defaultMessage).toMatch(/blinking/);
     expect(Object.entries(productMessages).every(([key, d]) => d.id === "parsedProducts." + key)).toBe(true);
+  });
+});
+
+describe("empty catalogue texts", () => {
+  const row = (texts: Partial<Record<"circleText" | "actionHeader" | "statusText" | "buy", string>>) => {
+    const base = rows.find((r) => r.internalId === FILTER)!;
+    return {
+      ...structuredClone(base),
+      internalId: "empty-texts",
+      circleText: texts.circleText ?? "",
+      actionHeader: texts.actionHeader ?? "",
+      ok: { ...base.ok, statusText: texts.statusText ?? "", buttons: { buy: texts.buy ?? "" } },
+    } as unknown as RawCatalogueRow;
+  };
+
+  test.each([
+    ["circleText", (e: CatalogueEntry) => e.circleText],
+    ["actionHeader", (e: CatalogueEntry) => e.actionHeader],
+    ["ok.statusText", (e: CatalogueEntry) => e.ok.statusText],
+    ["ok.buttons.buy", (e: CatalogueEntry) => e.ok.buttons?.buy],
+  ])("an empty %s gives no message, so no screen can show its id", (path, field) => {
+    const { entries, messages } = buildCatalogue([row({})]);
+    expect(field(entries[0])).toBeUndefined();
+    expect(messages[`empty-texts.${path}`]).toBeUndefined();
+    const filled = buildCatalogue([row({ circleText: "Ring", actionHeader: "Head", statusText: "Fine", buy: "Buy" })]);
+    expect(field(filled.entries[0])?.id).toBe(`parsedProducts.empty-texts.${path}`);
+  });
+
+  test("the table holds no message without its text", () => {
+    expect(Object.entries(productMessages).filter(([, d]) => !d.defaultMessage)).toEqual([]);
   });
 });
 

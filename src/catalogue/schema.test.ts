@@ -39,6 +39,25 @@ describe("the supplied catalogue", () => {
   });
 });
 
+test("every model shown in the app has the texts its pages show", () => {
+  const missing = rows
+    .filter((r) => !r.ignoreInApp)
+    .flatMap((r) => {
+      const texts: Array<[string, unknown]> = [
+        ["itemName", r.itemName],
+        ["actionHeader", r.actionHeader],
+        ["actionBody", r.actionBody],
+        ["circleText", r.circleText],
+        ...(["ok", "warn", "urgent"] as const).flatMap((b): Array<[string, unknown]> => {
+          const block = (r as Record<string, unknown>)[b] as { statusLine?: string; statusText?: string } | undefined;
+          return block ? [[`${b}.statusLine`, block.statusLine], [`${b}.statusText`, block.statusText]] : [];
+        }),
+      ];
+      return texts.filter(([, text]) => text === "").map(([path]) => `${r.internalId}.${path}`);
+    });
+  expect(missing).toEqual([]);
+});
+
 test("the delivered picture files are the current drawings", () => {
   for (const shape of pictureShapes) {
     expect(readFileSync(`public/media/products/${shape}.svg`, "utf8"), `${shape}: run scripts/writeProductMedia.ts`).toBe(pictureSvg(shape) + "\n");

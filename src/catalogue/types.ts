@@ -42,9 +42,9 @@ export interface CatalogueStateBlock {
 }
 
 export interface PureStateBlock {
-  statusLine: Message;
-  statusText: { blue: Message; blinking: Message; red: Message };
-  buttons: { buy: Message };
+  statusLine?: Message;
+  statusText: { blue?: Message; blinking?: Message; red?: Message };
+  buttons: { buy?: Message };
 }
 
 export interface CatalogueEntry {
@@ -54,7 +54,8 @@ export interface CatalogueEntry {
   image: Picture;
   thumbnail: Picture;
   itemNumbers: readonly string[];
-  itemName: Message;
+  /** Absent when the row gives no text. */
+  itemName?: Message;
   uuid: false | string;
   bluetoothRegistration: boolean;
   bluetoothName: BluetoothName;
@@ -64,9 +65,9 @@ export interface CatalogueEntry {
   videos: false | Readonly<Record<string, string>>;
   duration: number;
   hideServiceDate: boolean;
-  actionHeader: Message;
-  actionBody: Message;
-  circleText: Message;
+  actionHeader?: Message;
+  actionBody?: Message;
+  circleText?: Message;
   availableEverywhere: boolean;
   multiAction: boolean;
   ok: CatalogueStateBlock;

@@ -2,6 +2,7 @@ import { useMemo } from "react";
 import { FormattedMessage, useIntl } from "react-intl";
 import { useDispatch, useSelector, useStore } from "react-redux";
 import { OverlayDialog } from "../../app/frame/OverlayDialog";
+import { createResolver } from "../../app/store/putAndWait";
 import { deletePreference } from "../../app/profile/endpoints";
 import { selectPreferenceNamespace } from "../../app/profile/selectors";
 import { localNotificationsAvailable } from "../../app/notifications/localNotifications";
@@ -34,19 +35,29 @@ export function DeleteDeviceOverlay({ productCode, remove, isSmart = false, id =
 
   const onConfirm = () => {
     confirm?.();
+    // What the clean-up needs is read now: once the product is gone its owned-product id is too.
     const state = store.getState();
     const reminders = remindersOf(selectRefillReminderPrefsByPrefix(state, productCode));
-    if (reminders.length) {
-      dispatch(deletePreference(REMINDER_PREFERENCE_NAMESPACE, productCode));
-      const ownedId = selectOwnedProductIdByCode(state, productCode) ?? "";
-      if (localNotificationsAvailable())
-        for (const r of reminders) void cancelRefillReminder(r.time, r.days, ownedId).catch((e) => console.error("Cancelling a reminder failed:", e));
-    }
-    dispatch(isSmart ? deleteDevice({ id, productCode }) : deleteDumbDevice({ productCode }));
-    if (bundle.others.length) {
-      for (const code of bundle.others) dispatch(deleteDumbDevice({ productCode: code }));
-      if (bundle.key !== undefined) dispatch(deletePreference("deviceBundle", bundle.key));
-    }
+    const ownedId = selectOwnedProductIdByCode(state, productCode) ?? "";
+    const deleted = createResolver();
+    const action = isSmart ? deleteDevice({ id, productCode }) : deleteDumbDevice({ productCode });
+    dispatch({ ...action, payload: { ...action.payload, resolver: deleted } });
+    // Reminders and the rest of the bundle go only once the server has deleted the product; a refusal leaves them
+    // as they were (the request cache reports the failure itself).
+    deleted.promise.then(
+      () => {
+        if (reminders.length) {
+          dispatch(deletePreference(REMINDER_PREFERENCE_NAMESPACE, productCode));
+          if (localNotificationsAvailable())
+            for (const r of reminders) void cancelRefillReminder(r.time, r.days, ownedId).catch((e) => console.error("Cancelling a reminder failed:", e));
+        }
+        if (bundle.others.length) {
+          for (const code of bundle.others) dispatch(deleteDumbDevice({ productCode: code }));
+          if (bundle.key !== undefined) dispatch(deletePreference("deviceBundle", bundle.key));
+        }
+      },
+      () => undefined,
+    );
   };
 
   return (

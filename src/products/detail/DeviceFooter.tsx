@@ -5,7 +5,7 @@ import type { OwnedState } from "../owned/overlay";
 import { selectDeleteProductRequest } from "../owned/products";
 import { DeleteDeviceOverlay } from "./DeleteDeviceOverlay";
 import { FooterLinkButton, useOpenFooterLink } from "./FooterLinkButton";
-import type { FooterLink } from "./links";
+import { canOpenLink, type FooterLink } from "./links";
 import { detailMessages as m } from "./messages";
 import { useCloseWhenDone, useRequestState } from "./useRequestState";
 import styles from "./detail.module.css";
@@ -35,6 +35,8 @@ export function DeviceFooter(props: DeviceFooterProps) {
   const [deleting, setDeleting] = useState(false);
   const close = useCallback(() => setDeleting(false), []);
   useCloseWhenDone(useRequestState((s: OwnedState) => selectDeleteProductRequest(s, productCode)), close);
+  // A date that is not one (no next service known) would show the raw pattern.
+  const serviceDate = nextServiceDate && Number.isFinite(nextServiceDate.getTime()) ? nextServiceDate : undefined;
   const links: [keyof DeviceFooterProps, typeof m.manual][] = [
     ["installationInstructions", m.installation],
     ["dataSheet", m.dataSheet],
@@ -47,10 +49,10 @@ export function DeviceFooter(props: DeviceFooterProps) {
     <div className={styles.footer} data-testid="deviceFooter">
       <Divider />
       <div className={styles.footerLine}>
-        {nextServiceDate ? (
+        {serviceDate ? (
           <>
             <SubText colour="white" id="device-footer.service">
-              {nextServiceDate.getTime() < Date.now() ? <FormattedMessage {...m.serviceDue} /> : <FormattedMessage {...m.serviceDate} values={{ nextServiceDate }} />}
+              {serviceDate.getTime() < Date.now() ? <FormattedMessage {...m.serviceDue} /> : <FormattedMessage {...m.serviceDate} values={{ nextServiceDate: serviceDate }} />}
             </SubText>
             <span className={styles.vr} />
           </>
@@ -65,12 +67,12 @@ export function DeviceFooter(props: DeviceFooterProps) {
           {serialNumber ? <SubText colour="white"><FormattedMessage {...m.serialNumber} values={{ serialNumber }} /></SubText> : null}
         </div>
       ) : null}
-      {videos ? <FooterLinkButton title={intl.formatMessage(m.videosButton)} videos={videos} isVelpress={isVelpress} /> : null}
+      {videos && Object.values(videos).some((url) => /^https:\/\//.test(url)) ? <FooterLinkButton title={intl.formatMessage(m.videosButton)} videos={videos} isVelpress={isVelpress} /> : null}
       {links.map(([key, title]) => {
         const link = props[key] as FooterLink | false | undefined;
-        return link ? <FooterLinkButton key={key} title={intl.formatMessage(title)} link={link} /> : null;
+        return canOpenLink(link) ? <FooterLinkButton key={key} title={intl.formatMessage(title)} link={link} /> : null;
       })}
-      {productDetailLink ? (
+      {canOpenLink(productDetailLink) ? (
         <button type="button" id="documentationLinks.productDetail" className={`${styles.linkRow} ${styles.grey}`} onClick={() => open(productDetailLink)}>
           <Link>
             <FormattedMessage {...m.productDetail} />

@@ -8,6 +8,9 @@ import { LayersProvider } from "../../kit/layers/LayersProvider";
 import type { GenericConsumableStatus } from "../consumables";
 import { OwnedProductDumbRecord } from "../owned/records";
 import { SimpleProductDetails } from "./SimpleProductDetails";
+import { pageKindFor } from "./productDetailsForFamily";
+import { catalogueIds, getPrimaryItemNumber } from "../../catalogue";
+import { genericConsumableStatus } from "../consumables";
 import type { ApiCacheState } from "../../app/requestcache/endpoint";
 import { answered, seededState } from "../owned/testing";
 import { fetchSubscriptions, SUBSCRIPTION_COMPONENT } from "../../softeners/subscriptions";
@@ -25,7 +28,7 @@ vi.mock("../owned/registrations", async (original) => ({
 
 const device = new OwnedProductDumbRecord({ id: "p-1", productId: "fine-filter-cartridge_7300300", productCode: "FINE-1", name: "", itemNumber: "7300300" });
 
-function show(apiCache: ApiCacheState = Map()) {
+function show(apiCache: ApiCacheState = Map(), shown: OwnedProductDumbRecord = device) {
   const dispatch = vi.fn();
   const state = { apiCache };
   const store = { getState: () => state, dispatch, subscribe: () => () => undefined } as never;
@@ -34,7 +37,7 @@ function show(apiCache: ApiCacheState = Map()) {
       <IntlProvider locale="en-GB" defaultLocale="en-GB">
         <MemoryRouter>
           <LayersProvider>
-            <SimpleProductDetails device={device} />
+            <SimpleProductDetails device={shown} />
           </LayersProvider>
         </MemoryRouter>
       </IntlProvider>
@@ -94,5 +97,19 @@ describe("the details page of a product without connectivity", () => {
     const other = { Status: "Active", Components: [{ "@odata.type": SUBSCRIPTION_COMPONENT, ProductCode: "OTHER-9" }] };
     show(seededState([answered([fetchSubscriptions.endpointId], { Items: [item, other] }, 1)]).apiCache);
     expect(screen.queryByText("Subscribed") !== null).toBe(shown);
+  });
+
+  // Every model that gets this page, with no service record: what the status selector gives then.
+  const simpleModels = catalogueIds.filter((id) => pageKindFor(new OwnedProductDumbRecord({ productId: id })) === "simple");
+  test.each(simpleModels)("%s shows no message id or raw pattern", (productId) => {
+    status = genericConsumableStatus(undefined, new Date());
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const model = new OwnedProductDumbRecord({ id: "p-2", productId, productCode: "M-1", name: "", itemNumber: getPrimaryItemNumber(productId) ?? "" });
+    show(Map(), model);
+    const text = document.body.textContent ?? "";
+    expect(text).not.toContain("parsedProducts.");
+    expect(text).not.toMatch(/[{}]/);
+    expect(error.mock.calls.flat().join(" ")).not.toMatch(/FORMAT_ERROR|MISSING_TRANSLATION/);
+    error.mockRestore();
   });
 });

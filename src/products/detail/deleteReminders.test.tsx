@@ -3,6 +3,7 @@ import { Map } from "immutable";
 import { IntlProvider } from "react-intl";
 import { Provider } from "react-redux";
 import { describe, expect, test, vi } from "vitest";
+import type { Resolver } from "../../app/store/putAndWait";
 import { LayersProvider } from "../../kit/layers/LayersProvider";
 import { DeleteDeviceOverlay } from "./DeleteDeviceOverlay";
 import { remindersOf } from "./deleteSteps";
@@ -24,10 +25,13 @@ vi.mock("../owned/products", async (original) => ({
   selectOwnedProductIdByCode: () => "p-9",
 }));
 
+type Sent = { type: string; payload?: { resolver?: Resolver } & Record<string, unknown> };
+
+/** Confirms the deletion; the server's answer is given later through the returned resolver. */
 function confirmDelete() {
-  const dispatch = vi.fn();
+  const sent: Sent[] = [];
   const state = { apiCache: Map() };
-  const store = { getState: () => state, dispatch, subscribe: () => () => undefined } as never;
+  const store = { getState: () => state, dispatch: (a: Sent) => (sent.push(a), a), subscribe: () => () => undefined } as never;
   render(
     <Provider store={store}>
       <IntlProvider locale="en-GB" defaultLocale="en-GB">
@@ -37,28 +41,52 @@ function confirmDelete() {
       </IntlProvider>
     </Provider>,
   );
+  cancel.mockClear();
   fireEvent.click(document.getElementById("overlay.confirm-button.delete-dumb-device")!);
-  return dispatch.mock.calls.map(([a]) => JSON.stringify(a));
+  const deletion = sent.find((a) => a.type === "DELETE_DUMB_DEVICE")!.payload!.resolver!;
+  const types = () => sent.map((a) => (a.type === "DELETE_DUMB_DEVICE" ? a.type : JSON.stringify(a)));
+  return { deletion, types };
 }
 
+const answered = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe("deleting a product with refill reminders", () => {
-  test("removes the reminder preference, cancels each reminder's notifications, then deletes", () => {
+  test("nothing is removed or cancelled before the server has answered", () => {
     available = true;
-    cancel.mockClear();
-    const sent = confirmDelete();
-    expect(sent[0]).toContain("tableWaterFiltersReminder");
-    expect(sent[0]).toContain("TWF-1");
-    expect(sent[1]).toBe(JSON.stringify({ type: "DELETE_DUMB_DEVICE", payload: { productCode: "TWF-1" } }));
+    const { types } = confirmDelete();
+    expect(types()).toEqual(["DELETE_DUMB_DEVICE"]);
+    expect(cancel).not.toHaveBeenCalled();
+  });
+
+  test("once the server has deleted it, the reminder preference goes and each reminder's notifications are cancelled", async () => {
+    available = true;
+    const { deletion, types } = confirmDelete();
+    deletion.resolve(undefined);
+    await answered();
+    expect(types()).toHaveLength(2);
+    expect(types()[1]).toContain("tableWaterFiltersReminder");
+    expect(types()[1]).toContain("TWF-1");
     expect(cancel.mock.calls).toEqual([
       [{ hour: "7", min: "30" }, weekdays, "p-9"],
       [{ hour: "9", min: "05" }, sunday, "p-9"],
     ]);
   });
 
-  test("without local notifications the preference still goes and nothing is cancelled", () => {
+  test("a refused deletion keeps the reminders and their notifications", async () => {
+    available = true;
+    const { deletion, types } = confirmDelete();
+    deletion.reject({ Message: "refused" });
+    await answered();
+    expect(types()).toEqual(["DELETE_DUMB_DEVICE"]);
+    expect(cancel).not.toHaveBeenCalled();
+  });
+
+  test("without local notifications the preference still goes and nothing is cancelled", async () => {
     available = false;
-    cancel.mockClear();
-    expect(confirmDelete()[0]).toContain("tableWaterFiltersReminder");
+    const { deletion, types } = confirmDelete();
+    deletion.resolve(undefined);
+    await answered();
+    expect(types()[1]).toContain("tableWaterFiltersReminder");
     expect(cancel).not.toHaveBeenCalled();
   });
 

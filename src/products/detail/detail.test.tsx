@@ -94,18 +94,32 @@ const bundlePrefs: Entry = answered(
   1,
 );
 
+/** The actions sent, without the resolver by which the dialog learns the server's answer. */
+const withoutResolver = (dispatch: ReturnType<typeof vi.fn>) =>
+  actionTypes(dispatch).map(({ type, payload }) => {
+    const { resolver: _resolver, ...rest } = (payload ?? {}) as Record<string, unknown>;
+    return payload === undefined ? { type } : { type, payload: rest };
+  });
+const answerDeletion = async (dispatch: ReturnType<typeof vi.fn>, deleted: boolean) => {
+  const { resolver } = actionTypes(dispatch)[0].payload as { resolver: { resolve(v?: unknown): void; reject(e: unknown): void } };
+  if (deleted) resolver.resolve();
+  else resolver.reject({ Message: "refused" });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
 describe("the delete confirmation", () => {
-  test("a plain product asks the plain question and deletes only itself", () => {
+  test("a plain product asks the plain question and deletes only itself", async () => {
     const dispatch = renderWith(<DeleteDeviceOverlay productCode="Z-9" remove={() => undefined} />, [bundlePrefs]);
     expect(screen.getByText("Are you sure you want to remove your device?")).toBeTruthy();
     fireEvent.click(document.getElementById("overlay.confirm-button.delete-dumb-device")!);
-    expect(actionTypes(dispatch)).toEqual([{ type: "DELETE_DUMB_DEVICE", payload: { productCode: "Z-9" } }]);
+    await answerDeletion(dispatch, true);
+    expect(withoutResolver(dispatch)).toEqual([{ type: "DELETE_DUMB_DEVICE", payload: { productCode: "Z-9" } }]);
   });
 
   test.each([
     [false, { type: "DELETE_DUMB_DEVICE", payload: { productCode: "B-2" } }],
     [true, { type: "DELETE_DEVICE", payload: { id: "d-2", productCode: "B-2" } }],
-  ])("a bundle member (smart: %s) removes itself, then the others, then the bundle", (isSmart, first) => {
+  ])("a bundle member (smart: %s) removes itself, then, once the server deleted it, the others and the bundle", async (isSmart, first) => {
     const order: string[] = [];
     const confirm = () => order.push("confirm");
     const dispatch = renderWith(<DeleteDeviceOverlay productCode="B-2" id="d-2" isSmart={isSmart} confirm={confirm} remove={() => undefined} />, [bundlePrefs]);
@@ -113,11 +127,19 @@ describe("the delete confirmation", () => {
     expect(screen.getByText(/remove all of your Solvendra Home Box products/)).toBeTruthy();
     dispatch.mockImplementation((a: { type: string }) => order.push(a.type));
     fireEvent.click(document.getElementById("overlay.confirm-button.delete-dumb-device")!);
-    const sent = actionTypes(dispatch);
-    expect(order[0]).toBe("confirm");
+    expect(order).toEqual(["confirm", first.type]);
+    await answerDeletion(dispatch, true);
+    const sent = withoutResolver(dispatch);
     expect(sent.slice(0, 3)).toEqual([first, { type: "DELETE_DUMB_DEVICE", payload: { productCode: "A-1" } }, { type: "DELETE_DUMB_DEVICE", payload: { productCode: "C-3" } }]);
     expect(JSON.stringify(sent[3])).toContain("box-1");
     expect(sent).toHaveLength(4);
+  });
+
+  test("a refused deletion of a bundle member leaves the other members and the bundle", async () => {
+    const dispatch = renderWith(<DeleteDeviceOverlay productCode="B-2" remove={() => undefined} />, [bundlePrefs]);
+    fireEvent.click(document.getElementById("overlay.confirm-button.delete-dumb-device")!);
+    await answerDeletion(dispatch, false);
+    expect(withoutResolver(dispatch)).toEqual([{ type: "DELETE_DUMB_DEVICE", payload: { productCode: "B-2" } }]);
   });
 
   test("an unreadable bundle value counts as no bundle", () => {
@@ -140,6 +162,29 @@ describe("the footer", () => {
       </>,
     );
     expect(document.getElementById("device-footer.service")!.textContent).toBe("Service due");
+  });
+
+  test("a next service date that is no date hides the service line instead of showing the raw pattern", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    renderWith(<DeviceFooter productCode="P" nextServiceDate={new Date(Number.NaN)} />);
+    expect(document.getElementById("device-footer.service")).toBeNull();
+    expect(document.body.textContent).not.toContain("{nextServiceDate");
+    expect(error.mock.calls.flat().join(" ")).not.toMatch(/FORMAT_ERROR/);
+    error.mockRestore();
+  });
+
+  test.each([
+    ["an empty link map", false, {}],
+    ["an empty address", false, ""],
+    ["a map of addresses that may not be opened", false, { en: "javascript:alert(1)" }],
+    ["a map with one web address", true, { en: "https://docs.example/en" }],
+    ["a web address", true, "https://docs.example"],
+  ])("with %s, Product details and the manual link are shown: %s", (_name, shown, link) => {
+    renderWith(<DeviceFooter productCode="P" productDetailLink={link} manualLink={link} videos={typeof link === "string" ? false : link} />);
+    expect(screen.queryByText("Product details") !== null).toBe(shown);
+    expect(screen.queryByText("Download user manual") !== null).toBe(shown);
+    // Videos play only from https addresses.
+    expect(screen.queryByText("Video tutorials") !== null).toBe(shown && typeof link !== "string");
   });
 
   test("Remove device opens the confirmation", () => {

@@ -15,3 +15,9 @@ export function openableLinks(links: Readonly<Record<string, string>>): Record<s
   const kept = Object.fromEntries(Object.entries(links).filter(([, url]) => isOpenableLink(url)));
   return Object.keys(kept).length ? kept : undefined;
 }
+
+/** Whether a footer link would open anything: an empty or unopenable one is not offered. */
+export function canOpenLink(link: FooterLink | false | undefined): link is FooterLink {
+  if (!link) return false;
+  return typeof link === "string" ? isOpenableLink(link) : openableLinks(link) !== undefined;
+}

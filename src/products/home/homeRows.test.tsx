@@ -152,6 +152,7 @@ describe("the row of each family", () => {
     ["7700100", "DefaultListItem"],
     ["no-such-article", "DefaultListItem"],
   ])("article %s gets %s", (itemNumber, row) => {
-    expect(listItemForKind({ productId: getCatalogueIdByItemNumber(itemNumber) } as OwnedProduct).name).toBe(row);
+    const Row = listItemForKind({ productId: getCatalogueIdByItemNumber(itemNumber) } as OwnedProduct);
+    expect(Row.displayName ?? Row.name).toBe(row);
   });
 });

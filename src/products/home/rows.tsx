@@ -1,10 +1,8 @@
-import type { ComponentType } from "react";
+import { lazy, Suspense, type ComponentType } from "react";
 import { useSelector } from "react-redux";
 import { getProductFamily, getThumbnail } from "../../catalogue";
 import { selectTabletCount } from "../../app/profile/selectors";
 import { usePoolOfProduct } from "../../pool/usePoolOfProduct";
-import { HeatPumpListItem } from "../../pool/heatpump/HeatPumpListItem";
-import { PoolControllerListItem } from "../../poolcontroller/PoolControllerListItem";
 import type { DispenserStatus } from "../consumables";
 import type { OwnedProduct, OwnedProductSmartRecord, OwnedSilkDevice } from "../owned/records";
 import { DeviceListItemTemplate } from "./DeviceListItemTemplate";
@@ -138,6 +136,11 @@ function DefaultListItem({ device, deviceState, index }: RowProps) {
   );
 }
 
+/** A row from a family's own folder: its code loads when the list first shows one of that family, never with the first screen. */
+function familyRow(name: string, load: () => Promise<ComponentType<RowProps>>): ComponentType<RowProps> {
+  return Object.assign(lazy(() => load().then((Row) => ({ default: Row }))), { displayName: name });
+}
+
 const ROWS: Readonly<Record<string, ComponentType<RowProps>>> = {
   strevo: CartridgeFilterListItem,
   tapirel: TapirelListItem,
@@ -151,8 +154,8 @@ const ROWS: Readonly<Record<string, ComponentType<RowProps>>> = {
   precimo: PrecimoListItem,
   "drink-pro-20": DispenserListItem,
   "ombrel-pooltester": PoolTestKitListItem,
-  heat_exchanger: HeatPumpListItem,
-  lagunet: PoolControllerListItem,
+  heat_exchanger: familyRow("HeatPumpListItem", () => import("../../pool/heatpump/HeatPumpListItem").then((m) => m.HeatPumpListItem)),
+  lagunet: familyRow("PoolControllerListItem", () => import("../../poolcontroller/PoolControllerListItem").then((m) => m.PoolControllerListItem)),
 };
 
 /** The row component of a product's family; any other family gets the consumable row. */
@@ -166,7 +169,10 @@ export function OwnedProductListRow({ device, deviceState, index }: Partial<RowP
   const Row = listItemForKind(device);
   return (
     <div className={styles.rowSlot} data-deviceid={device.id ?? undefined}>
-      <Row device={device} deviceState={deviceState} index={index} />
+      {/* Until a family's row has loaded, the product shows as a plain row in its place. */}
+      <Suspense fallback={<StatuslessDeviceListItem device={device} deviceState={deviceState} index={index} />}>
+        <Row device={device} deviceState={deviceState} index={index} />
+      </Suspense>
     </div>
   );
 }

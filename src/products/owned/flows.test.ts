@@ -8,6 +8,7 @@ import { preferencesEndpoint } from "../../app/profile/endpoints";
 import { apiCacheReducer } from "../../app/requestcache/reducer";
 import { requestCacheFlows } from "../../app/requestcache/flows";
 import { requestRest, type RequestConfig } from "../../app/requestcache/transport";
+import { createResolver } from "../../app/store/putAndWait";
 import { registerCodedEndpoint } from "../../devicelink/registration/endpoints";
 import { ownedProductsReducer, selectReportIsBusy } from "../ownedProductsSlice";
 import * as A from "./actions";
@@ -127,6 +128,27 @@ describe("deleting a registered product", () => {
     await settle();
     expect(sent.filter((s) => s.startsWith("DELETE preferences")).sort()).toEqual(codes.map((_c, i) => `DELETE preferences?namespace=bluetoothId&key=${100 + i}`));
     expect(sent.filter((s) => s.startsWith("DELETE product")).sort()).toEqual(codes.map((c) => `DELETE product/code/${c}`));
+  });
+});
+
+describe("a caller waiting for the server's answer", () => {
+  const refusing = (c: RequestConfig) => c.method === "DELETE";
+  test.each([
+    ["a registered product, deleted", () => A.deleteDumbDevice({ productCode: "BLUE-0001" }), false, "deleted"],
+    ["a registered product, refused", () => A.deleteDumbDevice({ productCode: "BLUE-0001" }), true, "refused"],
+    ["a cloud device, deleted", () => A.deleteDevice({ id: "d1", productCode: "MRV2-0001" }), false, "deleted"],
+    ["a cloud device, refused", () => A.deleteDevice({ id: "d1", productCode: "MRV2-0001" }), true, "refused"],
+  ])("%s: the resolver is settled only once the server has answered", async (_name, make, refuse, expected) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const { store, sent } = flowStore(lists(["BLUE-0001"]), refuse ? refusing : undefined);
+    const resolver = createResolver();
+    const outcome = resolver.promise.then(
+      () => `deleted after ${sent.length} request`,
+      () => `refused after ${sent.length} request`,
+    );
+    const action = make();
+    store.dispatch({ ...action, payload: { ...action.payload, resolver } });
+    expect(await outcome).toBe(`${expected} after 1 request`);
   });
 });
 

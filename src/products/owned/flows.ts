@@ -7,7 +7,7 @@ import { API_CACHE_REQ_RECEIVE, type ReceiveAction } from "../../app/requestcach
 import type { CachedRequest } from "../../app/requestcache/CachedRequest";
 import { callApi, type ApiEnvelope } from "../../app/session/makerApi";
 import { documentFolder } from "../../app/shell/files";
-import { putAndWait } from "../../app/store/putAndWait";
+import { putAndWait, type Resolver } from "../../app/store/putAndWait";
 import { registerCodedEndpoint, registerCodelessEndpoint } from "../../devicelink/registration/endpoints";
 import * as A from "./actions";
 import { partialFillEndpoint, requestDeleteDevice, requestDeleteProduct, requestSubscribeToUserActions, updateUserActionEndpoint, userActionEndpoint } from "./endpoints";
@@ -18,9 +18,13 @@ import { selectOwnedProductIdByCode } from "./products";
 // and the reminder subscription after a registration.
 
 type Payload<P> = { type: string; payload: P };
+/** A deletion put with a resolver is settled once the server has answered: resolved when it deleted, rejected when it refused. */
+type Settled = { resolver?: Resolver };
 
-export function* deleteDeviceFlow({ payload }: Payload<{ id: string; productCode: string }>) {
-  yield put(requestDeleteDevice(payload.id, payload.productCode));
+export function* deleteDeviceFlow({ payload }: Payload<{ id: string; productCode: string } & Settled>) {
+  const request = requestDeleteDevice(payload.id, payload.productCode);
+  // The flow does not wait: the request cache settles the caller's resolver with the server's answer.
+  yield put(payload.resolver ? { ...request, payload: { ...request.payload, resolver: payload.resolver } } : request);
   yield put(replace("/"));
 }
 
@@ -38,7 +42,7 @@ function* cleaning(step: () => Generator<unknown, unknown, unknown>) {
  * softener link and reminders) is removed only once the deletion is confirmed, so a refused deletion leaves the
  * product whole.
  */
-export function* deleteDumbDeviceFlow({ payload }: Payload<{ productCode: string }>) {
+export function* deleteDumbDeviceFlow({ payload }: Payload<{ productCode: string } & Settled>) {
   const { productCode } = payload;
   const paired = (yield select(selectPairedDevices)) as ReturnType<typeof selectPairedDevices>;
   const id = (yield select(selectOwnedProductIdByCode, productCode)) as string | null;
@@ -49,8 +53,10 @@ export function* deleteDumbDeviceFlow({ payload }: Payload<{ productCode: string
     yield* putAndWait(requestDeleteProduct(productCode));
   } catch (error) {
     console.error(error);
+    payload.resolver?.reject(error);
     return;
   }
+  payload.resolver?.resolve(undefined);
   if (id !== null && bluetoothId) {
     yield* cleaning(function* () {
       yield* putAndWait(deletePreference("bluetoothId", id));
