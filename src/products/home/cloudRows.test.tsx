@@ -69,9 +69,9 @@ describe("rows of devices in the device cloud", () => {
   test("while the instance id is unknown, each return to the page asks for the profile again; once known, it does not", async () => {
     answers = { "productprofiles/productcode/PRCM-0001": { isOnlineOperation: true } };
     const { texts, returnToPage } = mount(<PrecimoListItem device={product("PRCM-0001", "7200100")} deviceState={undefined} index={0} />);
-    await waitFor(() => expect(fetched).toHaveLength(1));
     // Online operation but no state yet: an empty ring and the cloud's word.
-    expect(texts()).toEqual({ state: "Running", ring: "0%" });
+    await waitFor(() => expect(texts()).toEqual({ state: "Running", ring: "0%" }));
+    expect(fetched).toHaveLength(1);
     answers["productprofiles/productcode/PRCM-0001"] = { isOnlineOperation: true, productInstanceId: "pi-2" };
     answers["meterlin/pi-2"] = { overallState: { productStatus: "Error" }, consumable: { remainingCapacityPercent: 48 } };
     await returnToPage();

@@ -30,10 +30,13 @@ describe("state labels", () => {
     expect(label.style.background).toBe(colour);
   });
 
-  test("hideStatus leaves the label out; an empty name falls back to the catalogue name of the article number", () => {
-    const { container } = renderInFrame(<DeviceListItemTemplate index={0} name="" itemNumber="no-such-article" hideStatus />);
+  test.each([
+    ["7700201", "Drinking-water monitor"],
+    ["no-such-article", ""],
+  ])("hideStatus leaves the label out; an empty name on %s falls back to the catalogue name %j", (itemNumber, shown) => {
+    const { container } = renderInFrame(<DeviceListItemTemplate index={0} name="" itemNumber={itemNumber} hideStatus />);
     expect(container.querySelector("[data-testhandle=device_state]")).toBeNull();
-    expect(container.querySelector("[data-testhandle=device_name]")!.textContent).toBe("");
+    expect(container.querySelector("[data-testhandle=device_name]")!.textContent).toBe(shown);
   });
 
   test.each([
