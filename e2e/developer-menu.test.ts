@@ -51,6 +51,60 @@ describe("developer menu", () => {
     await context.close();
   });
 
+  test("the app log panel lies above the header: each toolbar button takes a real tap, network entries are readable, and after a reload the panel still closes", async () => {
+    const { page, context } = await newPhone(browser());
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await signInOnPhone(page, phoneAppUrl());
+    await page.evaluate(() => (location.hash = "#/developerMenu/"));
+    await page.getByText(/^Branch: /).waitFor();
+    await page.locator("[data-test-handle=home]").click();
+    const panel = page.locator("[class*=AppLogPanel_rootOverlay]");
+    const openPanel = async () => {
+      for (let i = 0; i < 5; i++) await page.locator("[data-testid=headerLogo]").click();
+      await panel.waitFor();
+    };
+    // A real tap fails when something else, such as the header, takes it.
+    const tap = (id: string) => page.locator(`[id="${id}"]`).click({ timeout: 5_000 });
+    const box = async () => (await panel.boundingBox())!;
+    const entries = panel.locator("[data-log-id]");
+
+    await openPanel();
+    // The sign-in's requests through the request cache and the device-cloud client.
+    await panel.getByText(/ms GET \/\S+ …$/).first().waitFor();
+    expect(await panel.getByText("Error reading log").count()).toBe(0);
+    const full = await box();
+    await tap("minimise-button");
+    await expect.poll(async () => (await box()).y).toBeGreaterThan(full.y + full.height / 3);
+    await tap("move-button");
+    await expect.poll(async () => (await box()).y).toBe(full.y);
+    expect((await box()).height).toBeLessThan(full.height * 0.6);
+    await tap("clear-button");
+    await expect.poll(() => entries.count()).toBe(0);
+    // The app below the panel takes taps; what is logged meanwhile shows after a refresh.
+    await page.locator("[data-test-handle=service]").click();
+    await expect.poll(async () => (await appState<{ router: { location: { pathname: string } } }>(page)).router.location.pathname).toBe("/service/");
+    await page.evaluate(() => (window as unknown as { bench: { setOnline(o: boolean): void } }).bench.setOnline(false));
+    await page.evaluate(() => (window as unknown as { bench: { setOnline(o: boolean): void } }).bench.setOnline(true));
+    expect(await entries.count()).toBe(0);
+    await tap("refresh-button");
+    await expect.poll(() => entries.count()).toBeGreaterThan(0);
+    await tap("developer.appLog");
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/^\[\n\t\{/);
+    await tap("minimise-button");
+    await expect.poll(async () => (await box()).height).toBe(full.height);
+    await tap("close-button");
+    await expect.poll(() => panel.count()).toBe(0);
+    expect((await appState<Menu>(page)).developerMenu.showAppLog).toBe(false);
+
+    // The switch is kept across a reload, and so is the way out.
+    await openPanel();
+    await page.reload();
+    await panel.waitFor({ timeout: 15_000 });
+    await tap("close-button");
+    await expect.poll(() => panel.count()).toBe(0);
+    await context.close();
+  });
+
   test("user prefs lists the owner's namespaces and counts their keys", async () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl());

@@ -172,11 +172,67 @@ describe("the page frame", () => {
     expect(await page.locator("[data-invisible]").getAttribute("data-invisible")).toBe("false");
   });
 
-  test("a page that throws shows the apology with the tab bar in place of the pages and hosts", async () => {
+  test("a page that throws shows the apology with the tab bar in place of the pages and hosts; a tab tap leads out of it", async () => {
     await signedInPhone();
     await page.evaluate(() => (location.hash = "#/__test/throw"));
-    await page.getByText("Oops! Something went wrong.").waitFor();
+    const apology = page.getByText("Oops! Something went wrong.");
+    await apology.waitFor();
     expect(await page.locator("#tabController").count()).toBe(1);
     expect(await page.locator("#pageFrame").count()).toBe(0);
+    await page.locator("[data-test-handle=service]").click();
+    await expect.poll(() => headerTitle(page)).toBe("My service partner");
+    await page.locator("[data-frame-key='/service/'] #pageFrame").waitFor();
+    expect(await apology.count()).toBe(0);
+    await page.locator("[data-test-handle=home]").click();
+    await page.locator("[data-testid=home]").waitFor();
+    expect(await apology.count()).toBe(0);
+  });
+});
+
+describe("the frame's stacking", () => {
+  // What lies at the centre of an element: that element (or a child of it), or whatever draws over it.
+  const onTop = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+  const scrollBy = async (page: Page, dy: number) => {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, dy);
+  };
+
+  test("scrolled, the offline band stays above the home list and the back button above the device page, and the back button takes the tap", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl(), "test");
+    const rows = page.locator("#owned_devices [data-deviceid] > *");
+    await expect.poll(() => rows.count(), { timeout: 20_000 }).toBeGreaterThan(8);
+    // To the end of the list: the list scrolls first, then the page around it takes the rows up under the header.
+    const pageScrolled = () => page.locator("[class*=PageBle_root]").last().evaluate((el) => el.scrollTop);
+    await expect
+      .poll(async () => {
+        await scrollBy(page, 3000);
+        return pageScrolled();
+      }, { interval: 400 })
+      .toBeGreaterThan(0);
+    await expect.poll(() => page.locator("#header").getAttribute("data-collapsed")).toBe("true");
+    await page.evaluate(() => (window as unknown as { bench: { setOnline(o: boolean): void } }).bench.setOnline(false));
+    const band = "[data-testhandle=no_internet_alert]";
+    await page.locator(band).waitFor();
+    expect(await onTop(page, band)).toBe(true);
+    await page.evaluate(() => (window as unknown as { bench: { setOnline(o: boolean): void } }).bench.setOnline(true));
+    await expect.poll(() => page.locator(band).count()).toBe(0);
+
+    type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
+    const filter = (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === "FINE-2201")!;
+    await page.locator(`[data-deviceid="${filter.id}"] > *`).click();
+    await page.locator("[data-testid=productPhoto]").first().waitFor();
+    await page.locator('[data-testid="simpleProductDetails"]').waitFor({ timeout: 15_000 });
+    await scrollBy(page, 200);
+    await expect.poll(() => page.locator("#header").getAttribute("data-collapsed")).toBe("true");
+    expect(await onTop(page, "#header\\.back")).toBe(true);
+    await page.locator("#header\\.back").click({ timeout: 5_000 });
+    await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
+    await context.close();
   });
 });

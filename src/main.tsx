@@ -1,5 +1,4 @@
 import { createRoot } from "react-dom/client";
-import { createBrowserHistory, createHashHistory } from "history";
 import { ApplicationRoot } from "./app/ApplicationRoot";
 import { Application } from "./app/AppComponent";
 import { createLogger } from "./app/diagnostics/logger";
@@ -7,6 +6,7 @@ import { installErrorLoggers, installFocusOutFix, installOpenUrlHandler, install
 import { hasPhoneShell } from "./app/shell/plugins";
 import { initialiseUpdaterOnStartup } from "./app/shell/updater";
 import { createAppStore } from "./app/store/createAppStore";
+import { createLocationSource } from "./app/navigation/locationSource";
 import { VERSION_TEXT } from "./app/buildInfo";
 import { installTestHooks } from "./app/testHooks";
 import { registerUrlSecrets } from "./app/session/oidc/urlSecrets";
@@ -20,7 +20,7 @@ registerUrlSecrets(window.location.href);
 
 // Objects made once at load, in this order.
 const log = createLogger("APP");
-const history = hasPhoneShell() ? createHashHistory() : createBrowserHistory();
+const history = createLocationSource(hasPhoneShell());
 const built = createAppStore(history);
 // The tab icons' player loads once the first screen is up.
 holdTabAnimationsUntil(firstScreenDrawn);

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from "react";
-import { Route, Switch } from "react-router-dom";
+import { Route, Switch, useLocation } from "react-router-dom";
 import type { Location } from "history";
 import { HeatPumpRoutes } from "../pool/HeatPumpRoutes";
 import { PoolControllerRoutes } from "../poolcontroller/PoolControllerRoutes";
@@ -7,6 +7,7 @@ import { Page } from "../kit/page";
 import { HomeContainer } from "../products/home/HomeContainer";
 import { notBuilt } from "./frame/NotBuiltPage";
 import { notBuiltMessages as m } from "./frame/notBuiltMessages";
+import { isDecodablePath } from "./navigation/locationSource";
 
 // Only builds made for the journeys carry the test pages; elsewhere this is removed at build time.
 const TestRoutes = import.meta.env.VITE_TEST_HOOKS === "1" ? lazy(() => import("./testRoutes")) : null;
@@ -35,6 +36,9 @@ const ServiceEngineer = notBuilt(m.serviceEngineer);
 
 /** The top-level routes, first match wins; "/" alone must match exactly. */
 export function AppRoutes({ location }: { location?: Location }) {
+  const routerLocation = useLocation();
+  // A path that does not decode names no page, and the pages that decode their parameters would throw on it.
+  if (!isDecodablePath((location ?? routerLocation).pathname)) return null;
   return (
     <Suspense fallback={null}>
       <Switch location={location}>

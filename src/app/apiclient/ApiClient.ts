@@ -1,5 +1,6 @@
 import { createLogger } from "../diagnostics/logger";
-import { createHttpClient, HttpError, type HttpClient, type HttpResponse } from "../session/httpClient";
+import { netAnswer, netFailure } from "../diagnostics/netLog";
+import { createHttpClient, type HttpClient, type HttpResponse } from "../session/httpClient";
 import type { ObservableValue } from "../../kit/page/ObservableValue";
 import type { ApiCache } from "./ApiCache";
 import { argsFromKey, headersFromKey, initialRequestState, makeApiCacheKey, methodForArgs, urlFromKey, type ApiCacheKey, type KeyParts, type RequestState } from "./requestState";
@@ -17,11 +18,6 @@ export interface ListenOptions extends KeyParts {
 }
 
 const log = createLogger("NET");
-
-/** What a log entry keeps of an answer: never the request's headers, so no bearer. */
-const loggable = (resp: HttpResponse) => ({ status: resp.status, data: resp.data, url: resp.config.url, method: resp.config.method });
-const loggableError = (error: unknown) =>
-  error instanceof HttpError ? { message: error.message, status: error.status, data: error.data, url: error.config.url, method: error.config.method } : error;
 
 /** The device cloud's REST client over an `ApiCache`: one shared request and answer per key. */
 export class ApiClient {
@@ -87,7 +83,7 @@ export class ApiClient {
     try {
       return await operation();
     } catch (error) {
-      log.err("failure", loggableError(error));
+      log.err(...netFailure(this.http, error));
       if (this.errorHandler && (await this.errorHandler(error, this)) === "retry") {
         if (this.isOnline) await this.isOnline.wait();
         return operation();
@@ -108,7 +104,7 @@ export class ApiClient {
       const resp = await this.tryCatchHandle(() =>
         methodForArgs(args) === "POST" ? this.http.post(url, args, config) : this.http.get(url, config),
       );
-      log("success", { resp: loggable(resp), duration: Date.now() - started });
+      log("success", { resp: netAnswer(this.http, resp), duration: Date.now() - started });
       if (this.cache.isCleared) return;
       this.setState(key, { data: resp.data, loading: false, error: undefined, lastArgs: args, lastHeaders: customHeaders });
       this.cache.persist();
@@ -150,7 +146,7 @@ export class ApiClient {
     if (this.isOnline) await this.isOnline.wait();
     const started = Date.now();
     const resp = await this.tryCatchHandle(() => descriptor.resolve(vars, this.http));
-    log("success", { resp: loggable(resp), duration: Date.now() - started });
+    log("success", { resp: netAnswer(this.http, resp), duration: Date.now() - started });
     descriptor.effect?.({ vars, data: resp.data }, this);
     return resp;
   }

@@ -17,6 +17,8 @@ const log = createLogger("APP");
 
 interface Props {
   showDetails: boolean;
+  /** The router location: each navigation is a new property, so the error view gives way to the page asked for. */
+  location?: unknown;
   /** Drawn under the error view so the owner can move on to another tab. */
   tabBar?: ReactNode;
   children?: ReactNode;
@@ -87,5 +89,7 @@ export class ErrorBoundaryView extends Component<Props, State> {
   }
 }
 
+type StoreState = Parameters<typeof selectShowErrorDetails>[0] & { router: { location: unknown } };
+
 /** Catches what its children throw while drawing; the developer option shows the error and stack. */
-export const ErrorBoundary = connect((state: Parameters<typeof selectShowErrorDetails>[0]) => ({ showDetails: selectShowErrorDetails(state) }))(ErrorBoundaryView);
+export const ErrorBoundary = connect((state: StoreState) => ({ showDetails: selectShowErrorDetails(state), location: state.router.location }))(ErrorBoundaryView);

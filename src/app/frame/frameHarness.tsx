@@ -1,5 +1,5 @@
 import { render } from "@testing-library/react";
-import { createMemoryHistory } from "history";
+import { createMemoryHistory, type History } from "history";
 import type { ReactNode } from "react";
 import { IntlProvider } from "react-intl";
 import { Provider } from "react-redux";
@@ -8,13 +8,13 @@ import { LayersProvider } from "../../kit/layers";
 import { takeEvery } from "redux-saga/effects";
 import { createAppStore } from "../store/createAppStore";
 
-/** The real store over a memory history, no flows, with what the frame's components expect around them. */
-export function renderInFrame(element: ReactNode, { path = "/", locale = "en-GB" }: { path?: string; locale?: string } = {}) {
+/** The real store over a memory history (or the given one), no flows, with what the frame's components expect around them. */
+export function renderInFrame(element: ReactNode, { path = "/", locale = "en-GB", source }: { path?: string; locale?: string; source?: History } = {}) {
   const actions: Array<{ type: string; payload?: unknown }> = [];
   function* record() {
     yield takeEvery("*", (action: { type: string }) => void actions.push(action));
   }
-  const built = createAppStore(createMemoryHistory({ initialEntries: [path] }), { sagas: [record], persisted: {}, persistKey: `frame-test-${Math.random()}` });
+  const built = createAppStore(source ?? createMemoryHistory({ initialEntries: [path] }), { sagas: [record], persisted: {}, persistKey: `frame-test-${Math.random()}` });
   const view = render(
     <Provider store={built.store}>
       <IntlProvider locale={locale} defaultLocale="en-GB" onError={() => {}}>

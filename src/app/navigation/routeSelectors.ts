@@ -52,14 +52,24 @@ export function rootPathOf(pathname: string): string {
   return first ? `/${first}/` : "/";
 }
 
+// A stray "%" in the address must not break the header that reads the query: it stays as it was written.
+function decodeQueryText(text: string): string {
+  const spaced = text.replace(/\+/g, " ");
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
 /** Query text to a map of decoded values; a repeated name gives a list, a name without "=" nothing. */
 export function parseQuery(search: string): Record<string, string | string[] | undefined> {
   const out: Record<string, string | string[] | undefined> = {};
   for (const part of search.replace(/^\?/, "").split("&")) {
     if (!part) continue;
     const eq = part.indexOf("=");
-    const name = decodeURIComponent((eq < 0 ? part : part.slice(0, eq)).replace(/\+/g, " "));
-    const value = eq < 0 ? undefined : decodeURIComponent(part.slice(eq + 1).replace(/\+/g, " "));
+    const name = decodeQueryText(eq < 0 ? part : part.slice(0, eq));
+    const value = eq < 0 ? undefined : decodeQueryText(part.slice(eq + 1));
     if (!(name in out)) out[name] = value;
     else {
       const existing = out[name];

@@ -40,7 +40,8 @@ export interface HttpClient {
   delete<T = unknown>(url: string, config?: Partial<RequestConfig>): Promise<HttpResponse<T>>;
 }
 
-function fullUrl(baseURL: string, config: RequestConfig): string {
+/** The address a request goes to: the base URL, the path and the query parameters. */
+export function fullUrl(baseURL: string, config: RequestConfig): string {
   const absolute = /^[a-z][a-z0-9+.-]*:/i.test(config.url);
   const url = new URL(absolute || !baseURL ? config.url : baseURL + config.url, typeof window === "undefined" ? undefined : window.location.href);
   for (const [key, value] of Object.entries(config.params ?? {})) {

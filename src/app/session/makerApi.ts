@@ -1,6 +1,7 @@
 import { createSelector } from "reselect";
 import { call, select, take } from "redux-saga/effects";
 import { createLogger } from "../diagnostics/logger";
+import { netAnswer, netFailure } from "../diagnostics/netLog";
 import { redactText } from "../diagnostics/redaction";
 import { selectAppEnv, selectShowDetailedNetworkErrors } from "./developerMenu";
 import { apiBaseUrl } from "./environments";
@@ -89,12 +90,12 @@ export function* callApi<A extends unknown[], T = unknown>(
   const started = Date.now();
   try {
     const res = (yield call(pick(api), ...args)) as HttpResponse<ApiEnvelope<T>>;
-    log("success", { res: { status: res.status, data: res.data, url: res.config.url, method: res.config.method }, duration: Date.now() - started });
+    log("success", { res: netAnswer(api.restClient, res), duration: Date.now() - started });
     return res.data?.Data as T;
   } catch (raw) {
     const error = toApiCallError(raw);
     const failed = { args, duration: Date.now() - started };
-    log.err("failure", { error, ...failed });
+    log.err(...netFailure(api.restClient, raw));
     if ((yield select(selectShowDetailedNetworkErrors)) as boolean) yield call(showNetworkErrorAlert, error, failed);
     throw error;
   }

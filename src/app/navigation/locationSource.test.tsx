@@ -1,0 +1,43 @@
+import { act, screen } from "@testing-library/react";
+import { afterEach, describe, expect, test, vi } from "vitest";
+import { PageComponentsContext } from "../../kit/page";
+import { AppRoutes } from "../AppRoutes";
+import { renderInFrame } from "../frame/frameHarness";
+import { RegisteredPage } from "../frame/RegisteredPage";
+import { createLocationSource } from "./locationSource";
+import { parseQuery } from "./routeSelectors";
+
+afterEach(() => window.history.replaceState(null, "", "/"));
+
+const notBuilt = () => screen.queryByTestId("notBuiltPage")?.textContent ?? null;
+
+describe("an address that cannot be decoded", () => {
+  test("at start and after a hash change it names no page, and nothing throws", async () => {
+    const thrown: unknown[] = [];
+    const onError = (event: ErrorEvent) => thrown.push(event.error);
+    window.addEventListener("error", onError);
+    window.history.replaceState(null, "", "/#/ownedProduct/generic/%");
+    const source = createLocationSource(true);
+    expect(source.location.pathname).toBe("/ownedProduct/generic/%");
+    const { store } = renderInFrame(
+      <PageComponentsContext.Provider value={{ Page: RegisteredPage }}>
+        <AppRoutes />
+      </PageComponentsContext.Provider>,
+      { source },
+    );
+
+    // A page that exists for a decodable address of the same form stays away.
+    await act(async () => void (window.location.hash = "#/precimo/%E0%A4%A/settings/?a=%"));
+    await vi.waitFor(() => expect(store.getState().router.location?.pathname).toBe("/precimo/%E0%A4%A/settings/"));
+    expect(notBuilt()).toBeNull();
+    expect(window.location.hash).toBe("#/precimo/%25E0%25A4%25A/settings/?a=%");
+    await act(async () => void (window.location.hash = "#/precimo/ABCD/settings/"));
+    await vi.waitFor(() => expect(notBuilt()).toBe("The settings page of this device is not built yet."));
+    window.removeEventListener("error", onError);
+    expect(thrown).toEqual([]);
+  });
+
+  test("a query piece that does not decode is kept as written", () => {
+    expect(parseQuery("?title=%&x=a%20b")).toEqual({ title: "%", x: "a b" });
+  });
+});
