@@ -9,6 +9,10 @@ describe("CircleIndicator", () => {
     ["warning", "var(--col-state-warning)"],
     ["sparkly", "var(--col-state-okay)"],
     [undefined, "var(--col-state-okay)"],
+    // Names every object inherits are no colour names.
+    ["toString", "var(--col-state-okay)"],
+    ["constructor", "var(--col-state-okay)"],
+    ["__proto__", "var(--col-state-okay)"],
   ])("colour %s strokes the value with %s", (colour, stroke) => {
     const { container } = render(<CircleIndicator id="g" colour={colour} percentage={0.5} />);
     expect(container.querySelector("#g-segment-regular-path")!.getAttribute("stroke")).toBe(stroke);
