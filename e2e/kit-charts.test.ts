@@ -66,6 +66,27 @@ describe("the bar chart", () => {
     expect((await kitEvents(kit.page)).filter((e) => e === "period:left")).toHaveLength(3);
     expect(await kit.page.locator("#bar-chart-loading [class*=LoadingSkeleton]").count()).toBe(10);
   });
+
+  test.each(["bar-chart-loading", "bar-chart-loading-ratio"])("the loading skeleton of %s stays inside its box, its bars falling from the left", async (box) => {
+    await kit.page.locator(`#${box}`).scrollIntoViewIfNeeded();
+    const { outer, bars } = await kit.page.evaluate((id) => {
+      const rect = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom, left: r.left, right: r.right, height: r.height };
+      };
+      const root = document.getElementById(id)!;
+      return { outer: rect(root), bars: [...root.querySelectorAll("[class*=LoadingSkeleton]")].map(rect) };
+    }, box);
+    expect(bars).toHaveLength(10);
+    for (const bar of bars) {
+      expect(bar.top).toBeGreaterThanOrEqual(outer.top + 24);
+      expect(bar.bottom).toBeLessThanOrEqual(outer.bottom + 0.5);
+      expect(bar.left).toBeGreaterThanOrEqual(outer.left);
+      expect(bar.right).toBeLessThanOrEqual(outer.right + 0.5);
+    }
+    expect(bars[0].height).toBeCloseTo(2 * bars[1].height, 0);
+    expect(bars[9].height).toBeGreaterThan(0);
+  });
 });
 
 describe("the device history chart", () => {
