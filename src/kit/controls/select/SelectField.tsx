@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { ArrowIcon, DisclosureIcon } from "../../assets/inputIcons";
 import { Layer } from "../../layers/Layer";
 import { cx } from "../../layout/cx";
@@ -44,6 +44,30 @@ export interface SelectOverlayProps<T> {
   remove: () => void;
   onOutsideClick: (event: Event) => void;
   paginationOptions?: PaginationOptions;
+  /** Options shown but not choosable (the icon select's `selectDisabled`). */
+  selectDisabled?: (item: T) => boolean;
+  /** Row content in place of the label. */
+  renderItemContent?: (item: T) => ReactNode;
+  colours?: OverlayColours;
+}
+
+/** Colours a caller may give the overlay's text and background, plain and under a hovering pointer. */
+export interface OverlayColours {
+  color?: string;
+  colorItemHovered?: string;
+  backgroundColor?: string;
+  bgItemHovered?: string;
+}
+
+/** The colours as the custom properties the overlays' styles read. */
+export function overlayColourStyle(colours: OverlayColours | undefined): CSSProperties | undefined {
+  if (!colours) return undefined;
+  const style: Record<string, string> = {};
+  if (colours.color) style["--select-colour"] = colours.color;
+  if (colours.colorItemHovered) style["--select-colour-hovered"] = colours.colorItemHovered;
+  if (colours.backgroundColor) style["--select-background"] = colours.backgroundColor;
+  if (colours.bgItemHovered) style["--select-background-hovered"] = colours.bgItemHovered;
+  return style as CSSProperties;
 }
 
 /** A single choice; opens the bottom sheet inside the phone shell, else a drop-down list under itself. */
