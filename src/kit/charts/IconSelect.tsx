@@ -1,11 +1,8 @@
 import { useCallback, useRef, useState, type ReactElement, type ReactNode } from "react";
-import { SelectOverlayNative } from "../controls/select/SelectOverlayNative";
-import { SelectOverlayWeb } from "../controls/select/SelectOverlayWeb";
-import { filterOptions, isPresent, showsSearch } from "../controls/select/filterOptions";
-import { Layer } from "../layers/Layer";
+import { isPresent } from "../controls/select/filterOptions";
+import { SelectOverlayLayer } from "../controls/select/SelectOverlayLayer";
 import { cx } from "../layout/cx";
 import { useRerenderOnResize } from "../page/elementHooks";
-import { isNative } from "../page/native";
 import styles from "./IconSelect.module.css";
 
 export interface IconSelectProps<T> {
@@ -38,7 +35,6 @@ function listAnchor(icon: DOMRect): DOMRect {
 export function IconSelect<T>(props: IconSelectProps<T>) {
   const { id, icon, options, value, onChange, selectLabel, selectDisabled, disabled, title, renderItemContent } = props;
   const { color, colorItemHovered, backgroundColor, bgItemHovered } = props;
-  const native = isNative();
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState("");
   const button = useRef<HTMLButtonElement>(null);
@@ -57,7 +53,6 @@ export function IconSelect<T>(props: IconSelectProps<T>) {
     setOpen(false);
   }, []);
 
-  const Overlay = native ? SelectOverlayNative : SelectOverlayWeb;
   const rect = button.current?.getBoundingClientRect();
   return (
     <>
@@ -65,25 +60,22 @@ export function IconSelect<T>(props: IconSelectProps<T>) {
         {icon}
       </button>
       {open && (
-        <Layer>
-          <Overlay
-            id={id}
-            options={filterOptions(options, selectLabel, query)}
-            selectLabel={selectLabel}
-            value={value}
-            title={title}
-            query={query}
-            setQuery={setQuery}
-            search={showsSearch(query, options.length)}
-            anchor={rect ? listAnchor(rect) : null}
-            onSelect={onSelect}
-            remove={() => setOpen(false)}
-            onOutsideClick={onOutsideClick}
-            selectDisabled={selectDisabled}
-            renderItemContent={renderItemContent}
-            colours={{ color, colorItemHovered, backgroundColor, bgItemHovered }}
-          />
-        </Layer>
+        <SelectOverlayLayer
+          id={id}
+          allOptions={options}
+          selectLabel={selectLabel}
+          value={value}
+          title={title}
+          query={query}
+          setQuery={setQuery}
+          anchor={rect ? listAnchor(rect) : null}
+          onSelect={onSelect}
+          remove={() => setOpen(false)}
+          onOutsideClick={onOutsideClick}
+          selectDisabled={selectDisabled}
+          renderItemContent={renderItemContent}
+          colours={{ color, colorItemHovered, backgroundColor, bgItemHovered }}
+        />
       )}
     </>
   );

@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { ArrowIcon, DisclosureIcon } from "../../assets/inputIcons";
-import { Layer } from "../../layers/Layer";
 import { cx } from "../../layout/cx";
 import { isNative } from "../../page/native";
 import { useRerenderOnResize } from "../../page/elementHooks";
-import { filterOptions, isPresent, showsSearch } from "./filterOptions";
-import { SelectOverlayNative } from "./SelectOverlayNative";
-import { SelectOverlayWeb } from "./SelectOverlayWeb";
+import { isPresent, type OverlayColours } from "./filterOptions";
+import { SelectOverlayLayer } from "./SelectOverlayLayer";
 import styles from "./SelectField.module.css";
 
 export interface PaginationOptions {
@@ -51,24 +49,7 @@ export interface SelectOverlayProps<T> {
   colours?: OverlayColours;
 }
 
-/** Colours a caller may give the overlay's text and background, plain and under a hovering pointer. */
-export interface OverlayColours {
-  color?: string;
-  colorItemHovered?: string;
-  backgroundColor?: string;
-  bgItemHovered?: string;
-}
-
-/** The colours as the custom properties the overlays' styles read. */
-export function overlayColourStyle(colours: OverlayColours | undefined): CSSProperties | undefined {
-  if (!colours) return undefined;
-  const style: Record<string, string> = {};
-  if (colours.color) style["--select-colour"] = colours.color;
-  if (colours.colorItemHovered) style["--select-colour-hovered"] = colours.colorItemHovered;
-  if (colours.backgroundColor) style["--select-background"] = colours.backgroundColor;
-  if (colours.bgItemHovered) style["--select-background-hovered"] = colours.bgItemHovered;
-  return style as CSSProperties;
-}
+export type { OverlayColours };
 
 /** A single choice; opens the bottom sheet inside the phone shell, else a drop-down list under itself. */
 export function SelectField<T>(props: SelectFieldProps<T>) {
@@ -104,7 +85,6 @@ export function SelectField<T>(props: SelectFieldProps<T>) {
   const hasValue = isPresent(value);
   const label = hasValue ? selectLabel(value) : "";
   const typing = !native && !disabled;
-  const Overlay = native ? SelectOverlayNative : SelectOverlayWeb;
 
   return (
     <div
@@ -141,23 +121,20 @@ export function SelectField<T>(props: SelectFieldProps<T>) {
         {altDesign ? <ArrowIcon className={cx(styles.arrow, open && styles.arrowOpen)} /> : <DisclosureIcon />}
       </div>
       {open ? (
-        <Layer>
-          <Overlay
-            id={id}
-            options={filterOptions(options, selectLabel, query)}
-            selectLabel={selectLabel}
-            value={value}
-            title={title}
-            query={query}
-            setQuery={setQuery}
-            search={showsSearch(query, options.length)}
-            anchor={area.current?.getBoundingClientRect() ?? null}
-            onSelect={onSelect}
-            remove={() => setOpen(false)}
-            onOutsideClick={onOutsideClick}
-            paginationOptions={paginationOptions}
-          />
-        </Layer>
+        <SelectOverlayLayer
+          id={id}
+          allOptions={options}
+          selectLabel={selectLabel}
+          value={value}
+          title={title}
+          query={query}
+          setQuery={setQuery}
+          anchor={area.current?.getBoundingClientRect() ?? null}
+          onSelect={onSelect}
+          remove={() => setOpen(false)}
+          onOutsideClick={onOutsideClick}
+          paginationOptions={paginationOptions}
+        />
       ) : null}
     </div>
   );

@@ -10,7 +10,8 @@ import { Button } from "../Button";
 import { createGestureTracker } from "../gestureTracker";
 import { SearchBar } from "../SearchBar";
 import { RadioButton } from "../SelectionButton";
-import { overlayColourStyle, type SelectOverlayProps } from "./SelectField";
+import { overlayColourStyle } from "./filterOptions";
+import type { SelectOverlayProps } from "./SelectField";
 import styles from "./SelectOverlayNative.module.css";
 
 const FULL_SCREEN_DRAG = -50;

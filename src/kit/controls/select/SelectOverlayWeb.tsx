@@ -5,8 +5,8 @@ import { kitMessages } from "../../messages";
 import { useOutsideClick, useWheelOutside } from "../../page/elementHooks";
 import { PrimaryButton } from "../PrimaryButton";
 import { RadioButton } from "../SelectionButton";
-import { idPart } from "./filterOptions";
-import { overlayColourStyle, type SelectOverlayProps } from "./SelectField";
+import { idPart, overlayColourStyle } from "./filterOptions";
+import type { SelectOverlayProps } from "./SelectField";
 import styles from "./SelectOverlayWeb.module.css";
 
 export interface SelectOverlayWebRowProps<T> {
