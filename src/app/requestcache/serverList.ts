@@ -30,18 +30,24 @@ export const textsOf = (value: unknown): string[] => (Array.isArray(value) ? val
 export function itemsOf<T extends object = Fields>(data: unknown, list: string, needs: (item: Fields) => boolean = () => true): T[] {
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) {
-    report(data, `${list}: the answer is not a list`);
+    report(list, data, `"${list}": the answer is not a list`);
     return [];
   }
   const items = data.filter((item): item is T => isFields(item) && needs(item));
-  if (items.length < data.length) report(data, `${list}: dropped ${data.length - items.length} of ${data.length} items that are no ${list} item`);
+  if (items.length < data.length) report(list, data, `"${list}": ${data.length - items.length} of ${data.length} items dropped, not objects with the fields their record needs`);
   return items;
 }
 
-function report(answer: unknown, message: string): void {
+/** A text or number answer has no identity: the last one of each list stands for it. */
+const reportedValues = new Map<string, unknown>();
+
+function report(list: string, answer: unknown, message: string): void {
   if (typeof answer === "object" && answer !== null) {
     if (reported.has(answer)) return;
     reported.add(answer);
+  } else {
+    if (reportedValues.has(list) && Object.is(reportedValues.get(list), answer)) return;
+    reportedValues.set(list, answer);
   }
   log.err(message);
 }

@@ -15,7 +15,7 @@ import {
 } from "./products";
 import { lastArgOf, text, type OwnedState } from "./overlay";
 import { customerRowsOf, dateTextOf, productOf, registrableProductsOf } from "./rows";
-import { textsOf } from "../../app/requestcache/serverList";
+import { isFields, numberOrNull, textOrNull, textsOf, type Fields } from "../../app/requestcache/serverList";
 import type { UserActionRecord } from "../consumables";
 
 // Sets and maps by product code that the registrations change before the customer list is fetched again.
@@ -116,6 +116,16 @@ export function selectUserAction(state: OwnedState, code: string): string | null
   return null;
 }
 
+const USER_ACTION_FIELDS = { LatestUserActionDate: textOrNull, NextUserActionDate: textOrNull, LatestConsumableRefillmentLevel: numberOrNull } as const;
+
+/** A user-action answer as a record: a field of another type than the server's counts as absent (null). */
+export function userActionRecordOf(data: unknown): UserActionRecord | null {
+  if (!isFields(data)) return null;
+  const record: Fields = { ...data };
+  for (const [field, read] of Object.entries(USER_ACTION_FIELDS)) if (field in record) record[field] = read(record[field]);
+  return record as UserActionRecord;
+}
+
 /** Product code -> user action -> record. */
 export type UserActionData = ReadonlyMap<string, Readonly<Record<string, UserActionRecord>>>;
 
@@ -130,16 +140,17 @@ export const selectUserActionData = createSelector(
     const data = new Map<string, Record<string, UserActionRecord>>();
     for (const [code, actions] of supported) {
       for (const action of actions) {
-        const record = userActionOf(code, action).data as UserActionRecord | null;
+        const record = userActionRecordOf(userActionOf(code, action).data);
         if (record) data.set(code, { ...data.get(code), [action]: record });
       }
     }
     for (const code of new Set([...puts.keys(), ...fills.keys()])) {
       const writes = (fills.get(code) ?? puts.get(code)) as ImmutableMap<unknown, CachedRequest> | undefined;
       writes?.forEach((entry, action) => {
-        if (!entry.data) return;
+        const answer = userActionRecordOf(entry.data);
+        if (!answer) return;
         const records = data.get(String(code)) ?? {};
-        data.set(String(code), { ...records, [String(action)]: { ...records[String(action)], ...(entry.data as UserActionRecord) } });
+        data.set(String(code), { ...records, [String(action)]: { ...records[String(action)], ...answer } });
       });
     }
     return data;
