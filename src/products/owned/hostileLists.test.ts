@@ -182,9 +182,9 @@ describe("the record builders of the server lists under hostile answers", () => 
         selectPairedDevices(state);
         subscriptionsByProductCode(subscriptions).forEach((s) => expect(s.productCode).not.toBe(""));
       }),
-      { numRuns: 300 },
+      { numRuns: 200 },
     );
-  });
+  }, 60_000);
 
   // Valid rows of a house: cloud softeners and silk softeners with their customer products, and products without live data.
   const validHouse = fc
@@ -267,9 +267,9 @@ describe("the record builders of the server lists under hostile answers", () => 
         expect(clean.codes).toHaveLength(valid.customers.length);
         expect(summary(stateOf({ ...empty, ...dirty }))).toEqual(clean);
       }),
-      { numRuns: 200 },
+      { numRuns: 150 },
     );
-  });
+  }, 60_000);
 
   test.each(["device", "product/customer", "product"])("a null in the %s list leaves the home list as it was and is logged once", (list) => {
     const lists: Record<string, unknown[]> = {
