@@ -93,13 +93,25 @@ export interface PoolMeasurement {
 
 type State = { apiCache: ApiCacheState };
 
-const TEXT_FIELDS = { nickname: "Name", disinfectionType: "DisinfectionType", location: "Location", lastModification: "LastModification" } as const;
-const MORE_TEXT_FIELDS = { countryCode: "CountryCode", street: "Street", city: "City", postalCode: "PostalCode", shape: "Shape", material: "Material", poolType: "PoolType" } as const;
+/** The pool's text fields and the server's names for them. */
+const TEXT_FIELDS = {
+  nickname: "Name",
+  disinfectionType: "DisinfectionType",
+  location: "Location",
+  lastModification: "LastModification",
+  countryCode: "CountryCode",
+  street: "Street",
+  city: "City",
+  postalCode: "PostalCode",
+  shape: "Shape",
+  material: "Material",
+  poolType: "PoolType",
+} as const;
 
 const poolFromServer = (p: ServerPool): PoolRecord => {
   const fields: Partial<PoolFields> = { id: p.Id };
   // A field the answer lacks, or sends with another type, keeps its default.
-  for (const [field, key] of Object.entries({ ...TEXT_FIELDS, ...MORE_TEXT_FIELDS })) if (typeof p[key] === "string") Object.assign(fields, { [field]: p[key] });
+  for (const [field, key] of Object.entries(TEXT_FIELDS)) if (typeof p[key] === "string") Object.assign(fields, { [field]: p[key] });
   const volume = numberOrNull(p.Volume);
   if (volume !== null) fields.volume = volume;
   return PoolRecord(fields);

@@ -25,4 +25,4 @@ export const lastArgOf = (record: CachedRequest): unknown => record.lastArgs.las
 
 export const groupEntry = (group: Map<unknown, unknown>, key: unknown): CachedRequest | undefined => group.get(key) as CachedRequest | undefined;
 
-export const text = (value: unknown): string => (typeof value === "string" ? value : "");
+export { textOf as text } from "../../app/requestcache/serverList";
