@@ -12,6 +12,7 @@ import { registerCrashLogUpload, type CrashAnnouncement, type ReceivedCrashLog }
 import { registerDeviceCloud } from "./deviceCloud";
 import { registerSubscriptionService } from "./subscriptions";
 import type { MobileDeviceStore } from "./mobileDevices";
+import { registerAccountRoutes, type DeletionRequest } from "./account";
 
 /** The identity server's address is the cloud's address followed by this path. */
 export const IDENTITY_PATH = "/account";
@@ -43,6 +44,7 @@ export interface Cloud extends FastifyInstance {
   owners: OwnerStore;
   auth: BearerCheck;
   mobileDevices: MobileDeviceStore;
+  deletionRequests: Map<string, DeletionRequest>;
 }
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
@@ -95,7 +97,8 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   const mobileDevices = registerMakerApi(app, auth, scenario, crashAnnouncements, undefined, options.controls);
   registerDeviceCloud(app, auth, { prefix: DEVICE_CLOUD_PATH, faultControls: options.controls, scenario });
   registerSubscriptionService(app, auth, scenario);
+  const deletionRequests = registerAccountRoutes(app, auth, owners);
   await registerCrashLogUpload(app, crashLogs);
 
-  return Object.assign(app, { identity, owners, auth, mobileDevices }) as Cloud;
+  return Object.assign(app, { identity, owners, auth, mobileDevices, deletionRequests }) as Cloud;
 }
