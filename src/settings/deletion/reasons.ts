@@ -12,8 +12,8 @@ export const DeleteAccountReason = {
 } as const;
 export type DeleteAccountReason = (typeof DeleteAccountReason)[keyof typeof DeleteAccountReason];
 
-/** The reasons offered, in order; "SelectOption" is the start value and no choice. */
-export const REASON_OPTIONS: DeleteAccountReason[] = Object.values(DeleteAccountReason);
+/** The reasons offered, in order; "SelectOption" is the start value and not among them. */
+export const REASON_OPTIONS: DeleteAccountReason[] = Object.values(DeleteAccountReason).filter((r) => r !== DeleteAccountReason.SelectOption);
 
 /** The reason as the server receives it: the English text, whatever the app's language. */
 export const reasonText = (reason: DeleteAccountReason): string => reasonMessages[reason].defaultMessage as string;
