@@ -27,7 +27,7 @@ function requestsTo(page: Page, method: string, path: string) {
 
 const serverPush = (page: Page) =>
   page.evaluate(async () => {
-    const list = (await (window as unknown as MakerApi).makerApi().mobiledevice.settings.fetch()).data.Data;
+    const list = (await (window as unknown as { __app: MakerApi }).__app.makerApi().mobiledevice.settings.fetch()).data.Data;
     return list.find((e) => e.Namespace === "ombrel.iot.device")?.SendPush;
   });
 

@@ -3,6 +3,7 @@ import { useIntl } from "react-intl";
 import { useDispatch, useSelector } from "react-redux";
 import { useLocation } from "react-router-dom";
 import { OverlayDialog } from "../../app/frame/OverlayDialog";
+import { CachedRequest } from "../../app/requestcache/CachedRequest";
 import { useOnRequestFinished, usePrevious } from "../../app/requestcache/hooks";
 import { randomHexId } from "../../app/session/oidc/randomHexId";
 import type { RootState } from "../../app/store/createAppStore";
@@ -17,6 +18,8 @@ import styles from "./deletion.module.css";
 
 export const CONFIRM_DELETE_ID = "confirm-delete-overlay";
 
+const NOT_SENT = new CachedRequest();
+
 /**
  * The deletion as the confirmation dialog runs it: the reason once per visit, then the awaited close of the account.
  * After a refusal Delete can be tapped again; a reason the server took is not sent again.
@@ -25,7 +28,8 @@ export function useAccountDeletion(body: { Reason: string; AdditionalInformation
   const dispatch = useDispatch();
   const [visitId] = useState(randomHexId);
   const userId = useSelector((s: RootState) => selectKnownUserId(s));
-  const record = useSelector((s: RootState) => deleteAccountEndpoint.getRequestCache(s, visitId));
+  const found = useSelector((s: RootState) => deleteAccountEndpoint.getCachedReqGroup(s).get(visitId));
+  const record = found instanceof CachedRequest ? found : NOT_SENT;
   const [busy, setBusy] = useState(false);
   // Set at the tap itself, so a second tap before the next render sends nothing.
   const running = useRef(false);
