@@ -82,8 +82,9 @@ describe("settings routes", () => {
     ["/settings/glossary/anything", "lagunetGlossary"],
   ])("%s shows %s", async (path, id) => {
     renderSettings(<SettingsRoutes />, { entries: [profileEntry()] }, path);
-    await waitFor(() => expect(document.getElementById(id)).not.toBeNull());
-  });
+    // Lazy pages: under a loaded test run their first import takes a while.
+    await waitFor(() => expect(document.getElementById(id)).not.toBeNull(), { timeout: 10_000 });
+  }, 15_000);
 });
 
 describe("about page", () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from "@testing-library/react";
+import { act, fireEvent, render, waitFor } from "@testing-library/react";
 import { createMemoryHistory } from "history";
 import { IntlProvider } from "react-intl";
 import { Provider } from "react-redux";
@@ -11,7 +11,7 @@ import { createAppStore } from "../../app/store/createAppStore";
 import { selectSignoutBusy } from "../../app/session/signoutFlow";
 import { DeleteAccountInformation } from "./DeleteAccountInformation";
 import { DeleteAccountPage } from "./DeleteAccountPage";
-import { accountDeletionFlows } from "./flows";
+import { accountDeletionFlows } from "./watcher";
 import { canContinue, deletionBody, DeleteAccountReason as R, REASON_OPTIONS, reasonText, stepTwoPath } from "./reasons";
 
 describe("reasons", () => {
@@ -132,8 +132,9 @@ function renderStepTwo(search: string, profile = true) {
   return { store, confirm: () => document.getElementById("overlay.confirm-button.confirm-delete-overlay") as HTMLButtonElement };
 }
 
+// The close flow loads with its first trigger, so answers take a few turns of the event loop.
 const settle = () => act(async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 10));
 });
 const paths = () => sent.map((s) => `${s.method} ${new URL(s.url).pathname}`);
 
@@ -142,6 +143,7 @@ describe("confirming the deletion", () => {
     const { store, confirm } = renderStepTwo("?reason=Other&additionalInformation=a%20%26%20b%20%2B%20%23%3F");
     fireEvent.click(confirm());
     fireEvent.click(confirm());
+    await waitFor(() => expect(selectSignoutBusy(store.getState())).toBe(true), { timeout: 5000 });
     await settle();
     expect(paths()).toEqual(["POST /api/user/deleteaccount", "POST /management/UserInfo/CloseOwnUserAccount"]);
     expect(JSON.parse(sent[0].body!)).toEqual({ Reason: "Other", AdditionalInformation: "a & b + #?" });
@@ -155,6 +157,7 @@ describe("confirming the deletion", () => {
     answers = [json(200, { Data: true, Meta: { StatusCode: 200 } }), json(500, { Message: "down" })];
     const { store, confirm } = renderStepTwo("?reason=Privacy%20concerns&additionalInformation=");
     fireEvent.click(confirm());
+    await waitFor(() => expect(store.getState().nav.get("activeOverlay")).toBe("alertMessage"), { timeout: 5000 });
     await settle();
     expect(store.getState().nav.get("activeOverlay")).toBe("alertMessage");
     expect((store.getState().nav.get("activeOverlayParams") as { message: { id: string } }).message.id).toBe("error.api.callFailed");

@@ -1,5 +1,6 @@
 import { defineEndpoint } from "../../app/requestcache/endpoint";
-import { createResolver, type Resolver } from "../../app/store/putAndWait";
+import { createResolver } from "../../app/store/putAndWait";
+import { CLOSE_OWN_ACCOUNT_TRIGGER, type CloseOwnAccountAction } from "./watcher";
 
 // Deleting the account: the reason goes to the maker's REST API, then the older account service closes the account.
 
@@ -11,10 +12,6 @@ export const triggerDeleteAccount = (visitId: string, body: { Reason: string; Ad
 /** The older account service is the REST host without its "api/" path. */
 export const CLOSE_ACCOUNT_PATH = "management/UserInfo/CloseOwnUserAccount";
 export const closeAccountUrl = (apiBaseUrl: string) => `${apiBaseUrl.replace(/api\/$/, "")}${CLOSE_ACCOUNT_PATH}`;
-
-export const CLOSE_OWN_ACCOUNT_TRIGGER = "CLOSE_OWN_ACCOUNT_TRIGGER";
-
-export type CloseOwnAccountAction = { type: typeof CLOSE_OWN_ACCOUNT_TRIGGER; payload: { resolver: Resolver<void> } };
 
 /** Closes the account and, once the server has answered, signs out; the promise rejects when the server refused. */
 export function closeOwnAccount(): { action: CloseOwnAccountAction; done: Promise<void> } {

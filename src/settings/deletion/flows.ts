@@ -1,11 +1,12 @@
-import { put, select, takeLeading } from "redux-saga/effects";
+import { put, select } from "redux-saga/effects";
 import { apiErrorAlert } from "../../devicelink/errors/apiErrorAlert";
 import { selectAccount } from "../../app/profile/selectors";
 import { selectAppEnv } from "../../app/session/developerMenu";
 import { apiBaseUrl } from "../../app/session/environments";
 import { callApi, type ApiEnvelope } from "../../app/session/makerApi";
 import { startSignoutFlow } from "../../app/session/signoutFlow";
-import { CLOSE_OWN_ACCOUNT_TRIGGER, closeAccountUrl, type CloseOwnAccountAction } from "./endpoints";
+import { closeAccountUrl } from "./endpoints";
+import type { CloseOwnAccountAction } from "./watcher";
 
 /**
  * Waits for the account service's answer before signing out: a refused close must not look like a deletion.
@@ -31,8 +32,4 @@ export function* closeOwnAccountFlow(action: CloseOwnAccountAction): Generator<u
   }
   yield put(startSignoutFlow());
   resolver.resolve();
-}
-
-export function* accountDeletionFlows(): Generator<unknown, void, unknown> {
-  yield takeLeading(CLOSE_OWN_ACCOUNT_TRIGGER, closeOwnAccountFlow);
 }
