@@ -24,6 +24,7 @@ describe("settings root and account rows", () => {
     ["only a pool controller, with its pool", [controller], [pools], ["settings.account", "settings.notifications", "settings.about", "settings.signout"], ["settings.account.ombrelAccount", "settings.account.poolSettings", "settings.account.configuration", "settings.account.deleteAccount"]],
     ["a dosing controller, no tank of the two", [dosingController], [], ["settings.account", "settings.notifications", "settings.about", "settings.signout"], ["settings.account.ombrelAccount", "settings.account.configuration", "settings.account.deleteAccount"]],
     ["a Wi-Fi softener and a tank", [silk, meterlin], [], ["settings.account", "settings.notifications", "settings.about", "settings.faq", "settings.signout"], ["settings.account.ombrelAccount", "settings.account.configuration", "settings.account.waterUsage", "settings.account.deleteAccount"]],
+    ["a cloud softener", [softener], [], ["settings.account", "settings.notifications", "settings.about", "settings.faq", "settings.signout"], ["settings.account.ombrelAccount", "settings.account.configuration", "settings.account.deleteAccount"]],
     ["a filter tap", [tap], [], ["settings.account", "settings.notifications", "settings.about", "settings.faq", "settings.signout"], ["settings.account.ombrelAccount", "settings.account.configuration", "settings.account.deleteAccount"]],
   ])("%s", (_case, products, extra, rootRows, accountRows) => {
     const entries = [profileEntry(), ...productsEntries(products), ...extra];
