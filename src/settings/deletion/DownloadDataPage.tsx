@@ -5,6 +5,7 @@ import { BoxInput, Button } from "../../kit/controls";
 import { Paragraph, SubText } from "../../kit/layout";
 import { SettingsRows } from "../SettingsPage";
 import { deleteMessages as m } from "./messages";
+import pageStyles from "../settingsPage.module.css";
 import styles from "./deletion.module.css";
 
 /** "/settings/account/downloadData": the field keeps what the owner types; no request for a copy is defined yet. */
@@ -12,7 +13,7 @@ export function DownloadDataPage() {
   const intl = useIntl();
   const [email, setEmail] = useState("");
   return (
-    <HeaderCollapsingScroll addPadding className={styles.page}>
+    <HeaderCollapsingScroll addPadding className={pageStyles.scrollPage}>
       <SettingsRows>
         <Paragraph bold>{intl.formatMessage(m.copyTitle)}</Paragraph>
         <Paragraph>{intl.formatMessage(m.copyInfo)}</Paragraph>

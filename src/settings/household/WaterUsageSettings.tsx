@@ -12,6 +12,7 @@ import { householdMessages as m } from "../messages";
 import { selectKnownUserId } from "../selectors";
 import { SettingsRows } from "../SettingsPage";
 import { roundedWaterUsage, storedWaterUsage } from "./waterUsage";
+import pageStyles from "../settingsPage.module.css";
 import styles from "./household.module.css";
 
 /** "/settings/account/waterUsage": the household's annual water use in m³, from which the dosing tanks' status is reckoned. */
@@ -31,7 +32,7 @@ export function WaterUsageSettings() {
     history.goBack();
   };
   return (
-    <HeaderCollapsingScroll addPadding className={styles.page}>
+    <HeaderCollapsingScroll addPadding className={pageStyles.scrollPage}>
       <SettingsRows>
         <Paragraph>{intl.formatMessage(m.title)}</Paragraph>
         <NumberBox id="waterUsage.settings.input" value={value} onChange={(next) => setTyped({ value: next })} units="m³" input="decimal" errored={empty} />

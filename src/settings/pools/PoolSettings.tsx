@@ -9,6 +9,7 @@ import { Paragraph, SubText } from "../../kit/layout";
 import { EditIcon } from "../icons";
 import { poolMessages as m } from "../messages";
 import { SettingsRows } from "../SettingsPage";
+import pageStyles from "../settingsPage.module.css";
 import styles from "./pools.module.css";
 
 type LabelKey = "Indoor" | "Outdoor" | "Chlorine" | "Bromine" | "Salt";
@@ -44,7 +45,7 @@ export function MyPool({ pool }: { pool?: PoolRecord }) {
 export function PoolSettings() {
   const pools = useSelector((s: RootState) => selectPools(s));
   return (
-    <HeaderCollapsingScroll addPadding className={styles.page}>
+    <HeaderCollapsingScroll addPadding className={pageStyles.scrollPage}>
       <SettingsRows>
         {[...pools.values()].map((pool) => (
           <MyPool key={String(pool.id)} pool={pool} />
