@@ -8,6 +8,7 @@ import { AccountSettings } from "./AccountSettings";
 import { makerAccountLink } from "./selectors";
 import SettingsRoutes from "./SettingsRoutes";
 import { SettingsRoot } from "./SettingsRoot";
+import { PoolSettings } from "./pools/PoolSettings";
 import { customerRow, productsEntries, profileEntry, renderSettings, rowIds } from "./testing";
 
 const softener = customerRow(1, "MRV2-1", "7100100");
@@ -133,5 +134,22 @@ describe("licences", () => {
     renderSettings(<LicenceList entries={{ "zeta@1.0.0": { text: "Zeta licence" }, "alpha@2.1.0": { text: "MIT text" }, "mid@0.1.0": {} }} />);
     const sections = [...document.querySelectorAll("[data-licence]")].map((s) => [...s.children].map((c) => c.textContent));
     expect(sections).toEqual([["alpha@2.1.0", "MIT text"], ["mid@0.1.0"], ["zeta@1.0.0", "Zeta licence"]]);
+  });
+});
+
+describe("pool settings", () => {
+  test("a card per pool; no name gives My Pool, a volume only when it is a number; a tap chooses the pool before the form opens", () => {
+    const list = answered(["pools/owned"], [{ Id: 1, Name: "Garden pool", Volume: 42, Location: "Outdoor", DisinfectionType: "Salt" }, { Id: 2, Location: "Roof", DisinfectionType: "Chlorine" }], 1);
+    const { actions, history } = renderSettings(<PoolSettings />, { entries: [list] }, "/settings/account/poolSettings/");
+    const cards = [...document.querySelectorAll("[data-pool-id]")];
+    expect(cards.map((c) => [...c.querySelectorAll("[class*=text]")].map((t) => t.textContent))).toEqual([
+      ["Garden pool", "Volume: 42m³", "Location: Outdoor", "Type of Disinfection: Salt"],
+      ["My Pool", "Location: ", "Type of Disinfection: Chlorine"],
+    ]);
+    const seen: string[] = [];
+    history.listen((location) => seen.push(`${actions.at(-1)?.type} ${location.pathname}`));
+    fireEvent.click(cards[1]);
+    expect(actions.at(-1)).toEqual({ type: "ID_FOR_POOL_SETTINGS_SET", payload: { id: 2 } });
+    expect(seen).toEqual(["ID_FOR_POOL_SETTINGS_SET /settings/account/poolSettings/poolEdit"]);
   });
 });
