@@ -57,6 +57,13 @@ describe("the settings tab of the demo owner", () => {
     await expect.poll(() => water().length).toBe(1);
     expect(water()[0].postDataJSON()).toEqual({ Namespace: "annualWaterUsage", Key: "9f1c2b7e-4a55-4c1e-9d3a-5b8e2f0a6c11", Value: "120.5" });
     expect((await water()[0].response())!.status()).toBe(200);
+    // Opened again it shows the stored figure; the scenario's own figure goes back for the other journeys.
+    await tap(page, "settings.account.waterUsage");
+    await expect.poll(() => byId(page, "waterUsage.settings.input").inputValue()).toBe("120.5");
+    await byId(page, "waterUsage.settings.input").fill("73");
+    await tap(page, "waterUsage.settings.save");
+    await expect.poll(() => water().length).toBe(2);
+    expect(water()[1].postDataJSON().Value).toBe("73");
 
     // Notifications: each flip reaches the cloud; it ends as it began.
     await tap(page, "header.back");
