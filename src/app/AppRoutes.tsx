@@ -25,7 +25,7 @@ const DeveloperMenu = () => (
 const WelcomeContainer = lazy(() => import("./session/WelcomeContainer").then((module) => ({ default: module.WelcomeContainer })));
 const Callback = lazy(() => import("./session/Callback").then((module) => ({ default: module.Callback })));
 const ServiceTab = lazy(() => import("../products/service/ServicePage"));
-const SettingsRoutes = notBuilt(m.settings);
+const SettingsRoutes = lazy(() => import("../settings/SettingsRoutes"));
 const DeviceSettings = notBuilt(m.deviceSettings);
 const BluetoothRoutes = notBuilt(m.bluetooth);
 const RegisterProductRoutes = notBuilt(m.registerProduct);

@@ -11,6 +11,7 @@ import { developerMenuCodec, developerMenuReducer } from "../session/developerMe
 import { oidcReducer } from "../session/oidc/selectors";
 import { signoutFlowReducer } from "../session/signoutFlow";
 import { notificationsReducer } from "../notifications/reducer";
+import { poolsReducer } from "../../pool/poolSettingsSlice";
 import type { SliceCodec } from "./persistence";
 
 // The root reducers by slice name. Features add their slice here; the router slice is added by the store builder.
@@ -26,6 +27,7 @@ export const sliceReducers = {
   developerMenu: developerMenuReducer,
   notifications: notificationsReducer,
   signoutFlow: signoutFlowReducer,
+  pools: poolsReducer,
   // Never persisted: the session lives in protected storage and is restored from there.
   oidc: oidcReducer,
 } satisfies Record<string, Reducer>;
