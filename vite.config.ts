@@ -1,10 +1,14 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { visualizer } from "rollup-plugin-visualizer";
 import { buildConstants } from "./scripts/buildConstants";
 import { scopedClassName } from "./scripts/cssModuleNames";
 
+// BUNDLE_REPORT names a file for the bundle report: every module's size per chunk (JSON), or a treemap page (.html).
+const report = process.env.BUNDLE_REPORT;
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ...(report ? [visualizer({ filename: report, template: report.endsWith(".html") ? "treemap" : "raw-data", gzipSize: true })] : [])],
   base: "/",
   define: { __BUILD_CONSTANTS__: JSON.stringify(buildConstants()) },
   css: {
