@@ -25,6 +25,8 @@ export default defineConfig({
     terserOptions: { compress: { passes: 2 } },
     rollupOptions: {
       input: { main: "index.html", kit: "kit.html" },
+      // Calls that only build a value: what nothing reads (an icon, a message table, a lazy page) stays out of the chunk.
+      treeshake: { manualPureFunctions: ["svgIcon", "defineMessages", "defineMessage", "lazy", "memo", "forwardRef", "createContext", "createSelector", "makeText"] },
     },
   },
 });
