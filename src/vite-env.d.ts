@@ -30,6 +30,8 @@ interface ImportMetaEnv {
   readonly VITE_TEST_HOOKS?: string;
   /** The 8-character text a restart must carry to erase a device's user data; set by the device firmware. */
   readonly VITE_CLEAR_USER_DATA_GUARD?: string;
+  /** Support address for pool products, named in the alert of a product registered too many times. */
+  readonly VITE_POOL_SUPPORT_EMAIL?: string;
 }
 
 interface ImportMeta {
