@@ -5,6 +5,7 @@ import { apiCacheReducer } from "../requestcache/reducer";
 import { apiReducer } from "../shell/network";
 import { ownedProductsReducer } from "../../products/ownedProductsSlice";
 import { servicePartnersReducer } from "../../devicelink/registration/servicePartners";
+import { productsReducer } from "../../devicelink/registration/productsSlice";
 import { connectivityReducer } from "./connectivity";
 import { pageFrameReducer } from "../frame/pageFrameSlice";
 import { developerMenuCodec, developerMenuReducer } from "../session/developerMenu";
@@ -23,6 +24,7 @@ export const sliceReducers = {
   pageFrame: pageFrameReducer,
   ownedProducts: ownedProductsReducer,
   servicePartners: servicePartnersReducer,
+  products: productsReducer,
   developerMenu: developerMenuReducer,
   notifications: notificationsReducer,
   signoutFlow: signoutFlowReducer,
