@@ -24,10 +24,10 @@ const DeveloperMenu = () => (
 const WelcomeContainer = lazy(() => import("./session/WelcomeContainer").then((module) => ({ default: module.WelcomeContainer })));
 const Callback = lazy(() => import("./session/Callback").then((module) => ({ default: module.Callback })));
 const ServiceTab = lazy(() => import("../products/service/ServicePage"));
+const RegisterProductRoutes = lazy(() => import("../devicelink/registration/RegisterProductRoutes"));
 const SettingsRoutes = notBuilt(m.settings);
 const DeviceSettings = notBuilt(m.deviceSettings);
 const BluetoothRoutes = notBuilt(m.bluetooth);
-const RegisterProductRoutes = notBuilt(m.registerProduct);
 const CloudConnectRoute = notBuilt(m.cloudConnect);
 const TableWaterFiltersReminders = notBuilt(m.reminders);
 const DeviceWizard = notBuilt(m.wizard);
