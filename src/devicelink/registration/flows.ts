@@ -169,8 +169,6 @@ export function* registerPoolDeviceFlow({ payload }: Payload<{ poolId: string | 
         itemNumber,
       ),
     );
-    // Pool products are not laid over the lists: without a new read the product's page would not find it.
-    yield* expireOwnedProducts();
     const family = familyOfItemNumber(itemNumber);
     yield put(replace(family === "ble-pool-robot" ? "/" : genericPage(record.Id)));
     yield put(P.clearPendingRegistrationForm());
@@ -197,7 +195,6 @@ export function* registerPoolDeviceCodelessFlow({ payload }: Payload<{ poolId: s
     )) as PoolRegistrationAnswer | null;
     const robot = familyOfItemNumber(device.ItemNumber) === "ble-pool-robot";
     const id = robot ? undefined : required(answer?.RegistrationId, "registration id");
-    yield* expireOwnedProducts();
     yield put(replace(robot ? "/" : genericPage(id)));
     yield put(partnerApi.expirePartnerList());
     yield put(P.clearPendingRegistrationForm());
