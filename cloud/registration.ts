@@ -46,6 +46,7 @@ const details = {
   BusinessUnit: { type: "string", maxLength: 16 },
 } as const;
 const ADDRESS = ["Street", "PostalCode", "City", "CountryCode"];
+const POOL_ID = { anyOf: [{ type: "integer" }, { type: "string", maxLength: 32 }] } as const;
 
 const CODED = {
   type: "object",
@@ -64,7 +65,7 @@ const CODELESS = {
   type: "object",
   additionalProperties: false,
   required: [...ADDRESS, "ItemNumber", "ShareDataWithPartner"],
-  properties: { ...details, ItemNumber: { type: "string", minLength: 1, maxLength: 32 }, InstallerId: { type: ["string", "number"], maxLength: 64 }, InstallationDate: date, Details: { type: "object", maxProperties: 64 }, DisplayName: text },
+  properties: { ...details, ItemNumber: { type: "string", minLength: 1, maxLength: 32 }, InstallerId: { anyOf: [{ type: "string", maxLength: 64 }, { type: "number" }] }, InstallationDate: date, Details: { type: "object", maxProperties: 64 }, DisplayName: text },
 } as const;
 const REPORT = {
   type: "object",
@@ -76,7 +77,7 @@ const POOL_CODED = {
   type: "object",
   additionalProperties: false,
   required: ["RegistrationCode", "PoolId", "IsDataShared"],
-  properties: { RegistrationCode: { type: "string", pattern: CODE }, InstallationDate: date, PoolId: { type: ["integer", "string"], maxLength: 32 }, IsDataShared: { type: "boolean" } },
+  properties: { RegistrationCode: { type: "string", pattern: CODE }, InstallationDate: date, PoolId: POOL_ID, IsDataShared: { type: "boolean" } },
 } as const;
 const POOL_CODELESS = {
   type: "object",
@@ -86,9 +87,9 @@ const POOL_CODELESS = {
     BusinessUnit: { type: "string", maxLength: 16 },
     ItemNumber: { type: "string", minLength: 1, maxLength: 32 },
     InstallationDate: date,
-    PoolId: { type: ["integer", "string"], maxLength: 32 },
+    PoolId: POOL_ID,
     IsDataShared: { type: "boolean" },
-    InstallerId: { type: ["string", "number", "null"], maxLength: 64 },
+    InstallerId: { anyOf: [{ type: "string", maxLength: 64 }, { type: "number" }, { type: "null" }] },
   },
 } as const;
 const POOL_EXTERNAL = {
@@ -100,7 +101,7 @@ const POOL_EXTERNAL = {
     SerialNumber: { type: ["string", "null"], maxLength: 64 },
     ProductFamilyName: { enum: ["ombrel_heat_inverter", "lagunet_controller"] },
     InstallationDate: date,
-    PoolId: { type: ["integer", "string"], maxLength: 32 },
+    PoolId: POOL_ID,
     IsDataShared: { type: "boolean" },
   },
 } as const;
@@ -114,7 +115,7 @@ const LOG = {
     required: ["Detail", "Operation", "Client"],
     properties: {
       Detail: { type: "string", maxLength: 16384 },
-      Object: { type: ["object", "string", "null"], maxProperties: 16, maxLength: 1024 },
+      Object: { anyOf: [{ type: "object", maxProperties: 16 }, { type: "string", maxLength: 1024 }, { type: "null" }] },
       Operation: { type: "string", maxLength: 64 },
       OperationDescription: { type: "string", maxLength: 256 },
       Client: { type: "string", maxLength: 64 },

@@ -66,5 +66,20 @@ export function houseDevices(guard?: string): JsonFamilyDevice[] {
     simDevice("filterTap", "FT3B-9X1C", { clearUserDataGuard: guard }),
     simDevice("cartridgeFilter", "CF8P-2L6W", { clearUserDataGuard: guard, hiddenOnIos: true }),
     simDevice("gateway", "GW5N-7R4T", { clearUserDataGuard: guard }),
+    ...registrationCandidates(),
+  ];
+}
+
+// The catalogue's service of the compact Bluetooth softener and of the filter tap, as the air carries them.
+const BLUE_COMPACT_SERVICE = "6E400001-7A10-4C3E-9B2F-1D5C00A1B300";
+const FILTER_TAP_SERVICE = "6E400001-7A10-4C3E-9B2F-1D5C00A3D100";
+
+/** Devices in range that are nobody's yet: a filter tap with its code, and two Bluetooth softeners, one naming a code the maker does not know, one naming none. */
+function registrationCandidates(): JsonFamilyDevice[] {
+  const softener = { serviceUuid: BLUE_COMPACT_SERVICE, family: "marivo-blue", namePrefix: "Ombrel Blue Compact" };
+  return [
+    simDevice("filterTap", "NEWT-5502", { serviceUuid: FILTER_TAP_SERVICE }),
+    simDevice("gateway", "BLUX-0001", softener),
+    simDevice("gateway", "", softener),
   ];
 }

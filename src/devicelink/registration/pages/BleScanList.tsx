@@ -17,6 +17,9 @@ import { HandleBluetoothFamily } from "./HandleBluetoothFamily";
 import { ProductCodeHandler } from "./ProductCodeHandler";
 import styles from "./registration.module.css";
 
+// Advertisements carry service UUIDs in upper case; the catalogue may write them in lower case.
+const serviceMap = () => Object.fromEntries([...getBleServiceFamilyMap()].map(([uuid, family]) => [uuid.toUpperCase(), family]));
+
 /** The maker's devices in range: new ones as tiles to register, the owner's own listed apart. */
 export function BleScanList({ ownedProductCodes }: { ownedProductCodes: readonly string[] }) {
   const intl = useIntl();
@@ -30,7 +33,7 @@ export function BleScanList({ ownedProductCodes }: { ownedProductCodes: readonly
 
   const startScan = useCallback(() => {
     const hard = plugin("device")?.platform === "iOS";
-    scan(Object.fromEntries(getBleServiceFamilyMap()), Object.fromEntries(getBleNameFamilyMap()), hard).catch((error: unknown) => console.error(error));
+    scan(serviceMap(), Object.fromEntries(getBleNameFamilyMap()), hard).catch((error: unknown) => console.error(error));
   }, [scan]);
   // A requested scan starts once the scanner is free, and the request ends when it has begun.
   useEffect(() => {

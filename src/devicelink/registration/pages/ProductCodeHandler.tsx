@@ -100,7 +100,11 @@ export function HandleProductCode({ productCode: code, productName, bluetoothId,
         openLayer(({ remove }) => <SessionExpiredOverlay remove={remove} />);
         return;
       case "alert":
-        alert({ id: `alert-message.${outcome.alert}`, body: intl.formatMessage(m[ALERT_TEXT[outcome.alert]]) });
+        {
+          const id = `alert-message.${outcome.alert}`;
+          // The dialog's own element is shared by every dialog: its body carries the id.
+          alert({ id, body: <span id={id}>{intl.formatMessage(m[ALERT_TEXT[outcome.alert]])}</span> });
+        }
         if (outcome.report) {
           dispatch(productApi.reportUnknownProductRequest(unknownProductReport({ RegistrationCode: code, ProductId: articleNumber!, ProductName: name, UserAccountId: userId })));
         }
