@@ -12,7 +12,7 @@ import { watchDeviceCloudSignout } from "../apiclient/flows";
 import { watchSignoutFlow } from "../session/signoutFlow";
 import { notificationFlows } from "../notifications/flows";
 import { servicePartnerFlows } from "../../devicelink/registration/servicePartners";
-import { registrationFlows } from "../../devicelink/registration/flows";
+import { registrationFlowsOnDemand } from "../../devicelink/registration/flowsOnDemand";
 
 // Every root watcher flow, started once when the store is built.
-export const rootSagas: Saga[] = [watchShowApp, watchConnection, requestCacheFlows, navigationFlows, watchPrecimoReports, ownedProductFlows, watchOidc, watchWelcomeRedirect, watchDebugBuild, watchDeviceCloudSignout, watchSignoutFlow, notificationFlows, servicePartnerFlows, registrationFlows];
+export const rootSagas: Saga[] = [watchShowApp, watchConnection, requestCacheFlows, navigationFlows, watchPrecimoReports, ownedProductFlows, watchOidc, watchWelcomeRedirect, watchDebugBuild, watchDeviceCloudSignout, watchSignoutFlow, notificationFlows, servicePartnerFlows, registrationFlowsOnDemand];

@@ -241,3 +241,28 @@ describe("registration flows", () => {
     expect(flow.of("NAV_CLOSE_ACTIVE_OVERLAY").length).toBeGreaterThan(0);
   });
 });
+
+describe("registration flows on demand", () => {
+  test("the first trigger loads the flows and reaches them; later ones go straight", async () => {
+    const { registrationFlowsOnDemand } = await import("./flowsOnDemand");
+    rest.mockImplementation(function* () {
+      yield Promise.resolve();
+      return { RegistrationId: 8, ItemNumber: FILTER };
+    } as never);
+    const seen: string[] = [];
+    const sagas = createSagaMiddleware();
+    const store = createStore(
+      combineReducers({ apiCache: apiCacheReducer, storePairedDevices: storePairedDevicesReducer, products: P.productsReducer }),
+      applyMiddleware(() => (next) => (action) => (seen.push((action as { type: string }).type), next(action)), sagas),
+    );
+    const task = sagas.run(function* () {
+      yield all([fork(requestCacheFlows), fork(registrationFlowsOnDemand)]);
+    });
+    running.push(() => task.cancel());
+    store.dispatch(P.registerDumbDeviceWithoutCode(codeless(FILTER, false)));
+    await settle(200);
+    store.dispatch(P.registerDumbDeviceWithoutCode(codeless(FILTER, false)));
+    await settle(50);
+    expect(seen.filter((t) => t === P.REGISTER_DUMB_DEVICE_WITHOUT_CODE_FINISH)).toHaveLength(2);
+  });
+});
