@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { answered, seededState } from "../../products/owned/testing";
-import { productListEndpoint, selectBusinessUnit, unknownProductReport } from "./endpoints";
+import { productListEndpoint } from "./endpoints";
+import { selectBusinessUnit, unknownProductReport } from "./productApi";
 
 describe("registration resources", () => {
   const list = seededState([answered([productListEndpoint.endpointId], [{ ItemNumber: "7100300", BusinessUnit: "204" }, { ItemNumber: "7100400" }, { ItemNumber: "7100300", BusinessUnit: "999" }], 1)]);

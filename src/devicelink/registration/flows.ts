@@ -12,7 +12,8 @@ import { registerPoolProductRequests, type PoolRegistrationAnswer } from "../../
 import { customerProductsEndpoint, deviceListEndpoint } from "../../products/owned/endpoints";
 import { bleLog } from "../ble/log";
 import { apiErrorAlert, REGISTER_PRODUCT_ERROR_STORE } from "../errors/apiErrorAlert";
-import { productApi, type CodedRegistrationBody, type CodelessRegistrationBody, type ProductCodeRecord } from "./endpoints";
+import type { CodedRegistrationBody, CodelessRegistrationBody, ProductCodeRecord } from "./endpoints";
+import { productApi } from "./productApi";
 import { partnerApi } from "./partnerApi";
 import { clearSelectedInstaller } from "./servicePartners";
 import * as P from "./productsSlice";

@@ -1,7 +1,4 @@
-import { createSelector } from "reselect";
 import { REGISTER_DUMB_DEVICE_FINISH, REGISTER_DUMB_DEVICE_WITHOUT_CODE_FINISH } from "../../products/owned/actions";
-import { selectCountryCode } from "../../app/profile/selectors";
-import { catalogueIds, getCountries, isAvailableEverywhere } from "../../catalogue";
 import { REGISTER_PRODUCT_ERROR_CLEAR, REGISTER_PRODUCT_ERROR_STORE } from "../errors/apiErrorAlert";
 import type { CodedRegistrationBody, CodelessRegistrationBody, ProductCodeRecord } from "./endpoints";
 
@@ -89,8 +86,3 @@ export const selectRegisterBusy = (state: WithSlice) => state.products?.register
 export const selectPendingRegistrationForm = (state: WithSlice) => state.products?.registerProductFormForPendingDevice ?? null;
 export const selectPendingPoolDevice = (state: WithSlice) => state.products?.pendingPoolDevice ?? null;
 export const selectInvalidPostcode = (state: WithSlice) => state.products?.registerProductError === "invalid postcode";
-
-/** Catalogue ids the owner may register in their country, in catalogue order. */
-export const selectRegistrableProducts = createSelector([selectCountryCode], (country) =>
-  catalogueIds.filter((id) => isAvailableEverywhere(id) || getCountries(id).includes(country)),
-);

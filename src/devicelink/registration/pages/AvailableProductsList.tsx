@@ -8,7 +8,7 @@ import { ProductItem } from "../../../poolcontroller/ProductItem";
 import { byCategory, bySubcategory, categoryRows, inCodeOrder, searchNames, sectionHeight } from "../catalogueList";
 import { isCodeMode, isPoolController, isProductCode, poolControllerRoute, queryOf } from "../codes";
 import { availableProductsMessages as am, categoryMessages, subcategoryMessages } from "../messages";
-import { selectRegistrableProducts } from "../productsSlice";
+import { selectRegistrableProducts } from "../registrable";
 import { sectionIcon } from "./sectionIcons";
 import { ProductCodeHandler } from "./ProductCodeHandler";
 import styles from "./registration.module.css";

@@ -13,7 +13,8 @@ import { getBluetoothRegistration, getCatalogueIdByItemNumber, getCatalogueIdsBy
 import { useOpenLayer } from "../../../kit/layers";
 import { ProductItem } from "../../../poolcontroller/ProductItem";
 import { isProductCode, productCodeTap, softenerVariant, type AlertKind } from "../codes";
-import { productApi, unknownProductReport, type ProductCodeRecord } from "../endpoints";
+import type { ProductCodeRecord } from "../endpoints";
+import { productApi, unknownProductReport } from "../productApi";
 import { registrationMessages as m } from "../messages";
 import { clearPendingPoolDevice, clearPendingRegistrationForm, storePendingRegistrationForm } from "../productsSlice";
 import { selectOwnedProductCodes } from "./ownedCodes";

@@ -7,7 +7,7 @@ import { getCatalogueIdsByBleVariant, getItemName, getPrimaryItemNumber, getProd
 import { PrimaryButton } from "../../../kit/controls";
 import { queryOf } from "../codes";
 import { bluetoothProductMessages as m } from "../messages";
-import { selectRegistrableProducts } from "../productsSlice";
+import { selectRegistrableProducts } from "../registrable";
 import { ProductRegistrationContainer } from "./ProductRegistrationContainer";
 import styles from "./SelectBluetoothProduct.module.css";
 
