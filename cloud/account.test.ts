@@ -62,9 +62,10 @@ describe("account deletion at the cloud", () => {
     expect(cloud.deletionRequests.has(owner.id)).toBe(false);
   });
 
-  test("fields beyond the two are not kept", async () => {
-    await post("/api/user/deleteaccount", owner.token, { Reason: "Other", AdditionalInformation: "", Email: "x@example.org" });
-    expect(cloud.deletionRequests.get(owner.id)).not.toHaveProperty("Email");
+  test("a body with fields beyond the two is refused and nothing is kept", async () => {
+    const answer = await post("/api/user/deleteaccount", owner.token, { Reason: "Other", AdditionalInformation: "", Email: "x@example.org" });
+    expect(answer.statusCode).toBe(400);
+    expect(cloud.deletionRequests.get(owner.id)).toBeUndefined();
   });
 
   test("both want a valid token", async () => {

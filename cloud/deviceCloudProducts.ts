@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { ScenarioProductCode } from "./registration";
 import { houseOf, type Scenario, type ScenarioCloudProduct } from "./scenario";
 
 // The device cloud's records of the owner's connected products: profiles by product code, each family's state by instance id.
@@ -30,8 +31,14 @@ export function registerCloudProductRoutes(api: FastifyInstance, scenario: Scena
   const productsOf = (request: FastifyRequest) => cloudProductsOf(scenario, request.owner!.id);
 
   api.get("/productprofiles/productcode/:productCode", async (request, reply) => {
-    const found = productsOf(request).find(([code]) => code === (request.params as Params).productCode);
-    return found ? found[1].profile : notFound(reply);
+    const code = (request.params as Params).productCode;
+    const found = productsOf(request).find(([c]) => c === code);
+    if (found) return found[1].profile;
+    // Another customer's product is named as such, so the app can tell the owner.
+    if (((scenario as { productCodes?: ScenarioProductCode[] }).productCodes ?? []).some((p) => p.ProductCode === code && p.ownedByAnotherCustomer)) {
+      return reply.code(403).send({ title: "Forbidden", status: 403 });
+    }
+    return notFound(reply);
   });
 
   api.get("/management/consumabletypes", async () => CONSUMABLE_TYPES);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { documentPdf } from "./documents";
 import { fail, ok } from "./envelope";
+import { registerRegistrationRoutes, RegistrationRecords } from "./registration";
 import { houseOf, own, type Scenario, type ScenarioHouse } from "./scenario";
 
 // The device and product resources of the maker's REST API, served from each owner's own house.
@@ -54,7 +55,7 @@ type Query = Record<string, string | undefined>;
  * With `housePerSignIn` (the journeys' clouds) every sign-in gets its own copy of the owner's house, so journeys
  * that rename or delete devices run side by side without changing what the others see.
  */
-export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, housePerSignIn = false): void {
+export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, housePerSignIn = false, records = new RegistrationRecords()): void {
   // Each owner's house is copied on first use, its dates taken from that moment; writes change only the copy.
   const houses = new Map<string, ScenarioHouse>();
   const houseFor = (request: FastifyRequest): ScenarioHouse => {
@@ -67,21 +68,12 @@ export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, ho
     }
     return house;
   };
+  registerRegistrationRoutes(api, scenario, houseFor, records);
   const productOf = (house: ScenarioHouse, code: string) => house.customerProducts.find((p) => p.ProductCode === code);
   const deviceOf = (house: ScenarioHouse, id: string) => house.devices.find((d) => d.DeviceId === id);
 
   api.get("/device", async (request) => ok(houseFor(request).devices));
   api.get("/product/customer", async (request) => ok(houseFor(request).customerProducts));
-  api.get("/product", async (request) =>
-    ok(
-      Object.entries(houseFor(request).supportedUserActions).map(([ItemNumber, SupportedUserActions]) => ({
-        ItemNumber,
-        BusinessUnit: "home",
-        SupportedUserActions,
-        ConsumableDetails: own(houseFor(request).consumableDetails, ItemNumber) ?? null,
-      })),
-    ),
-  );
   // A pool's id is its place in the house, counted from 1.
   api.get("/pools/owned", async (request) =>
     ok(
@@ -143,10 +135,6 @@ export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, ho
       return handler(house, code, request, reply);
     };
 
-  api.get("/product/code/:productCode", withProduct((house, code) => {
-    const p = productOf(house, code)!;
-    return ok({ Id: p.Id, ProductCode: p.ProductCode, ProductName: p.DisplayName, ProductInformation: { ItemNumber: p.Product.ItemNumber, DeviceType: p.Product.DeviceType } });
-  }));
   api.patch("/product/code/:productCode", withProduct((house, code, request, reply) => {
     const name = (request.body as { Name?: unknown } | null)?.Name;
     if (typeof name !== "string") return fail(reply, 400, "Name is a text");

@@ -6,6 +6,7 @@ import type { CloudLimits } from "./limits";
 import { MobileDeviceStore, parseRegistration, parseSettings } from "./mobileDevices";
 import { registerHouseRoutes } from "./house";
 import { registerPartnerRoutes } from "./partners";
+import type { RegistrationRecords } from "./registration";
 import { registerProfile } from "./profile";
 import type { Scenario } from "./scenario";
 
@@ -16,11 +17,13 @@ export interface MakerApiOptions {
   mobileDevices?: MobileDeviceStore;
   /** Each sign-in gets its own copy of the owner's house (the journeys' clouds). */
   housePerSignIn?: boolean;
+  /** Unknown-product reports and operation logs, for the journeys to read. */
+  registrations?: RegistrationRecords;
 }
 
 /** The maker's REST API under "/api/": every answer in its envelope, every request checked for the owner's token. */
 export function registerMakerApi(app: FastifyInstance, auth: BearerCheck, options: MakerApiOptions): MobileDeviceStore {
-  const { scenario, crashReports, limits, mobileDevices = new MobileDeviceStore(), housePerSignIn = false } = options;
+  const { scenario, crashReports, limits, mobileDevices = new MobileDeviceStore(), housePerSignIn = false, registrations } = options;
   app.register(
     async (api) => {
       // A body that does not parse or is too large is refused in the envelope too.
@@ -32,7 +35,7 @@ export function registerMakerApi(app: FastifyInstance, auth: BearerCheck, option
       api.addHook("preHandler", auth.requireOwner);
       registerProfile(api, scenario, limits);
       registerCrashAnnouncements(api, crashReports, limits);
-      registerHouseRoutes(api, scenario, housePerSignIn);
+      registerHouseRoutes(api, scenario, housePerSignIn, registrations);
       registerPartnerRoutes(api, scenario);
       api.get("/mobiledevice", async (request) => ok(mobileDevices.list(request.owner!.id)));
       api.get<{ Params: { uuid: string } }>("/mobiledevice/find/:uuid", async (request, reply) => {

@@ -9,6 +9,7 @@ import { appClientsFromSettings, type AppClientSettings } from "./settings";
 import { registerMakerApi } from "./makerApi";
 import { registerFaults } from "./faults";
 import { CrashReportStore, registerCrashLogUpload } from "./crashReports";
+import { RegistrationRecords } from "./registration";
 import { DEFAULT_LIMITS, type CloudLimits } from "./limits";
 import { registerDeviceCloud } from "./deviceCloud";
 import { registerSubscriptionService } from "./subscriptions";
@@ -70,7 +71,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   });
   const auth = bearerCheck(identity, owners);
   // Bodies are checked against their route's schema as sent: a number is no text.
-  const app = Fastify({ logger: options.logRequests ? { level: "info" } : false, ajv: { customOptions: { coerceTypes: false } } });
+  const app = Fastify({ logger: options.logRequests ? { level: "info" } : false, ajv: { customOptions: { coerceTypes: false, removeAdditional: false } } });
 
   // Registered first: the identity server answers its own paths, CORS included.
   mountIdentity(app, identity, owners, IDENTITY_PATH, appOrigins);
@@ -96,11 +97,13 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
 
   app.get("/health", async () => ({ status: "ok", owners: scenario.owners.length }));
   const crashReports = new CrashReportStore(limits.crashReports);
+  const registrations = new RegistrationRecords();
   if (options.controls) {
     registerFaults(app);
     app.get("/__control/crashlogs", async () => ({ logs: crashReports.logs, announcements: crashReports.announcements }));
+    app.get("/__control/registrations", async () => ({ reports: registrations.reports, logMessages: registrations.logMessages }));
   }
-  const mobileDevices = registerMakerApi(app, auth, { scenario, crashReports, limits, housePerSignIn: options.controls });
+  const mobileDevices = registerMakerApi(app, auth, { scenario, crashReports, limits, housePerSignIn: options.controls, registrations });
   // Introspection only for the journeys' clouds (those with control routes), never for the start command's.
   registerDeviceCloud(app, auth, { prefix: DEVICE_CLOUD_PATH, faultControls: options.controls, introspection: options.controls, scenario, limits });
   registerSubscriptionService(app, auth, scenario);

@@ -14,6 +14,8 @@ import { holdTabAnimationsUntil } from "./kit/assets/AnimationPlayer";
 import { firstScreenDrawn } from "./app/frame/firstScreen";
 import { FrameBluetoothContext } from "./app/frame/frameBluetooth";
 import { appFrameBluetooth } from "./devicelink/ble/frameBluetooth";
+import { DeviceLinkSectionsContext } from "./app/deviceLinkSections";
+import { deviceLinkSections, deviceLinkStore } from "./devicelink/entry";
 
 // A plain browser comes back from sign-in with the response in the address, before anything logs it.
 registerUrlSecrets(window.location.href);
@@ -21,15 +23,17 @@ registerUrlSecrets(window.location.href);
 // Objects made once at load, in this order.
 const log = createLogger("APP");
 const history = createLocationSource(hasPhoneShell());
-const built = createAppStore(history);
+const built = createAppStore(history, { deviceLink: deviceLinkStore });
 // The tab icons' player loads once the first screen is up.
 holdTabAnimationsUntil(firstScreenDrawn);
 
 log("Launching version " + VERSION_TEXT);
-// The core does not know the Bluetooth layer; the frame gets its part of it here.
+// The core does not know the device-link layer; the frame and the route table get their part of it here.
 createRoot(document.getElementById("root")!).render(
   <FrameBluetoothContext.Provider value={appFrameBluetooth}>
-    <ApplicationRoot {...built} Component={Application} />
+    <DeviceLinkSectionsContext.Provider value={deviceLinkSections}>
+      <ApplicationRoot {...built} Component={Application} />
+    </DeviceLinkSectionsContext.Provider>
   </FrameBluetoothContext.Provider>,
 );
 installOpenUrlHandler(built.store.dispatch);

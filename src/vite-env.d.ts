@@ -46,6 +46,8 @@ interface ImportMetaEnv {
   readonly VITE_HOTLINE_AT?: string;
   /** The Wi-Fi softener's documented set-up access-point password, shown in its FAQ; never logged. */
   readonly VITE_SILK_SETUP_AP_PASSWORD?: string;
+  /** Support address for pool products, named in the alert of a product registered too many times. */
+  readonly VITE_POOL_SUPPORT_EMAIL?: string;
 }
 
 interface ImportMeta {

@@ -25,6 +25,8 @@ export const SIM_KINDS = {
   dosingUnit: model("precimo-dosing-controller_7200100", "DOS"),
   filterTap: model("tapirel-filter-tap_7300100", "TAP"),
   cartridgeFilter: model("quillon", "CRT"),
+  // Found by its service, the Bluetooth softener is the catalogue's "nimbra-marivo-blue".
+  blueSoftener: { ...model("marivo-blue-compact_7100300", "Ombrel Blue Compact"), family: "nimbra-marivo-blue" },
 } as const;
 
 export type SimKind = keyof typeof SIM_KINDS;
@@ -84,5 +86,15 @@ export function houseDevices(guard?: string): JsonFamilyDevice[] {
     simDevice("dosingUnit", "PRCM-3301", { clearUserDataGuard: guard, androidAddress: "C4:7F:51:0A:33:01" }),
     simDevice("filterTap", "TPRL-5501", { clearUserDataGuard: guard, androidAddress: "C4:7F:51:0A:55:01" }),
     simDevice("cartridgeFilter", "QLLN-1201", { clearUserDataGuard: guard, hiddenOnIos: true, androidAddress: "C4:7F:51:0A:12:01" }),
+    ...registrationCandidates(),
+  ];
+}
+
+/** Devices in range that are nobody's yet: a filter tap with its code, and two Bluetooth softeners, one naming a code the maker does not know, one naming none. */
+function registrationCandidates(): JsonFamilyDevice[] {
+  return [
+    simDevice("filterTap", "NEWT-5502"),
+    simDevice("blueSoftener", "BLUX-0001"),
+    simDevice("blueSoftener", ""),
   ];
 }

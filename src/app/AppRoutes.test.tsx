@@ -58,7 +58,7 @@ describe("top-level routes", () => {
   }, 15_000);
 
   test("a placeholder page registers with the frame", () => {
-    const { store } = routes("/registerProduct/");
+    const { store } = routes("/cloudConnect/");
     expect(store.getState().pageFrame.pages.size).toBe(1);
     act(() => void store.dispatch(push("/shop/")));
     expect(store.getState().pageFrame.pages.size).toBe(0);

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useContext } from "react";
 import { Route, Switch, useLocation } from "react-router-dom";
 import type { Location } from "history";
 import { HeatPumpRoutes } from "../pool/HeatPumpRoutes";
@@ -8,6 +8,7 @@ import { HomeContainer } from "../products/home/HomeContainer";
 import { notBuilt } from "./frame/NotBuiltPage";
 import { notBuiltMessages as m } from "./frame/notBuiltMessages";
 import { isDecodablePath } from "./navigation/locationSource";
+import { DeviceLinkSectionsContext } from "./deviceLinkSections";
 
 // Only builds made for the journeys carry the test pages; elsewhere this is removed at build time.
 const TestRoutes = import.meta.env.VITE_TEST_HOOKS === "1" ? lazy(() => import("./testRoutes")) : null;
@@ -37,6 +38,7 @@ const ServiceEngineer = notBuilt(m.serviceEngineer);
 /** The top-level routes, first match wins; "/" alone must match exactly. */
 export function AppRoutes({ location }: { location?: Location }) {
   const routerLocation = useLocation();
+  const deviceLink = useContext(DeviceLinkSectionsContext);
   // A path that does not decode names no page, and the pages that decode their parameters would throw on it.
   if (!isDecodablePath((location ?? routerLocation).pathname)) return null;
   return (
@@ -53,24 +55,24 @@ export function AppRoutes({ location }: { location?: Location }) {
         <Route path="/cartiva/:productCode/settings/" component={DeviceSettings} />
         <Route path="/tapirel/:productCode/settings/" component={DeviceSettings} />
         <Route path="/developerMenu/" component={DeveloperMenu} />
-        <Route path="/bluetooth/" component={BluetoothRoutes} />
-        <Route path="/registerProduct/" component={RegisterProductRoutes} />
-        <Route path="/cloudConnect/" component={CloudConnectRoute} />
+        <Route path="/bluetooth/" component={deviceLink.bluetooth ?? BluetoothRoutes} />
+        <Route path="/registerProduct/" component={deviceLink.registerProduct ?? RegisterProductRoutes} />
+        <Route path="/cloudConnect/" component={deviceLink.cloudConnect ?? CloudConnectRoute} />
         <Route path="/tableWaterFilters/reminders/:productCode" component={TableWaterFiltersReminders} />
         <Route path="/heatInverter/" component={HeatPumpRoutes} />
         <Route path="/lagunet/" component={PoolControllerRoutes} />
         <Route path="/quillon">
-          <Route path="/quillon/:route/:encodedUuidOrMac" component={DeviceWizard} />
+          <Route path="/quillon/:route/:encodedUuidOrMac" component={deviceLink.wizard ?? DeviceWizard} />
         </Route>
         <Route path="/tapirel">
-          <Route path="/tapirel/:encodedUuidOrMac/:route" component={DeviceWizard} />
+          <Route path="/tapirel/:encodedUuidOrMac/:route" component={deviceLink.wizard ?? DeviceWizard} />
         </Route>
         <Route path="/precimo">
-          <Route path="/precimo/:encodedUuidOrMac/:route" component={DeviceWizard} />
+          <Route path="/precimo/:encodedUuidOrMac/:route" component={deviceLink.wizard ?? DeviceWizard} />
         </Route>
-        <Route path="/serviceEngineer/bluetooth" component={ServiceEngineer} />
+        <Route path="/serviceEngineer/bluetooth" component={deviceLink.serviceEngineer ?? ServiceEngineer} />
         <Route path="/serviceEngineer/connection/">
-          <Route path="/serviceEngineer/connection/:encodedUuidOrMac" component={ServiceEngineer} />
+          <Route path="/serviceEngineer/connection/:encodedUuidOrMac" component={deviceLink.serviceEngineer ?? ServiceEngineer} />
         </Route>
       </Switch>
     </Suspense>

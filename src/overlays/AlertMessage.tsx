@@ -7,7 +7,7 @@ import styles from "./AlertMessage.module.css";
 /** The text of a message descriptor, with its line breaks kept; the host's cross closes it. */
 export function AlertMessage() {
   const intl = useIntl();
-  const params = useSelector((s: RootState) => selectActiveOverlayParams(s)) as { message?: MessageDescriptor } | undefined;
+  const params = useSelector((s: RootState) => selectActiveOverlayParams(s)) as { message?: MessageDescriptor; values?: Record<string, string> } | undefined;
   const message = params?.message;
-  return <div className={styles.alert} id="alertMessage">{message ? intl.formatMessage(message) : null}</div>;
+  return <div className={styles.alert} id="alertMessage">{message ? intl.formatMessage(message, params?.values) : null}</div>;
 }

@@ -1,4 +1,4 @@
-import { applyMiddleware, combineReducers, createStore, type Store } from "redux";
+import { applyMiddleware, combineReducers, createStore, type Reducer, type Store } from "redux";
 import { createReduxHistoryContext } from "redux-first-history";
 import { persistReducer, persistStore, type Persistor } from "redux-persist";
 import storage from "redux-persist/lib/storage";
@@ -15,6 +15,7 @@ import { apiBaseUrl } from "../session/environments";
 import { subjectOf } from "../session/oidc/idToken";
 import { selectAccessToken, selectIdToken } from "../session/oidc/selectors";
 import { rootSagas } from "./sagas";
+import type { DeviceLinkStore } from "../deviceLinkSections";
 
 export interface BuiltStore {
   store: Store<RootState>;
@@ -27,6 +28,8 @@ export type RootState = SliceStates & { router: ReturnType<ReturnType<typeof cre
 
 interface Options {
   sagas?: Saga[];
+  /** The device-link layer's slices and flows, handed in by the entry point. */
+  deviceLink?: DeviceLinkStore;
   persisted?: Record<string, SliceCodec<never>>;
   persistKey?: string;
   /** Endpoints whose answered entries are kept across restarts for the same owner, environment and version. */
@@ -35,12 +38,13 @@ interface Options {
 
 /** Builds the application store over a location source: router location in the store, every root flow started, every action logged. */
 export function createAppStore(source: History, options: Options = {}): BuiltStore {
-  const { sagas = rootSagas, persisted = persistedSlices, persistKey = "root", persistedEndpoints = persistedRequests } = options;
+  const { sagas: coreSagas = rootSagas, deviceLink = {}, persisted = persistedSlices, persistKey = "root", persistedEndpoints = persistedRequests } = options;
   const { routerReducer, routerMiddleware, createReduxHistory } = createReduxHistoryContext({ history: source });
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => console.error("Watcher flow failed:", error),
   });
-  const rootReducer = combineReducers({ ...sliceReducers, router: routerReducer });
+  const sagas = [...coreSagas, ...(deviceLink.sagas ?? [])];
+  const rootReducer = combineReducers({ ...sliceReducers, ...deviceLink.reducers, router: routerReducer }) as unknown as Reducer<RootState>;
   const persistedReducer = persistReducer(
     { key: persistKey, storage, whitelist: Object.keys(persisted), transforms: [immutableTransform(persisted)] },
     rootReducer as never,

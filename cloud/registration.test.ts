@@ -1,0 +1,111 @@
+// @vitest-environment node
+import Fastify from "fastify";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { registerHouseRoutes } from "./house";
+import { RegistrationRecords } from "./registration";
+import { loadScenario } from "./scenario";
+
+// The registration routes behind a stand-in bearer check that names the owner by a header.
+const scenario = loadScenario();
+const demo = scenario.owners[0].id;
+const records = new RegistrationRecords(3);
+const app = Fastify({ ajv: { customOptions: { coerceTypes: false, removeAdditional: false } } });
+
+beforeAll(async () => {
+  await app.register(
+    async (api) => {
+      api.addHook("preHandler", async (request) => {
+        request.owner = { id: String(request.headers["x-owner"]), userName: "", firstName: "", lastName: "", email: "" };
+      });
+      registerHouseRoutes(api, scenario, false, records);
+    },
+    { prefix: "/api" },
+  );
+});
+afterAll(() => app.close());
+
+const call = async (method: "GET" | "POST", url: string, payload?: unknown, owner = demo) => {
+  const res = await app.inject({ method, url: `/api${url}`, headers: { "x-owner": owner }, ...(payload !== undefined ? { payload: payload as object } : {}) });
+  return { status: res.statusCode, body: res.json() as { Data: Record<string, unknown> & unknown[]; Message?: string; OriginalErrorMessage?: string } };
+};
+
+const details = {
+  Street: "Gasse 1",
+  PostalCode: "1010",
+  City: "Wien",
+  CountryCode: "AT",
+  agreeEmailContact: false,
+  bluetoothId: false,
+  acceptedContractTerms: false,
+  acceptedContractDate: null,
+  ShareDataWithPartner: false,
+};
+const codes = async (owner = demo) => ((await call("GET", "/product/customer", undefined, owner)).body.Data as Array<{ ProductCode: string }>).map((p) => p.ProductCode);
+
+describe("registering products in the local cloud", () => {
+  test("the product list holds every registrable model with its business unit", async () => {
+    const list = (await call("GET", "/product")).body.Data as Array<{ ItemNumber: string; BusinessUnit: string }>;
+    expect(list.map((p) => p.ItemNumber)).toEqual(expect.arrayContaining(["0710040", "7500410", "7100300"]));
+    expect(list.every((p) => typeof p.BusinessUnit === "string")).toBe(true);
+  });
+
+  test.each([
+    ["an owned code", "MRV2-4411", 200, "7100100"],
+    ["a code nobody owns yet", "NEWS-0401", 200, "0710040"],
+    ["another customer's code", "OTHR-0400", 200, "7300400"],
+    ["a code the maker does not know", "ZZZZ-0000", 404, undefined],
+  ])("lookup of %s", async (_case, code, status, itemNumber) => {
+    const found = await call("GET", `/product/code/${code}`);
+    expect(found.status).toBe(status);
+    expect((found.body.Data as { ProductInformation?: { ItemNumber: string } } | null)?.ProductInformation?.ItemNumber).toBe(itemNumber);
+  });
+
+  test("a coded registration joins the owner's products once; the second time the code is already registered", async () => {
+    const owner = "registering-owner";
+    const first = await call("POST", "/product/code/customer/register", { ...details, RegistrationCode: "NEWS-0401" }, owner);
+    expect(first.status).toBe(200);
+    expect(await codes(owner)).toContain("NEWS-0401");
+    const again = await call("POST", "/product/code/customer/register", { ...details, RegistrationCode: "NEWS-0401" }, owner);
+    expect([again.status, again.body.Message]).toEqual([400, "Code is already registered"]);
+    const other = await call("POST", "/product/code/customer/register", { ...details, RegistrationCode: "NEWS-0401" }, "third-owner");
+    expect(other.body.Message).toBe("Code is already registered");
+  });
+
+  test.each([
+    ["a text for a boolean", { ...details, RegistrationCode: "BNDL-3301", agreeEmailContact: "true" }],
+    ["a code of the wrong form", { ...details, RegistrationCode: "bndl-3301" }],
+    ["a member the server does not take", { ...details, RegistrationCode: "BNDL-3301", Admin: true }],
+    ["a street past its bound", { ...details, RegistrationCode: "BNDL-3301", Street: "x".repeat(300) }],
+    ["no body at all", undefined],
+  ])("%s is refused with 400 and nothing is stored", async (_case, body) => {
+    const refused = await call("POST", "/product/code/customer/register", body);
+    expect(refused.status).toBe(400);
+    expect(refused.body.Message).toBeTruthy();
+    expect(await codes()).not.toContain("BNDL-3301");
+  });
+
+  test("an invalid postal code carries the server's texts, and a codeless registration makes a code", async () => {
+    const refused = await call("POST", "/product/code/customer/registerWithoutCode", { ...details, PostalCode: "ABC", BusinessUnit: "101", ItemNumber: "7300400" });
+    expect([refused.status, refused.body.Message, refused.body.OriginalErrorMessage]).toEqual([400, "Postalcode is not valid for this country", "Invalid postal code."]);
+    const made = await call("POST", "/product/code/customer/registerWithoutCode", { ...details, BusinessUnit: "101", ItemNumber: "7300400" }, "codeless-owner");
+    expect(made.body.Data).toMatchObject({ ItemNumber: "7300400", RegistrationCode: expect.stringMatching(/^[A-Z0-9]{4}-[A-Z0-9]{4}$/) });
+    expect(await codes("codeless-owner")).toContain(made.body.Data.RegistrationCode);
+  });
+
+  test("pool registrations join one of the owner's pools; an unknown pool is a 404", async () => {
+    const coded = await call("POST", "/pools/registerPoolProduct", { RegistrationCode: "PRBT-0411", PoolId: 1, IsDataShared: true, InstallationDate: "2026-05-01T00:00:00.000Z" });
+    expect(coded.body.Data).toMatchObject({ LastUsedRegistrationCode: "PRBT-0411", PoolId: 1 });
+    const external = await call("POST", "/pools/registerPoolProductExternal", { ExternalDeviceId: "HX-1", SerialNumber: "HX-1", ProductFamilyName: "ombrel_heat_inverter", PoolId: 1, IsDataShared: true });
+    expect(external.body.Data.LastUsedRegistrationCode).toMatch(/^[A-Z0-9]{4}-[A-Z0-9]{4}$/);
+    expect((await call("POST", "/pools/registerPoolProductCodeless", { ItemNumber: "7500400", PoolId: 99, IsDataShared: false })).status).toBe(404);
+  });
+
+  test("reports and operation logs are kept for the journeys, newest only", async () => {
+    const report = { RegistrationCode: "UNKN-9999", ProductId: "0999999", ProductName: "Box", RegistrationDate: "Mon, 05 Jan 2026 07:08:09 GMT", UserAccountId: demo };
+    expect((await call("POST", "/product/code/customer/register/report", report)).status).toBe(200);
+    expect(records.reports.at(-1)).toMatchObject(report);
+    for (let i = 0; i < 5; i++) await call("POST", "/user/sendlogmessage", [{ Detail: `{"n":${i}}`, Object: { UserAccount: demo }, Operation: "BluetoothScan", OperationDescription: "d", Client: "DomitraApp1.0", PIILevel: 0 }]);
+    expect(records.logMessages.map((m) => m.Detail)).toEqual(['{"n":2}', '{"n":3}', '{"n":4}']);
+    expect((await call("POST", "/user/sendlogmessage", [])).status).toBe(400);
+  });
+});

@@ -1,0 +1,303 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import catalogueRows from "../src/catalogue/data/catalogue.json" with { type: "json" };
+import { fail, failure, ok } from "./envelope";
+import type { Scenario, ScenarioHouse } from "./scenario";
+
+// Registering products to an owner: the registrable models, code lookups also for codes nobody owns yet, registration
+// with and without a code, pool registrations, and the unknown-product reports and operation logs the app sends.
+
+/** A product code the maker knows that is in no house: free to register, or another customer's. */
+export interface ScenarioProductCode {
+  ProductCode: string;
+  ProductName: string;
+  ItemNumber: string;
+  DeviceType?: string;
+  DeviceVersion?: string;
+  ProductType?: string;
+  /** Registered to a customer outside the scenario: looked up like any code, refused to everyone else. */
+  ownedByAnotherCustomer?: boolean;
+}
+
+/** What the journeys read back: reports of unknown products and the app's operation logs, newest last, bounded. */
+export class RegistrationRecords {
+  readonly reports: Array<Record<string, unknown>> = [];
+  readonly logMessages: Array<Record<string, unknown>> = [];
+  constructor(private readonly max = 50) {}
+  add(list: Array<Record<string, unknown>>, entry: Record<string, unknown>) {
+    list.push(entry);
+    if (list.length > this.max) list.splice(0, list.length - this.max);
+  }
+}
+
+const CODE = "^[A-Z0-9]{4}-[A-Z0-9]{4}$";
+const text = { type: "string", maxLength: 256 } as const;
+const date = { type: "string", maxLength: 40 } as const;
+const details = {
+  installationDate: date,
+  Street: text,
+  PostalCode: { type: "string", maxLength: 16 },
+  City: text,
+  CountryCode: { type: "string", pattern: "^[A-Z]{2}$" },
+  agreeEmailContact: { type: "boolean" },
+  bluetoothId: { anyOf: [{ type: "string", maxLength: 128 }, { const: false }] },
+  acceptedContractTerms: { type: "boolean" },
+  acceptedContractDate: { anyOf: [date, { type: "null" }] },
+  ShareDataWithPartner: { type: "boolean" },
+  BusinessUnit: { type: "string", maxLength: 16 },
+} as const;
+const ADDRESS = ["Street", "PostalCode", "City", "CountryCode"];
+const POOL_ID = { anyOf: [{ type: "integer" }, { type: "string", maxLength: 32 }] } as const;
+
+const CODED = {
+  type: "object",
+  additionalProperties: false,
+  required: ["RegistrationCode", ...ADDRESS, "ShareDataWithPartner"],
+  properties: {
+    ...details,
+    RegistrationCode: { type: "string", pattern: CODE },
+    // The dispenser form's own members.
+    InstallationDate: date,
+    Details: { type: "object", maxProperties: 64 },
+    DisplayName: text,
+  },
+} as const;
+const CODELESS = {
+  type: "object",
+  additionalProperties: false,
+  required: [...ADDRESS, "ItemNumber", "ShareDataWithPartner"],
+  properties: { ...details, ItemNumber: { type: "string", minLength: 1, maxLength: 32 }, InstallerId: { anyOf: [{ type: "string", maxLength: 64 }, { type: "number" }] }, InstallationDate: date, Details: { type: "object", maxProperties: 64 }, DisplayName: text },
+} as const;
+const REPORT = {
+  type: "object",
+  additionalProperties: false,
+  required: ["RegistrationCode", "ProductId", "ProductName", "RegistrationDate", "UserAccountId"],
+  properties: { RegistrationCode: { type: "string", maxLength: 16 }, ProductId: { type: "string", maxLength: 32 }, ProductName: text, RegistrationDate: date, UserAccountId: { type: "string", maxLength: 64 } },
+} as const;
+const POOL_CODED = {
+  type: "object",
+  additionalProperties: false,
+  required: ["RegistrationCode", "PoolId", "IsDataShared"],
+  properties: { RegistrationCode: { type: "string", pattern: CODE }, InstallationDate: date, PoolId: POOL_ID, IsDataShared: { type: "boolean" } },
+} as const;
+const POOL_CODELESS = {
+  type: "object",
+  additionalProperties: false,
+  required: ["ItemNumber", "PoolId", "IsDataShared"],
+  properties: {
+    BusinessUnit: { type: "string", maxLength: 16 },
+    ItemNumber: { type: "string", minLength: 1, maxLength: 32 },
+    InstallationDate: date,
+    PoolId: POOL_ID,
+    IsDataShared: { type: "boolean" },
+    InstallerId: { anyOf: [{ type: "string", maxLength: 64 }, { type: "number" }, { type: "null" }] },
+  },
+} as const;
+const POOL_EXTERNAL = {
+  type: "object",
+  additionalProperties: false,
+  required: ["ExternalDeviceId", "ProductFamilyName", "PoolId", "IsDataShared"],
+  properties: {
+    ExternalDeviceId: { type: "string", minLength: 1, maxLength: 64 },
+    SerialNumber: { type: ["string", "null"], maxLength: 64 },
+    ProductFamilyName: { enum: ["ombrel_heat_inverter", "lagunet_controller"] },
+    InstallationDate: date,
+    PoolId: POOL_ID,
+    IsDataShared: { type: "boolean" },
+  },
+} as const;
+const LOG = {
+  type: "array",
+  minItems: 1,
+  maxItems: 10,
+  items: {
+    type: "object",
+    additionalProperties: false,
+    required: ["Detail", "Operation", "Client"],
+    properties: {
+      Detail: { type: "string", maxLength: 16384 },
+      Object: { anyOf: [{ type: "object", maxProperties: 16 }, { type: "string", maxLength: 1024 }, { type: "null" }] },
+      Operation: { type: "string", maxLength: 64 },
+      OperationDescription: { type: "string", maxLength: 256 },
+      Client: { type: "string", maxLength: 64 },
+      PIILevel: { type: "integer", minimum: 0, maximum: 9 },
+    },
+  },
+} as const;
+
+// Postal codes the cloud can tell apart; other countries take any text that is not blank.
+const POSTAL_CODES: Record<string, RegExp> = {
+  AT: /^\d{4}$/,
+  CH: /^\d{4}$/,
+  BE: /^\d{4}$/,
+  DE: /^\d{5}$/,
+  FR: /^\d{5}$/,
+  IT: /^\d{5}$/,
+  ES: /^\d{5}$/,
+  GB: /^[A-Z]{1,2}\d[A-Z\d]? ?\d[A-Z]{2}$/i,
+};
+const postalCodeValid = (country: string, code: string) => (POSTAL_CODES[country] ?? /\S/).test(code.trim());
+
+/** Every article number of the catalogue's models: the maker's list of registrable products. */
+const CATALOGUE_ITEM_NUMBERS = (catalogueRows as Array<{ itemNumbers?: string[] }>).flatMap((row) => row.itemNumbers ?? []);
+
+type Body = Record<string, unknown>;
+type HouseOf = (request: FastifyRequest) => ScenarioHouse;
+
+function invalid(request: FastifyRequest, reply: FastifyReply): boolean {
+  if (!request.validationError) return false;
+  fail(reply, 400, request.validationError.message);
+  return true;
+}
+
+export function registerRegistrationRoutes(api: FastifyInstance, scenario: Scenario & { productCodes?: ScenarioProductCode[] }, houseFor: HouseOf, records: RegistrationRecords): void {
+  const known = scenario.productCodes ?? [];
+  // Codes registered since the cloud started, across all owners: a code is registered once.
+  const registeredBy = new Map<string, string>();
+  let nextId = 70_000;
+  let generated = 0;
+  // Codes the server makes for registrations without one: a prefix, then a running number.
+  const generatedCode = (prefix: string) => {
+    const digits = String(++generated).padStart(6, "0");
+    return prefix + digits.slice(0, 2) + "-" + digits.slice(2);
+  };
+
+  const inHouse = (house: ScenarioHouse, code: string) => house.customerProducts.find((p) => p.ProductCode === code);
+  const takenElsewhere = (house: ScenarioHouse, code: string) => {
+    const owner = registeredBy.get(code);
+    return (owner !== undefined && owner !== house.ownerId) || known.some((k) => k.ProductCode === code && k.ownedByAnotherCustomer);
+  };
+
+  api.get("/product", async (request) => {
+    const house = houseFor(request);
+    const items = [...new Set([...Object.keys(house.supportedUserActions), ...CATALOGUE_ITEM_NUMBERS])];
+    return ok(
+      items.map((ItemNumber) => ({
+        ItemNumber,
+        BusinessUnit: "101",
+        SupportedUserActions: Object.hasOwn(house.supportedUserActions, ItemNumber) ? house.supportedUserActions[ItemNumber] : [],
+        ConsumableDetails: house.consumableDetails && Object.hasOwn(house.consumableDetails, ItemNumber) ? house.consumableDetails[ItemNumber] : null,
+      })),
+    );
+  });
+
+  api.get("/product/code/:productCode", async (request, reply) => {
+    const code = (request.params as Record<string, string>).productCode;
+    const house = houseFor(request);
+    const own = inHouse(house, code);
+    if (own) {
+      const k = known.find((p) => p.ProductCode === code);
+      return ok({ Id: own.Id, ProductCode: own.ProductCode, ProductName: own.DisplayName, ProductInformation: { ItemNumber: own.Product.ItemNumber, DeviceType: own.Product.DeviceType, DeviceVersion: k?.DeviceVersion } });
+    }
+    const index = known.findIndex((p) => p.ProductCode === code);
+    if (index < 0) return fail(reply, 404, "Product code not found");
+    const k = known[index];
+    return ok({ Id: 60_000 + index, ProductCode: k.ProductCode, ProductName: k.ProductName, ProductInformation: { ItemNumber: k.ItemNumber, DeviceType: k.DeviceType, DeviceVersion: k.DeviceVersion, ProductType: k.ProductType } });
+  });
+
+  const addProduct = (house: ScenarioHouse, code: string, itemNumber: string, name: string, body: Body, deviceType = "") => {
+    const id = nextId++;
+    const installed = typeof body.installationDate === "string" ? body.installationDate : typeof body.InstallationDate === "string" ? body.InstallationDate : new Date().toISOString();
+    house.customerProducts.push({
+      Id: id,
+      ProductCode: code,
+      Product: { ItemNumber: itemNumber, DeviceType: deviceType },
+      ActivationDate: installed,
+      PurchaseDate: null,
+      DisplayName: typeof body.DisplayName === "string" ? body.DisplayName : name,
+      Details: (body.Details as Record<string, unknown>) ?? null,
+      Address: typeof body.Street === "string" ? { Street: body.Street, PostCode: String(body.PostalCode), City: String(body.City), CountryCode: String(body.CountryCode) } : null,
+      SerialNumber: null,
+    });
+    registeredBy.set(code, house.ownerId);
+    return { id, installed };
+  };
+
+  /** Refuses what the server refuses for every registration with a code; the reason, or nothing when it may go on. */
+  const refusal = (house: ScenarioHouse, code: string, reply: FastifyReply) => {
+    if (inHouse(house, code) || takenElsewhere(house, code)) return fail(reply, 400, "Code is already registered");
+    if (!known.some((k) => k.ProductCode === code)) return fail(reply, 404, "Product code not found");
+    return undefined;
+  };
+  const postalRefusal = (body: Body, reply: FastifyReply) =>
+    typeof body.PostalCode === "string" && !postalCodeValid(String(body.CountryCode), body.PostalCode)
+      ? reply.code(400).send({ ...failure(400, "Postalcode is not valid for this country"), OriginalErrorMessage: "Invalid postal code." })
+      : undefined;
+
+  api.post("/product/code/customer/register", { schema: { body: CODED }, attachValidation: true }, async (request, reply) => {
+    if (invalid(request, reply)) return reply;
+    const body = request.body as Body;
+    const house = houseFor(request);
+    const code = String(body.RegistrationCode);
+    const refused = refusal(house, code, reply) ?? postalRefusal(body, reply);
+    if (refused) return refused;
+    const k = known.find((p) => p.ProductCode === code)!;
+    const { id } = addProduct(house, code, k.ItemNumber, k.ProductName, body, k.DeviceType);
+    return ok({ RegistrationCode: code, Registered: new Date().toISOString(), Id: id });
+  });
+
+  api.post("/product/code/customer/registerWithoutCode", { schema: { body: CODELESS }, attachValidation: true }, async (request, reply) => {
+    if (invalid(request, reply)) return reply;
+    const body = request.body as Body;
+    const refused = postalRefusal(body, reply);
+    if (refused) return refused;
+    const house = houseFor(request);
+    const code = generatedCode("GN");
+    const itemNumber = String(body.ItemNumber);
+    const { id } = addProduct(house, code, itemNumber, "", body);
+    return ok({ RegistrationId: id, RegistrationCode: code, ItemNumber: itemNumber, Registered: new Date().toISOString() });
+  });
+
+  api.post("/product/code/customer/register/report", { schema: { body: REPORT }, attachValidation: true }, async (request, reply) => {
+    if (invalid(request, reply)) return reply;
+    records.add(records.reports, { ownerId: request.owner!.id, ...(request.body as Body) });
+    return ok(null);
+  });
+
+  api.post("/user/sendlogmessage", { schema: { body: LOG }, attachValidation: true }, async (request, reply) => {
+    if (invalid(request, reply)) return reply;
+    for (const entry of request.body as Body[]) records.add(records.logMessages, { ownerId: request.owner!.id, ...entry });
+    return ok(null);
+  });
+
+  const poolOf = (house: ScenarioHouse, poolId: unknown) => house.pools[Number(poolId) - 1];
+
+  api.post("/pools/registerPoolProduct", { schema: { body: POOL_CODED }, attachValidation: true }, async (request, reply) => {
+    if (invalid(request, reply)) return reply;
+    const body = request.body as Body;
+    const house = houseFor(request);
+    const pool = poolOf(house, body.PoolId);
+    if (!pool) return fail(reply, 404, "No such pool");
+    const code = String(body.RegistrationCode);
+    const refused = refusal(house, code, reply);
+    if (refused) return refused;
+    const k = known.find((p) => p.ProductCode === code)!;
+    const { id, installed } = addProduct(house, code, k.ItemNumber, k.ProductName, body);
+    pool.ProductCodes.push(code);
+    return ok({ RegistrationId: id, LastUsedRegistrationCode: code, InstallationDate: installed, PoolId: Number(body.PoolId) });
+  });
+
+  api.post("/pools/registerPoolProductCodeless", { schema: { body: POOL_CODELESS }, attachValidation: true }, async (request, reply) => {
+    if (invalid(request, reply)) return reply;
+    const body = request.body as Body;
+    const house = houseFor(request);
+    const pool = poolOf(house, body.PoolId);
+    if (!pool) return fail(reply, 404, "No such pool");
+    const code = generatedCode("GP");
+    const { id, installed } = addProduct(house, code, String(body.ItemNumber), "", body);
+    pool.ProductCodes.push(code);
+    return ok({ RegistrationId: id, LastUsedRegistrationCode: code, InstallationDate: installed, PoolId: Number(body.PoolId) });
+  });
+
+  api.post("/pools/registerPoolProductExternal", { schema: { body: POOL_EXTERNAL }, attachValidation: true }, async (request, reply) => {
+    if (invalid(request, reply)) return reply;
+    const body = request.body as Body;
+    const house = houseFor(request);
+    const pool = poolOf(house, body.PoolId);
+    if (!pool) return fail(reply, 404, "No such pool");
+    const code = generatedCode("GX");
+    const itemNumber = body.ProductFamilyName === "ombrel_heat_inverter" ? "7500200" : "7500100";
+    addProduct(house, code, itemNumber, "", body);
+    pool.ProductCodes.push(code);
+    return ok({ LastUsedRegistrationCode: code });
+  });
+}

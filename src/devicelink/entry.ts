@@ -1,0 +1,15 @@
+import { lazy } from "react";
+import type { DeviceLinkSections, DeviceLinkStore } from "../app/deviceLinkSections";
+import { productsReducer } from "./registration/productsSlice";
+import { registrationFlowsOnDemand } from "./registration/flowsOnDemand";
+
+// What the core gets of this layer, through the entry point: route sections (each loads with its first visit),
+// slices and root flows.
+export const deviceLinkSections: DeviceLinkSections = {
+  registerProduct: lazy(() => import("./registration/RegisterProductRoutes")),
+};
+
+export const deviceLinkStore: DeviceLinkStore = {
+  reducers: { products: productsReducer },
+  sagas: [registrationFlowsOnDemand],
+};
