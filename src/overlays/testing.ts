@@ -1,16 +1,15 @@
-import { act } from "@testing-library/react";
+import { act, waitFor } from "@testing-library/react";
+import { expect } from "vitest";
 import type { Store } from "redux";
 import { openOverlay } from "../app/navigation/overlayActions";
 import { API_CACHE_REQ_FAIL, API_CACHE_REQ_RECEIVE, API_CACHE_REQ_START } from "../app/requestcache/actions";
 
 // Helpers of the dialogs' tests: opening a dialog whose code loads on demand, and request entries as the cache flows write them.
 
-/** Opens a dialog and lets its code load, as a first opening in the app does. */
+/** Opens a dialog and waits for its body (marked with its name), whose code loads on the first opening as in the app. */
 export async function show(store: Store, name: string, params?: unknown) {
-  await act(async () => {
-    store.dispatch(openOverlay(name, params));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  act(() => void store.dispatch(openOverlay(name, params)));
+  await waitFor(() => expect(document.querySelector(`[data-testid="${name}"]`)).not.toBeNull(), { timeout: 5000 });
 }
 
 export const started = (path: unknown[]) => ({ type: API_CACHE_REQ_START, payload: { path } });

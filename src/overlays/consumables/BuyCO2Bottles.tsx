@@ -1,10 +1,10 @@
-import { useCallback } from "react";
+import { useEffect } from "react";
 import { FormattedMessage, useIntl } from "react-intl";
 import { useDispatch, useSelector } from "react-redux";
 import { selectActiveOverlayParams } from "../../app/navigation/navReducer";
 import { closeOverlay } from "../../app/navigation/overlayActions";
 import { selectAccount, selectCountryCode } from "../../app/profile/selectors";
-import { useOnRequestFinished } from "../../app/requestcache/hooks";
+import { usePrevious } from "../../app/requestcache/hooks";
 import type { RootState } from "../../app/store/createAppStore";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { requestOrder } from "../../products/owned/endpoints";
@@ -24,8 +24,13 @@ export function BuyCO2Bottles() {
   const catalogue = useSelector((s: RootState) => selectDispenserCatalogueData(s as never));
   const bottle = co2BottleOf(catalogue, bottleType, country);
   const articleNumber = bottle?.articleNumber ?? "";
-  const order = useSelector((s: RootState) => selectOrderRequest(s as never, articleNumber));
-  useOnRequestFinished(order, useCallback(() => dispatch(closeOverlay()), [dispatch]));
+  const busy = useSelector((s: RootState) => selectOrderRequest(s as never, articleNumber).isBusy);
+  const failed = useSelector((s: RootState) => selectOrderRequest(s as never, articleNumber).error !== null);
+  const wasBusy = usePrevious(busy);
+  // A refused order has put the alert in this form's place.
+  useEffect(() => {
+    if (wasBusy && !busy && !failed) dispatch(closeOverlay());
+  }, [wasBusy, busy, failed, dispatch]);
   const place = () => {
     if (!articleNumber) return;
     dispatch(
@@ -69,7 +74,7 @@ export function BuyCO2Bottles() {
       </div>
       <div className={dialog.buttons}>
         {/* Without the bottle's article number there is nothing the shop could deliver. */}
-        <PrimaryButton id="CO2BottlesForm.order" onClick={place} disabled={!articleNumber || order.isBusy}>
+        <PrimaryButton id="CO2BottlesForm.order" onClick={place} disabled={!articleNumber || busy}>
           <FormattedMessage {...m.order} />
         </PrimaryButton>
       </div>

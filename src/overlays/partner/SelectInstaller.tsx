@@ -26,7 +26,8 @@ export function SelectInstaller({ showDetail }: { showDetail: boolean }) {
   const [collapsed, setCollapsed] = useState(true);
   const [limit, setLimit] = useState(LIST_PAGE_SIZE);
   const [radius, setRadius] = useState(10);
-  const record = useSelector((s: RootState) => partnerApi.selectPartnerSearchRequest(s, postCode));
+  const isBusy = useSelector((s: RootState) => partnerApi.selectPartnerSearchRequest(s, postCode).isBusy);
+  const answerData = useSelector((s: RootState) => partnerApi.selectPartnerSearchRequest(s, postCode).data);
   const startRadius = partnerSearchRadiusByCountry(country);
   const search = useCallback(
     (range: number) => dispatch(partnerApi.searchPartnersByLocationAndGroup({ PostalCode: postCode, CountryCode: country, Range: range, PartnerGroups: getPartnerGroupFilter(country) })),
@@ -35,10 +36,9 @@ export function SelectInstaller({ showDetail }: { showDetail: boolean }) {
 
   const previousCode = usePrevious(postCode);
   const previousRadius = usePrevious(radius);
-  const wasBusy = usePrevious(record.isBusy);
-  const partners = useMemo(() => foundPartners(record.data), [record.data]);
+  const wasBusy = usePrevious(isBusy);
+  const partners = useMemo(() => foundPartners(answerData), [answerData]);
   const answeredEmpty = partners !== null && partners.length === 0;
-  const { isBusy } = record;
   useEffect(() => {
     const codeChanged = previousCode !== undefined && previousCode !== postCode;
     if (codeChanged) setRadius(startRadius);
@@ -48,7 +48,7 @@ export function SelectInstaller({ showDetail }: { showDetail: boolean }) {
   }, [previousCode, postCode, startRadius, previousRadius, radius, search, wasBusy, isBusy, answeredEmpty]);
 
   const listed = partners ?? [];
-  const noneFound = radius >= RADIUS_LIMIT_KM && listed.length === 0 && !record.isBusy;
+  const noneFound = radius >= RADIUS_LIMIT_KM && listed.length === 0 && !isBusy;
   const searchShown = showDetail ? !selected && !collapsed : !selected;
 
   return (
@@ -70,13 +70,13 @@ export function SelectInstaller({ showDetail }: { showDetail: boolean }) {
             <FormattedMessage {...m.zipCodeLabel} />
           </div>
           <div className={styles.response} id="selectInstaller.response">
-            {record.isBusy ? <FormattedMessage {...m.searching} /> : noneFound ? <FormattedMessage {...m.noPartnersFound} /> : null}
+            {isBusy ? <FormattedMessage {...m.searching} /> : noneFound ? <FormattedMessage {...m.noPartnersFound} /> : null}
           </div>
           <div className={styles.fieldLabel}>
             <FormattedMessage {...m.postCode} />
           </div>
           <BoxInput id="poolRegistrationConfirmation.selectInstaller.postCode" value={postCode} onChange={setPostCode} autoComplete="postal-code" />
-          <PrimaryButton id="selectInstaller.search.button" onClick={() => search(startRadius)} disabled={record.isBusy || !postCode}>
+          <PrimaryButton id="selectInstaller.search.button" onClick={() => search(startRadius)} disabled={isBusy || !postCode}>
             <FormattedMessage {...m.search} />
           </PrimaryButton>
           {listed.length > 0 ? (
