@@ -6,6 +6,7 @@ import type { CloudLimits } from "./limits";
 import { MobileDeviceStore, parseRegistration, parseSettings } from "./mobileDevices";
 import { registerHouseRoutes } from "./house";
 import { registerPartnerRoutes } from "./partners";
+import { registerDispenserRoutes } from "./dispenser";
 import { registerProfile } from "./profile";
 import type { Scenario } from "./scenario";
 
@@ -34,6 +35,7 @@ export function registerMakerApi(app: FastifyInstance, auth: BearerCheck, option
       registerCrashAnnouncements(api, crashReports, limits);
       registerHouseRoutes(api, scenario, housePerSignIn);
       registerPartnerRoutes(api, scenario);
+      registerDispenserRoutes(api);
       api.get("/mobiledevice", async (request) => ok(mobileDevices.list(request.owner!.id)));
       api.get<{ Params: { uuid: string } }>("/mobiledevice/find/:uuid", async (request, reply) => {
         const found = mobileDevices.find(request.owner!.id, request.params.uuid);
