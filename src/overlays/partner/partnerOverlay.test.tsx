@@ -142,3 +142,26 @@ describe("the service-partner dialog", () => {
     expect(screen.getByText("Add service partner")).toBeTruthy();
   });
 });
+
+describe("the installer search in the registration confirmation", () => {
+  test("offers Add first, then the search; a chosen installer replaces the search until its row is tapped", async () => {
+    const { SelectInstaller } = await import("./SelectInstaller");
+    const view = renderInFrame(<SelectInstaller showDetail />);
+    act(() => void view.store.dispatch(received([profileEndpoint.endpointId], { CountryCode: "AT" })));
+    expect(document.querySelector("#selectInstaller b")!.textContent).toBe("add your service partner");
+    expect(document.getElementById("selectInstaller.search.button")).toBeNull();
+    fireEvent.click(document.getElementById("selectInstall.add.button")!);
+    fireEvent.change(document.getElementById("poolRegistrationConfirmation.selectInstaller.postCode")!, { target: { value: "4020" } });
+    fireEvent.click(document.getElementById("selectInstaller.search.button")!);
+    act(() => void view.store.dispatch(started([partnerSearchEndpoint.endpointId, "4020"])));
+    expect(document.getElementById("selectInstaller.response")!.textContent).toBe("Searching...");
+    act(() => void view.store.dispatch(received([partnerSearchEndpoint.endpointId, "4020"], { FoundPartners: [partner(1)] })));
+    fireEvent.click(screen.getByText("Installer 1"));
+    expect(view.store.getState().servicePartners.selectedInstaller?.id).toBe("org-1");
+    expect(document.getElementById("selectInstaller.search.button")).toBeNull();
+    fireEvent.click(screen.getByText("Installer 1"));
+    expect(view.store.getState().servicePartners.selectedInstaller).toBeNull();
+    // The search comes back with the post code and its answer as they were.
+    expect(screen.getByText("Installer 1")).toBeTruthy();
+  });
+});
