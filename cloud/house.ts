@@ -51,6 +51,12 @@ const PRODUCT_UPDATE = {
 } as const;
 type Query = Record<string, string | undefined>;
 
+const HOLIDAY_MODE = {
+  type: "object",
+  required: ["DeviceId", "Start"],
+  properties: { DeviceId: { type: "string", maxLength: 64 }, Start: { type: "string", maxLength: 40 } },
+} as const;
+
 /**
  * With `housePerSignIn` (the journeys' clouds) every sign-in gets its own copy of the owner's house, so journeys
  * that rename or delete devices run side by side without changing what the others see.
@@ -107,6 +113,31 @@ export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, ho
     if (typeof name !== "string") return fail(reply, 400, "DisplayName is a text");
     device.DisplayName = name;
     return ok(device);
+  });
+  // Holiday mode is scheduled for a time still to come; once begun only the device ends it.
+  api.put("/connecteddevice/action/holidaymode", { schema: { body: HOLIDAY_MODE }, attachValidation: true }, async (request, reply) => {
+    if (request.validationError) return fail(reply, 400, request.validationError.message);
+    const { DeviceId, Start } = request.body as { DeviceId: string; Start: string };
+    const device = deviceOf(houseFor(request), DeviceId);
+    if (!device) return fail(reply, 404, "No such device");
+    const start = isoDate(Start);
+    if (!start || start.getTime() <= Date.now()) return fail(reply, 400, "Start is an ISO 8601 time still to come");
+    if (device.HolidayModeActive) return fail(reply, 409, "Holiday mode has begun; it ends on the device");
+    device.HolidayModeStart = start.toISOString();
+    return ok(device);
+  });
+  api.put("/connecteddevice/:deviceId/action/holidaymode/disable", async (request, reply) => {
+    const device = deviceOf(houseFor(request), (request.params as Params).deviceId);
+    if (!device) return fail(reply, 404, "No such device");
+    if (device.HolidayModeActive) return fail(reply, 409, "Holiday mode has begun; it ends on the device");
+    device.HolidayModeStart = null;
+    return ok(device);
+  });
+  api.post("/iot/silk/:deviceId/action/regeneration", async (request, reply) => {
+    const silk = own(houseFor(request).silkDevices, (request.params as Params).deviceId);
+    if (!silk) return fail(reply, 404, "No such device");
+    silk.RegenerationStarted = new Date().toISOString();
+    return ok(silk);
   });
   api.get("/iot/silk/:deviceId", async (request, reply) => {
     const silk = own(houseFor(request).silkDevices, (request.params as Params).deviceId);

@@ -7,6 +7,7 @@ import { MobileDeviceStore, parseRegistration, parseSettings } from "./mobileDev
 import { registerHouseRoutes } from "./house";
 import { registerPartnerRoutes } from "./partners";
 import type { RegistrationRecords } from "./registration";
+import { registerDispenserRoutes } from "./dispenser";
 import { registerProfile } from "./profile";
 import type { Scenario } from "./scenario";
 
@@ -37,6 +38,7 @@ export function registerMakerApi(app: FastifyInstance, auth: BearerCheck, option
       registerCrashAnnouncements(api, crashReports, limits);
       registerHouseRoutes(api, scenario, housePerSignIn, registrations);
       registerPartnerRoutes(api, scenario);
+      registerDispenserRoutes(api);
       api.get("/mobiledevice", async (request) => ok(mobileDevices.list(request.owner!.id)));
       api.get<{ Params: { uuid: string } }>("/mobiledevice/find/:uuid", async (request, reply) => {
         const found = mobileDevices.find(request.owner!.id, request.params.uuid);

@@ -69,6 +69,21 @@ export const cloudPartners: CloudPartner[] = [
   },
 ];
 
+/**
+ * Made-up places of post codes, by country: the search measures from here, and places a partner without a Location
+ * at its own post code. About 31 km lie between "4400" and "4020", so a search from "4400" finds Linz at 40 km.
+ */
+export const postCodeLocations: Record<string, Record<string, { latitude: number; longitude: number }>> = {
+  AT: {
+    "1010": { latitude: 48.208, longitude: 16.372 },
+    "4020": { latitude: 48.306, longitude: 14.286 },
+    "4400": { latitude: 48.039, longitude: 14.419 },
+    "4600": { latitude: 48.157, longitude: 14.026 },
+  },
+  DE: { "94032": { latitude: 48.574, longitude: 13.46 }, "80331": { latitude: 48.137, longitude: 11.575 } },
+  FR: { "67000": { latitude: 48.573, longitude: 7.752 } },
+};
+
 /** Product code -> partner id, given to every owner's house at first use. */
 export const seededAttachments: Record<string, string> = {
   "MRV2-4411": "org-1001",

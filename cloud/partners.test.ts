@@ -14,7 +14,8 @@ afterEach(async () => {
 
 // The owner comes from the header here; the bearer check itself is covered with the identity server.
 function cloud() {
-  const app = Fastify();
+  // As the cloud builds it: a number is no text.
+  const app = Fastify({ ajv: { customOptions: { coerceTypes: false } } });
   app.addHook("preHandler", async (request) => {
     request.owner = { id: String(request.headers["x-owner"]), userName: "", firstName: "", lastName: "", email: "" };
   });
@@ -58,16 +59,31 @@ describe("service partners of the local cloud", () => {
     expect((await cloud()("a", method, url)).statusCode).toBe(status);
   });
 
-  test("the search answers the country's partners in the filter's groups, flat", async () => {
+  test("the search answers the country's partners in the filter's groups within the range, flat", async () => {
     const call = cloud();
-    const search = async (CountryCode: string, PartnerGroups: object) =>
-      (await call("a", "POST", "/partner/findbylocationandgroup", { PostalCode: "4020", CountryCode, Range: 10, PartnerGroups })).json().Data.FoundPartners;
-    const both = await search("AT", { Operator: "OR", Values: ["ombrel_twp"], Next: { Values: ["ombrel_builder"] } });
-    expect(both.map((p: { Id: string }) => p.Id)).toEqual(["org-1001", "org-1002"]);
-    expect(both[0]).toHaveProperty("Organization");
-    expect(both[0]).not.toHaveProperty("PartnerInfo");
+    const both = { Operator: "OR", Values: ["ombrel_twp"], Next: { Values: ["ombrel_builder"] } };
+    const search = async (CountryCode: string, PartnerGroups: object, Range = 30, PostalCode = "4020") =>
+      (await call("a", "POST", "/partner/findbylocationandgroup", { PostalCode, CountryCode, Range, PartnerGroups })).json().Data.FoundPartners;
+    const found = await search("AT", both);
+    expect(found.map((p: { Id: string }) => p.Id)).toEqual(["org-1001", "org-1002"]);
+    expect(found[0]).toHaveProperty("Organization");
+    expect(found[0]).not.toHaveProperty("PartnerInfo");
     expect((await search("AT", { Values: ["ombrel_builder"] })).map((p: { Id: string }) => p.Id)).toEqual(["org-1002"]);
-    expect((await call("a", "POST", "/partner/findbylocationandgroup", { CountryCode: "AT" })).statusCode).toBe(400);
+    // The partner without a Location stands at its own post code, 24 km from Linz.
+    expect((await search("AT", both, 10)).map((p: { Id: string }) => p.Id)).toEqual(["org-1001"]);
+    expect((await search("AT", both, 30, "4400")).map((p: { Id: string }) => p.Id)).toEqual([]);
+    expect((await search("AT", both, 40, "4400")).map((p: { Id: string }) => p.Id)).toEqual(["org-1001", "org-1002"]);
+    expect(await search("AT", both, 100, "9999")).toEqual([]);
+  });
+
+  test.each([
+    ["without a range", { PostalCode: "4020", CountryCode: "AT" }],
+    ["with the range as a text", { PostalCode: "4020", CountryCode: "AT", Range: "10" }],
+    ["with a post code as a number", { PostalCode: 4020, CountryCode: "AT", Range: 10 }],
+    ["with an overlong post code", { PostalCode: "4".repeat(17), CountryCode: "AT", Range: 10 }],
+  ])("refuses a search %s", async (_case, body) => {
+    const response = await cloud()("a", "POST", "/partner/findbylocationandgroup", body);
+    expect(response.statusCode).toBe(400);
   });
 
   test("the customer-service resource has blocks for several countries", async () => {

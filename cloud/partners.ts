@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { fail, ok } from "./envelope";
-import { cloudPartners, customerServiceTexts, seededAttachments, type CloudPartner } from "./partnerData";
+import { cloudPartners, customerServiceTexts, postCodeLocations, seededAttachments, type CloudPartner } from "./partnerData";
 import type { Scenario } from "./scenario";
 
 // The owner's service partners, the partner search and the customer-service text resource.
@@ -19,6 +19,37 @@ function groupsOf(filter: GroupFilter | undefined, depth = 0): string[] {
   const values = Array.isArray(filter.Values) ? filter.Values.filter((v): v is string => typeof v === "string") : [];
   return [...values, ...groupsOf(filter.Next, depth + 1)];
 }
+
+type Place = { latitude: number; longitude: number };
+const EARTH_RADIUS_KM = 6371;
+
+/** Great-circle distance in km. */
+export function distanceKm(a: Place, b: Place): number {
+  const rad = (deg: number) => (deg * Math.PI) / 180;
+  const dLat = rad(b.latitude - a.latitude);
+  const dLon = rad(b.longitude - a.longitude);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(h));
+}
+
+const placeOf = (country: string, postCode: string): Place | undefined =>
+  Object.prototype.hasOwnProperty.call(postCodeLocations, country) && Object.prototype.hasOwnProperty.call(postCodeLocations[country], postCode)
+    ? postCodeLocations[country][postCode]
+    : undefined;
+
+const groupFilter = { type: "object", maxProperties: 4 } as const;
+
+/** The search body as the app sends it; a range is kilometres around the post code. */
+const SEARCH_BODY = {
+  type: "object",
+  required: ["PostalCode", "CountryCode", "Range"],
+  properties: {
+    PostalCode: { type: "string", maxLength: 16 },
+    CountryCode: { type: "string", minLength: 2, maxLength: 3 },
+    Range: { type: "number", minimum: 0, maximum: 20000 },
+    PartnerGroups: groupFilter,
+  },
+} as const;
 
 const wrapped = (partner: CloudPartner, codes: string[]) => {
   const { AssignedGroups, CountryCode: _country, ...info } = partner;
@@ -46,11 +77,17 @@ export function registerPartnerRoutes(api: FastifyInstance, scenario: Scenario, 
     return ok(list);
   });
 
-  api.post("/partner/findbylocationandgroup", async (request, reply) => {
-    const body = (request.body ?? {}) as { PostalCode?: unknown; CountryCode?: unknown; Range?: unknown; PartnerGroups?: GroupFilter };
-    if (typeof body.PostalCode !== "string" || typeof body.CountryCode !== "string") return fail(reply, 400, "PostalCode and CountryCode are texts");
+  // Partners of the country in the filter's groups within the range of the post code; an unknown post code finds none.
+  api.post("/partner/findbylocationandgroup", { schema: { body: SEARCH_BODY }, attachValidation: true }, async (request, reply) => {
+    if (request.validationError) return fail(reply, 400, request.validationError.message);
+    const body = request.body as { PostalCode: string; CountryCode: string; Range: number; PartnerGroups?: GroupFilter };
     const groups = groupsOf(body.PartnerGroups);
-    const found = partners.filter((p) => p.CountryCode === body.CountryCode && (groups.length === 0 || p.AssignedGroups.some((g) => groups.includes(g))));
+    const centre = placeOf(body.CountryCode, body.PostalCode);
+    const found = partners.filter((p) => {
+      if (p.CountryCode !== body.CountryCode || (groups.length > 0 && !p.AssignedGroups.some((g) => groups.includes(g)))) return false;
+      const place = p.Location ?? placeOf(p.CountryCode, p.PostalCode);
+      return !!centre && !!place && distanceKm(centre, place) <= body.Range;
+    });
     return ok({ FoundPartners: found.map(({ CountryCode: _country, ...flat }) => flat) });
   });
 

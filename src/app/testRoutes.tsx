@@ -6,6 +6,7 @@ import ProfileJourneyPage from "./apiclient/journey/ProfileJourneyPage";
 import { GraphqlBoundary } from "./graphql/GraphqlBoundary";
 import { DialogsJourneyPage } from "./frame/DialogsJourneyPage";
 import { FrameJourneyPage } from "./frame/FrameJourneyPage";
+import { OverlaysJourneyPage } from "../overlays/OverlaysJourneyPage";
 
 function ThrowingPage(): never {
   throw new Error("This page fails on purpose");
@@ -27,6 +28,7 @@ const Profile = framed(() => (
   </GraphqlBoundary>
 ));
 const Dialogs = framed(DialogsJourneyPage);
+const Overlays = framed(OverlaysJourneyPage);
 
 // Pages that exist only for the journeys, in builds made for tests.
 export default function TestRoutes() {
@@ -37,6 +39,7 @@ export default function TestRoutes() {
       <Route path="/__test/throw" component={ThrowingPage} />
       <Route path="/__test/profile" component={Profile} />
       <Route path="/__test/dialogs" component={Dialogs} />
+      <Route path="/__test/overlays" component={Overlays} />
     </Switch>
   );
 }

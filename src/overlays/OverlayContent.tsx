@@ -10,6 +10,20 @@ import styles from "./overlay.module.css";
 const SelectLatestUserActionDate = lazy(() => import("./consumables/SelectLatestUserActionDate").then((m) => ({ default: m.SelectLatestUserActionDate })));
 const SelectLatestUserRefillLevel = lazy(() => import("./consumables/SelectLatestUserRefillLevel").then((m) => ({ default: m.SelectLatestUserRefillLevel })));
 const UpdateUlmaDrinkProUserAction = lazy(() => import("./consumables/UpdateUlmaDrinkProUserAction").then((m) => ({ default: m.UpdateUlmaDrinkProUserAction })));
+const ConfirmResetTester = lazy(() => import("./pool/ConfirmResetTester").then((m) => ({ default: m.ConfirmResetTester })));
+const CancelHolidayMode = lazy(() => import("./softener/CancelHolidayMode").then((m) => ({ default: m.CancelHolidayMode })));
+const HolidayModeConfirmation = lazy(() => import("./softener/HolidayModeConfirmation").then((m) => ({ default: m.HolidayModeConfirmation })));
+const BuyCO2Bottles = lazy(() => import("./consumables/BuyCO2Bottles").then((m) => ({ default: m.BuyCO2Bottles })));
+const ManagePartnerOverlay = lazy(() => import("./partner/ManagePartnerOverlay").then((m) => ({ default: m.ManagePartnerOverlay })));
+const ResetRegeneration = lazy(() => import("./softener/ResetRegeneration").then((m) => ({ default: m.ResetRegeneration })));
+const SetDate = lazy(() => import("./dates/SetDate").then((m) => ({ default: m.SetDate })));
+const ExplainOverlay = lazy(() => import("./softener/ExplainOverlay").then((m) => ({ default: m.ExplainOverlay })));
+const CalendarOverlay = lazy(() => import("./dates/CalendarOverlay").then((m) => ({ default: m.CalendarOverlay })));
+const ServiceBenefits = lazy(() => import("./registration/ServiceBenefits").then((m) => ({ default: m.ServiceBenefits })));
+const HolidayModeWarning = lazy(() => import("./softener/HolidayModeWarning").then((m) => ({ default: m.HolidayModeWarning })));
+const ReadProgressOverlay = lazy(() => import("./softener/ReadProgressOverlay").then((m) => ({ default: m.ReadProgressOverlay })));
+const PoolSeasonPicker = lazy(() => import("./dates/PoolSeasonPicker").then((m) => ({ default: m.PoolSeasonPicker })));
+const ControlsHelp = lazy(() => import("./pool/ControlsHelp").then((m) => ({ default: m.ControlsHelp })));
 
 const BUILT: Record<string, () => ReactElement> = {
   alertMessage: () => <AlertMessage />,
@@ -17,6 +31,20 @@ const BUILT: Record<string, () => ReactElement> = {
   selectLatestUserActionDate: () => <SelectLatestUserActionDate />,
   selectLatestUserRefillLevel: () => <SelectLatestUserRefillLevel />,
   updateUlmaDrinkProUserAction: () => <UpdateUlmaDrinkProUserAction />,
+  resetTester: () => <ConfirmResetTester />,
+  cancelHolidayMode: () => <CancelHolidayMode />,
+  holidayModeConfirmation: () => <HolidayModeConfirmation />,
+  buyCO2Bottles: () => <BuyCO2Bottles />,
+  managePartner: () => <ManagePartnerOverlay />,
+  resetRegeneration: () => <ResetRegeneration />,
+  setDate: () => <SetDate />,
+  explainLimescaleFiltered: () => <ExplainOverlay />,
+  calendarOverlay: () => <CalendarOverlay />,
+  serviceBenefits: () => <ServiceBenefits />,
+  holidayModeWarning: () => <HolidayModeWarning />,
+  readProgress: () => <ReadProgressOverlay />,
+  PoolSeasonPicker: () => <PoolSeasonPicker />,
+  poolRobotControlHelp: () => <ControlsHelp />,
 };
 
 /** The body of a popup overlay by its name; an unknown name, or the spinner's, gives an empty body. */

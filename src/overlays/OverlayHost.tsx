@@ -26,9 +26,16 @@ export function OverlayHost() {
   const name = useSelector((s: RootState) => selectActiveOverlay(s));
   const params = useSelector((s: RootState) => selectActiveOverlayParams(s)) as { userBlocking?: unknown } | undefined;
   // While the frame fades out it keeps the body it had.
-  const lastShown = useRef<{ name?: string; blocking: boolean }>({ blocking: false });
-  if (shown) lastShown.current = { name, blocking: params?.userBlocking === true };
-  const { name: drawn, blocking } = lastShown.current;
+  const lastShown = useRef<{ name?: string; blocking: boolean; params?: unknown; opening: number }>({ blocking: false, opening: 0 });
+  // Each opening gets a fresh body, also one that reopens the same name while the frame still fades out.
+  const wasShown = useRef(false);
+  if (shown) {
+    const previous = lastShown.current;
+    const opening = !wasShown.current || previous.name !== name || previous.params !== params ? previous.opening + 1 : previous.opening;
+    lastShown.current = { name, blocking: params?.userBlocking === true, params, opening };
+  }
+  wasShown.current = shown;
+  const { name: drawn, blocking, opening } = lastShown.current;
   const dismiss = () => {
     if (!blocking) dispatch(closeOverlay());
   };
@@ -46,7 +53,7 @@ export function OverlayHost() {
                 <ExitCrossIcon width={17} height={17} color="var(--col-grey-900)" />
               </button>
             )}
-            <OverlayContent name={drawn} />
+            <OverlayContent key={opening} name={drawn} />
           </div>
           <div className={styles.side} data-band="right" onClick={dismiss} />
         </div>

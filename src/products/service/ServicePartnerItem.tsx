@@ -40,15 +40,21 @@ export function ServicePartnerItem({ device, servicePartner }: { device?: OwnedP
   return <PartnerRow device={device} servicePartner={servicePartner} />;
 }
 
-function PartnerRow({ device, servicePartner }: { device: OwnedProduct; servicePartner?: ServicePartnerRecord }) {
-  const intl = useIntl();
-  const dispatch = useDispatch();
-  const country = useSelector((s: RootState) => selectCountryCode(s));
+/** A product's name and thumbnail as the partner rows and the partner dialog head them. */
+export function useProductHeading(device: OwnedProduct) {
   const catalogueId = device.productId || getCatalogueIdByItemNumber(device.itemNumber);
   const family = getProductFamily(catalogueId);
   const isCloudSoftener = family === CLOUD_SOFTENER_FAMILY;
   const name = useDisplayName(device, catalogueId, isCloudSoftener);
   const thumbnail = isCloudSoftener ? getThumbnail(catalogueId) : getThumbnailByItemNumber(device.itemNumber);
+  return { catalogueId, family, name, thumbnail };
+}
+
+function PartnerRow({ device, servicePartner }: { device: OwnedProduct; servicePartner?: ServicePartnerRecord }) {
+  const intl = useIntl();
+  const dispatch = useDispatch();
+  const country = useSelector((s: RootState) => selectCountryCode(s));
+  const { catalogueId, family, name, thumbnail } = useProductHeading(device);
   const withoutPartners = KINDS_WITHOUT_PARTNERS.includes(family);
   const serviceLink = withoutPartners ? getDetailLink(catalogueId, "service") : false;
 

@@ -1,0 +1,31 @@
+// The table-water dispensers' catalogue of the maker's mobile backend: cartridges and CO₂ bottles, all made up.
+
+export const dispenserCatalogue = {
+  Cartridges: [
+    { DisplayName: "Ulma Drink cartridge S", SupportsQL40: false },
+    { DisplayName: "Ulma Drink cartridge L", SupportsQL40: true },
+  ],
+  Co2Bottles: [
+    {
+      Bottle: "425g",
+      ArticleNumber: "CO2-0425",
+      DisplayName: "CO₂ bottle 425 g",
+      RequiredRoomVolume: 10,
+      ShopLinks: [
+        { CountryCode: "AT", Price: 24.9 },
+        { CountryCode: "DE", Price: 23.9 },
+        { CountryCode: "GB", Price: 22.5 },
+      ],
+    },
+    {
+      Bottle: "2kg",
+      ArticleNumber: "CO2-2000",
+      DisplayName: "CO₂ bottle 2 kg",
+      RequiredRoomVolume: 45,
+      ShopLinks: [
+        { CountryCode: "AT", Price: 59 },
+        { CountryCode: "DE", Price: 57 },
+      ],
+    },
+  ],
+};
