@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { documentPdf } from "./documents";
 import { fail, ok } from "./envelope";
 import { houseOf, own, type Scenario, type ScenarioHouse } from "./scenario";
+import { registerWaterUsageRoutes } from "./waterUsage";
 
 // The device and product resources of the maker's REST API, served from each owner's own house.
 
@@ -207,6 +208,8 @@ export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, ho
       return level >= 0 && level <= 100 ? level : "fillLevel is a whole per cent";
     }),
   );
+
+  registerWaterUsageRoutes(api, withProduct);
 
   api.post("/notifications/subscribeToUserActions", async (request, reply) => {
     const code = (request.body as { RegistrationCode?: unknown } | null)?.RegistrationCode;
