@@ -88,10 +88,20 @@ describe("the device frame", () => {
     expect(screen.queryByTestId("notBuiltPage")).toBeNull();
   });
 
-  test("a generic path continued by /velpress is the calculator's, not a device page", () => {
-    mount("/ownedProduct/generic/p-1/velpress/waterSavings");
+  test("a generic path continued by /velpress is the calculator's, not a device page", async () => {
+    mount("/ownedProduct/generic/p-1/velpress/waterSavingsIntroduction");
+    expect(await screen.findByTestId("waterSavingIntroduction", {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId("productSwiper")).toBeNull();
-    expect(screen.getByTestId("notBuiltPage")).toBeTruthy();
+  });
+
+  test("a calculator suffix it does not know shows nothing", async () => {
+    mount("/ownedProduct/generic/p-1/velpress/elsewhere");
+    // Let the calculator's code load before looking.
+    await import("../../softeners/savings");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.queryByTestId("productSwiper")).toBeNull();
+    expect(screen.queryByTestId("waterSavingIntroduction")).toBeNull();
+    expect(screen.queryByTestId("notBuiltPage")).toBeNull();
   });
 });
 
