@@ -50,27 +50,25 @@ export function VerticalBarSelector({ currentValue, onChange, indicator = "%", s
           </div>
         ))}
         <div id="vertical-bar-knob" className={styles.knobStrip} style={{ bottom: verticalBarPosition(currentValue, min, max) }} onMouseDown={press.onMouseDown} onTouchStart={press.onTouchStart}>
-          <div className={styles.preview} id="vertical-bar-money">
-            <SubText>
-              <FormattedMessage {...m.upTo} />
-            </SubText>
-            <Paragraph bold>{preview.money}</Paragraph>
-            <SubText>
-              <FormattedMessage {...m.annualSaving} />
-            </SubText>
-          </div>
+          <PreviewLabel id="vertical-bar-money" value={preview.money} />
           <div className={styles.knob}>{currentValue}</div>
-          <div className={styles.preview} id="vertical-bar-water">
-            <SubText>
-              <FormattedMessage {...m.upTo} />
-            </SubText>
-            <Paragraph bold>{preview.water}</Paragraph>
-            <SubText>
-              <FormattedMessage {...m.annualSaving} />
-            </SubText>
-          </div>
+          <PreviewLabel id="vertical-bar-water" value={preview.water} />
         </div>
       </div>
+    </div>
+  );
+}
+
+function PreviewLabel({ id, value }: { id: string; value: string }) {
+  return (
+    <div className={styles.preview} id={id}>
+      <SubText>
+        <FormattedMessage {...m.upTo} />
+      </SubText>
+      <Paragraph bold>{value}</Paragraph>
+      <SubText>
+        <FormattedMessage {...m.annualSaving} />
+      </SubText>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { FormattedMessage, useIntl } from "react-intl";
+import { FormattedMessage, useIntl, type MessageDescriptor } from "react-intl";
 import { useDispatch } from "react-redux";
 import { useHistory, useLocation } from "react-router-dom";
 import { HeaderCollapsingScroll } from "../../../app/frame/HeaderCollapsingScroll";
@@ -50,6 +50,25 @@ function Inputs({ values, setValues }: { values: WaterSavingsInputs; setValues: 
   const set = (field: keyof WaterSavingsInputs) => (value: number) => setValues((v) => ({ ...(v ?? values), [field]: value }));
   const helpFor = (title: ReactNode, body: ReactNode) => () => setHelp({ title, body });
   const money = (text: string) => `${symbol}${text}`;
+  // Cost sliders run to a number of base units × M, dragged by 0.1 and segmented by 0.5 × M.
+  const costSlider = (name: string, top: number, field: "waterCost" | "waterWasteCost", title: ReactNode, helpText: MessageDescriptor) => (
+    <div id={`velpress-slider-${name}`}>
+      <NumberSlider
+        min={0}
+        max={top * M}
+        value={values[field]}
+        onChange={set(field)}
+        sliderIncrement={0.1}
+        segmentIncrement={0.5 * M}
+        selectUnit={() => symbol}
+        unitPosition="front"
+        upperLabel={title}
+        leftLowerLabel={money("0 / m³")}
+        rightLowerLabel={money(`${top * M} / m³`)}
+        onClickHelp={helpFor(title, <FormattedMessage {...helpText} values={{ bold: renderBold }} />)}
+      />
+    </div>
+  );
 
   const pressureTitle = <FormattedMessage {...m.mainsPressure} />;
   const drinkingTitle = <FormattedMessage {...m.drinkingCost} />;
@@ -80,38 +99,8 @@ function Inputs({ values, setValues }: { values: WaterSavingsInputs; setValues: 
             onClickHelp={helpFor(pressureTitle, <FormattedMessage {...m.mainsPressureHelp} values={{ bold: renderBold }} />)}
           />
         </div>
-        <div id="velpress-slider-drinking">
-          <NumberSlider
-            min={0}
-            max={5 * M}
-            value={values.waterCost}
-            onChange={set("waterCost")}
-            sliderIncrement={0.1}
-            segmentIncrement={0.5 * M}
-            selectUnit={() => symbol}
-            unitPosition="front"
-            upperLabel={drinkingTitle}
-            leftLowerLabel={money("0 / m³")}
-            rightLowerLabel={money(`${5 * M} / m³`)}
-            onClickHelp={helpFor(drinkingTitle, <FormattedMessage {...m.drinkingCostHelp} values={{ bold: renderBold }} />)}
-          />
-        </div>
-        <div id="velpress-slider-waste">
-          <NumberSlider
-            min={0}
-            max={9 * M}
-            value={values.waterWasteCost}
-            onChange={set("waterWasteCost")}
-            sliderIncrement={0.1}
-            segmentIncrement={0.5 * M}
-            selectUnit={() => symbol}
-            unitPosition="front"
-            upperLabel={wasteTitle}
-            leftLowerLabel={money("0 / m³")}
-            rightLowerLabel={money(`${9 * M} / m³`)}
-            onClickHelp={helpFor(wasteTitle, <FormattedMessage {...m.wasteCostHelp} values={{ bold: renderBold }} />)}
-          />
-        </div>
+        {costSlider("drinking", 5, "waterCost", drinkingTitle, m.drinkingCostHelp)}
+        {costSlider("waste", 9, "waterWasteCost", wasteTitle, m.wasteCostHelp)}
         <div id="velpress-slider-usage">
           <NumberSlider
             min={50}
