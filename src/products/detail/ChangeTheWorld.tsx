@@ -1,4 +1,7 @@
 import { FormattedMessage, defineMessages } from "react-intl";
+import { useDispatch } from "react-redux";
+import { openLocalisedLink } from "../../app/navigation/overlayActions";
+import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { ChevronRightIcon } from "../../kit/assets";
 import { Paragraph, SectionTitle } from "../../kit/layout";
 import { ExpandingSection } from "./ExpandingSection";
@@ -18,7 +21,10 @@ const m = defineMessages({
   povertyBody: { id: "change-the-world.poverty.body", defaultMessage: "Accessible water benefits whole communities." },
   protectTitle: { id: "change-the-world.protect.title", defaultMessage: "Protecting the environment" },
   protectBody: { id: "change-the-world.protect.body", defaultMessage: "Global access to clean water benefits the whole environment." },
+  findOutMore: { id: "change-the-world.see-full-range.new-button", defaultMessage: "Find out more" },
 });
+
+const CHARITY_URL = import.meta.env.VITE_CHARITY_URL;
 
 type Position = "first" | "middle" | "last";
 
@@ -50,6 +56,7 @@ function ChangeTheWorldStep({ title, body, position, grey }: { title: keyof type
 
 /** The maker's charity programme as an expanding section. */
 export function ChangeTheWorld({ expanded, onClick }: { expanded: boolean; onClick: () => void }) {
+  const dispatch = useDispatch();
   return (
     <ExpandingSection
       expanded={expanded}
@@ -72,6 +79,13 @@ export function ChangeTheWorld({ expanded, onClick }: { expanded: boolean; onCli
         {STEPS.map(([title, body, position], i) => (
           <ChangeTheWorldStep key={title} title={title} body={body} position={position} grey={i % 2 === 0} />
         ))}
+        {CHARITY_URL ? (
+          <div className={styles.more}>
+            <PrimaryButton id="change-the-world.see-full-range.button" outline onClick={() => dispatch(openLocalisedLink(CHARITY_URL))}>
+              <FormattedMessage {...m.findOutMore} />
+            </PrimaryButton>
+          </div>
+        ) : null}
       </div>
     </ExpandingSection>
   );

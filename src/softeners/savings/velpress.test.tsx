@@ -4,6 +4,7 @@ import { Provider } from "react-redux";
 import { MemoryRouter, Route } from "react-router-dom";
 import type { History } from "history";
 import { beforeEach, describe, expect, test, vi } from "vitest";
+import { NAV_OPEN_LOCALISED_LINK } from "../../app/navigation/overlayActions";
 import { profileEndpoint } from "../../app/profile/endpoints";
 import { API_CACHE_REQ_TRIGGER } from "../../app/requestcache/actions";
 import { LayersProvider } from "../../kit/layers/LayersProvider";
@@ -69,6 +70,13 @@ describe("the pressure reducer's ring and texts", () => {
   });
 });
 
+test("Buy hygiene set opens the entry's shop links", () => {
+  const { dispatch } = show();
+  fireEvent.click(document.getElementById("velpress-buy-hygiene-set")!);
+  const links = dispatch.mock.calls.map(([a]) => a).find((a) => a.type === NAV_OPEN_LOCALISED_LINK)?.payload.links;
+  expect(links["en-GB"]).toMatch(/^https:\/\/.*hygiene-set$/);
+});
+
 describe("the savings banner", () => {
   const record = (data: unknown): Entry => answered([waterSavingsEndpoint.endpointId, "PRED-1"], data, 1, ["PRED-1"]);
   const profile = (CountryCode: string): Entry => answered([profileEndpoint.endpointId], { CountryCode }, 0);
@@ -90,14 +98,17 @@ describe("the savings banner", () => {
   });
 });
 
-test("one expander open at a time; a second tap closes it", () => {
-  show();
+test("one expander open at a time; a second tap closes it; the charity's button opens the programme's page", () => {
+  const { dispatch } = show();
   const tips = () => document.getElementById("howToSaveMoney")!.style.maxHeight;
   const charity = () => document.getElementById("changeTheWorld")!.style.maxHeight;
   fireEvent.click(document.getElementById("how-to-save-money.banner")!);
   expect([tips(), charity()]).toEqual(["none", "0"]);
   fireEvent.click(document.getElementById("change-the-world.banner")!);
   expect([tips(), charity()]).toEqual(["0", "none"]);
+  fireEvent.click(document.getElementById("change-the-world.see-full-range.button")!);
+  expect(dispatch).toHaveBeenCalledWith({ type: NAV_OPEN_LOCALISED_LINK, payload: { links: import.meta.env.VITE_CHARITY_URL } });
+  expect(import.meta.env.VITE_CHARITY_URL).toMatch(/^https:\/\//);
   fireEvent.click(document.getElementById("change-the-world.banner")!);
   expect([tips(), charity()]).toEqual(["0", "0"]);
 });
