@@ -64,6 +64,7 @@ describe("the pressure reducer", () => {
     await expect.poll(ring, { timeout: 10_000 }).toMatch(/^Hygiene check\s+1%\s+[34] DAYS\s+Perform hygiene check soon\.$/);
     expect(await page.locator('[data-testid="velpressDetails"]').innerText()).toContain("Hygiene check due");
     await expect.poll(() => banner(page), { timeout: 10_000 }).toContain("£88 | 16.1m³ drinking water");
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/velpress-details.png`, fullPage: true });
 
     const writes: string[] = [];
     page.on("request", (r) => r.method() === "PUT" && r.url().includes(`/product/code/${CODE}/action/`) && writes.push(r.url()));
@@ -95,6 +96,7 @@ describe("the pressure reducer", () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/velpress-pressure.png` });
     await byId(page, "waterPressure.next.button").click();
     await page.locator('[data-testid="annualSavings"]').waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/velpress-annual-savings.png` });
     expect(sent).toEqual([{ PressureBefore: 6, PressureAfter: 3, WaterCost: 1.5, WasteCost: 4, PersonCount: 3, DailyWaterConsumption: 120 }]);
     await expect.poll(() => text(page, '[id="annualSavings.money"]'), { timeout: 10_000 }).toBe("£212");
     expect(await text(page, '[id="annualSavings.water"]')).toBe("38.5m³");
