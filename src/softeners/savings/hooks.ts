@@ -20,10 +20,13 @@ export function useOwnerCurrency(): { symbol: string; multiplier: number; loaded
   return { symbol: currencySymbolForCountry(country), multiplier: costMultiplierForCountry(country), loaded };
 }
 
-/** The saved calculation of a product code; reading it fetches it when missing or expired. */
+/**
+ * The saved calculation of a product code; reading it fetches it when missing or expired. Without a code (the
+ * product lists not read yet) nothing is read, so no request goes to "waterUsage//...".
+ */
 export function useWaterSavings(productCode: string): { record: WaterUsageSavings | undefined; isBusy: boolean } {
-  const data = useSelector((s: State) => selectWaterSavingsRequest(s, productCode).data);
-  const isBusy = useSelector((s: State) => selectWaterSavingsRequest(s, productCode).isBusy);
+  const data = useSelector((s: State) => (productCode ? selectWaterSavingsRequest(s, productCode).data : undefined));
+  const isBusy = useSelector((s: State) => (productCode ? selectWaterSavingsRequest(s, productCode).isBusy : false));
   return { record: toWaterUsageSavings(data), isBusy };
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { Map } from "immutable";
 import { useState } from "react";
 import { IntlProvider } from "react-intl";
 import { Provider } from "react-redux";
@@ -15,6 +16,12 @@ import { saveWaterSavings } from "../hooks";
 import { touchIsGuarded } from "./preventSliderTouchMove";
 import { VerticalBarSelector } from "./VerticalBarSelector";
 import { WaterSavingCalculator } from "./WaterSavingCalculator";
+
+const lazyReads = vi.hoisted(() => [] as unknown[]);
+vi.mock("../../../app/requestcache/lazy", async (original) => {
+  const actual = await original<typeof import("../../../app/requestcache/lazy")>();
+  return { ...actual, postLazyInitSignal: (signal: unknown) => lazyReads.push(signal) };
+});
 
 const BarePage = ({ children }: { children?: unknown }) => <>{children as never}</>;
 
@@ -116,6 +123,15 @@ describe("the inputs screen", () => {
     expect((document.getElementById("counter.minus") as HTMLButtonElement).disabled).toBe(true);
     update(withInputs([product, answered([waterSavingsEndpoint.endpointId, "PRED-1"], { WaterCost: 3 }, 3, ["PRED-1"]), profile]));
     expect(slider("drinking")).toContain("Ft510");
+  });
+
+  test("reached by product code, the screen reads that product's record; before the lists answer it reads none", () => {
+    const signedIn = { oidc: Map({ token: "t" }) };
+    lazyReads.length = 0;
+    const update = mount(<WaterSavingCalculator />, { ...withInputs([profile]), ...signedIn });
+    expect(lazyReads.filter((r) => (r as { endpointId: string }).endpointId === waterSavingsEndpoint.endpointId)).toEqual([]);
+    update({ ...withInputs([product, profile]), ...signedIn });
+    expect(lazyReads).toContainEqual({ endpointId: waterSavingsEndpoint.endpointId, subPath: ["PRED-1"] });
   });
 
   test("a tap on a slider's segment changes nothing", () => {
