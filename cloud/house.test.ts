@@ -1,24 +1,14 @@
 // @vitest-environment node
-import Fastify from "fastify";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { registerHouseRoutes } from "./house";
+import { houseRoutesApp } from "./houseTesting";
 import { loadScenario } from "./scenario";
 
-// The routes behind the bearer check: a stand-in check names the owner by a header, so two owners can be compared.
 const scenario = loadScenario();
 const demo = scenario.owners[0].id;
-const app = Fastify();
+let app: Awaited<ReturnType<typeof houseRoutesApp>>;
 
 beforeAll(async () => {
-  await app.register(
-    async (api) => {
-      api.addHook("preHandler", async (request) => {
-        request.owner = { id: String(request.headers["x-owner"]), userName: "", firstName: "", lastName: "", email: "" };
-      });
-      registerHouseRoutes(api, scenario);
-    },
-    { prefix: "/api" },
-  );
+  app = await houseRoutesApp(scenario);
 });
 afterAll(() => app.close());
 

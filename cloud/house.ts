@@ -3,6 +3,7 @@ import { documentPdf } from "./documents";
 import { fail, ok } from "./envelope";
 import { registerRegistrationRoutes, RegistrationRecords } from "./registration";
 import { houseOf, own, type Scenario, type ScenarioHouse } from "./scenario";
+import { registerWaterUsageRoutes } from "./waterUsage";
 
 // The device and product resources of the maker's REST API, served from each owner's own house.
 
@@ -226,6 +227,8 @@ export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, ho
       return level >= 0 && level <= 100 ? level : "fillLevel is a whole per cent";
     }),
   );
+
+  registerWaterUsageRoutes(api, withProduct);
 
   api.post("/notifications/subscribeToUserActions", async (request, reply) => {
     const code = (request.body as { RegistrationCode?: unknown } | null)?.RegistrationCode;

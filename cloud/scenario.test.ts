@@ -71,8 +71,8 @@ describe("the demo owner's house", () => {
         ),
       }));
     const near = statuses.filter((s) => s.status === "information").map((s) => s.code);
-    expect(near).toEqual(expect.arrayContaining(["MTRL-0003", "TPRL-5501", "FINE-2202", "JUGA-0102", "ULMA-2020", "CLSS-0400"]));
-    expect(statuses.filter((s) => s.status === "ok").map((s) => s.code)).toEqual(expect.arrayContaining(["MTRL-0010", "FINE-2201", "JUGA-0101", "PRED-7700"]));
+    expect(near).toEqual(expect.arrayContaining(["MTRL-0003", "TPRL-5501", "FINE-2202", "JUGA-0102", "ULMA-2020", "CLSS-0400", "PRED-7700"]));
+    expect(statuses.filter((s) => s.status === "ok").map((s) => s.code)).toEqual(expect.arrayContaining(["MTRL-0010", "FINE-2201", "JUGA-0101"]));
   });
 
   test("names a refused deletion of a device and of a product it holds", () => {

@@ -110,6 +110,8 @@ export interface ScenarioHouse {
   consumableDetails?: Record<string, Record<string, unknown>>;
   /** The owner's tablet subscriptions, as the subscription service keeps them. */
   subscriptions?: ScenarioSubscription[];
+  /** Product code -> the saved water-saving calculation (the six inputs and the two results). */
+  waterUsage?: Record<string, Record<string, number>>;
   /** Deletions the cloud answers with a failure, to show what the app does then. */
   refuseDeletion: { devices: string[]; productCodes: string[] };
 }

@@ -241,6 +241,7 @@ describe("family key of every model", () => {
     "ombrel-pooltester": "ombrel-pooltester",
     "seavick-sand-filter_7600100": "seavick",
     "pressure-reducer-plus_7700100": "pressure-reducers",
+    "velpress-druckminderer_125300271": "pressure-reducers",
     "water-monitor_7700200": "water-monitors",
   };
 

@@ -16,6 +16,9 @@ const EMPTY_NAMESPACE: Map<string, string> = Map();
 
 const selectProfileData = (state: State) => profileEndpoint.getData(state) as ProfileData | null;
 
+/** The owner's profile has answered: until then the account carries the empty country code. */
+export const selectProfileLoaded = (state: State): boolean => selectProfileData(state) !== null;
+
 export const selectAccount = createSelector([selectProfileData], (profile) => (profile ? accountFromProfile(profile) : EMPTY_ACCOUNT));
 
 export const selectLocale = createSelector([selectProfileData, selectAccount], (profile, account) =>

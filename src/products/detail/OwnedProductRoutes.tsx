@@ -1,15 +1,25 @@
+import { lazy, Suspense } from "react";
 import { Route, Switch, useRouteMatch } from "react-router-dom";
 import { notBuilt } from "../../app/frame/NotBuiltPage";
 import { notBuiltMessages } from "../../app/frame/notBuiltMessages";
 import { OwnedProductPages } from "./OwnedProductPages";
 
 const NotBuiltYet = notBuilt(notBuiltMessages.ownedProduct);
+const VelpressCalculatorRoutes = lazy(() => import("../../softeners/savings").then((m) => ({ default: m.VelpressCalculatorRoutes })));
+
+function VelpressCalculator() {
+  return (
+    <Suspense fallback={null}>
+      <VelpressCalculatorRoutes />
+    </Suspense>
+  );
+}
 
 function GenericOwnedProductRoutes() {
   const { url } = useRouteMatch();
   return (
     <Switch>
-      <Route path={`${url}/velpress`} component={NotBuiltYet} />
+      <Route path={`${url}/velpress`} component={VelpressCalculator} />
       <Route component={OwnedProductPages} />
     </Switch>
   );

@@ -101,7 +101,7 @@ function Details({ device }: { device: OwnedProduct }) {
   );
 }
 
-function shopLinksOf(productId: string): string | Record<string, string> | undefined {
+export function shopLinksOf(productId: string): string | Record<string, string> | undefined {
   const links = getShopLinks(productId);
   if (!links) return undefined;
   if (typeof links === "string") return links;

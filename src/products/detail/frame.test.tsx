@@ -88,11 +88,13 @@ describe("the device frame", () => {
     expect(screen.queryByTestId("notBuiltPage")).toBeNull();
   });
 
-  test("a generic path continued by /velpress is the calculator's, not a device page", () => {
-    mount("/ownedProduct/generic/p-1/velpress/waterSavings");
+  test("a generic path continued by /velpress is the calculator's, not a device page", async () => {
+    // The calculator's code is loaded ahead, so the lazy entry resolves at once however busy the machine is.
+    await import("../../softeners/savings");
+    mount("/ownedProduct/generic/p-1/velpress/waterSavingsIntroduction");
+    expect(await screen.findByTestId("waterSavingIntroduction")).toBeTruthy();
     expect(screen.queryByTestId("productSwiper")).toBeNull();
-    expect(screen.getByTestId("notBuiltPage")).toBeTruthy();
-  });
+  }, 30_000);
 });
 
 describe("the photo swiper", () => {

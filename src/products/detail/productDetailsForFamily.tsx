@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { lazy, Suspense, type ReactElement } from "react";
 import { FormattedMessage } from "react-intl";
 import { EmptyState } from "../../kit/layout";
 import { getProductFamily } from "../../catalogue";
@@ -8,6 +8,9 @@ import { RawProductDetails } from "./RawProductDetails";
 import { SimpleProductDetails } from "./SimpleProductDetails";
 
 export const VELPRESS_ID = "velpress-druckminderer_125300271";
+
+// Family pages load with the first device of their family, never with the first route.
+const VelpressDetails = lazy(() => import("../../softeners/savings").then((m) => ({ default: m.VelpressDetails })));
 
 // Families whose own pages come with their own parts of the app; until then the frame says so.
 export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [
@@ -38,10 +41,11 @@ const NotBuiltYet = () => (
 );
 
 /** Which page a device gets, picked by its catalogue family. */
-export function pageKindFor(device: OwnedProduct): "raw" | "notBuilt" | "simple" {
+export function pageKindFor(device: OwnedProduct): "raw" | "notBuilt" | "simple" | "velpress" {
   const family = getProductFamily(device.productId);
   if (family === "unknown") return "raw";
-  if (FAMILIES_WITH_OWN_PAGES.includes(family) || device.productId === VELPRESS_ID) return "notBuilt";
+  if (FAMILIES_WITH_OWN_PAGES.includes(family)) return "notBuilt";
+  if (device.productId === VELPRESS_ID) return "velpress";
   return "simple";
 }
 
@@ -52,6 +56,12 @@ export function productDetailsForFamily(device: OwnedProduct | undefined): React
       return <RawProductDetails device={device} />;
     case "notBuilt":
       return <NotBuiltYet />;
+    case "velpress":
+      return (
+        <Suspense fallback={null}>
+          <VelpressDetails device={device} />
+        </Suspense>
+      );
     default:
       return <SimpleProductDetails device={device} />;
   }

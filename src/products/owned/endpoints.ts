@@ -102,4 +102,4 @@ export const requestSubscribeToUserActions = (body: { RegistrationCode: string }
 export const requestSilkRegeneration = (deviceId: string) => silkRegenerationEndpoint.trigger(deviceId);
 export const requestOrder = (body: Record<string, unknown>) => orderEndpoint.trigger(body);
 export const requestCalculateWaterSavings = (productCode: string, body: Record<string, unknown>) => calculateWaterSavingsEndpoint.trigger(productCode, body);
-export const expireWaterSavings = () => waterSavingsEndpoint.expire();
+export const expireWaterSavings = (productCode: string) => waterSavingsEndpoint.expire(productCode);
