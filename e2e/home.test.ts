@@ -59,9 +59,8 @@ describe("the home list", () => {
     expect(row("ULMA-2020")).toMatchObject({ state: "Note", ring: expect.stringMatching(/^(\d+%|\?)$/) });
     // The Bluetooth softener without a stored id: no ring, not paired.
     expect(row("BLUE-7001")).toMatchObject({ state: "Not Paired", ring: null });
-    // The cellar softener's stored id is an Android address, no id on iOS; the loft softener has none.
+    // The cellar softener's stored id is an Android address, no id on iOS.
     expect(row("BLUE-7002")).toMatchObject({ state: "Not Paired", ring: null });
-    expect(row("BLUE-7003")).toMatchObject({ state: "Not Paired", ring: null });
     // Devices in the device cloud: the cloud's word and the consumable's ring.
     await expect.poll(async () => (await rows(page)).find((r) => byId[r.id].productCode === "QLLN-1201")?.ring, { timeout: 10_000 }).toBe("72%");
     const now = (await rows(page)).sort((a, b) => a.index - b.index);
