@@ -5,6 +5,7 @@ import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browse
 import { byId, locationOf, oidcOf, signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
+const SHOTS = process.env.E2E_SCREENSHOTS;
 
 type SimPeripheral = { id: string; productCode: string };
 type Preference = { Namespace: string; Key: string; Value: string };
@@ -63,6 +64,7 @@ describe.each(["Android", "iOS"] as const)("the Bluetooth product list on %s", (
     // The cellar softener's device is paired already; the house stores its Android address.
     await expect.poll(() => rowText(page, cellar)).toBe(platform === "Android" ? "Softener\nConnected" : "Softener\nNot connected");
 
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/bluetooth-list-${platform}.png` });
     await row(page, loft).scrollIntoViewIfNeeded();
     await row(page, loft).click();
     await expect.poll(async () => (await locationOf(page)).pathname).toBe("/ownedProduct/generic/50029");

@@ -5,6 +5,7 @@ import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { byId, signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
+const SHOTS = process.env.E2E_SCREENSHOTS;
 
 type NfcBench = {
   setMode(mode: "on" | "off" | "absent"): void;
@@ -48,6 +49,7 @@ describe.each(["Android", "iOS"] as const)("the dispenser's drink sheet on %s", 
     expect(await option(page, "ambient").getAttribute("aria-pressed")).toBe("true");
     await option(page, "sparkling").click();
     await option(page, "carafe").click();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/drink-sheet-${platform}.png` });
     await dispense(page).click();
 
     if (platform === "Android") {
@@ -60,6 +62,7 @@ describe.each(["Android", "iOS"] as const)("the dispenser's drink sheet on %s", 
       expect(await option(page, "carafe").isDisabled()).toBe(true);
     }
     expect(await dispense(page).isDisabled()).toBe(true);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/drink-sheet-${platform}-sending.png` });
     await nfc(page, (b) => b.nfc.bringTag({ texts: ["old text"] }));
     await expect.poll(() => nfc(page, (b) => b.nfc.tag?.texts)).toEqual(["*W*F>G"]);
     await expect.poll(() => sheet(page).count()).toBe(0);
