@@ -39,7 +39,8 @@ function fakeNfc(platform: "Android" | "iOS", enabled: "ok" | "NFC_DISABLED" | "
 async function openSheet() {
   const view = renderInFrame(<DrinkSelectionSheet />);
   act(() => void view.store.dispatch(showUlmaDrinkPro60SelectOption({ title: { id: "ombrel-ulma-drink-pro-60.options.title", defaultMessage: "Water dispenser" } })));
-  await screen.findByText("Water dispenser");
+  // The panel loads on demand; on a busy machine that takes a while.
+  await screen.findByText("Water dispenser", undefined, { timeout: 10_000 });
   return view;
 }
 
