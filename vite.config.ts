@@ -1,10 +1,20 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { visualizer } from "rollup-plugin-visualizer";
 import { buildConstants } from "./scripts/buildConstants";
 import { scopedClassName } from "./scripts/cssModuleNames";
+import { licenceTable } from "./scripts/licenceTable";
+
+// BUNDLE_REPORT names a file for the bundle report: every module's size per chunk (JSON), or a treemap page (.html).
+const report = process.env.BUNDLE_REPORT;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    licenceTable(fileURLToPath(new URL(".", import.meta.url))),
+    ...(report ? [visualizer({ filename: report, template: report.endsWith(".html") ? "treemap" : "raw-data", gzipSize: true })] : []),
+  ],
   base: "/",
   define: { __BUILD_CONSTANTS__: JSON.stringify(buildConstants()) },
   css: {
@@ -21,6 +31,8 @@ export default defineConfig({
     terserOptions: { compress: { passes: 2 } },
     rollupOptions: {
       input: { main: "index.html", kit: "kit.html" },
+      // Calls that only build a value: what nothing reads (an icon, a message table, a lazy page) stays out of the chunk.
+      treeshake: { manualPureFunctions: ["svgIcon", "defineMessages", "defineMessage", "lazy", "memo", "forwardRef", "createContext", "createSelector", "makeText"] },
     },
   },
 });

@@ -1,10 +1,12 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { buildConstants } from "./scripts/buildConstants";
 import { scopedClassName } from "./scripts/cssModuleNames";
+import { licenceTable } from "./scripts/licenceTable";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), licenceTable(fileURLToPath(new URL(".", import.meta.url)))],
   define: { __BUILD_CONSTANTS__: JSON.stringify(buildConstants()) },
   css: { modules: { generateScopedName: scopedClassName } },
   test: {

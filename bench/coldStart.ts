@@ -42,10 +42,14 @@ export async function watchListsIn(context: BrowserContext, count: number): Prom
   await context.addInitScript(watchForList, { selector: LIST_ROWS, count });
 }
 
-/** One load in a new page with an empty HTTP cache and the CPU slowed down, timed until the list is shown. */
-export async function timeColdLoad(context: BrowserContext, url: string): Promise<LoadTiming> {
+/**
+ * One load in a new page with an empty HTTP cache and the CPU slowed down, timed until the list is shown;
+ * `forget` names local-storage keys removed before the page's scripts run.
+ */
+export async function timeColdLoad(context: BrowserContext, url: string, forget: string[] = []): Promise<LoadTiming> {
   const page = await context.newPage();
   try {
+    if (forget.length) await page.addInitScript((keys) => keys.forEach((key) => localStorage.removeItem(key)), forget);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.clearBrowserCache");
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });

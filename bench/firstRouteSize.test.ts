@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
-import { fetchedScripts, scriptsOfPage, type Manifest } from "./firstRouteSize";
+import { fetchedScripts, scriptsOfPage, topModules, type BundleReport, type Manifest } from "./firstRouteSize";
 
 const manifest: Manifest = {
   "index.html": { file: "assets/main.js", imports: ["_vendor.js", "_shared.js"] },
@@ -44,5 +44,24 @@ describe("the scripts a page fetched", () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe("the first route's largest modules", () => {
+  const report: BundleReport = {
+    nodeParts: { p1: { gzipLength: 900, renderedLength: 3000 }, p2: { gzipLength: 300, renderedLength: 800 }, p3: { gzipLength: 5000, renderedLength: 9000 }, p4: { gzipLength: 200, renderedLength: 500 } },
+    nodeMetas: {
+      a: { id: "/work/app/node_modules/react-dom/index.js", moduleParts: { "assets/main.js": "p1", "assets/vendor.js": "p2" } },
+      b: { id: "/src/pages/Lazy.tsx", moduleParts: { "assets/lazy.js": "p3" } },
+      c: { id: "/src/home/List.tsx", moduleParts: { "assets/main.js": "p4" } },
+    },
+  };
+
+  test("add up a module's parts across the route's files, leave out modules only on-demand chunks hold, and keep the largest first", () => {
+    expect(topModules(report, ["assets/main.js", "assets/vendor.js"], 10)).toEqual([
+      { module: "node_modules/react-dom/index.js", gzipBytes: 1200 },
+      { module: "src/home/List.tsx", gzipBytes: 200 },
+    ]);
+    expect(topModules(report, ["assets/main.js"], 1)).toEqual([{ module: "node_modules/react-dom/index.js", gzipBytes: 900 }]);
   });
 });

@@ -49,3 +49,34 @@ export function fetchedScripts(outDir: string, urls: readonly string[]): Fetched
   }
   return [...files].map((file) => ({ file, gzipBytes: gzipSync(readFileSync(join(outDir, file))).length }));
 }
+
+/** The parts of the bundle report (rollup-plugin-visualizer's raw data) that the top-modules figure reads. */
+export interface BundleReport {
+  nodeParts: Record<string, { gzipLength: number; renderedLength: number }>;
+  nodeMetas: Record<string, { id: string; moduleParts: Record<string, string> }>;
+}
+
+export interface ModuleSize {
+  module: string;
+  gzipBytes: number;
+}
+
+/** The modules of the given built files, largest first by the gzip size of each module's own code in them. */
+export function topModules(report: BundleReport, files: readonly string[], count: number): ModuleSize[] {
+  const wanted = new Set(files);
+  const sizes = new Map<string, number>();
+  for (const meta of Object.values(report.nodeMetas)) {
+    for (const [file, part] of Object.entries(meta.moduleParts)) {
+      if (!wanted.has(file)) continue;
+      const module = meta.id.replace(/^.*\/node_modules\//, "node_modules/").replace(/^\//, "");
+      sizes.set(module, (sizes.get(module) ?? 0) + (report.nodeParts[part]?.gzipLength ?? 0));
+    }
+  }
+  return [...sizes].map(([module, gzipBytes]) => ({ module, gzipBytes })).sort((a, b) => b.gzipBytes - a.gzipBytes).slice(0, count);
+}
+
+/** The first route's largest modules, from the report the build wrote beside its manifest. */
+export function firstRouteTopModules(outDir: string, reportFile: string, count = 10, page = "index.html"): ModuleSize[] {
+  const report = JSON.parse(readFileSync(reportFile, "utf8")) as BundleReport;
+  return topModules(report, firstRouteScripts(outDir, page).map((s) => s.file), count);
+}

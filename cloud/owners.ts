@@ -67,6 +67,11 @@ export class OwnerStore {
     return timingSafeEqual(hashPassword(password, owner.salt), owner.hash) ? toPublic(owner) : undefined;
   }
 
+  /** Removes the owner: from then on neither sign-in nor their tokens work. */
+  remove(id: string): boolean {
+    return this.byId.delete(id);
+  }
+
   /** A new owner, or an error text the registration page shows. */
   register(input: NewOwner): Owner | string {
     const email = input.email.trim();

@@ -13,6 +13,7 @@ import { DEFAULT_LIMITS, type CloudLimits } from "./limits";
 import { registerDeviceCloud } from "./deviceCloud";
 import { registerSubscriptionService } from "./subscriptions";
 import type { MobileDeviceStore } from "./mobileDevices";
+import { registerAccountRoutes, type DeletionRequest } from "./account";
 
 /** The identity server's address is the cloud's address followed by this path. */
 export const IDENTITY_PATH = "/account";
@@ -48,6 +49,7 @@ export interface Cloud extends FastifyInstance {
   mobileDevices: MobileDeviceStore;
   crashReports: CrashReportStore;
   limits: CloudLimits;
+  deletionRequests: Map<string, DeletionRequest>;
 }
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
@@ -102,7 +104,8 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   // Introspection only for the journeys' clouds (those with control routes), never for the start command's.
   registerDeviceCloud(app, auth, { prefix: DEVICE_CLOUD_PATH, faultControls: options.controls, introspection: options.controls, scenario, limits });
   registerSubscriptionService(app, auth, scenario);
+  const deletionRequests = registerAccountRoutes(app, auth, owners);
   await registerCrashLogUpload(app, crashReports, limits);
 
-  return Object.assign(app, { identity, owners, auth, mobileDevices, crashReports, limits }) as Cloud;
+  return Object.assign(app, { identity, owners, auth, mobileDevices, crashReports, limits, deletionRequests }) as Cloud;
 }

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { appState } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
-import { signInOnPhone } from "./support/signin";
+import { oidcOf, signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
 
@@ -50,10 +50,11 @@ describe("removing a product the server will not delete", () => {
     const before = mine(await scheduled(page));
 
     // The cloud refuses the next deletion of this product.
+    const { token } = await oidcOf(page);
     await fetch(`${cloudUrl()}/__control/faults`, {
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: JSON.stringify({ method: "DELETE", path: `/api/product/code/${CODE}`, status: 500, body: { Message: "Refused" } }),
+      body: JSON.stringify({ method: "DELETE", path: `/api/product/code/${CODE}`, status: 500, body: { Message: "Refused" }, authorization: `Bearer ${token}` }),
     });
     const refused = page.waitForResponse((r) => r.request().method() === "DELETE" && r.url().includes(`/product/code/${CODE}`));
 

@@ -103,4 +103,25 @@ describe("the arc counter", () => {
     await page.locator("#arc-counter").screenshot({ path: "dist-e2e/shot-arc-counter.png" });
     await close();
   });
+
+  test("a drag released outside the counter ends there: hovering the arc afterwards leaves the value", async () => {
+    const { page, close } = await openKitPage(browser());
+    await page.locator("#arc-counter").scrollIntoViewIfNeeded();
+    const box = (await page.locator("#arc-counter").boundingBox())!;
+    const at = (deg: number, r = 121) => ({ x: box.x + 150 + r * Math.sin((deg * Math.PI) / 180), y: box.y + 150.5 - r * Math.cos((deg * Math.PI) / 180) });
+    const hover = async (from: number, to: number) => {
+      for (let deg = from; deg >= to; deg -= 10) await page.mouse.move(at(deg).x, at(deg).y);
+    };
+    await page.mouse.move(at(100).x, at(100).y);
+    await page.mouse.down();
+    await hover(95, 0);
+    // Out of the drawing, below the counter, and let go there.
+    await page.mouse.move(box.x + 150, box.y + box.height + 30);
+    await page.mouse.up();
+    expect(await valueText(page)).toBe("20°C");
+    await hover(-20, -120);
+    expect(await valueText(page)).toBe("20°C");
+
+    await close();
+  });
 });

@@ -99,7 +99,8 @@ describe("the product event log", () => {
     await page.click('[id="product-history.filter-button"]');
     const drawer = '[id="product-history.filter-overlay"]';
     await expect.poll(() => page.locator(drawer).evaluate((el) => getComputedStyle(el).transform)).not.toContain("matrix(1, 0, 0, 1, 0, 0)");
-    await page.click(`${drawer} >> text=Other`);
+    const selector = "product-history.filter-button.multi-select";
+    await page.click(`[id="${selector}.checkbox.Other"]`);
     expect(await cards(page).count()).toBe(2);
     await page.waitForTimeout(300);
     await page.locator(drawer).screenshot({ path: "dist-e2e/shot-drawer.png" });
@@ -109,6 +110,33 @@ describe("the product event log", () => {
     await expect.poll(() => page.locator(drawer).count()).toBe(0);
     expect(await page.locator("[class*=CustomerProductHistory_dot]").count()).toBe(1);
     expect(await kitEvents(page)).toEqual(["history-more:3", "history-kinds:other"]);
+    await close();
+  });
+
+  test("the kind selector: search with chips, select-all, new choices appended", async () => {
+    const { page, close } = await openKitPage(browser());
+    await page.locator("#kit-lists [class*=CustomerProductHistory_history]").scrollIntoViewIfNeeded();
+    await page.click('[id="product-history.filter-button"]');
+    const selector = "product-history.filter-button.multi-select";
+    const box = (name: string) => page.locator(`[id="${selector}.checkbox.${name}"]`);
+    const chips = page.locator(`[id="product-history.filter-overlay"] [class*=SearchBarTag_tag]`);
+    await box("Error").click();
+    await box("OK").click();
+    expect(await chips.allTextContents()).toEqual(["Error", "OK"]);
+    expect(await box("select-all").getAttribute("aria-checked")).toBe("false");
+    // A search showing one kind hides select-all.
+    await page.fill(`[id="${selector}.searchbar"]`, "warn");
+    expect(await page.locator(`[id^="${selector}.checkbox."]`).evaluateAll((els) => els.map((e) => e.id))).toEqual([`${selector}.checkbox.Warning`]);
+    await page.fill(`[id="${selector}.searchbar"]`, "");
+    await box("select-all").click();
+    expect(await box("select-all").getAttribute("aria-checked")).toBe("true");
+    expect(await chips.allTextContents()).toEqual(["OK", "Warning", "Error", "Other"]);
+    // Closing a chip drops that kind alone.
+    await page.click(`[id="product-history.filter-overlay"] button[aria-label="Warning"]`);
+    expect(await box("Warning").getAttribute("aria-checked")).toBe("false");
+    await page.click('[id="product-history.filter-overlay.select-overlay-native.button.done"]');
+    await expect.poll(() => page.locator('[id="product-history.filter-overlay"]').count()).toBe(0);
+    expect(await kitEvents(page)).toEqual(["history-kinds:error", "history-kinds:error,ok", "history-kinds:ok,warning,error,other", "history-kinds:ok,error,other"]);
     await close();
   });
 });

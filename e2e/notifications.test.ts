@@ -24,6 +24,29 @@ const bench = <T>(page: Page, read: (b: Bench) => T) => page.evaluate(`(${read.t
 const dispatch = (page: Page, action: unknown) => page.evaluate((a) => (window as unknown as { __app: { dispatch(x: unknown): void } }).__app.dispatch(a), action);
 const stateOf = (page: Page) => appState<State>(page);
 
+/** Every key kept in the page's IndexedDB databases but the app log's, as "database/store/key". */
+const storedKeys = (page: Page) =>
+  page.evaluate(async () => {
+    const keys: string[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name || name === "log") continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of [...db.objectStoreNames]) {
+        const all = await new Promise<IDBValidKey[]>((resolve) => {
+          const read = db.transaction(store).objectStore(store).getAllKeys();
+          read.onsuccess = () => resolve(read.result);
+        });
+        keys.push(...all.map((key) => `${name}/${store}/${String(key)}`));
+      }
+      db.close();
+    }
+    return keys;
+  });
+
 /** Requests to the maker API, as the phone sent them. */
 function recordApi(page: Page) {
   const sent: Request[] = [];
@@ -81,6 +104,10 @@ describe("push and sign-out on the phone", () => {
     expect(log).toContain("NOTIFICATIONS_ACTIVATE_SAVE_PUSH_TOKEN");
     expect(log).not.toContain(token);
 
+    // The owner's last lists are kept for the next start until sign-out.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("request-cache")), { timeout: 5_000 }).toContain("product/customer");
+    const owner = JSON.parse(Buffer.from((await oidcOf(page)).id_token!.split(".")[1], "base64url").toString()).sub as string;
+
     await dispatch(page, { type: "SIGNOUT_FLOW_TRIGGER" });
     await expect.poll(async () => (await locationOf(page)).pathname, { timeout: 10_000 }).toBe("/welcome/");
     await expect.poll(async () => (await stateOf(page)).signoutFlow.signoutIsBusy).toBe(false);
@@ -105,6 +132,13 @@ describe("push and sign-out on the phone", () => {
     expect((await oidcOf(page)).token).toBeFalsy();
     expect(await page.evaluate(() => window.phoneShell!.plugins.protectedStorage!.get("token"))).toBeUndefined();
     expect(JSON.stringify(await stateOf(page))).not.toContain(token);
+    // Nothing of the owner in local storage, nor in the keychain's or the browser's databases (the app log aside).
+    const local = await page.evaluate(() => ({ ...localStorage }));
+    expect(Object.keys(local)).not.toEqual(expect.arrayContaining(["request-cache"]));
+    expect(Object.keys(local)).not.toEqual(expect.arrayContaining(["api-cache"]));
+    expect(JSON.stringify(local)).not.toContain(owner);
+    // The keychain's own sealing key belongs to the phone, not to the owner.
+    expect((await storedKeys(page)).filter((key) => !key.endsWith("/keys/main"))).toEqual([]);
     // Signing in again asks for the password: nothing of the old session is left at the identity server.
     await byId(page, "welcome.signin").click();
     await expect.poll(() => page.frameLocator("#shell-browser-tab iframe").locator("#username").count(), { timeout: 10_000 }).toBe(1);

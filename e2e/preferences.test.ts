@@ -2,7 +2,7 @@ import type { Page, Request } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { appState, waitForApp } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
-import { signInOnPhone } from "./support/signin";
+import { oidcOf, signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
 
@@ -45,10 +45,11 @@ describe("profile and preferences", () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl());
     await expect.poll(() => selectPref(page, "meterlinUnitSize", "MTRL-0010")).toBe("10");
+    const { token } = await oidcOf(page);
     await fetch(`${cloudUrl()}/__control/faults`, {
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: JSON.stringify({ method: "PUT", path: "/api/preferences", status: 400, body: { Message: "Rejected", OriginalErrorMessage: "Postalcode is not valid for this country" } }),
+      body: JSON.stringify({ method: "PUT", path: "/api/preferences", status: 400, body: { Message: "Rejected", OriginalErrorMessage: "Postalcode is not valid for this country" }, authorization: `Bearer ${token}` }),
     });
     await setPref(page, "meterlinUnitSize", "MTRL-0010", "20");
     type Nav = { nav: { activeOverlay?: string; activeOverlayParams?: { message?: { id: string } } } };

@@ -3,7 +3,7 @@ import { describe, expect, test } from "vitest";
 import { appState } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { dragVertically } from "./support/gestures";
-import { signInOnPhone } from "./support/signin";
+import { oidcOf, signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
 const SHOTS = process.env.E2E_SCREENSHOTS;
@@ -103,10 +103,11 @@ describe("reporting a user action from a device page", () => {
     await expect.poll(() => ring(page), { timeout: 10_000 }).toContain("80%");
 
     // The cloud refuses the next date for another filter: the alert replaces the dialog and the ring stays.
+    const { token } = await oidcOf(page);
     await fetch(`${cloudUrl()}/__control/faults`, {
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: JSON.stringify({ method: "PUT", path: "/api/product/code/FINE-2202/action/CartridgeChange", status: 500, body: { Message: "Refused" } }),
+      body: JSON.stringify({ method: "PUT", path: "/api/product/code/FINE-2202/action/CartridgeChange", status: 500, body: { Message: "Refused" }, authorization: `Bearer ${token}` }),
     });
     await openDevice(page, "FINE-2202");
     const before = await ring(page);

@@ -30,6 +30,22 @@ interface ImportMetaEnv {
   readonly VITE_TEST_HOOKS?: string;
   /** The 8-character text a restart must carry to erase a device's user data; set by the device firmware. */
   readonly VITE_CLEAR_USER_DATA_GUARD?: string;
+  /** Hosts of the maker's account-management pages ("/account" and "/account-test" are appended). */
+  readonly VITE_ACCOUNT_HOST_PROD?: string;
+  readonly VITE_ACCOUNT_HOST_TEST?: string;
+  /** The imprint: company, street and number, postcode and town, e-mail, telephone and fax. */
+  readonly VITE_IMPRINT_COMPANY?: string;
+  readonly VITE_IMPRINT_STREET?: string;
+  readonly VITE_IMPRINT_TOWN?: string;
+  readonly VITE_IMPRINT_EMAIL?: string;
+  readonly VITE_IMPRINT_PHONE?: string;
+  readonly VITE_IMPRINT_FAX?: string;
+  /** The technical-support number of the softener FAQ and the service hotlines of the filter-tap FAQ. */
+  readonly VITE_SUPPORT_PHONE?: string;
+  readonly VITE_HOTLINE_DE?: string;
+  readonly VITE_HOTLINE_AT?: string;
+  /** The Wi-Fi softener's documented set-up access-point password, shown in its FAQ; never logged. */
+  readonly VITE_SILK_SETUP_AP_PASSWORD?: string;
 }
 
 interface ImportMeta {
@@ -44,3 +60,9 @@ declare const __BUILD_CONSTANTS__: {
   environment: string;
   skin: string;
 };
+
+declare module "virtual:licence-table" {
+  /** "name@version" to the package's licence; made when the app is built. */
+  const table: Record<string, { licenses: string; repository: string; publisher: string; email: string; url: string; path: string; licenseFile: string; text: string }>;
+  export default table;
+}

@@ -3,9 +3,10 @@ import { newPhone, phoneAppUrl } from "./browser";
 import type { Browser } from "playwright-core";
 
 /** The kit's fixture page on a phone-sized screen. */
-export async function openKitPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
+export async function openKitPage(browser: Browser, options: { web?: boolean } = {}): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await newPhone(browser);
-  await page.goto(`${phoneAppUrl()}kit.html`);
+  // "?web": the kit as in a plain browser, without the phone shell's native context.
+  await page.goto(`${phoneAppUrl()}kit.html${options.web ? "?web" : ""}`);
   await page.waitForSelector("#kit-page");
   return { page, close: () => context.close() };
 }

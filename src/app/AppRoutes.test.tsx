@@ -31,7 +31,6 @@ describe("top-level routes", () => {
     ["/precimo/AA%3ABB/cloud", "The set-up wizards of this device are not built yet."],
     ["/tapirel/ABCD-1234/settings/", "The settings page of this device is not built yet."],
     ["/tapirel/AA%3ABB/wizard", "The set-up wizards of this device are not built yet."],
-    ["/settings/account/", "The settings pages are not built yet."],
     ["/heatInverter/7/SetModes", "The heat-pump pages are not built yet."],
     ["/lagunet/77/parameters", "The pool-controller pages are not built yet."],
     ["/serviceEngineer/connection/AA%3ABB", "The service-engineer pages are not built yet."],
@@ -49,6 +48,12 @@ describe("top-level routes", () => {
     routes("/service");
     // The tab's code is its own chunk; under a loaded test run its first import takes a while.
     expect(await screen.findByText("Ombrel customer service", undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(shown()).toBeNull();
+  }, 15_000);
+
+  test("/settings/account/ shows the account page once the settings code has loaded", async () => {
+    routes("/settings/account/");
+    expect(await screen.findByText("Delete my account", undefined, { timeout: 10_000 })).toBeTruthy();
     expect(shown()).toBeNull();
   }, 15_000);
 

@@ -26,7 +26,7 @@ const WelcomeContainer = lazy(() => import("./session/WelcomeContainer").then((m
 const Callback = lazy(() => import("./session/Callback").then((module) => ({ default: module.Callback })));
 const ServiceTab = lazy(() => import("../products/service/ServicePage"));
 const BluetoothRoutes = lazy(() => import("../overlays/bluetoothProducts/BluetoothRoutes"));
-const SettingsRoutes = notBuilt(m.settings);
+const SettingsRoutes = lazy(() => import("../settings/SettingsRoutes"));
 const DeviceSettings = notBuilt(m.deviceSettings);
 const RegisterProductRoutes = notBuilt(m.registerProduct);
 const CloudConnectRoute = notBuilt(m.cloudConnect);

@@ -61,6 +61,9 @@ export default function ChartFixtures() {
       <div id="bar-chart-loading" style={{ width: 340, height: 160 }}>
         <BarChart id="loading" dataset={SERIES} labels={LABELS} yAxisLabelFormat={String} loading />
       </div>
+      <div id="bar-chart-loading-ratio" style={{ width: 340, height: 200 }}>
+        <BarChart id="loading-ratio" dataset={SERIES} labels={LABELS} yAxisLabelFormat={String} aspectRatio={2} loading />
+      </div>
       <div id="history-chart" style={{ maxWidth: 400 }}>
         <DeviceHistoryChart id="history" title="Water" dataPoints={water} dataPoints2={mineral} valueType="m³" valueType2="kg" multiButtonActive option="Water" option2="Mineral" />
       </div>

@@ -4,6 +4,7 @@ import type { CachedRequest } from "../app/requestcache/CachedRequest";
 import { defineEndpoint, type ApiCacheState } from "../app/requestcache/endpoint";
 import { collectRecords, createReducedRequestsSelector } from "../app/requestcache/selectors";
 import { selectPreferenceNamespace } from "../app/profile/selectors";
+import { isFields, itemsOf, numberOrNull, textOrNull } from "../app/requestcache/serverList";
 
 // The owner's pools and their latest readings, and which pool each pool product is registered to.
 
@@ -17,22 +18,22 @@ export const registerPoolProductCodelessEndpoint = defineEndpoint({
   cacheBy: ["sessionId"],
 });
 
-/** One element of "pools/owned", as the server names its fields. */
+/** One element of "pools/owned", as the server names its fields; each is read with its type checked. */
 export interface ServerPool {
   Id: number | string;
-  Name?: string;
-  Volume?: number;
-  DisinfectionType?: string;
-  Location?: string;
-  LastModification?: string;
-  CountryCode?: string;
-  Street?: string;
-  City?: string;
-  PostalCode?: string;
-  Shape?: string;
-  Material?: string;
-  PoolType?: string;
-  PoolProductRegistrations?: Array<{ LastUsedRegistrationCode?: string }> | null;
+  Name?: unknown;
+  Volume?: unknown;
+  DisinfectionType?: unknown;
+  Location?: unknown;
+  LastModification?: unknown;
+  CountryCode?: unknown;
+  Street?: unknown;
+  City?: unknown;
+  PostalCode?: unknown;
+  Shape?: unknown;
+  Material?: unknown;
+  PoolType?: unknown;
+  PoolProductRegistrations?: unknown;
 }
 
 export interface PoolFields {
@@ -92,15 +93,39 @@ export interface PoolMeasurement {
 
 type State = { apiCache: ApiCacheState };
 
+/** The pool's text fields and the server's names for them. */
+const TEXT_FIELDS = {
+  nickname: "Name",
+  disinfectionType: "DisinfectionType",
+  location: "Location",
+  lastModification: "LastModification",
+  countryCode: "CountryCode",
+  street: "Street",
+  city: "City",
+  postalCode: "PostalCode",
+  shape: "Shape",
+  material: "Material",
+  poolType: "PoolType",
+} as const;
+
 const poolFromServer = (p: ServerPool): PoolRecord => {
-  const fields: Partial<PoolFields> = { id: p.Id, nickname: p.Name, volume: p.Volume, disinfectionType: p.DisinfectionType, location: p.Location };
-  Object.assign(fields, { lastModification: p.LastModification, countryCode: p.CountryCode, street: p.Street, city: p.City, postalCode: p.PostalCode });
-  Object.assign(fields, { shape: p.Shape, material: p.Material, poolType: p.PoolType });
-  // A field the answer lacks keeps its default.
-  return PoolRecord(Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as Partial<PoolFields>);
+  const fields: Partial<PoolFields> = { id: p.Id };
+  // A field the answer lacks, or sends with another type, keeps its default.
+  for (const [field, key] of Object.entries(TEXT_FIELDS)) if (typeof p[key] === "string") Object.assign(fields, { [field]: p[key] });
+  const volume = numberOrNull(p.Volume);
+  if (volume !== null) fields.volume = volume;
+  return PoolRecord(fields);
 };
 
-const serverPools = (data: unknown): ServerPool[] => (Array.isArray(data) ? (data as ServerPool[]).filter((p) => p && p.Id !== undefined && p.Id !== null) : []);
+/** A pool needs its `Id`: its readings, season and products are found by it. */
+const serverPools = (data: unknown): ServerPool[] =>
+  itemsOf<ServerPool>(data, "pools/owned", (p) => typeof p.Id === "string" || (typeof p.Id === "number" && Number.isFinite(p.Id)));
+
+/** A reading's fields, each kept only with the type the server gives it. */
+const readingOf = (data: unknown): PoolMeasurement | undefined =>
+  isFields(data)
+    ? { pHLevel: numberOrNull(data.pHLevel), ChBrLevel: numberOrNull(data.ChBrLevel), Temperature: numberOrNull(data.Temperature), DateTime: textOrNull(data.DateTime) ?? undefined }
+    : undefined;
 
 export const selectOwnedPoolsRequest = (state: State) => ownedPoolsEndpoint.getRequestCache(state);
 export const expireOwnedPools = () => ownedPoolsEndpoint.expire();
@@ -113,9 +138,9 @@ const timeOf = (r: CachedRequest | undefined) => r?.lastSuccess?.getTime() ?? 0;
 /** The pool's newest reading: a posted one unless a fetch of the latest succeeded after it. */
 function latestReading(fetched: CachedRequest, posted: CachedRequest[]): PoolMeasurement | undefined {
   const newestPost = posted.filter((r) => r.lastSuccess).sort((a, b) => timeOf(b) - timeOf(a))[0];
-  const fetchedData = fetched.lastSuccess ? (fetched.data as PoolMeasurement | null) : null;
-  if (newestPost && (!fetchedData || timeOf(newestPost) >= timeOf(fetched))) return (newestPost.data as PoolMeasurement | null) ?? undefined;
-  return fetchedData ?? undefined;
+  const fetchedData = fetched.lastSuccess ? fetched.data : null;
+  if (newestPost && (!fetchedData || timeOf(newestPost) >= timeOf(fetched))) return readingOf(newestPost.data);
+  return readingOf(fetchedData);
 }
 
 function parseSeason(value: string | undefined): Map<string, unknown> | undefined {
@@ -170,7 +195,9 @@ export const selectPoolIdsByProductCode = createReducedRequestsSelector<State, C
   (list) => {
     const codes = new globalThis.Map<string, string>();
     for (const pool of serverPools(list.data)) {
-      for (const r of pool.PoolProductRegistrations ?? []) if (r?.LastUsedRegistrationCode) codes.set(r.LastUsedRegistrationCode, String(pool.Id));
+      for (const r of itemsOf(pool.PoolProductRegistrations, "pools/owned registrations")) {
+        if (typeof r.LastUsedRegistrationCode === "string" && r.LastUsedRegistrationCode) codes.set(r.LastUsedRegistrationCode, String(pool.Id));
+      }
     }
     return codes;
   },

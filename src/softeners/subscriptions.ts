@@ -3,6 +3,7 @@ import { createSelector } from "reselect";
 import { apiEnvelope } from "../app/requestcache/envelope";
 import { defineEndpoint } from "../app/requestcache/endpoint";
 import type { ApiCacheState } from "../app/requestcache/endpoint";
+import { isFields, itemsOf, textOf, type Fields } from "../app/requestcache/serverList";
 
 // The owner's tablet subscriptions, from the subscription service (its own host, not the maker's REST API).
 
@@ -29,23 +30,18 @@ export const fetchSubscriptions = defineEndpoint({
   nextRequest: "1h",
 });
 
-interface SubscriptionAnswer {
-  Items?: Array<{ Status?: unknown; Components?: Array<Record<string, unknown>> | null }> | null;
-}
-
-const text = (value: unknown) => (typeof value === "string" ? value : "");
+const componentOf = (item: Fields): Fields | undefined =>
+  itemsOf(item.Components, "getsubs2 components").find((c) => c["@odata.type"] === SUBSCRIPTION_COMPONENT && typeof c.ProductCode === "string" && c.ProductCode !== "");
 
 /** Product code -> subscription; a later item for the same code replaces an earlier one. */
 export function subscriptionsByProductCode(answer: unknown): ReadonlyMap<string, SubscriptionRecord> {
   const byCode = new Map<string, SubscriptionRecord>();
-  const items = (answer as SubscriptionAnswer | null)?.Items;
-  if (!Array.isArray(items)) return byCode;
-  for (const item of items) {
-    const components = Array.isArray(item?.Components) ? item.Components : [];
-    const component = components.find((c) => c?.["@odata.type"] === SUBSCRIPTION_COMPONENT);
-    const productCode = text(component?.ProductCode);
-    if (!productCode) continue;
-    byCode.set(productCode, new SubscriptionRecord({ productCode, status: text(item.Status), nextDispatchStr: text(component?.NextExecutionDate) }));
+  for (const item of itemsOf(isFields(answer) ? answer.Items : undefined, "getsubs2")) {
+    // Items of other kinds carry no tablet-subscription component.
+    const component = componentOf(item);
+    if (!component) continue;
+    const productCode = textOf(component.ProductCode);
+    byCode.set(productCode, new SubscriptionRecord({ productCode, status: textOf(item.Status), nextDispatchStr: textOf(component.NextExecutionDate) }));
   }
   return byCode;
 }

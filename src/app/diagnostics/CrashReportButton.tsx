@@ -3,7 +3,6 @@ import { defineMessages, FormattedMessage } from "react-intl";
 import { useStore } from "react-redux";
 import { Button } from "../../kit/controls/Button";
 import { selectAuthorizedHttpClient } from "../session/makerApi";
-import { sendCrashReport } from "./crashReport";
 import { getLogEntries } from "./logger";
 
 const messages = defineMessages({
@@ -24,6 +23,8 @@ export function CrashReportButton({ error, errorInfo }: { error: unknown; errorI
   const [logRef, setLogRef] = useState("");
   const send = async () => {
     try {
+      // The report's code loads with the first report, not with the first screen.
+      const { sendCrashReport } = await import("./crashReport");
       const ref = await sendCrashReport(error, errorInfo?.componentStack ?? "", {
         uploadBaseUrl: UPLOAD_URL,
         client: selectAuthorizedHttpClient(store.getState() as never),

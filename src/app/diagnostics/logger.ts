@@ -1,14 +1,33 @@
 import type { Middleware } from "redux";
-import { createLogStore, type LogRecord, type LogStore } from "./logStore";
+import type { LogRecord, LogStore } from "./logStore";
 import { toLogText } from "./redaction";
 
 export type Logger = ((...args: unknown[]) => void) & { err: (...args: unknown[]) => void };
 
 let store: LogStore | undefined;
 
-/** The one app log; the database opens a second after the first use at load. */
+/**
+ * Entries wait in memory until the log's database code has loaded: it is not needed to draw the first screen.
+ * The database itself opens a second after the first use.
+ */
+function loadingLogStore(): LogStore {
+  let ready: LogStore | undefined;
+  const waiting: LogRecord[] = [];
+  const loaded = import("./logStore").then(({ createLogStore }) => {
+    ready = createLogStore();
+    for (const record of waiting.splice(0)) ready.append(record);
+    return ready;
+  });
+  return {
+    append: (record) => (ready ? ready.append(record) : void waiting.push(record)),
+    getAll: () => loaded.then((s) => s.getAll()),
+    clear: () => loaded.then((s) => s.clear()),
+  };
+}
+
+/** The one app log. */
 export function logStore(): LogStore {
-  store ??= createLogStore();
+  store ??= loadingLogStore();
   return store;
 }
 

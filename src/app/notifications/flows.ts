@@ -3,6 +3,7 @@ import { all, call, put, select, take, takeEvery, takeLatest } from "redux-saga/
 import { registerSecret } from "../diagnostics/redaction";
 import { openOverlay } from "../navigation/overlayActions";
 import { setPreference } from "../profile/endpoints";
+import { itemsOf } from "../requestcache/serverList";
 import { callApi } from "../session/makerApi";
 import { OIDC_REQUEST_TOKEN_SIGNIN_SUCCESS, OIDC_SESSION_RESTORED } from "../session/oidc/actions";
 import { getDeviceInfo, hasPhoneShell } from "../shell/deviceReady";
@@ -69,9 +70,9 @@ export function* syncSettings(action: Action<{ enabled?: boolean }>): Generator<
   const previous = (yield select(selectNotificationsEnabled)) as boolean | undefined;
   if (given) yield put(A.storeNotificationSetting(enabled));
   try {
-    const list = ((yield* callApi((api) => api.mobiledevice.settings.fetch)) ?? []) as NotificationSettingsEntry[];
-    const entry = Array.isArray(list) ? list.find((e) => e?.Namespace === DEVICE_NAMESPACE) : undefined;
-    const server = entry?.SendPush;
+    const list: unknown = yield* callApi((api) => api.mobiledevice.settings.fetch);
+    const entry = itemsOf<NotificationSettingsEntry>(list, "notifications/user/settings").find((e) => e.Namespace === DEVICE_NAMESPACE);
+    const server = typeof entry?.SendPush === "boolean" ? entry.SendPush : undefined;
     const wanted = given ? enabled : server;
     if (given && wanted !== server) {
       const written: NotificationSettingsEntry = { Namespace: DEVICE_NAMESPACE, SendEmail: true, SendSms: false, ...(entry ?? {}), SendPush: wanted as boolean };

@@ -3,6 +3,7 @@ import { createSelector } from "reselect";
 import type { CachedRequest } from "../requestcache/CachedRequest";
 import type { ApiCacheState } from "../requestcache/endpoint";
 import { collectRecords } from "../requestcache/selectors";
+import { itemsOf, type Fields } from "../requestcache/serverList";
 import { AccountRecord, accountFromProfile, type ProfileData } from "./AccountRecord";
 import { deletePreferenceEndpoint, preferencesEndpoint, profileEndpoint, putPreferenceEndpoint, type Preference } from "./endpoints";
 import type { PairedDevicesState } from "./pairedDevices";
@@ -29,10 +30,11 @@ export const selectPreferencesRequest = (state: State): CachedRequest => prefere
 export const selectPreferencePutGroup = (state: State) => putPreferenceEndpoint.getCachedReqGroup(state);
 export const selectPreferenceDeleteGroup = (state: State) => deletePreferenceEndpoint.getCachedReqGroup(state);
 
+const isPreference = (item: Fields) => typeof item.Namespace === "string" && typeof item.Key === "string" && typeof item.Value === "string";
+
 export const selectServerPreferences = createSelector([selectPreferencesRequest], (request): Prefs => {
-  const list = Array.isArray(request.data) ? (request.data as Preference[]) : [];
   let prefs: Prefs = Map();
-  for (const item of list) {
+  for (const item of itemsOf<Preference>(request.data, "preferences", isPreference)) {
     if (prefs.hasIn([item.Namespace, item.Key])) continue;
     prefs = prefs.setIn([item.Namespace, item.Key], item.Value);
   }

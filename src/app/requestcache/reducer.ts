@@ -13,6 +13,7 @@ import {
 } from "./actions";
 import { CachedRequest, type CachedRequestFields } from "./CachedRequest";
 import type { ApiCacheState } from "./endpoint";
+import { API_CACHE_RESTORE, withRestoredEntries, type RestoreAction } from "./snapshot";
 
 /** Merges fields into the record at the path, creating it (with its endpoint id and cache path) when missing. */
 export function updateCachedRequest(cache: ApiCacheState, path: CachePath, fields: Partial<CachedRequestFields>): ApiCacheState {
@@ -68,6 +69,8 @@ export function apiCacheReducer(state: ApiCacheState = Map(), action: CacheActio
     }
     case API_CACHE_EXPIRE_ALL:
       return state.map(expireBelow);
+    case API_CACHE_RESTORE:
+      return withRestoredEntries(state, (action as RestoreAction).payload.entries);
     case API_CACHE_CLEAR:
       return state.isEmpty() ? state : Map();
     default:

@@ -1,8 +1,8 @@
 import { deviceReady } from "./deviceReady";
-import { createEncryptedStore, type KeyValueStore } from "./encryptedStore";
+import type { KeyValueStore } from "./encryptedStore";
 import { hasPhoneShell, plugin } from "./plugins";
 
-let browserStore: KeyValueStore | undefined;
+let browserStore: Promise<KeyValueStore> | undefined;
 
 // Under the phone shell its protected storage; in a plain browser (or a shell without the plugin) an encrypted local store.
 async function backend(): Promise<KeyValueStore> {
@@ -11,7 +11,8 @@ async function backend(): Promise<KeyValueStore> {
     const shellStore = plugin("protectedStorage");
     if (shellStore) return shellStore;
   }
-  browserStore ??= createEncryptedStore("protected-storage");
+  // Only a plain browser needs the encrypted store, so its code stays out of the phone's first load.
+  browserStore ??= import("./encryptedStore").then(({ createEncryptedStore }) => createEncryptedStore("protected-storage"));
   return browserStore;
 }
 

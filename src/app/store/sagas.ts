@@ -12,6 +12,7 @@ import { watchDeviceCloudSignout } from "../apiclient/flows";
 import { watchSignoutFlow } from "../session/signoutFlow";
 import { notificationFlows } from "../notifications/flows";
 import { servicePartnerFlows } from "../../products/service/servicePartners";
+import { accountDeletionFlows } from "../../settings/deletion/watcher";
 
 // Every root watcher flow, started once when the store is built.
-export const rootSagas: Saga[] = [watchShowApp, watchConnection, requestCacheFlows, navigationFlows, watchPrecimoReports, ownedProductFlows, watchOidc, watchWelcomeRedirect, watchDebugBuild, watchDeviceCloudSignout, watchSignoutFlow, notificationFlows, servicePartnerFlows];
+export const rootSagas: Saga[] = [watchShowApp, watchConnection, requestCacheFlows, navigationFlows, watchPrecimoReports, ownedProductFlows, watchOidc, watchWelcomeRedirect, watchDebugBuild, watchDeviceCloudSignout, watchSignoutFlow, notificationFlows, servicePartnerFlows, accountDeletionFlows];

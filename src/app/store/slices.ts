@@ -11,7 +11,10 @@ import { developerMenuCodec, developerMenuReducer } from "../session/developerMe
 import { oidcReducer } from "../session/oidc/selectors";
 import { signoutFlowReducer } from "../session/signoutFlow";
 import { notificationsReducer } from "../notifications/reducer";
+import { poolsReducer } from "../../pool/poolSettingsSlice";
 import type { SliceCodec } from "./persistence";
+import { customerProductsEndpoint, deviceListEndpoint, userActionEndpoint } from "../../products/owned/endpoints";
+import { latestPoolMeasurementEndpoint, ownedPoolsEndpoint } from "../../pool/endpoints";
 
 // The root reducers by slice name. Features add their slice here; the router slice is added by the store builder.
 export const sliceReducers = {
@@ -26,6 +29,7 @@ export const sliceReducers = {
   developerMenu: developerMenuReducer,
   notifications: notificationsReducer,
   signoutFlow: signoutFlowReducer,
+  pools: poolsReducer,
   // Never persisted: the session lives in protected storage and is restored from there.
   oidc: oidcReducer,
 } satisfies Record<string, Reducer>;
@@ -34,3 +38,9 @@ export const sliceReducers = {
 export const persistedSlices: Record<string, SliceCodec<never>> = {
   developerMenu: developerMenuCodec as SliceCodec<never>,
 };
+
+// Request-cache entries kept across restarts, so the home list and the header draw the last rows at once.
+// The device-cloud profiles are kept by the device-cloud cache of their own.
+export const persistedRequests: readonly string[] = [deviceListEndpoint, customerProductsEndpoint, userActionEndpoint, ownedPoolsEndpoint, latestPoolMeasurementEndpoint].map(
+  (endpoint) => endpoint.endpointId,
+);

@@ -154,7 +154,7 @@ export function BarChart(props: BarChartProps) {
 
   if (loading) {
     return (
-      <div className={styles.skeletons} style={{ aspectRatio }}>
+      <div className={cx(styles.skeletons, aspectRatio === undefined && styles.skeletonsFill)} style={{ aspectRatio }}>
         {Array.from({ length: SKELETON_BARS }, (_, i) => (
           <LoadingSkeleton key={i} height={`${100 / (i + 1)}%`} />
         ))}

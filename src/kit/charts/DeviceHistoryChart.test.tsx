@@ -1,22 +1,25 @@
 import { addDays } from "date-fns";
 import { describe, expect, test } from "vitest";
-import { render, screen, within } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import userEventLib from "@testing-library/user-event";
 
 // The layer host lets presses through only to its layers, which jsdom cannot tell.
 const userEvent = userEventLib.setup({ pointerEventsCheck: 0 });
 import { IntlProvider } from "react-intl";
 import { LayersProvider } from "../layers/LayersProvider";
+import { NativeContext } from "../page/contexts";
 import { DeviceHistoryChart, type DeviceHistoryChartProps } from "./DeviceHistoryChart";
 
 const points = (from: Date, count: number, value = (i: number) => i + 1) => Array.from({ length: count }, (_, i) => ({ date: addDays(from, i), value: value(i) }));
 
-function show(props: Partial<DeviceHistoryChartProps>, locale = "en-GB") {
+function show(props: Partial<DeviceHistoryChartProps>, locale = "en-GB", native = false) {
   return render(
     <IntlProvider locale={locale} defaultLocale="en-GB" onError={() => {}}>
-      <LayersProvider>
-        <DeviceHistoryChart title="Water" valueType="m³" {...props} />
-      </LayersProvider>
+      <NativeContext.Provider value={native ? { isNative: true } : {}}>
+        <LayersProvider>
+          <DeviceHistoryChart title="Water" valueType="m³" {...props} />
+        </LayersProvider>
+      </NativeContext.Provider>
     </IntlProvider>,
   );
 }
@@ -40,23 +43,32 @@ describe("DeviceHistoryChart", () => {
     expect(document.querySelector('[data-figure="device-history-chart.consumption-stats.total"]')!.textContent).toBe("49m³");
   });
 
-  test("choosing a range returns to the newest page and groups the bars", async () => {
-    show({ dataPoints: points(new Date(2024, 0, 1), 400, () => 1) });
+  test("in the phone shell the range sheet offers the eight ranges as radios; Done picks one and returns to the newest page", async () => {
+    show({ dataPoints: points(new Date(2024, 0, 1), 400, () => 1) }, "en-GB", true);
     await userEvent.click(left());
     await userEvent.click(document.getElementById("deviceHistoryChart.iconSelect")!);
-    const sheet = screen.getByRole("listbox");
-    expect(within(sheet).getAllByRole("option").map((o) => o.textContent)).toEqual(["2 Days", "1 Week", "2 Weeks", "1 Month", "2 Months", "6 Months", "1 Year", "2 Years"]);
-    expect(within(sheet).getByRole("option", { selected: true }).textContent).toBe("1 Week");
-    await userEvent.click(within(sheet).getByText("1 Year"));
+    const radios = screen.getAllByRole("radio");
+    expect(radios.map((r) => [r.id, r.textContent])).toEqual(
+      ["2 Days", "1 Week", "2 Weeks", "1 Month", "2 Months", "6 Months", "1 Year", "2 Years"].map((text, i) => [`deviceHistoryChart.iconSelect.checkbox.${i}`, text]),
+    );
+    expect(screen.getByRole("radio", { checked: true }).textContent).toBe("1 Week");
+    expect(screen.getByText("Range")).toBeTruthy();
+    await userEvent.click(document.getElementById("deviceHistoryChart.iconSelect.checkbox.6")!);
+    // Nothing changes before Done.
+    expect(right().disabled).toBe(false);
+    await userEvent.click(document.getElementById("deviceHistoryChart.iconSelect.select-overlay-native.button.done")!);
     expect(right().disabled).toBe(true);
     expect(bars().reduce((s, v) => s + v, 0)).toBe(365);
     expect(bars().length).toBeGreaterThanOrEqual(12);
   });
 
-  test("the one-week option starts chosen in another language too", async () => {
-    show({ dataPoints: points(new Date(2024, 0, 1), 3) }, "de-AT");
+  test("outside the shell the drop-down list picks at once, stays open, and starts on one week in another language too", async () => {
+    show({ dataPoints: points(new Date(2024, 0, 1), 40) }, "de-AT");
     await userEvent.click(document.getElementById("deviceHistoryChart.iconSelect")!);
-    expect(screen.getByRole("option", { selected: true }).id).toBe("deviceHistoryChart.iconSelect.option.1");
+    expect(screen.getByRole("radio", { checked: true }).id).toBe("deviceHistoryChart.iconSelect.option.1Week.checkbox");
+    await userEvent.click(document.getElementById("deviceHistoryChart.iconSelect.option.1Month")!);
+    expect(bars()).toHaveLength(30);
+    expect(screen.getByRole("radio", { checked: true }).id).toBe("deviceHistoryChart.iconSelect.option.1Month.checkbox");
   });
 
   test("an empty first series shows no data whichever series is chosen; an empty second leaves the chart empty", async () => {

@@ -1,8 +1,6 @@
-import { useState, type ReactElement, type ReactNode } from "react";
-import { Layer } from "../layers/Layer";
-import { Shutter } from "../layers/Shutter";
-import { useLayerPhase } from "../layers/useLayerPhase";
-import { SectionTitle } from "../layout/text";
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from "react";
+import { isPresent } from "../controls/select/filterOptions";
+import { SelectOverlayLayer } from "../controls/select/SelectOverlayLayer";
 import { cx } from "../layout/cx";
 import { useRerenderOnResize } from "../page/elementHooks";
 import styles from "./IconSelect.module.css";
@@ -24,52 +22,60 @@ export interface IconSelectProps<T> {
   renderItemContent?: (option: T) => ReactNode;
 }
 
-function OptionSheet<T>(props: IconSelectProps<T> & { close: () => void }) {
-  const { id, options, value, onChange, selectLabel, selectDisabled, title, renderItemContent, close, color, backgroundColor } = props;
-  const phase = useLayerPhase();
-  return (
-    <div className={styles.frame}>
-      <Shutter phase={phase} onClick={close} />
-      <div id={`${id}.select-overlay`} className={cx(styles.sheet, (phase === "appearing" || phase === "static") && styles.shown)} style={{ color, background: backgroundColor }}>
-        {title && <SectionTitle>{title}</SectionTitle>}
-        <div role="listbox" className={styles.list}>
-          {options.map((option, i) => (
-            <button
-              key={i}
-              id={`${id}.option.${i}`}
-              type="button"
-              role="option"
-              aria-selected={option === value}
-              disabled={selectDisabled?.(option)}
-              className={cx(styles.option, option === value && styles.chosen)}
-              onClick={() => {
-                onChange?.(option);
-                close();
-              }}
-            >
-              {renderItemContent ? renderItemContent(option) : selectLabel(option)}
-            </button>
-          ))}
-        </div>
-      </div>
-    </div>
-  );
+// An icon is far narrower than a field: the drop-down list gets this width, its right edge under the icon's.
+const LIST_WIDTH = 200;
+
+function listAnchor(icon: DOMRect): DOMRect {
+  const width = Math.max(icon.width, Math.min(LIST_WIDTH, window.innerWidth));
+  const left = Math.max(0, Math.min(icon.right, window.innerWidth) - width);
+  return new DOMRect(left, icon.top, width, icon.height);
 }
 
-/** A select opened from an icon. */
+/** A choice opened from an icon: the kit's bottom sheet inside the phone shell, else its drop-down list. */
 export function IconSelect<T>(props: IconSelectProps<T>) {
-  const { id, icon, disabled } = props;
+  const { id, icon, options, value, onChange, selectLabel, selectDisabled, disabled, title, renderItemContent } = props;
+  const { color, colorItemHovered, backgroundColor, bgItemHovered } = props;
   const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState("");
+  const button = useRef<HTMLButtonElement>(null);
   useRerenderOnResize();
+
+  const onSelect = useCallback(
+    (item: T | null | undefined) => {
+      if (isPresent(item)) onChange?.(item);
+      setQuery("");
+    },
+    [onChange],
+  );
+  // A press on the icon itself leaves the list open.
+  const onOutsideClick = useCallback((event: Event) => {
+    if (button.current && event.target instanceof Node && button.current.contains(event.target)) return;
+    setOpen(false);
+  }, []);
+
+  const rect = button.current?.getBoundingClientRect();
   return (
     <>
-      <button id={id} type="button" className={cx(styles.icon, disabled && styles.disabled)} onClick={() => !disabled && setOpen((o) => !o)}>
+      <button ref={button} id={id} type="button" className={cx(styles.icon, disabled && styles.disabled)} onClick={() => !disabled && setOpen(true)}>
         {icon}
       </button>
       {open && (
-        <Layer>
-          <OptionSheet {...props} close={() => setOpen(false)} />
-        </Layer>
+        <SelectOverlayLayer
+          id={id}
+          allOptions={options}
+          selectLabel={selectLabel}
+          value={value}
+          title={title}
+          query={query}
+          setQuery={setQuery}
+          anchor={rect ? listAnchor(rect) : null}
+          onSelect={onSelect}
+          remove={() => setOpen(false)}
+          onOutsideClick={onOutsideClick}
+          selectDisabled={selectDisabled}
+          renderItemContent={renderItemContent}
+          colours={{ color, colorItemHovered, backgroundColor, bgItemHovered }}
+        />
       )}
     </>
   );

@@ -81,16 +81,25 @@ export function ArcSlider({ id, percentage, marker, onChange, min, max, colour =
       report(false);
     };
     const onMouseDown = () => (mouseDown.current = true);
+    // A drag ends wherever the button comes up, and when the pointer leaves the window,
+    // else a later hover over the arc would still move the set point.
     const onMouseUp = () => (mouseDown.current = false);
+    const onMouseOut = (event: MouseEvent) => {
+      if (!event.relatedTarget) mouseDown.current = false;
+    };
     element.addEventListener("touchmove", onTouchMove, { passive: false });
     element.addEventListener("mousemove", onMouseMove);
     element.addEventListener("mousedown", onMouseDown);
-    element.addEventListener("mouseup", onMouseUp);
+    window.addEventListener("mouseup", onMouseUp);
+    window.addEventListener("mouseout", onMouseOut);
+    window.addEventListener("blur", onMouseUp);
     return () => {
       element.removeEventListener("touchmove", onTouchMove);
       element.removeEventListener("mousemove", onMouseMove);
       element.removeEventListener("mousedown", onMouseDown);
-      element.removeEventListener("mouseup", onMouseUp);
+      window.removeEventListener("mouseup", onMouseUp);
+      window.removeEventListener("mouseout", onMouseOut);
+      window.removeEventListener("blur", onMouseUp);
     };
   }, []);
 

@@ -22,7 +22,8 @@ const CIRCLE_SETS: Record<CircleColour, ColourSet> = {
 /** Any unknown name, or none, is "okay"; a ring with a picture is always "image". */
 export function circleColourName(colour: string | undefined, hasImage: boolean): CircleColour {
   if (hasImage) return "image";
-  return colour && colour in CIRCLE_SETS ? (colour as CircleColour) : "okay";
+  // Own keys only: "toString" and the like are inherited, not colour names.
+  return colour && Object.hasOwn(CIRCLE_SETS, colour) ? (colour as CircleColour) : "okay";
 }
 
 export const circleColourSet = (name: CircleColour): ColourSet => CIRCLE_SETS[name];

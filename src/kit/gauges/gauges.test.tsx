@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ArcCounter } from "./ArcCounter";
 import { CircleIndicator } from "./CircleIndicator";
@@ -9,6 +9,10 @@ describe("CircleIndicator", () => {
     ["warning", "var(--col-state-warning)"],
     ["sparkly", "var(--col-state-okay)"],
     [undefined, "var(--col-state-okay)"],
+    // Names every object inherits are no colour names.
+    ["toString", "var(--col-state-okay)"],
+    ["constructor", "var(--col-state-okay)"],
+    ["__proto__", "var(--col-state-okay)"],
   ])("colour %s strokes the value with %s", (colour, stroke) => {
     const { container } = render(<CircleIndicator id="g" colour={colour} percentage={0.5} />);
     expect(container.querySelector("#g-segment-regular-path")!.getAttribute("stroke")).toBe(stroke);
@@ -80,5 +84,42 @@ describe("ArcCounter buttons", () => {
   ])("%d is written as %s", (count, text) => {
     setup(count);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe("ArcCounter drag", () => {
+  // jsdom draws nothing: give the arc its length and points, a circle of radius 121 about (150, 150) from -140° to +140°.
+  const LENGTH = (280 / 360) * 2 * Math.PI * 121;
+  const pointAt = (l: number) => {
+    const angle = ((-140 + (280 * l) / LENGTH) * Math.PI) / 180;
+    return { x: 150 + 121 * Math.sin(angle), y: 150 - 121 * Math.cos(angle) };
+  };
+  const onArc = (deg: number) => pointAt(((deg + 140) / 280) * LENGTH);
+
+  test.each([
+    ["a mouse-up outside the counter", () => fireEvent.mouseUp(document.body)],
+    ["the pointer leaving the window", () => fireEvent.mouseOut(document.documentElement, { relatedTarget: null })],
+    ["the window losing focus", () => fireEvent.blur(window)],
+  ])("%s ends the drag: a later hover reports nothing", (_, end) => {
+    const proto = window.SVGElement.prototype as unknown as Record<string, unknown>;
+    const saved = { getTotalLength: proto.getTotalLength, getPointAtLength: proto.getPointAtLength };
+    proto.getTotalLength = () => LENGTH;
+    proto.getPointAtLength = pointAt;
+    try {
+      const update = vi.fn();
+      const { rerender } = render(<ArcCounter id="d" count={20} update={update} />);
+      rerender(<ArcCounter id="d" count={20} update={update} />);
+      const svg = document.getElementById("d")!;
+      const move = (deg: number) => fireEvent.mouseMove(svg, { clientX: onArc(deg).x, clientY: onArc(deg).y });
+      fireEvent.mouseDown(svg);
+      // Between step points: a pointer right on one is inside its dead zone.
+      move(-72);
+      expect(update).toHaveBeenLastCalledWith(14);
+      end();
+      move(72);
+      expect(update).toHaveBeenCalledTimes(1);
+    } finally {
+      Object.assign(proto, saved);
+    }
   });
 });

@@ -9,7 +9,7 @@ import { EmptyState, SectionTitleWeb, SubText } from "../layout/text";
 import { kitMessages } from "../messages";
 import { DrawerOverlay } from "./DrawerOverlay";
 import { EventCard } from "./EventCard";
-import { FilterMultiSelect } from "./FilterMultiSelect";
+import { FilterMultiSelect } from "../controls/select/FilterMultiSelect";
 import { EVENT_KINDS, shownEvents, type EventKind, type ProductHistoryEvent } from "./productEvents";
 import styles from "./CustomerProductHistory.module.css";
 

@@ -126,9 +126,13 @@ describe("CustomerProductHistory", () => {
     const onEventTypeFilterChange = vi.fn();
     show({ onEventTypeFilterChange });
     await userEvent.click(document.getElementById("product-history.filter-button")!);
-    await userEvent.click(screen.getByText("Other"));
-    await userEvent.click(screen.getByText("Error"));
-    expect(onEventTypeFilterChange.mock.calls).toEqual([[["other"]], [["error", "other"]]]);
+    const selector = "product-history.filter-button.multi-select";
+    await userEvent.click(document.getElementById(`${selector}.checkbox.Other`)!);
+    await userEvent.click(document.getElementById(`${selector}.checkbox.Error`)!);
+    // A new choice goes at the end; the chosen kinds show as chips in the selector's search bar.
+    expect(onEventTypeFilterChange.mock.calls).toEqual([[["other"]], [["other", "error"]]]);
+    expect(screen.getByRole("button", { name: "Other" })).toBeTruthy();
+    expect(document.getElementById(`${selector}.checkbox.select-all`)!.getAttribute("aria-checked")).toBe("false");
     expect(cardTitles()).toEqual(["Valve ERROR", "Went offline", "Rinse"]);
     expect(document.querySelector("[class*=dot]")).toBeTruthy();
     await userEvent.click(document.getElementById("product-history.filter-overlay.select-overlay-native.button.done")!);

@@ -117,6 +117,8 @@ describe("useDateFormatter", () => {
     [new Date(0), { useNAForStartOfTime: true }, "N/A"],
     [undefined, {}, "N/A"],
     [undefined, { undefinedValue: "-" }, "-"],
+    [new Date(Number.NaN), {}, "N/A"],
+    [new Date("not a date"), { undefinedValue: "-" }, "-"],
   ])("%s with %j gives %s", (date, options, text) => {
     const { result } = renderHook(() => useDateFormatter(), { wrapper });
     expect(result.current(date, options)).toBe(text);

@@ -23,7 +23,8 @@ export function useDateFormatter(): (date: Date | null | undefined, options?: Da
     (date, options = {}) => {
       const notApplicable = () => intl.formatMessage(kitMessages.dateNotApplicable);
       if (options.useNAForStartOfTime && date && date.getTime() === 0) return notApplicable();
-      if (!date) return options.undefinedValue ?? notApplicable();
+      // An invalid date has nothing to write, as an absent one.
+      if (!date || Number.isNaN(date.getTime())) return options.undefinedValue ?? notApplicable();
       return formatDate(date, datePattern(date, options.dateOnly));
     },
     [intl],

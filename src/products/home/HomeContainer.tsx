@@ -8,6 +8,8 @@ import { selectPreference } from "../../app/profile/selectors";
 import { selectIsSignedIn, selectSessionRestored, type OidcState } from "../../app/session/oidc/selectors";
 import { getFamilyIcon } from "../../catalogue";
 import { Page } from "../../kit/page";
+import { selectOwnedProductsReady } from "../owned/products";
+import type { OwnedState } from "../owned/overlay";
 import { KnownBleDevicesSync } from "./KnownBleDevicesSync";
 import { OwnedProductList } from "./OwnedProductList";
 import styles from "./home.module.css";
@@ -16,7 +18,7 @@ const m = defineMessages({
   dispenserTitle: { id: "ombrel-ulma-drink-pro-60.options.title", defaultMessage: "Water dispenser" },
 });
 
-type HomeState = { oidc: OidcState } & Parameters<typeof selectPreference>[0];
+type HomeState = { oidc: OidcState } & Parameters<typeof selectPreference>[0] & OwnedState;
 
 /** The home tab: the owner's products, worst state first; a pull fetches every cached entry again. */
 export function HomeContainer() {
@@ -25,9 +27,11 @@ export function HomeContainer() {
   const restored = useSelector((s: HomeState) => selectSessionRestored(s));
   const signedIn = useSelector((s: HomeState) => selectIsSignedIn(s));
   const shortcut = useSelector((s: HomeState) => selectPreference(s, "ulmaDrinkPro60", "showMenu") === "true");
+  // The last rows of this phone draw at once; they go as soon as the stored session turns out to be another's or none.
+  const lastRows = useSelector((s: HomeState) => selectOwnedProductsReady(s));
   // Until the stored session is back it is not known whether the owner is signed in.
-  if (!restored) return null;
-  if (!signedIn) return <Redirect to="/welcome/" />;
+  if (!restored && !lastRows) return null;
+  if (restored && !signedIn) return <Redirect to="/welcome/" />;
   return (
     <Page>
       <PullToRefreshAll>

@@ -13,7 +13,8 @@ import {
   silkDeviceEndpoint,
   updateDeviceDataEndpoint,
 } from "./endpoints";
-import { bodyOf, isNewer, listOf, text, timeOf, type OwnedState } from "./overlay";
+import { bodyOf, isNewer, text, timeOf, type OwnedState } from "./overlay";
+import { booleanOr, customerRowsOf, dateTextOf, deviceIdOf, deviceRowsOf, numberOr, productOf, silkFieldsOf } from "./rows";
 import {
   CLOUD_SOFTENER_TYPES,
   normaliseDeviceType,
@@ -41,7 +42,10 @@ const bindSilk = (state: OwnedState) => silkDeviceEndpoint.bindRequestCacheGette
 /** Customer products by device id, the first of each id. */
 const selectCustomerProductsByDeviceId = createSelector([selectCustomerProductsData], (data) => {
   const byDevice = new Map<string, CustomerProductRow>();
-  for (const row of listOf<CustomerProductRow>(data)) if (row.DeviceId && !byDevice.has(row.DeviceId)) byDevice.set(row.DeviceId, row);
+  for (const row of customerRowsOf(data)) {
+    const id = deviceIdOf(row);
+    if (id && !byDevice.has(id)) byDevice.set(id, row);
+  }
   return byDevice;
 });
 
@@ -53,9 +57,10 @@ const selectDeletedDeviceIds = createSelector([selectDeviceListRequest, selectDe
 
 /** The device list's rows with their customer products, without the devices deleted since. */
 const selectDeviceRows = createSelector([selectDeviceListData, selectCustomerProductsByDeviceId, selectDeletedDeviceIds], (data, byDevice, deleted) =>
-  listOf<DeviceRow>(data)
-    .filter((row) => row.DeviceId && !deleted.has(row.DeviceId))
-    .map((row) => ({ row, product: byDevice.get(row.DeviceId!) })),
+  deviceRowsOf(data).flatMap((row) => {
+    const id = deviceIdOf(row);
+    return id && !deleted.has(id) ? [{ id, row, product: byDevice.get(id) }] : [];
+  }),
 );
 
 type Lookup = ReadonlyMap<unknown, CachedRequest>;
@@ -65,50 +70,50 @@ const lookupOf = (group: ImmutableMap<unknown, unknown>): Lookup =>
   group.size === 0 ? NO_ENTRIES : new Map(group.entrySeq().toArray() as Array<[unknown, CachedRequest]>);
 
 // The list's time is passed in as a number: reading it from the entry parses its date text each time.
-function nicknameOf(row: DeviceRow, renames: Lookup, listTime: number): string {
-  const rename = renames.get(row.DeviceId);
+function nicknameOf(id: string, row: DeviceRow, renames: Lookup, listTime: number): string {
+  const rename = renames.get(id);
   if (rename && timeOf(rename) > listTime) return text(bodyOf(rename)?.DisplayName);
   return text(row.DisplayName);
 }
 
-function holidayStartOf(row: DeviceRow, holidays: Lookup, disables: Lookup, listTime: number): string | null {
-  const fromList = row.HolidayModeStart ?? null;
+function holidayStartOf(id: string, row: DeviceRow, holidays: Lookup, disables: Lookup, listTime: number): string | null {
+  const fromList = dateTextOf(row.HolidayModeStart);
   if (row.StateCode === "disconnected" || (holidays.size === 0 && disables.size === 0)) return fromList;
-  const set = holidays.get(row.DeviceId);
+  const set = holidays.get(id);
   const setCounts = timeOf(set) > listTime;
-  const disable = disables.get(row.DeviceId);
+  const disable = disables.get(id);
   const after = setCounts ? timeOf(set) : listTime;
   if (disable?.lastSuccess && disable.lastSuccess.getTime() > after) return null;
   if (setCounts) return text(bodyOf(set!)?.Start) || null;
   return fromList;
 }
 
-function smartRecordOf(row: DeviceRow, product: CustomerProductRow, nickname: string, holidayModeStartStr: string | null): OwnedProductSmartRecord {
-  const itemNumber = product.Product?.ItemNumber ?? "";
+function smartRecordOf(id: string, row: DeviceRow, product: CustomerProductRow, nickname: string, holidayModeStartStr: string | null): OwnedProductSmartRecord {
+  const { itemNumber } = productOf(product);
   const productId = getCatalogueIdByItemNumber(itemNumber);
   return new OwnedProductSmartRecord({
-    id: row.DeviceId ?? null,
+    id,
     productId,
     itemNumber,
     productCode: text(row.ProductCode),
-    installationDateStr: row.InstallationDate || product.ActivationDate || null,
+    installationDateStr: dateTextOf(row.InstallationDate) ?? dateTextOf(product.ActivationDate),
     name: text(row.ProductName),
     nickname,
-    percentageRemaining: row.RemainingAmmountOfResource ?? 0,
-    stockRemaining: row.RefillResourceInDays ?? 0,
-    nextServiceDateStr: row.NextServiceDate ?? "",
+    percentageRemaining: numberOr(row.RemainingAmmountOfResource, 0),
+    stockRemaining: numberOr(row.RefillResourceInDays, 0),
+    nextServiceDateStr: text(row.NextServiceDate),
     state: text(row.State),
     stateCode: text(row.StateCode),
     stateTitle: text(row.StateTitle),
     stateBody: text(row.StateBody),
     type: "smart",
     category: getProductFamily(productId),
-    lastTimeDataReceivedStr: row.LastTimeDataReceived ?? "",
-    holidayModeActive: row.HolidayModeActive ?? false,
+    lastTimeDataReceivedStr: text(row.LastTimeDataReceived),
+    holidayModeActive: booleanOr(row.HolidayModeActive, false),
     holidayModeStartStr,
-    firmwareVersion: row.FirmwareVersion ?? 0,
-    lastFirmwareUpdateStr: row.LastFirmwareUpdate ?? "",
-    remainingAmountOfMineral: row.RemainingAmountOfMineral ?? 0,
+    firmwareVersion: numberOr(row.FirmwareVersion, 0),
+    lastFirmwareUpdateStr: text(row.LastFirmwareUpdate),
+    remainingAmountOfMineral: numberOr(row.RemainingAmountOfMineral, 0),
   });
 }
 
@@ -116,7 +121,7 @@ const softenerTypeCache = new WeakMap<CustomerProductRow, boolean>();
 function isCloudSoftener(product: CustomerProductRow): boolean {
   let known = softenerTypeCache.get(product);
   if (known === undefined) {
-    known = CLOUD_SOFTENER_TYPES.includes(normaliseDeviceType(product.Product?.DeviceType));
+    known = CLOUD_SOFTENER_TYPES.includes(normaliseDeviceType(productOf(product).deviceType));
     softenerTypeCache.set(product, known);
   }
   return known;
@@ -131,16 +136,16 @@ export const smartDeviceSelector = createSelector(
     const listTime = timeOf(list);
     const [renames, holidays, disables] = [lookupOf(renameGroup), lookupOf(holidayGroup), lookupOf(disableGroup)];
     const devices = new Map<string, OwnedProductSmartRecord>();
-    for (const { row, product } of rows) {
+    for (const { id, row, product } of rows) {
       if (!product || !isCloudSoftener(product)) continue;
-      const nickname = nicknameOf(row, renames, listTime);
-      const start = holidayStartOf(row, holidays, disables, listTime);
+      const nickname = nicknameOf(id, row, renames, listTime);
+      const start = holidayStartOf(id, row, holidays, disables, listTime);
       let cached = smartCache.get(row);
       if (!cached || cached.product !== product || cached.nickname !== nickname || cached.start !== start) {
-        cached = { product, nickname, start, record: smartRecordOf(row, product, nickname, start) };
+        cached = { product, nickname, start, record: smartRecordOf(id, row, product, nickname, start) };
         smartCache.set(row, cached);
       }
-      devices.set(row.DeviceId!, cached.record);
+      devices.set(id, cached.record);
     }
     return devices as ReadonlyMap<string, OwnedProductSmartRecord>;
   },
@@ -150,23 +155,22 @@ export const silkDeviceSelector = createSelector([selectDeviceRows, selectDevice
   const listTime = timeOf(list);
   const renames = lookupOf(renameGroup);
   const devices = new Map<string, OwnedSilkDevice>();
-  for (const { row, product } of rows) {
-    if (product?.Product?.DeviceType !== SILK_DEVICE_TYPE) continue;
-    const id = row.DeviceId ?? "";
-    const itemNumber = product.Product?.ItemNumber ?? "";
+  for (const { id, row, product } of rows) {
+    const { itemNumber, deviceType } = productOf(product);
+    if (deviceType !== SILK_DEVICE_TYPE) continue;
     const productId = getCatalogueIdByItemNumber(itemNumber);
-    const silk = (silkOf(id).data ?? {}) as Record<string, unknown>;
+    const silk = silkFieldsOf(silkOf(id).data);
     devices.set(id, {
       ...silk,
       interfaceType: "marivo-silk",
       id,
-      nickname: nicknameOf(row, renames, listTime),
+      nickname: nicknameOf(id, row, renames, listTime),
       productId,
       productCode: text(row.ProductCode),
       itemNumber,
       name: text(row.ProductName),
       type: "smart",
-      installationDateStr: text(silk.DeviceActivated) || product.ActivationDate || null,
+      installationDateStr: dateTextOf(silk.DeviceActivated) ?? dateTextOf(product?.ActivationDate),
       category: getProductFamily(productId),
     });
   }

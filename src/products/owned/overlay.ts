@@ -22,8 +22,7 @@ export const bodyOf = (record: CachedRequest): Record<string, unknown> | undefin
 /** The request's last argument (a registration's body). */
 export const lastArgOf = (record: CachedRequest): unknown => record.lastArgs.last();
 
-export const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
 export const groupEntry = (group: Map<unknown, unknown>, key: unknown): CachedRequest | undefined => group.get(key) as CachedRequest | undefined;
 
-export const text = (value: unknown): string => (typeof value === "string" ? value : "");
+export { textOf as text } from "../../app/requestcache/serverList";

@@ -4,12 +4,14 @@ import { getProductFamily } from "../../catalogue/family";
 import { getCatalogueIdByItemNumber } from "../../catalogue/lookups";
 import type { CachedRequest } from "../../app/requestcache/CachedRequest";
 import { collectRecords } from "../../app/requestcache/selectors";
+import { isFields, textOrNull } from "../../app/requestcache/serverList";
 import { registerCodedEndpoint, registerCodelessEndpoint } from "../../devicelink/registration/endpoints";
 import { registerPoolProductCodelessEndpoint, registerPoolProductEndpoint, selectPoolsByProductCode } from "../../pool/endpoints";
 import { selectCloudDevices, selectCustomerProductsData, selectCustomerProductsRequest, selectDeleteDeviceRequests, selectDeviceListData, selectDeviceListRequest } from "./devices";
 import { deleteProductEndpoint, patchProductEndpoint, purchaseDateEndpoint, updateProductEndpoint } from "./endpoints";
-import { bodyOf, groupEntry, isNewer, lastArgOf, listOf, text, type OwnedState } from "./overlay";
-import { OwnedProductDumbRecord, type CustomerProductRow, type DeviceRow, type OwnedProduct } from "./records";
+import { bodyOf, groupEntry, isNewer, lastArgOf, text, type OwnedState } from "./overlay";
+import { OwnedProductDumbRecord, type CustomerProductRow, type OwnedProduct } from "./records";
+import { customerRowsOf, dateTextOf, deviceRowsOf, productOf } from "./rows";
 
 // Registered products without live data: the customer list with the newer registrations, edits and deletions laid over it.
 
@@ -33,19 +35,19 @@ const categoryOf = (itemNumber: string) => {
 };
 
 function fromCustomerRow(row: CustomerProductRow, purchaseDateStr: string | null): OwnedProductDumbRecord {
-  const itemNumber = (row.Product?.ItemNumber ?? "").trim();
+  const itemNumber = productOf(row).itemNumber.trim();
   return new OwnedProductDumbRecord({
     id: String(row.Id),
     itemNumber,
     productCode: text(row.ProductCode),
-    details: row.Details ?? null,
-    address: row.Address ?? null,
+    details: isFields(row.Details) ? row.Details : null,
+    address: isFields(row.Address) ? row.Address : null,
     ...categoryOf(itemNumber),
     type: "dumb",
     name: text(row.DisplayName),
-    registrationDateStr: row.ActivationDate ?? null,
+    registrationDateStr: dateTextOf(row.ActivationDate),
     purchaseDateStr,
-    serialNumber: row.SerialNumber ?? null,
+    serialNumber: textOrNull(row.SerialNumber),
   });
 }
 
@@ -89,9 +91,9 @@ const rowCache = new WeakMap<CustomerProductRow, { purchase: string | null; reco
 const selectCustomerRecords = createSelector(
   [selectCustomerProductsData, selectCustomerProductsRequest, selectPurchaseDateRequests],
   (data, list, purchases) =>
-    listOf<CustomerProductRow>(data).map((row) => {
+    customerRowsOf(data).map((row) => {
       const put = groupEntry(purchases, row.ProductCode);
-      const purchase = put && isNewer(put, list) ? text(put.lastArgs.get(1)) || null : (row.PurchaseDate ?? null);
+      const purchase = put && isNewer(put, list) ? text(put.lastArgs.get(1)) || null : dateTextOf(row.PurchaseDate);
       let cached = rowCache.get(row);
       if (!cached || cached.purchase !== purchase) {
         cached = { purchase, record: fromCustomerRow(row, purchase) };
@@ -102,7 +104,7 @@ const selectCustomerRecords = createSelector(
 );
 
 const selectExcludedCodes = createSelector([selectDeviceListData, selectDeleteDeviceRequests], (devices, deletes) => {
-  const codes = new Set<string>(listOf<DeviceRow>(devices).map((row) => text(row.ProductCode)));
+  const codes = new Set<string>(deviceRowsOf(devices).map((row) => text(row.ProductCode)));
   for (const entry of collectRecords(deletes)) if (entry.lastArgs.size > 1) codes.add(String(entry.lastArgs.get(1)));
   return codes;
 });

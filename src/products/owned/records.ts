@@ -173,40 +173,42 @@ export interface OwnedSilkDevice {
 
 export type OwnedProduct = OwnedProductSmartRecord | OwnedSilkDevice | OwnedProductDumbRecord;
 
+// The two lists' rows as the server may send them: each field is read with its type checked (`rows.ts`).
+
 /** Device-list row (GET "device"). */
 export interface DeviceRow {
-  DeviceId?: string | null;
-  ProductCode?: string;
-  DisplayName?: string;
-  ProductName?: string;
-  InstallationDate?: string | null;
-  RemainingAmmountOfResource?: number;
-  RefillResourceInDays?: number;
-  NextServiceDate?: string | null;
-  State?: string;
-  StateCode?: string;
-  StateTitle?: string;
-  StateBody?: string;
-  LastTimeDataReceived?: string | null;
-  HolidayModeActive?: boolean;
-  HolidayModeStart?: string | null;
-  FirmwareVersion?: number;
-  LastFirmwareUpdate?: string | null;
-  RemainingAmountOfMineral?: number;
+  DeviceId?: unknown;
+  ProductCode?: unknown;
+  DisplayName?: unknown;
+  ProductName?: unknown;
+  InstallationDate?: unknown;
+  RemainingAmmountOfResource?: unknown;
+  RefillResourceInDays?: unknown;
+  NextServiceDate?: unknown;
+  State?: unknown;
+  StateCode?: unknown;
+  StateTitle?: unknown;
+  StateBody?: unknown;
+  LastTimeDataReceived?: unknown;
+  HolidayModeActive?: unknown;
+  HolidayModeStart?: unknown;
+  FirmwareVersion?: unknown;
+  LastFirmwareUpdate?: unknown;
+  RemainingAmountOfMineral?: unknown;
 }
 
 /** Customer product row (GET "product/customer"). */
 export interface CustomerProductRow {
   Id: number | string;
-  DeviceId?: string | null;
-  ProductCode?: string;
-  Product?: { ItemNumber?: string; DeviceType?: string } | null;
-  ActivationDate?: string | null;
-  PurchaseDate?: string | null;
-  DisplayName?: string;
+  DeviceId?: unknown;
+  ProductCode?: unknown;
+  Product?: unknown;
+  ActivationDate?: unknown;
+  PurchaseDate?: unknown;
+  DisplayName?: unknown;
   Details?: unknown;
   Address?: unknown;
-  SerialNumber?: string | null;
+  SerialNumber?: unknown;
 }
 
 /** First blank, "_", "__" and "." each become "-" once; outer hyphens go; lower case. */

@@ -13,14 +13,15 @@ import {
   selectDeleteProductRequests,
   selectPoolRegistrations,
 } from "./products";
-import { lastArgOf, listOf, text, type OwnedState } from "./overlay";
-import type { CustomerProductRow } from "./records";
+import { lastArgOf, text, type OwnedState } from "./overlay";
+import { customerRowsOf, dateTextOf, productOf, registrableProductsOf } from "./rows";
+import { isFields, numberOrNull, textOrNull, textsOf, type Fields } from "../../app/requestcache/serverList";
 import type { UserActionRecord } from "../consumables";
 
 // Sets and maps by product code that the registrations change before the customer list is fetched again.
 
 const answerOf = (entry: CachedRequest) => (entry.data ?? {}) as Record<string, unknown>;
-const rowsOf = (entry: CachedRequest) => listOf<CustomerProductRow>(entry.data);
+const rowsOf = (entry: CachedRequest) => customerRowsOf(entry.data);
 
 type Codes = ReadonlySet<string>;
 // Each write makes a new set: the selectors after this one compare by identity.
@@ -52,7 +53,7 @@ const selectProductCodeLookups = (state: OwnedState) => productCodeLookupEndpoin
 
 const selectAllItemNumbers = createReducedRequestsSelector<OwnedState, ByCode<string>>(
   selectCustomerProductsRequest,
-  (list) => new Map(rowsOf(list).map((row) => [text(row.ProductCode), row.Product?.ItemNumber ?? ""])),
+  (list) => new Map(rowsOf(list).map((row) => [text(row.ProductCode), productOf(row).itemNumber])),
   selectCodelessRegistrations,
   (numbers: ByCode<string>, entry: CachedRequest) => setting(numbers, text(answerOf(entry).RegistrationCode), text(answerOf(entry).ItemNumber)),
   selectCodelessPoolRegistrations,
@@ -77,7 +78,7 @@ const dated = (codeField: string, dateField: string) => (dates: Dates, entry: Ca
 
 export const selectActivationDates = createReducedRequestsSelector<OwnedState, Dates>(
   selectCustomerProductsRequest,
-  (list) => new Map(rowsOf(list).map((row) => [text(row.ProductCode), row.ActivationDate ?? null])),
+  (list) => new Map(rowsOf(list).map((row) => [text(row.ProductCode), dateTextOf(row.ActivationDate)])),
   selectCodelessRegistrations,
   dated("RegistrationCode", "Registered"),
   selectCodedRegistrations,
@@ -94,17 +95,12 @@ export const selectMeterlinUnitSizes = createSelector([selectMergedPreferences],
 
 export const selectAnnualWaterUsage = (state: OwnedState): string => selectPreference(state, "annualWaterUsage", selectUserId(state)) ?? "";
 
-interface RegistrableProduct {
-  ItemNumber?: string;
-  SupportedUserActions?: string[];
-}
-
 const selectProductListData = (state: OwnedState) => productListEndpoint.getData(state);
 
 /** Product code -> the user actions its product supports; codes without any are left out. */
 export const selectSupportedUserActions = createSelector([selectItemNumbersByProductCode, selectProductListData], (numbers, list): ByCode<string[]> => {
   const actionsByItem = new Map<string, string[]>();
-  for (const p of listOf<RegistrableProduct>(list)) if (p.ItemNumber !== undefined && !actionsByItem.has(p.ItemNumber)) actionsByItem.set(p.ItemNumber, p.SupportedUserActions ?? []);
+  for (const p of registrableProductsOf(list)) if (!actionsByItem.has(p.ItemNumber)) actionsByItem.set(p.ItemNumber, textsOf(p.SupportedUserActions));
   const supported = new Map<string, string[]>();
   for (const [code, item] of numbers) {
     const actions = actionsByItem.get(item) ?? [];
@@ -118,6 +114,16 @@ export function selectUserAction(state: OwnedState, code: string): string | null
   if (actions.length === 1) return actions[0];
   console.error(code + " is not a single user action device.");
   return null;
+}
+
+const USER_ACTION_FIELDS = { LatestUserActionDate: textOrNull, NextUserActionDate: textOrNull, LatestConsumableRefillmentLevel: numberOrNull } as const;
+
+/** A user-action answer as a record: a field of another type than the server's counts as absent (null). */
+export function userActionRecordOf(data: unknown): UserActionRecord | null {
+  if (!isFields(data)) return null;
+  const record: Fields = { ...data };
+  for (const [field, read] of Object.entries(USER_ACTION_FIELDS)) if (field in record) record[field] = read(record[field]);
+  return record as UserActionRecord;
 }
 
 /** Product code -> user action -> record. */
@@ -134,16 +140,17 @@ export const selectUserActionData = createSelector(
     const data = new Map<string, Record<string, UserActionRecord>>();
     for (const [code, actions] of supported) {
       for (const action of actions) {
-        const record = userActionOf(code, action).data as UserActionRecord | null;
+        const record = userActionRecordOf(userActionOf(code, action).data);
         if (record) data.set(code, { ...data.get(code), [action]: record });
       }
     }
     for (const code of new Set([...puts.keys(), ...fills.keys()])) {
       const writes = (fills.get(code) ?? puts.get(code)) as ImmutableMap<unknown, CachedRequest> | undefined;
       writes?.forEach((entry, action) => {
-        if (!entry.data) return;
+        const answer = userActionRecordOf(entry.data);
+        if (!answer) return;
         const records = data.get(String(code)) ?? {};
-        data.set(String(code), { ...records, [String(action)]: { ...records[String(action)], ...(entry.data as UserActionRecord) } });
+        data.set(String(code), { ...records, [String(action)]: { ...records[String(action)], ...answer } });
       });
     }
     return data;

@@ -1,5 +1,6 @@
 import { createSelector } from "reselect";
 import { defineEndpoint } from "../../app/requestcache/endpoint";
+import { isFields, itemsOf, type Fields } from "../../app/requestcache/serverList";
 import { selectCountryCode, selectPreferredLanguage } from "../../app/profile/selectors";
 import { fromPartnerListEntry, partnerListEndpoint, type ServicePartnerRecord } from "../../devicelink/registration/partnerApi";
 import { selectOwnedProducts } from "../owned/products";
@@ -10,9 +11,12 @@ import type { OwnedProduct } from "../owned/records";
 
 export const customerServiceTextEndpoint = defineEndpoint({ request: "resource/text/domitra-app", nextRequest: "tomorrow" });
 
+/** A partner of the list is known by its id: the products find their partner by it. */
+const hasPartnerId = (entry: Fields) => isFields(entry.PartnerInfo) && ["string", "number"].includes(typeof entry.PartnerInfo.Id) && entry.PartnerInfo.Id !== "";
+
 export const selectServicePartners = createSelector([(state: OwnedState) => partnerListEndpoint.getData(state)], (data) => {
   const partners = new Map<string, ServicePartnerRecord>();
-  for (const entry of Array.isArray(data) ? data : []) {
+  for (const entry of itemsOf(data, "partner", hasPartnerId)) {
     const record = fromPartnerListEntry(entry);
     if (record && !partners.has(record.id)) partners.set(record.id, record);
   }

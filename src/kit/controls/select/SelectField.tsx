@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { ArrowIcon, DisclosureIcon } from "../../assets/inputIcons";
-import { Layer } from "../../layers/Layer";
 import { cx } from "../../layout/cx";
 import { isNative } from "../../page/native";
 import { useRerenderOnResize } from "../../page/elementHooks";
-import { filterOptions, isPresent, showsSearch } from "./filterOptions";
-import { SelectOverlayNative } from "./SelectOverlayNative";
-import { SelectOverlayWeb } from "./SelectOverlayWeb";
+import { isPresent, type OverlayColours } from "./filterOptions";
+import { SelectOverlayLayer } from "./SelectOverlayLayer";
 import styles from "./SelectField.module.css";
 
 export interface PaginationOptions {
@@ -44,7 +42,14 @@ export interface SelectOverlayProps<T> {
   remove: () => void;
   onOutsideClick: (event: Event) => void;
   paginationOptions?: PaginationOptions;
+  /** Options shown but not choosable (the icon select's `selectDisabled`). */
+  selectDisabled?: (item: T) => boolean;
+  /** Row content in place of the label. */
+  renderItemContent?: (item: T) => ReactNode;
+  colours?: OverlayColours;
 }
+
+export type { OverlayColours };
 
 /** A single choice; opens the bottom sheet inside the phone shell, else a drop-down list under itself. */
 export function SelectField<T>(props: SelectFieldProps<T>) {
@@ -80,7 +85,6 @@ export function SelectField<T>(props: SelectFieldProps<T>) {
   const hasValue = isPresent(value);
   const label = hasValue ? selectLabel(value) : "";
   const typing = !native && !disabled;
-  const Overlay = native ? SelectOverlayNative : SelectOverlayWeb;
 
   return (
     <div
@@ -117,23 +121,20 @@ export function SelectField<T>(props: SelectFieldProps<T>) {
         {altDesign ? <ArrowIcon className={cx(styles.arrow, open && styles.arrowOpen)} /> : <DisclosureIcon />}
       </div>
       {open ? (
-        <Layer>
-          <Overlay
-            id={id}
-            options={filterOptions(options, selectLabel, query)}
-            selectLabel={selectLabel}
-            value={value}
-            title={title}
-            query={query}
-            setQuery={setQuery}
-            search={showsSearch(query, options.length)}
-            anchor={area.current?.getBoundingClientRect() ?? null}
-            onSelect={onSelect}
-            remove={() => setOpen(false)}
-            onOutsideClick={onOutsideClick}
-            paginationOptions={paginationOptions}
-          />
-        </Layer>
+        <SelectOverlayLayer
+          id={id}
+          allOptions={options}
+          selectLabel={selectLabel}
+          value={value}
+          title={title}
+          query={query}
+          setQuery={setQuery}
+          anchor={area.current?.getBoundingClientRect() ?? null}
+          onSelect={onSelect}
+          remove={() => setOpen(false)}
+          onOutsideClick={onOutsideClick}
+          paginationOptions={paginationOptions}
+        />
       ) : null}
     </div>
   );

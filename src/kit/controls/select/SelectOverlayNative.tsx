@@ -10,6 +10,7 @@ import { Button } from "../Button";
 import { createGestureTracker } from "../gestureTracker";
 import { SearchBar } from "../SearchBar";
 import { RadioButton } from "../SelectionButton";
+import { overlayColourStyle } from "./filterOptions";
 import type { SelectOverlayProps } from "./SelectField";
 import styles from "./SelectOverlayNative.module.css";
 
@@ -17,7 +18,7 @@ const FULL_SCREEN_DRAG = -50;
 const DOWN_DRAG = 100;
 
 /** The bottom sheet: rows with radios, a pending choice that Done picks. */
-export function SelectOverlayNative<T>({ id, options, selectLabel, value, title, query, setQuery, search, onSelect, remove }: SelectOverlayProps<T>) {
+export function SelectOverlayNative<T>({ id, options, selectLabel, value, title, query, setQuery, search, onSelect, remove, selectDisabled, renderItemContent, colours }: SelectOverlayProps<T>) {
   const intl = useIntl();
   const phase = useLayerPhase();
   const [fullscreen, setFullscreen] = useState(false);
@@ -54,7 +55,7 @@ export function SelectOverlayNative<T>({ id, options, selectLabel, value, title,
   return (
     <div className={styles.overlay}>
       <Shutter phase={phase} onClick={close} />
-      <div className={cx(styles.sheet, shown && styles.shown, shown && fullscreen && styles.fullscreen)} {...tracker}>
+      <div className={cx(styles.sheet, shown && styles.shown, shown && fullscreen && styles.fullscreen)} style={overlayColourStyle(colours)} {...tracker}>
         <div className={cx(styles.body, fullscreen && styles.bodyFull)}>
           <button
             type="button"
@@ -76,11 +77,14 @@ export function SelectOverlayNative<T>({ id, options, selectLabel, value, title,
             </div>
           ) : null}
           <div className={styles.list}>
-            {options.map((item, i) => (
-              <div key={i} className={styles.row} onClick={() => setPending(item)}>
-                <RadioButton id={`${id}.checkbox.${i}`} identifier={selectLabel(item)} checked={item === pending} />
-              </div>
-            ))}
+            {options.map((item, i) => {
+              const disabled = selectDisabled?.(item) ?? false;
+              return (
+                <div key={i} className={styles.row} onClick={() => !disabled && setPending(item)}>
+                  <RadioButton id={`${id}.checkbox.${i}`} identifier={renderItemContent ? renderItemContent(item) : selectLabel(item)} checked={item === pending} disabled={disabled} />
+                </div>
+              );
+            })}
           </div>
         </div>
       </div>

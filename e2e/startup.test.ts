@@ -1,0 +1,113 @@
+import type { Page, Route } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { waitForApp } from "./support/app";
+import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
+import { byId, locationOf, oidcOf, signInOnPhone } from "./support/signin";
+
+const browser = sharedBrowser();
+const LIST_PATHS = ["/api/device", "/api/product/customer"];
+const ROWS = '[data-testhandle="device_list"] [data-deviceid]';
+
+type CustomerProduct = { Id: number; DeviceId?: string | null; DisplayName?: string };
+
+const rowIds = (page: Page) => page.locator(ROWS).evaluateAll((rows) => rows.map((r) => r.getAttribute("data-deviceid")));
+const rowName = (page: Page, id: string) => page.locator(`[data-deviceid="${id}"] [data-testhandle=device_name]`).textContent();
+const dispatch = (page: Page, action: unknown) => page.evaluate((a) => (window as unknown as { __app: { dispatch(x: unknown): void } }).__app.dispatch(a), action);
+
+/** Holds every answer of the two list requests until released; `change` rewrites the customer list on its way in. */
+async function holdLists(page: Page) {
+  const held: Route[] = [];
+  await page.route(
+    (url) => LIST_PATHS.includes(url.pathname),
+    (route) => void held.push(route),
+  );
+  return {
+    held,
+    async release(change: (products: CustomerProduct[]) => CustomerProduct[]) {
+      await page.unroute((url) => LIST_PATHS.includes(url.pathname));
+      for (const route of held.splice(0)) {
+        const response = await route.fetch();
+        const body = (await response.json()) as { Data: unknown };
+        if (new URL(route.request().url()).pathname.endsWith("/product/customer")) body.Data = change(body.Data as CustomerProduct[]);
+        await route.fulfill({ response, json: body });
+      }
+    },
+  };
+}
+
+describe("the start of a signed-in owner", () => {
+  test("a reload shows the rows of the last start at once while the lists are held, and updates them in place when the answers come", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl());
+    await expect.poll(async () => (await rowIds(page)).length, { timeout: 15_000 }).toBeGreaterThan(5);
+    const before = await rowIds(page);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("request-cache")), { timeout: 5_000 }).not.toBeNull();
+    const customers = (await page.evaluate(() => JSON.parse(localStorage.getItem("request-cache")!).entries)) as Array<{ path: string[]; data: CustomerProduct[] }>;
+    const plain = customers.find((e) => e.path[0] === "product/customer")!.data.filter((p) => !p.DeviceId);
+    const [gone, renamed] = plain.map((p) => String(p.Id));
+    expect(before).toEqual(expect.arrayContaining([gone, renamed]));
+
+    const lists = await holdLists(page);
+    await page.reload();
+    await waitForApp(page);
+    // The list requests went out with the token and are held; the rows are there all the same.
+    await expect.poll(() => lists.held.length, { timeout: 15_000 }).toBe(2);
+    expect((await rowIds(page)).sort()).toEqual([...before].sort());
+    expect(await page.locator(`[id="owned_devices"]`).getAttribute("data-devicesareready")).toBe("true");
+
+    const kept = page.locator(`[data-deviceid="${renamed}"]`);
+    await kept.evaluate((row) => ((row as HTMLElement & { __sameRow?: boolean }).__sameRow = true));
+    await lists.release((products) =>
+      products.filter((p) => String(p.Id) !== gone).map((p) => (String(p.Id) === renamed ? { ...p, DisplayName: "Back room filter" } : p)),
+    );
+    await expect.poll(() => rowName(page, renamed)).toBe("Back room filter");
+    await expect.poll(async () => (await rowIds(page)).includes(gone)).toBe(false);
+    expect(await rowIds(page)).toHaveLength(before.length - 1);
+    // Updated in place: the row's element is the one drawn from the stored copy.
+    expect(await kept.evaluate((row) => (row as HTMLElement & { __sameRow?: boolean }).__sameRow)).toBe(true);
+    await context.close();
+  });
+
+  test("after the first owner signed out, a second owner never sees a row of the first, not even at a reload", async () => {
+    const { page, context } = await newPhone(browser());
+    const seen: string[] = [];
+    let watching = false;
+    await page.exposeBinding("__rowsDrawn", (_source, ids: string[]) => {
+      if (watching) seen.push(...ids);
+    });
+    await context.addInitScript((selector) => {
+      new MutationObserver(() => {
+        const ids = [...document.querySelectorAll(selector)].map((r) => r.getAttribute("data-deviceid") ?? "");
+        if (ids.length) void (window as unknown as { __rowsDrawn(ids: string[]): void }).__rowsDrawn(ids);
+      }).observe(document, { childList: true, subtree: true });
+    }, ROWS);
+    await signInOnPhone(page, phoneAppUrl());
+    await expect.poll(async () => (await rowIds(page)).length, { timeout: 15_000 }).toBeGreaterThan(5);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("request-cache")), { timeout: 5_000 }).not.toBeNull();
+
+    await dispatch(page, { type: "SIGNOUT_FLOW_TRIGGER" });
+    await expect.poll(async () => (await locationOf(page)).pathname, { timeout: 10_000 }).toBe("/welcome/");
+    await expect.poll(async () => (await rowIds(page)).length).toBe(0);
+    // From here on, a row drawn is one of the first owner's shown to whoever comes next.
+    watching = true;
+    await page.frameLocator("#shell-browser-tab iframe").locator("button[value=yes]").click();
+    await page.reload();
+    await waitForApp(page);
+    await expect.poll(async () => (await locationOf(page)).pathname).toBe("/welcome/");
+
+    await byId(page, "welcome.registration").click();
+    const tab = page.frameLocator("#shell-browser-tab iframe");
+    await tab.locator("#firstName").fill("Sam");
+    await tab.locator("#lastName").fill("Other");
+    await tab.locator("#email").fill(`second-${Date.now()}@new.example`);
+    await tab.locator("#password").fill("second-owner-password");
+    await tab.locator("#registration-submit").click();
+    await expect.poll(async () => Boolean((await oidcOf(page)).token), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => page.getByText("Your connected devices will be displayed here after activation.").count(), { timeout: 15_000 }).toBe(1);
+    await page.reload();
+    await waitForApp(page);
+    await expect.poll(() => page.getByText("Your connected devices will be displayed here after activation.").count(), { timeout: 15_000 }).toBe(1);
+    expect(seen).toEqual([]);
+    await context.close();
+  });
+});
