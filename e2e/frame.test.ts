@@ -90,7 +90,7 @@ describe("the page frame", () => {
       ["/cartiva/ABCD-1234/settings/", null, true],
       ["/tapirel/ABCD-1234/settings/", null, true],
       ["/developerMenu/", "💾 Developer Options 🐛", true],
-      ["/bluetooth/bluetoothProductsList/3", null, true],
+      ["/bluetooth/bluetoothProductsList/50007", null, true],
       ["/registerProduct/", "Product registration", true],
       ["/cloudConnect/1/ABCD-1234/x/gsm", null, true],
       ["/tableWaterFilters/reminders/ABCD-1234", "Refill reminders", true],

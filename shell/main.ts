@@ -4,6 +4,7 @@ import { createBluetooth } from "./bluetooth";
 import { SimBrowserTab, SimInAppBrowser } from "./browserTab";
 import { SimFiles, type FilesFailure } from "./files";
 import { SimLocalNotifications } from "./localNotifications";
+import { createNfc } from "./nfc";
 import { SimProtectedStorage } from "./protectedStorage";
 import { SimPushMessaging } from "./push";
 import { SimStatusBar } from "./statusBar";
@@ -52,6 +53,7 @@ const protectedStorage = new SimProtectedStorage(recorder);
 const push = new SimPushMessaging(recorder, platform);
 const localNotifications = new SimLocalNotifications(recorder);
 const statusBar = new SimStatusBar(recorder);
+const nfc = createNfc(platform, recorder);
 
 const plugins: ShellPlugins = {
   device,
@@ -77,6 +79,7 @@ const plugins: ShellPlugins = {
   pushMessaging: push.family,
   localNotifications,
   statusBar,
+  nfc: nfc.plugin,
 };
 const removed: Partial<ShellPlugins> = {};
 
@@ -177,6 +180,8 @@ const bench = {
       localNotifications.failNextList = true;
     },
   },
+  /** The NFC switch, the tag in the field and what was written to tags. */
+  nfc: nfc.bench,
   statusBar: {
     get style() {
       return statusBar.style;

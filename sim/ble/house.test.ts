@@ -29,14 +29,16 @@ describe("the radio's devices are the demo house's own catalogue models", () => 
     const catalogueId = getCatalogueIdByItemNumber(owned!.Product.ItemNumber);
     expect(device.family).toBe(getProductFamily(catalogueId));
     const stored = house.preferences.find((p) => p.Namespace === "bluetoothId" && p.Key === String(owned!.Id));
-    expect(stored?.Value).toBe(device.androidAddress);
+    // One softener is in range before its product is paired.
+    expect(stored?.Value ?? "not paired").toBe(code === "BLUE-7003" ? "not paired" : device.androidAddress);
   });
 
   test.each<RadioForm>(["Android", "iOS"])("on %s the catalogue's service map classifies every device it can see", (form) => {
     const reports = reportsOf(form);
     const families = reports.map((r) => classifyAdvertisement(r, getBleServiceFamilyMap(), undefined));
     // The cartridge filter hides its services on iOS until a hard scan connects to it.
-    expect(families).toEqual(houseDevices().map((d) => (form === "iOS" && d.hiddenOnIos ? undefined : d.family)));
+    const byService = (family: string) => (family === "marivo-blue" ? "nimbra-marivo-blue" : family);
+    expect(families).toEqual(houseDevices().map((d) => (form === "iOS" && d.hiddenOnIos ? undefined : byService(d.family))));
     if (form === "Android") expect(reports.map((r) => r.id)).toEqual(houseDevices().map((d) => d.androidAddress ?? expect.stringMatching(/^([0-9A-F]{2}:){5}[0-9A-F]{2}$/)));
   });
 });

@@ -25,8 +25,8 @@ export const SIM_KINDS = {
   dosingUnit: model("precimo-dosing-controller_7200100", "DOS"),
   filterTap: model("tapirel-filter-tap_7300100", "TAP"),
   cartridgeFilter: model("quillon", "CRT"),
-  // Found by its service, the Bluetooth softener is the catalogue's "nimbra-marivo-blue".
-  blueSoftener: { ...model("marivo-blue-compact_7100300", "Ombrel Blue Compact"), family: "nimbra-marivo-blue" },
+  // The JSON-family softener names itself with its product code; the scan's service map calls it "nimbra-marivo-blue".
+  softener: model("marivo-blue-compact_7100300", "Softener"),
 } as const;
 
 export type SimKind = keyof typeof SIM_KINDS;
@@ -86,6 +86,9 @@ export function houseDevices(guard?: string): JsonFamilyDevice[] {
     simDevice("dosingUnit", "PRCM-3301", { clearUserDataGuard: guard, androidAddress: "C4:7F:51:0A:33:01" }),
     simDevice("filterTap", "TPRL-5501", { clearUserDataGuard: guard, androidAddress: "C4:7F:51:0A:55:01" }),
     simDevice("cartridgeFilter", "QLLN-1201", { clearUserDataGuard: guard, hiddenOnIos: true, androidAddress: "C4:7F:51:0A:12:01" }),
+    simDevice("softener", "BLUE-7002", { clearUserDataGuard: guard, androidAddress: "C4:7F:51:0A:70:02" }),
+    // Not paired yet: its product waits for the owner to pick it from the Bluetooth product list.
+    simDevice("softener", "BLUE-7003", { clearUserDataGuard: guard, androidAddress: "C4:7F:51:0A:70:03" }),
     ...registrationCandidates(),
   ];
 }
@@ -94,7 +97,7 @@ export function houseDevices(guard?: string): JsonFamilyDevice[] {
 function registrationCandidates(): JsonFamilyDevice[] {
   return [
     simDevice("filterTap", "NEWT-5502"),
-    simDevice("blueSoftener", "BLUX-0001"),
-    simDevice("blueSoftener", ""),
+    simDevice("softener", "BLUX-0001", { namePrefix: "Ombrel Blue Compact" }),
+    simDevice("softener", "", { namePrefix: "Ombrel Blue Compact" }),
   ];
 }

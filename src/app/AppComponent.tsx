@@ -15,6 +15,7 @@ import { TabController } from "./frame/TabController";
 import { RefillReminderClickListener } from "./notifications/RefillReminderClickListener";
 import { AppBadgeCount } from "../products/AppBadgeCount";
 import { NoInternetAlert } from "../products/home/NoInternetAlert";
+import { DrinkSelectionSheet } from "../overlays/drinkSelection/DrinkSelectionSheet";
 import styles from "./app.module.css";
 
 
@@ -32,6 +33,8 @@ export function Application() {
                   <AppRoutes />
                 </PageContentController>
                 <NoInternetAlert />
+                {/* Inside the layers, so the sheet's NFC dialogs stand above it. */}
+                <DrinkSelectionSheet />
               </PoolControllerProvider>
             </LayersProvider>
             <LoadingSpinner />

@@ -26,9 +26,9 @@ const DeveloperMenu = () => (
 const WelcomeContainer = lazy(() => import("./session/WelcomeContainer").then((module) => ({ default: module.WelcomeContainer })));
 const Callback = lazy(() => import("./session/Callback").then((module) => ({ default: module.Callback })));
 const ServiceTab = lazy(() => import("../products/service/ServicePage"));
+const BluetoothRoutes = lazy(() => import("../overlays/bluetoothProducts/BluetoothRoutes"));
 const SettingsRoutes = lazy(() => import("../settings/SettingsRoutes"));
 const DeviceSettings = notBuilt(m.deviceSettings);
-const BluetoothRoutes = notBuilt(m.bluetooth);
 const RegisterProductRoutes = notBuilt(m.registerProduct);
 const CloudConnectRoute = notBuilt(m.cloudConnect);
 const TableWaterFiltersReminders = notBuilt(m.reminders);

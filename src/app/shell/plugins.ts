@@ -3,6 +3,7 @@
 // the wrappers in this folder check for it and degrade when it is missing.
 
 import type { BlePlatform } from "./blePlatform";
+import type { NfcPlatform } from "./nfcPlatform";
 
 export type Platform = "Android" | "iOS";
 
@@ -161,6 +162,7 @@ export interface ShellPlugins {
   pushMessaging?: PushMessagingFamily;
   localNotifications?: LocalNotificationsPlugin;
   statusBar?: StatusBarPlugin;
+  nfc?: NfcPlatform;
 }
 
 export interface PhoneShell {

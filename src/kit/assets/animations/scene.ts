@@ -1,8 +1,16 @@
-// Builders for scenes in the animation player's JSON format: shape layers only, no image assets.
+// Builders for scenes in the animation player's JSON format: shape layers and precompositions, no image assets.
 type Vec = number[];
 type Prop = { a: 0; k: number | Vec } | { a: 1; k: Array<{ t: number; s: Vec; i?: object; o?: object }> };
 export type Shape = Record<string, unknown>;
 export type SceneLayer = Record<string, unknown>;
+
+/** A precomposition: layers drawn inside a layer of type 0 that names it by id. */
+export interface SceneAsset {
+  id: string;
+  w?: number;
+  h?: number;
+  layers: SceneLayer[];
+}
 
 export interface Scene {
   v: string;
@@ -13,7 +21,7 @@ export interface Scene {
   h: number;
   nm: string;
   ddd: 0;
-  assets: [];
+  assets: SceneAsset[];
   layers: SceneLayer[];
 }
 
