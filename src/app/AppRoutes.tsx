@@ -55,7 +55,7 @@ export function AppRoutes({ location }: { location?: Location }) {
         <Route path="/cartiva/:productCode/settings/" component={DeviceSettings} />
         <Route path="/tapirel/:productCode/settings/" component={DeviceSettings} />
         <Route path="/developerMenu/" component={DeveloperMenu} />
-        <Route path="/bluetooth/" component={deviceLink.bluetooth ?? BluetoothRoutes} />
+        <Route path="/bluetooth/" component={BluetoothRoutes} />
         <Route path="/registerProduct/" component={deviceLink.registerProduct ?? RegisterProductRoutes} />
         <Route path="/cloudConnect/" component={deviceLink.cloudConnect ?? CloudConnectRoute} />
         <Route path="/tableWaterFilters/reminders/:productCode" component={TableWaterFiltersReminders} />

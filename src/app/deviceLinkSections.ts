@@ -7,7 +7,6 @@ import type { Saga } from "redux-saga";
 
 export interface DeviceLinkSections {
   registerProduct?: ComponentType;
-  bluetooth?: ComponentType;
   cloudConnect?: ComponentType;
   wizard?: ComponentType;
   serviceEngineer?: ComponentType;
