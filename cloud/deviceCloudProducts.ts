@@ -19,12 +19,50 @@ const byInstance = (products: Array<[string, ScenarioCloudProduct]>, id: string)
 
 type StateKind = "meterlin" | "tapirel" | "strevo" | "lagunetInstance";
 
-export function registerCloudProductRoutes(api: FastifyInstance, scenario: Scenario): void {
+const ACTIVATION_BODY = {
+  type: "object",
+  required: ["agreedToDatatransmission"],
+  properties: { agreedToDatatransmission: { const: true } },
+  // Refused rather than dropped: the cloud's validator strips members that `additionalProperties` rules out.
+  propertyNames: { const: "agreedToDatatransmission" },
+} as const;
+
+/**
+ * The products whose data transmission an owner activated, by owner (and, with `perSignIn`, by sign-in, so
+ * journeys running side by side do not see each other's activations).
+ */
+class Activations {
+  private readonly activated = new Set<string>();
+  constructor(private readonly perSignIn: boolean) {}
+  private key(request: FastifyRequest, instanceId: string) {
+    return [request.owner!.id, this.perSignIn ? (request.grantId ?? "") : "", instanceId].join(" ");
+  }
+  add(request: FastifyRequest, instanceId: string) {
+    this.activated.add(this.key(request, instanceId));
+  }
+  has(request: FastifyRequest, instanceId: string) {
+    return this.activated.has(this.key(request, instanceId));
+  }
+}
+
+export function registerCloudProductRoutes(api: FastifyInstance, scenario: Scenario, options: { perSignIn?: boolean } = {}): void {
   const productsOf = (request: FastifyRequest) => cloudProductsOf(scenario, request.owner!.id);
+  const activations = new Activations(options.perSignIn ?? false);
 
   api.get("/productprofiles/productcode/:productCode", async (request, reply) => {
     const found = productsOf(request).find(([code]) => code === (request.params as Params).productCode);
-    return found ? found[1].profile : notFound(reply);
+    if (!found) return notFound(reply);
+    const { profile } = found[1];
+    return activations.has(request, profile.productInstanceId) ? { ...profile, isOnlineOperation: true } : profile;
+  });
+
+  // The owner agrees that the product sends its data: from now on it is in online operation.
+  api.put("/meterlin/cloudcommunication/activate/:instanceId", { schema: { body: ACTIVATION_BODY }, attachValidation: true }, async (request, reply) => {
+    if (request.validationError) return reply.code(400).send({ title: request.validationError.message, status: 400 });
+    const instanceId = (request.params as Params).instanceId;
+    if (!byInstance(productsOf(request), instanceId)) return notFound(reply);
+    activations.add(request, instanceId);
+    return reply.code(204).send();
   });
 
   const stateRoute = (path: string, kind: StateKind) =>

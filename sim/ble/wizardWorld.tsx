@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import type { History } from "history";
 import { useState, type ReactElement, type ReactNode } from "react";
-import { IntlProvider } from "react-intl";
+import { FormattedMessage, IntlProvider, type MessageDescriptor } from "react-intl";
 import { MemoryRouter, Route } from "react-router-dom";
 import { vi } from "vitest";
 import { LayersProvider } from "../../src/kit/layers/LayersProvider";
@@ -22,7 +22,7 @@ import { recordingLog } from "./testSupport";
 
 const TestPage = ({ title, backUrl, children }: PageProps) => (
   <section data-testid="page" data-back={String(backUrl ?? "")}>
-    <h1>{title as ReactNode}</h1>
+    <h1>{title && typeof title === "object" && "id" in title ? <FormattedMessage {...(title as MessageDescriptor)} /> : (title as ReactNode)}</h1>
     {children as ReactNode}
   </section>
 );
@@ -35,6 +35,8 @@ export interface WizardWorld {
   setActive: (active: boolean) => void;
   log: ReturnType<typeof recordingLog>;
   writes: (code: string) => unknown[];
+  scanner: BleScanner;
+  scanned: ScannedDevice;
 }
 
 /** Time passes in small steps, each in its own act, so renders and their effects happen as time goes. */
@@ -42,7 +44,7 @@ export async function advance(ms: number, step = 50) {
   for (let left = ms; left > 0; left -= step) await act(() => vi.advanceTimersByTimeAsync(Math.min(step, left)));
 }
 
-export function renderWizard(page: ReactElement, options: { path?: string; name?: string; spec?: Partial<JsonDeviceSpec>; bind?: boolean } = {}): WizardWorld {
+export function renderWizard(page: ReactElement, options: { path?: string; name?: string; spec?: Partial<JsonDeviceSpec>; bind?: boolean; saved?: boolean; around?: (content: ReactElement) => ReactElement } = {}): WizardWorld {
   const radio = new SimRadio({ form: "Android" });
   const device = simDevice("dosingUnit", "PRCM-3301", options.spec);
   const id = radio.add(device);
@@ -51,6 +53,8 @@ export function renderWizard(page: ReactElement, options: { path?: string; name?
   const scanner = new BleScanner(async () => ({}), false, { platform: () => radio, log });
   const scanned: ScannedDevice = { uuidOrMac: id, name: options.name ?? device.name, type: "precimo" };
   const codeToUuid = makeCodeToUuid(SIM_KINDS.dosingUnit.serviceUuid);
+  // As an earlier scan would have left it.
+  if (options.saved) scanner.state.next({ ...scanner.state.value, savedDevices: [scanned] });
   let history: History | undefined;
   let setActive: (a: boolean) => void = () => undefined;
   function Active({ children }: { children: ReactNode }) {
@@ -58,7 +62,9 @@ export function renderWizard(page: ReactElement, options: { path?: string; name?
     setActive = set;
     return <PageActiveContext.Provider value={active}>{children}</PageActiveContext.Provider>;
   }
+  const around = options.around ?? ((content: ReactElement) => content);
   render(
+    around(
     <IntlProvider locale="en-GB" defaultLocale="en-GB" messages={kitMessageTable}>
       <MemoryRouter initialEntries={[options.path ?? "/wizard/step"]}>
         <LayersProvider>
@@ -75,6 +81,7 @@ export function renderWizard(page: ReactElement, options: { path?: string; name?
         </LayersProvider>
       </MemoryRouter>
     </IntlProvider>,
+    ),
   );
   return {
     radio,
@@ -84,6 +91,8 @@ export function renderWizard(page: ReactElement, options: { path?: string; name?
     setActive: (a) => act(() => setActive(a)),
     log,
     writes: (code) => device.writes.filter((w) => w.code === code).map((w) => w.value),
+    scanner,
+    scanned,
   };
 }
 

@@ -5,6 +5,7 @@ import { HeatPumpRoutes } from "../pool/HeatPumpRoutes";
 import { PoolControllerRoutes } from "../poolcontroller/PoolControllerRoutes";
 import { Page } from "../kit/page";
 import { HomeContainer } from "../products/home/HomeContainer";
+import { CloudConnectRoute } from "../products/deviceLinkPages";
 import { notBuilt } from "./frame/NotBuiltPage";
 import { notBuiltMessages as m } from "./frame/notBuiltMessages";
 
@@ -28,7 +29,6 @@ const SettingsRoutes = notBuilt(m.settings);
 const DeviceSettings = notBuilt(m.deviceSettings);
 const BluetoothRoutes = notBuilt(m.bluetooth);
 const RegisterProductRoutes = notBuilt(m.registerProduct);
-const CloudConnectRoute = notBuilt(m.cloudConnect);
 const TableWaterFiltersReminders = notBuilt(m.reminders);
 const DeviceWizard = notBuilt(m.wizard);
 const ServiceEngineer = notBuilt(m.serviceEngineer);

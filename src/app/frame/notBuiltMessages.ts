@@ -8,7 +8,6 @@ export const notBuiltMessages = defineMessages({
   deviceSettings: { id: "app.notBuilt.deviceSettings", defaultMessage: "The settings page of this device is not built yet." },
   bluetooth: { id: "app.notBuilt.bluetooth", defaultMessage: "The Bluetooth product list is not built yet." },
   registerProduct: { id: "app.notBuilt.registerProduct", defaultMessage: "Product registration is not built yet." },
-  cloudConnect: { id: "app.notBuilt.cloudConnect", defaultMessage: "The cloud-connect wizard is not built yet." },
   reminders: { id: "app.notBuilt.reminders", defaultMessage: "Refill reminders are not built yet." },
   heatPump: { id: "app.notBuilt.heatPump", defaultMessage: "The heat-pump pages are not built yet." },
   poolController: { id: "app.notBuilt.poolController", defaultMessage: "The pool-controller pages are not built yet." },

@@ -70,7 +70,7 @@ export function ConnectPage({ backUrl, nextUrl, onDevClick }: Props) {
   const heading = { busy: m.connectingTo, done: m.connectedTo, retry: m.reattempting, error: null }[state];
 
   return (
-    <Page title={<FormattedMessage {...m.title} />} backUrl={backUrl}>
+    <Page title={m.title} backUrl={backUrl}>
       <div className={styles.page} data-testid="connect-page" data-state={state}>
         <div onClick={() => state === "done" && onDevClick?.()}>
           <BleStateIcon state={state} />

@@ -73,7 +73,7 @@ export function ConnectionTypePage({ backUrl, nextUrl, progress, doForceReconnec
   );
 
   return (
-    <Page title={<FormattedMessage {...m.title} />} backUrl={backUrl}>
+    <Page title={m.title} backUrl={backUrl}>
       <div className={styles.page} data-testid="connection-type-page">
         <StepIndicator progress={progress} />
         <div className={styles.description}>

@@ -45,7 +45,7 @@ export function GsmConnectionPage({ backUrl, nextUrl, progress }: { backUrl: str
   };
 
   return (
-    <Page title={<FormattedMessage {...m.gsmTitle} />} backUrl={backUrl}>
+    <Page title={m.gsmTitle} backUrl={backUrl}>
       <div className={styles.page} data-testid="gsm-connection-page">
         <StepIndicator progress={progress} />
         {rssi === undefined || rssi === 0 ? (

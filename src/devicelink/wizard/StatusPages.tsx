@@ -146,7 +146,7 @@ function ConnectionStatusPage({ kind, returnUrl, ...props }: StatusPageProps & {
   const id = `${kind.type}-info-page`;
 
   return (
-    <Page title={<FormattedMessage {...kind.title} />} backUrl={returnUrl ?? backUrl}>
+    <Page title={kind.title} backUrl={returnUrl ?? backUrl}>
       <div className={styles.page} data-testid={id} data-state={state} data-status={status ?? ""}>
         <StepIndicator progress={progress} />
         {kind.type !== "lan" && state !== "error" ? <ChangeNetworkButton state={state} backUrl={backUrl} /> : null}

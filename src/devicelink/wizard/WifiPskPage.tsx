@@ -55,7 +55,7 @@ export function WifiPskPage({ backUrl, nextUrl, cancelUrl, progress }: Props) {
   };
 
   return (
-    <Page title={<FormattedMessage {...m.pskTitle} />} backUrl={backUrl}>
+    <Page title={m.pskTitle} backUrl={backUrl}>
       <div className={styles.page} data-testid="wifi-psk-page">
         <StepIndicator progress={progress} />
         {authMode === "undefined" ? <Checkbox id="wifi-psk.password.open" identifier={intl.formatMessage(m.openCheckbox)} checked={open} onClick={() => setOpen((o) => !o)} /> : null}

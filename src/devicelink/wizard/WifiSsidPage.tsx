@@ -124,7 +124,7 @@ export function WifiSsidPage({ backUrl, nextUrl, progress, bottomGradient }: Pro
   };
 
   return (
-    <Page title={<FormattedMessage {...m.ssidTitle} />} backUrl={backUrl} bottomGradient={bottomGradient}>
+    <Page title={m.ssidTitle} backUrl={backUrl} bottomGradient={bottomGradient}>
       <div className={styles.page} data-testid="wifi-ssid-page" data-searching={searching}>
         <StepIndicator progress={progress} />
         {searching ? (
