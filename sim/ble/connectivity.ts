@@ -92,6 +92,8 @@ export class Connectivity {
     if (code === c.wifiAccessPointDetails) {
       if (v.ssid === null || v.ssid === undefined) return this.search();
       this.credentials = { ssid: String(v.ssid), psk: typeof v.psk === "string" ? v.psk : "" };
+      // The device names the network it was given at once, before it has reached it.
+      this.device.set(c.wifiInfo, { ssid: this.credentials.ssid, rssi: 0, mac: this.mac });
       if (this.connectionType() === 0) this.walk("wifi");
     } else if (code === c.connectivityConfig) {
       const kind = KIND_OF_TYPE[Number(v.connectionType)];

@@ -58,7 +58,8 @@ export default function CloudConnectEntry(props: Props) {
   const device = savedDevices.find((d) => d.uuidOrMac === props.bluetoothId);
   const serviceUuid = getBleServiceUuid(props.productId);
   const codeToUuid = useMemo(() => makeCodeToUuid(typeof serviceUuid === "string" ? serviceUuid : ""), [serviceUuid]);
-  const profile = useProductProfileByCode(props.productCode);
+  // Read afresh with the page: coming back from the wizard, the product may be online now.
+  const profile = useProductProfileByCode(props.productCode, true);
   if (typeof serviceUuid !== "string" || !profile.data || profile.data.isOnlineOperation) return null;
   return (
     <BleConnectionProvider device={device} codeToUuid={codeToUuid}>
