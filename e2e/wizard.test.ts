@@ -150,3 +150,25 @@ describe("connecting the dosing unit to the cloud", () => {
     await context.close();
   });
 });
+
+test("the firmware and remote pages show what their flow hands them (journeys' page)", { timeout: 60_000 }, async () => {
+  const { page, context } = await newPhone(browser(), { platform: "Android" });
+  await signInOnPhone(page, phoneAppUrl(), "test");
+  await page.evaluate(() => (location.hash = "#/__test/operation"));
+  const firmware = page.getByTestId("firmware-update-page");
+  await expect.poll(() => firmware.getAttribute("data-state")).toBe("busy");
+  expect(await page.locator("#header\\.title").textContent()).toBe("Firmware");
+  await page.getByTestId("control-percentage").fill("42");
+  await expect.poll(() => page.getByTestId("progress-line").textContent()).toBe("Downloading 42%");
+  await page.getByTestId("control-percentage").fill("100");
+  await expect.poll(() => page.getByTestId("progress-line").textContent()).toBe("Installing...");
+  await page.getByTestId("control-state").selectOption("error");
+  await tap(page, "firmware-update.button.try-again");
+  await expect.poll(() => page.getByTestId("control-retries").textContent()).toBe("1");
+
+  await page.getByTestId("control-page").selectOption("remote");
+  await page.getByTestId("control-low-battery").check();
+  await expect.poll(() => page.getByTestId("remote-pairing-page").textContent()).toBe("Low batteryPress remote for three seconds.Try again");
+  expect(await page.locator("#header\\.title").textContent()).toBe("Remote pairing");
+  await context.close();
+});

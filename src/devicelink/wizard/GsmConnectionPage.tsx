@@ -1,15 +1,13 @@
 import { useState } from "react";
 import { FormattedMessage, useIntl } from "react-intl";
-import { ProgressSpinner } from "../../kit/controls";
 import { useConfirm, useInfoPrompt } from "../../kit/layers";
-import { Paragraph } from "../../kit/layout";
 import { Page } from "../../kit/page";
 import { CharacteristicTable as T } from "../ble/characteristics";
 import { useBleConnection } from "../ble/hooks";
 import { networkMessages as m } from "./messages";
 import { classifySignal } from "./signal";
 import { SignalStrengthIcon } from "./SignalStrengthIcon";
-import { pollRead, StepIndicator, useActivePoll, useStepNavigate, type Progress } from "./wizardKit";
+import { pollRead, StepIndicator, useActivePoll, SearchingLine, useStepNavigate, type Progress } from "./wizardKit";
 import styles from "./wizard.module.css";
 
 const LABELS = { weak: m.gsmBad, fair: m.gsmFair, good: m.gsmGood, excellent: m.gsmExcellent } as const;
@@ -49,12 +47,7 @@ export function GsmConnectionPage({ backUrl, nextUrl, progress }: { backUrl: str
       <div className={styles.page} data-testid="gsm-connection-page">
         <StepIndicator progress={progress} />
         {rssi === undefined || rssi === 0 ? (
-          <div className={styles.description}>
-            <Paragraph bold>
-              <FormattedMessage {...m.gsmScanning} />
-            </Paragraph>
-            <ProgressSpinner inline />
-          </div>
+          <SearchingLine message={m.gsmScanning} />
         ) : (
           <button className={styles.row} data-testid="gsm-signal-row" data-signal={signal} onClick={() => void choose()}>
             <SignalStrengthIcon type="gsm" rssi={rssi} />

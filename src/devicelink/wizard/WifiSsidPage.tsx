@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { FormattedMessage, useIntl } from "react-intl";
 import { PadlockIcon } from "../../kit/assets";
-import { LabelledTextInput, PrimaryButton, ProgressSpinner } from "../../kit/controls";
+import { LabelledTextInput, PrimaryButton } from "../../kit/controls";
 import { useConfirm, useToast } from "../../kit/layers";
 import { DividerWithText, Paragraph } from "../../kit/layout";
 import { kitMessages } from "../../kit/messages";
@@ -13,7 +13,7 @@ import { networkMessages as m } from "./messages";
 import { NetworkHelp } from "./NetworkHelp";
 import { SignalStrengthIcon } from "./SignalStrengthIcon";
 import { parseWifiNetworks, type WifiNetworkEntry } from "./wifiNetworks";
-import { DEFAULT_ATTEMPTS, deviceRead, deviceWrite, POLL_MS, sleep, StepIndicator, useStepNavigate, type Progress } from "./wizardKit";
+import { DEFAULT_ATTEMPTS, deviceRead, deviceWrite, POLL_MS, sleep, StepIndicator, SearchingLine, useStepNavigate, type Progress } from "./wizardKit";
 import styles from "./wizard.module.css";
 
 export const MAX_LIST_READS = 15;
@@ -128,12 +128,7 @@ export function WifiSsidPage({ backUrl, nextUrl, progress, bottomGradient }: Pro
       <div className={styles.page} data-testid="wifi-ssid-page" data-searching={searching}>
         <StepIndicator progress={progress} />
         {searching ? (
-          <div className={styles.description}>
-            <Paragraph bold>
-              <FormattedMessage {...m.searching} />
-            </Paragraph>
-            <ProgressSpinner inline />
-          </div>
+          <SearchingLine message={m.searching} />
         ) : null}
         {!searching && searched && networks.length === 0 ? (
           <Paragraph bold>

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, type MutableRefObject } from "react";
 import { useHistory, useLocation } from "react-router-dom";
+import { FormattedMessage, type MessageDescriptor } from "react-intl";
 import { ConnectionPulse, CrossIcon, RefreshIcon, TickIcon } from "../../kit/assets";
+import { ProgressSpinner } from "../../kit/controls";
+import { Paragraph } from "../../kit/layout";
 import { ProgressBar } from "../../kit/lists";
 import { joinPath, useIsActive } from "../../kit/page";
 import type { BleCharacteristic } from "../ble/characteristics";
@@ -101,6 +104,18 @@ export function BleStateIcon({ state, connectionType }: { state: WizardState; co
   return (
     <div className={styles.stateIcon} data-state={state}>
       <Icon width={65} height={65} />
+    </div>
+  );
+}
+
+/** A bold line with the inline spinner beside it, while the device is looking. */
+export function SearchingLine({ message }: { message: MessageDescriptor }) {
+  return (
+    <div className={styles.description}>
+      <Paragraph bold>
+        <FormattedMessage {...message} />
+      </Paragraph>
+      <ProgressSpinner inline />
     </div>
   );
 }
