@@ -65,22 +65,22 @@ export function renderWizard(page: ReactElement, options: { path?: string; name?
   const around = options.around ?? ((content: ReactElement) => content);
   render(
     around(
-    <IntlProvider locale="en-GB" defaultLocale="en-GB" messages={kitMessageTable}>
-      <MemoryRouter initialEntries={[options.path ?? "/wizard/step"]}>
-        <LayersProvider>
-          <PageComponentsContext.Provider value={{ Page: TestPage }}>
-            <BleScannerContext.Provider value={scanner}>
-              <BleConnectionPoolContext.Provider value={pool}>
-                <BleConnectionProvider device={options.bind === false ? undefined : scanned} codeToUuid={codeToUuid}>
-                  <Active>{page}</Active>
-                </BleConnectionProvider>
-              </BleConnectionPoolContext.Provider>
-            </BleScannerContext.Provider>
-          </PageComponentsContext.Provider>
-          <Route render={({ history: h }) => ((history = h), null)} />
-        </LayersProvider>
-      </MemoryRouter>
-    </IntlProvider>,
+      <IntlProvider locale="en-GB" defaultLocale="en-GB" messages={kitMessageTable}>
+        <MemoryRouter initialEntries={[options.path ?? "/wizard/step"]}>
+          <LayersProvider>
+            <PageComponentsContext.Provider value={{ Page: TestPage }}>
+              <BleScannerContext.Provider value={scanner}>
+                <BleConnectionPoolContext.Provider value={pool}>
+                  <BleConnectionProvider device={options.bind === false ? undefined : scanned} codeToUuid={codeToUuid}>
+                    <Active>{page}</Active>
+                  </BleConnectionProvider>
+                </BleConnectionPoolContext.Provider>
+              </BleScannerContext.Provider>
+            </PageComponentsContext.Provider>
+            <Route render={({ history: h }) => ((history = h), null)} />
+          </LayersProvider>
+        </MemoryRouter>
+      </IntlProvider>,
     ),
   );
   return {
