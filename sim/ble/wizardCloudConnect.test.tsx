@@ -134,6 +134,7 @@ describe("the cloud-connect wizard", () => {
     const scan = vi.spyOn(world.scanner, "scan");
     await advance(300);
     expect(pathOf(world)).toBe(base.split("/").slice(0, -1).join("/"));
+    expect(screen.getByTestId("cloud-connect-no-device").textContent).toBe("No product connected");
     expect(scan).not.toHaveBeenCalled();
   });
 });
