@@ -24,9 +24,9 @@ beforeAll(async () => {
 afterAll(() => cloud.close());
 
 /** An access token as the identity server issues it after a sign-in. */
-async function accessToken(scope = ["openid", ...API_SCOPES].join(" "), of: Cloud = cloud) {
+async function accessToken(scope = ["openid", ...API_SCOPES].join(" "), of: Cloud = cloud, accountId = OWNER) {
   const appClient = await of.identity.Client.find(client.clientId);
-  return new of.identity.AccessToken({ accountId: OWNER, client: appClient!, scope, grantId: "grant-1", gty: "authorization_code" }).save();
+  return new of.identity.AccessToken({ accountId, client: appClient!, scope, grantId: "grant-1", gty: "authorization_code" }).save();
 }
 
 const get = (path: string, token?: string) => fetch(`${base}${path}`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
@@ -106,6 +106,42 @@ describe("the owner's connected products", () => {
     expect(cloudProductsOf(loadScenario(), OWNER).length).toBeGreaterThan(0);
     expect(cloudProductsOf(loadScenario(), "someone-else")).toEqual([]);
     expect(graphqlProductProfile(loadScenario(), "someone-else", "HEAT-0909")).toBeNull();
+  });
+});
+
+describe("activating a product's data transmission", () => {
+  const activate = (id: string, body: unknown, token?: string) =>
+    fetch(`${base}/api/meterlin/cloudcommunication/activate/${id}`, {
+      method: "PUT",
+      headers: { "content-type": "application/json", ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+    });
+  const agreed = { agreedToDatatransmission: true };
+  const online = async (token: string) => ((await (await get("/api/productprofiles/productcode/PRCM-3301", token)).json()) as { isOnlineOperation: boolean }).isOnlineOperation;
+
+  test.each([
+    [{ agreedToDatatransmission: false }],
+    [{ agreedToDatatransmission: "true" }],
+    [{}],
+    [{ agreedToDatatransmission: true, more: 1 }],
+    [[true]],
+  ])("a body other than the agreement (%j) is a 400 in the envelope", async (body) => {
+    const answer = await activate("pi-prcm-3301", body, await accessToken());
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ status: 400, title: expect.any(String) });
+  });
+
+  test("needs the owner's bearer, is the owner's alone, and puts the product in online operation", async () => {
+    const token = await accessToken();
+    expect((await activate("pi-prcm-3301", agreed)).status).toBe(401);
+    const stranger = cloud.owners.register({ email: "stranger@domitra.example", password: "a-long-password-1", firstName: "S", lastName: "T" } as never);
+    const theirs = await accessToken(undefined, cloud, (stranger as { id: string }).id);
+    const refused = await activate("pi-prcm-3301", agreed, theirs);
+    expect([refused.status, await refused.json()]).toEqual([404, { title: "Not Found", status: 404 }]);
+    expect((await activate("pi-none", agreed, token)).status).toBe(404);
+    expect(await online(token)).toBe(false);
+    expect((await activate("pi-prcm-3301", agreed, token)).status).toBe(204);
+    expect(await online(token)).toBe(true);
   });
 });
 

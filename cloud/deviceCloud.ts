@@ -79,7 +79,7 @@ export function registerDeviceCloud(app: FastifyInstance, auth: BearerCheck, opt
         if (!request.url.endsWith("/__faults")) await armedFault(request, reply);
       });
       api.get("/profile/my", async (request) => profileOf(request.owner!));
-      registerCloudProductRoutes(api, options.scenario ?? { owners: [] });
+      registerCloudProductRoutes(api, options.scenario ?? { owners: [] }, { perSignIn: options.faultControls });
     },
     { prefix: `${options.prefix}/api` },
   );

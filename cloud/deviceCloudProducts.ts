@@ -27,18 +27,57 @@ export const CONSUMABLE_TYPES = [
   { consumableTypeId: "6512c0a4e1f0d2b3a4c5d603", name: "Gemmora Mini", minCapacity: 500_000, maxCapacity: 2_000_000, daysToExpire: 90 },
 ] as const;
 
-export function registerCloudProductRoutes(api: FastifyInstance, scenario: Scenario): void {
+const ACTIVATION_BODY = {
+  type: "object",
+  required: ["agreedToDatatransmission"],
+  properties: { agreedToDatatransmission: { const: true } },
+  // Refused rather than dropped: the cloud's validator strips members that `additionalProperties` rules out.
+  propertyNames: { const: "agreedToDatatransmission" },
+} as const;
+
+/**
+ * The products whose data transmission an owner activated, by owner (and, with `perSignIn`, by sign-in, so
+ * journeys running side by side do not see each other's activations).
+ */
+class Activations {
+  private readonly activated = new Set<string>();
+  constructor(private readonly perSignIn: boolean) {}
+  private key(request: FastifyRequest, instanceId: string) {
+    return [request.owner!.id, this.perSignIn ? (request.grantId ?? "") : "", instanceId].join(" ");
+  }
+  add(request: FastifyRequest, instanceId: string) {
+    this.activated.add(this.key(request, instanceId));
+  }
+  has(request: FastifyRequest, instanceId: string) {
+    return this.activated.has(this.key(request, instanceId));
+  }
+}
+
+export function registerCloudProductRoutes(api: FastifyInstance, scenario: Scenario, options: { perSignIn?: boolean } = {}): void {
   const productsOf = (request: FastifyRequest) => cloudProductsOf(scenario, request.owner!.id);
+  const activations = new Activations(options.perSignIn ?? false);
 
   api.get("/productprofiles/productcode/:productCode", async (request, reply) => {
     const code = (request.params as Params).productCode;
     const found = productsOf(request).find(([c]) => c === code);
-    if (found) return found[1].profile;
+    if (found) {
+      const { profile } = found[1];
+      return activations.has(request, profile.productInstanceId) ? { ...profile, isOnlineOperation: true } : profile;
+    }
     // Another customer's product is named as such, so the app can tell the owner.
     if (((scenario as { productCodes?: ScenarioProductCode[] }).productCodes ?? []).some((p) => p.ProductCode === code && p.ownedByAnotherCustomer)) {
       return reply.code(403).send({ title: "Forbidden", status: 403 });
     }
     return notFound(reply);
+  });
+
+  // The owner agrees that the product sends its data: from now on it is in online operation.
+  api.put("/meterlin/cloudcommunication/activate/:instanceId", { schema: { body: ACTIVATION_BODY }, attachValidation: true }, async (request, reply) => {
+    if (request.validationError) return reply.code(400).send({ title: request.validationError.message, status: 400 });
+    const instanceId = (request.params as Params).instanceId;
+    if (!byInstance(productsOf(request), instanceId)) return notFound(reply);
+    activations.add(request, instanceId);
+    return reply.code(204).send();
   });
 
   api.get("/management/consumabletypes", async () => CONSUMABLE_TYPES);

@@ -1,5 +1,6 @@
 import type { Platform } from "../src/app/shell/plugins";
 import { houseDevices, simDevice, type SimKind } from "../sim/ble/house";
+import type { Connectivity, ListForm, WifiNetwork } from "../sim/ble/connectivity";
 import { SimRadio } from "../sim/ble/radio";
 import type { CallRecorder } from "./bench";
 
@@ -9,6 +10,10 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
   const radio = new SimRadio({ form: platform, record: (method, ...args) => recorder.record("bluetooth", method, ...args) });
   for (const device of houseDevices(guard)) radio.add(device);
 
+  const configure = (id: string, change: (c: Connectivity) => unknown) => {
+    const device = radio.device(id);
+    if (device) change(device.connectivity);
+  };
   const bench = {
     get devices() {
       return radio.list;
@@ -28,6 +33,14 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
     setValue: (id: string, code: string, value: unknown) => radio.device(id)?.set(code, value),
     value: (id: string, code: string) => radio.device(id)?.value(code),
     writes: (id: string) => [...(radio.device(id)?.writes ?? [])],
+    // The gateway's networks and how its connections end.
+    setNetworks: (id: string, networks: WifiNetwork[]) => configure(id, (c) => (c.networks = networks)),
+    setNetworkListForm: (id: string, form: ListForm) => configure(id, (c) => (c.listForm = form)),
+    setNetworkListAnswers: (id: string, answers: boolean) => configure(id, (c) => (c.listAnswers = answers)),
+    /** A step (1 to 9) or an error code (23 to 31) where the next connections stop; null walks to 9 again. */
+    stopConnectionAt: (id: string, status: number | null) => configure(id, (c) => (c.stopAt = status ?? undefined)),
+    holdListeningOnly: (id: string, hold: boolean) => configure(id, (c) => (c.holdListeningOnly = hold)),
+    setGsmSignal: (id: string, rssi: number) => configure(id, (c) => c.setGsmSignal(rssi)),
   };
   return { radio, bench };
 }

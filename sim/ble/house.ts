@@ -1,6 +1,7 @@
 import rows from "../../src/catalogue/data/catalogue.json";
 import { getProductFamily } from "../../src/catalogue/family";
 import { characteristicCodes as c } from "../../src/devicelink/ble/characteristics";
+import type { WifiNetwork } from "./connectivity";
 import { JsonFamilyDevice, type JsonDeviceSpec, type LogEntry } from "./jsonDevice";
 
 // The device kinds of the radio, each a catalogue model: it advertises the model's service UUID as the
@@ -47,12 +48,18 @@ function baseValues(productCode: string, variant: string): Record<string, unknow
     [c.gsmInfo]: { rssi: 0 },
     [c.lanConnectivityStatus]: { status: 0 },
     [c.lanConnectivityDetails]: { ip: null, mac: null },
-    [c.getWifiNetworks]: { networks: ["HouseNet", "Neighbour-5G"] },
     [c.fotaInfo]: { fotaStatus: 0, fotaPercent: 0, fotaStatusInternal: 0, fotaPercentInternal: 0 },
     [c.restartInfo]: { reason: 1, count: 3 },
     [c.systemMetrics]: { uptime: 86_400, heapFree: 81_920 },
   };
 }
+
+/** The Wi-Fi networks in range of the demo house; the devices hold the credentials of "HouseNet". */
+export const HOUSE_NETWORKS: readonly WifiNetwork[] = [
+  { ssid: "HouseNet", rssi: -62, authMode: 3, psk: "riverside-walk-12" },
+  { ssid: "Neighbour-5G", rssi: -83, authMode: 3, psk: "not-ours-at-all" },
+  { ssid: "Garden Guest", rssi: -71, authMode: 0, psk: "" },
+];
 
 /** A device of a kind, with the values its kind starts with. */
 export function simDevice(kind: SimKind, productCode: string, spec: Partial<JsonDeviceSpec> = {}): JsonFamilyDevice {
@@ -60,6 +67,9 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
   const values = baseValues(productCode, kind);
   if (kind === "dosingUnit") {
     Object.assign(values, {
+      // The dosing unit has a GSM modem and a LAN port besides its Wi-Fi, neither connected.
+      [c.gsmConnectivityStatus]: { status: 1 },
+      [c.lanConnectivityStatus]: { status: 1 },
       [c.deviceConfiguration]: { buzzerEn: true, dosingRate: 3, ulmaVolumeEn: false, ulmaVolumeVal: 0, restServerEn: true, defaults: { consumable: { totCap: 1000 } } },
       [c.consumableConfiguration]: { 1: { totCap: 1000, unit: 0, id: 1, ean: "4000000000017", batchNr: "B1", orderNr: "O1", validDate: "31.12.2027", flushCap: 20 }, 2: null },
       [c.remainingConsumableCapacity]: { 1: { remCapacity: 620, remCapacityPct: 62, remCapacityDays: 48 } },
@@ -74,7 +84,8 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
   } else {
     Object.assign(values, { [c.deviceConfiguration]: {} });
   }
-  return new JsonFamilyDevice({ ...k, productCode, events: events(kind === "dosingUnit" ? 12 : 4), ...spec, values: { ...values, ...(spec.values ?? {}) } });
+  const networks = HOUSE_NETWORKS.map((n) => ({ ...n }));
+  return new JsonFamilyDevice({ ...k, productCode, events: events(kind === "dosingUnit" ? 12 : 4), networks, storedNetwork: "HouseNet", ...spec, values: { ...values, ...(spec.values ?? {}) } });
 }
 
 /**

@@ -1,4 +1,5 @@
 import { characteristicCodes, makeCodeToUuid } from "../../src/devicelink/ble/characteristics";
+import { Connectivity, type WifiNetwork } from "./connectivity";
 
 // A device of the JSON-characteristic family: characteristics under one base UUID, JSON payloads padded
 // with NULs to a fixed size, writes answered, changes notified, an event log walked through a cursor.
@@ -26,6 +27,9 @@ export interface JsonDeviceSpec {
   hiddenOnIos?: boolean;
   /** The text a restart must carry to erase the user data. */
   clearUserDataGuard?: string;
+  /** The Wi-Fi networks in range, and the one whose credentials the device holds. */
+  networks?: WifiNetwork[];
+  storedNetwork?: string;
 }
 
 export class DeviceError extends Error {}
@@ -64,6 +68,7 @@ export class JsonFamilyDevice {
   /** Called when a written restart falls due; the radio drops the link then. */
   onRestart: (() => void) | undefined;
   readonly writes: Array<{ code: string; value: unknown }> = [];
+  readonly connectivity: Connectivity;
 
   constructor(spec: JsonDeviceSpec) {
     this.productCode = spec.productCode;
@@ -76,6 +81,8 @@ export class JsonFamilyDevice {
     this.toUuid = makeCodeToUuid(spec.serviceUuid);
     this.events = [...(spec.events ?? [])];
     for (const [code, value] of Object.entries(spec.values ?? {})) this.values.set(code, value);
+    const mac = String((this.values.get(characteristicCodes.wifiInfo) as { mac?: unknown } | undefined)?.mac ?? "");
+    this.connectivity = new Connectivity(this, mac, { networks: spec.networks ?? [], stored: spec.storedNetwork });
   }
 
   /** The advertised service, then every service the family defines. */
@@ -128,6 +135,8 @@ export class JsonFamilyDevice {
         }
         return this.values.get(code) ?? { service: null, result: 0 };
       }
+      case characteristicCodes.getWifiNetworks:
+        return this.connectivity.answerList();
       case characteristicCodes.systemTime:
         return { time: Math.floor(Date.now() / 1000) + Number(this.values.get("clockOffset") ?? 0) };
       default:
@@ -164,6 +173,7 @@ export class JsonFamilyDevice {
         const old = this.values.get(code);
         const merged = code === characteristicCodes.deviceConfiguration && isRecord(old) && isRecord(value) ? { ...old, ...value } : value;
         this.set(code, merged);
+        this.connectivity.written(code, value);
       }
     }
   }

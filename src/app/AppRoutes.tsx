@@ -26,11 +26,11 @@ const DeveloperMenu = () => (
 const WelcomeContainer = lazy(() => import("./session/WelcomeContainer").then((module) => ({ default: module.WelcomeContainer })));
 const Callback = lazy(() => import("./session/Callback").then((module) => ({ default: module.Callback })));
 const ServiceTab = lazy(() => import("../products/service/ServicePage"));
+const CloudConnectRoute = notBuilt(m.cloudConnect);
 const BluetoothRoutes = lazy(() => import("../overlays/bluetoothProducts/BluetoothRoutes"));
 const SettingsRoutes = lazy(() => import("../settings/SettingsRoutes"));
 const DeviceSettings = notBuilt(m.deviceSettings);
 const RegisterProductRoutes = notBuilt(m.registerProduct);
-const CloudConnectRoute = notBuilt(m.cloudConnect);
 const TableWaterFiltersReminders = notBuilt(m.reminders);
 const DeviceWizard = notBuilt(m.wizard);
 const ServiceEngineer = notBuilt(m.serviceEngineer);

@@ -2,6 +2,7 @@ import type { ComponentType } from "react";
 import { Route, Switch } from "react-router-dom";
 import { Page } from "../kit/page";
 import { BleJourneyPage } from "../products/detail/BleJourneyPage";
+import { OperationJourneyPage } from "../products/deviceLinkPages";
 import ProfileJourneyPage from "./apiclient/journey/ProfileJourneyPage";
 import { GraphqlBoundary } from "./graphql/GraphqlBoundary";
 import { DialogsJourneyPage } from "./frame/DialogsJourneyPage";
@@ -40,6 +41,7 @@ export default function TestRoutes() {
       <Route path="/__test/profile" component={Profile} />
       <Route path="/__test/dialogs" component={Dialogs} />
       <Route path="/__test/overlays" component={Overlays} />
+      <Route path="/__test/operation" component={OperationJourneyPage} />
     </Switch>
   );
 }

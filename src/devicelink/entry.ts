@@ -7,6 +7,7 @@ import { registrationFlowsOnDemand } from "./registration/flowsOnDemand";
 // slices and root flows.
 export const deviceLinkSections: DeviceLinkSections = {
   registerProduct: lazy(() => import("./registration/RegisterProductRoutes")),
+  cloudConnect: lazy(() => import("./wizard/cloudConnect/CloudConnectRoute")),
 };
 
 export const deviceLinkStore: DeviceLinkStore = {

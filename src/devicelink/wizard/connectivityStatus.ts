@@ -76,6 +76,7 @@ const errors = {
     network: { id: "ble-ui.lan-info-page.status.LAN-error", defaultMessage: "LAN connection error ({ status })" },
     internet: { id: "ble-ui.lan-info-page.status.Internet-error", defaultMessage: "Internet connection error ({ status })" },
     port: { id: "ble-ui.lan-info-page.status.Port-error", defaultMessage: "Port connection error ({ status })" },
+    generic: { id: "ble-ui.lan-info-page.status.generic-error", defaultMessage: "Connection error ({ status })" },
   }),
   wifi: defineMessages({
     network: { id: "ble-ui.wifi-info-page.status.Wifi-error", defaultMessage: "Wi-Fi connection error ({ status })" },
@@ -93,8 +94,8 @@ export interface StatusText {
 }
 
 /**
- * The status line of a connection type, or nothing: no text for a non-number, and none on the LAN page
- * for the numbers its messages do not cover. The undefined steps 10 to 19 take the generic text with their number.
+ * The status line of a connection type, or nothing for a non-number. Numbers without a text of their own
+ * (the undefined steps 10 to 19 included) take the generic text with their number, on the LAN page too.
  */
 export function connectivityStatusText(type: SignalType, status: unknown, ssid = ""): StatusText | undefined {
   if (typeof status !== "number" || !Number.isInteger(status)) return undefined;

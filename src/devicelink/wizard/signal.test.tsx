@@ -71,12 +71,15 @@ describe("connectivity status", () => {
     ["gsm", 29, "ble-ui.gsm-info-page.status.generic-error", "Connection error (29)"],
     ["gsm", 30, "ble-ui.gsm-info-page.status.generic-error", "Connection error (30)"],
     ["wifi", 12, "ble-ui.wifi-info-page.status.generic-error", "Connection error (12)"],
+    ["lan", 29, "ble-ui.lan-info-page.status.generic-error", "Connection error (29)"],
+    ["lan", 30, "ble-ui.lan-info-page.status.generic-error", "Connection error (30)"],
+    ["lan", 12, "ble-ui.lan-info-page.status.generic-error", "Connection error (12)"],
   ] as const)("%s %i: %s", (type, status, id, expected) => {
     expect(text(type, status, "HouseNet")).toEqual({ id, text: expected });
   });
 
   test.each([
-    ["lan", 30], ["lan", 29], ["lan", 12], ["wifi", "9"], ["gsm", undefined], ["gsm", null],
+    ["wifi", "9"], ["lan", 2.5], ["gsm", undefined], ["gsm", null],
   ] as const)("%s %s has no text", (type, status) => {
     expect(text(type, status)).toBeUndefined();
   });

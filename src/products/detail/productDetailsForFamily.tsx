@@ -4,6 +4,7 @@ import { EmptyState } from "../../kit/layout";
 import { getProductFamily } from "../../catalogue";
 import { notBuiltMessages } from "../../app/frame/notBuiltMessages";
 import type { OwnedProduct } from "../owned/records";
+import { CloudConnectNotice } from "./CloudConnectNotice";
 import { RawProductDetails } from "./RawProductDetails";
 import { SimpleProductDetails } from "./SimpleProductDetails";
 
@@ -55,7 +56,15 @@ export function productDetailsForFamily(device: OwnedProduct | undefined): React
     case "raw":
       return <RawProductDetails device={device} />;
     case "notBuilt":
-      return <NotBuiltYet />;
+      // Until the dosing unit's own page comes, its not-built page still leads into the cloud connection.
+      return getProductFamily(device.productId) === "precimo" ? (
+        <>
+          <NotBuiltYet />
+          <CloudConnectNotice device={device} />
+        </>
+      ) : (
+        <NotBuiltYet />
+      );
     case "velpress":
       return (
         <Suspense fallback={null}>

@@ -1,0 +1,174 @@
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { appState, storedLog } from "./support/app";
+import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
+import { byId, locationOf, oidcOf, signInOnPhone } from "./support/signin";
+
+const browser = sharedBrowser();
+
+const DOSING_UNIT = "PRCM-3301";
+const RADIO_ID = "C4:7F:51:0A:33:01";
+const WRONG = "not-the-house-password";
+const RIGHT = "riverside-walk-12";
+
+type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
+
+const bench = <T>(page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(([f, a]) => {
+    const b = (window as unknown as { bench: { bluetooth: Record<string, (...x: unknown[]) => unknown> } }).bench.bluetooth;
+    return b[f as string](...(a as unknown[])) as T;
+  }, [fn, args] as const);
+
+const pathname = async (page: Page) => (await locationOf(page)).pathname;
+const search = async (page: Page) => (await appState<{ router: { location: { search: string } } }>(page)).router.location.search;
+
+/** Scrolls an element into view and taps it, as the owner would. */
+async function tap(page: Page, id: string) {
+  const target = byId(page, id);
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+}
+
+/** From the home list to the owned dosing unit's page, and from its cloud notice into the wizard. */
+async function openWizard(page: Page) {
+  await signInOnPhone(page, phoneAppUrl(), "test");
+  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  const id = (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === DOSING_UNIT)!.id;
+  const row = page.locator(`[data-deviceid="${id}"] > *`);
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect.poll(() => pathname(page)).toBe(`/ownedProduct/generic/${id}`);
+  const start = byId(page, "setup-cloud-connection");
+  await expect.poll(() => start.isEnabled(), { timeout: 20_000 }).toBe(true);
+  await tap(page, "setup-cloud-connection");
+  await expect.poll(() => pathname(page)).toMatch(/^\/cloudConnect\/.+\/PRCM-3301\/C4%3A7F%3A51%3A0A%3A33%3A01\/1\/connectionType$/);
+}
+
+const statusLines = (page: Page) => page.getByTestId("status-lines").textContent();
+
+describe("connecting the dosing unit to the cloud", () => {
+  test("Wi-Fi: a wrong password is named, the right one walks to the cloud, the device cloud activates it, Done leads home", { timeout: 150_000 }, async () => {
+    const { page, context } = await newPhone(browser(), { platform: "Android" });
+    const alerts: string[] = [];
+    page.on("dialog", (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openWizard(page);
+    expect((await search(page))).toBe("?engineer=false");
+
+    // The unit still holds the house's network: its status page says so, and changing it asks first.
+    await tap(page, "connection-type-page.button.choose-wifi");
+    await expect.poll(() => statusLines(page), { timeout: 15_000 }).toBe("Connected to HouseNetConnected to Ombrel cloud (fully connected)");
+    await tap(page, "network-credentials-prompt.button.change-network");
+    await expect.poll(() => page.locator("[id='confirm-prompt.title']").textContent()).toBe("Warning network already configured!");
+    await tap(page, "confirm-prompt.btn.continue");
+    await expect.poll(() => pathname(page)).toMatch(/\/wifiSsid$/);
+
+    // The unit searches; the owner picks the house's network and mistypes its password.
+    const house = page.getByTestId("wifi-network").filter({ hasText: "HouseNet" });
+    await expect.poll(() => house.count(), { timeout: 20_000 }).toBe(1);
+    await house.scrollIntoViewIfNeeded();
+    await house.click();
+    await expect.poll(async () => (await search(page))).toBe("?ssid=HouseNet&authMode=3&engineer=false");
+    await byId(page, "wifi-psk.password.psk.hidden").fill(WRONG);
+    await tap(page, "wifi-psk.button.continue");
+    await expect.poll(() => statusLines(page), { timeout: 20_000 }).toBe("Password incorrect for HouseNet (30)");
+
+    await tap(page, "wifi-info-page.button.search-again");
+    await expect.poll(() => house.count(), { timeout: 20_000 }).toBe(1);
+    await house.scrollIntoViewIfNeeded();
+    await house.click();
+    await byId(page, "wifi-psk.password.psk.hidden").fill(RIGHT);
+    await tap(page, "wifi-psk.button.continue");
+    await expect.poll(() => statusLines(page), { timeout: 10_000 }).toMatch(/^Connecting to HouseNet/);
+    await expect.poll(() => statusLines(page), { timeout: 20_000 }).toBe("Connected to HouseNetConnected to Ombrel cloud (fully connected)");
+    expect(await page.getByTestId("signal-row").textContent()).toBe("Connection strength:Good");
+    expect(await page.getByTestId("signal-row").locator("svg").getAttribute("data-signal")).toBe("wifi-good");
+
+    // At 8 the device cloud was told; its record now has the unit in online operation.
+    const token = (await oidcOf(page)).token!;
+    const profile = await page.evaluate(
+      async ([url, bearer]) => (await fetch(url, { headers: { authorization: `Bearer ${bearer}` } })).json(),
+      [`${cloudUrl()}/devicecloud/api/productprofiles/productcode/${DOSING_UNIT}`, token] as const,
+    );
+    expect(profile).toMatchObject({ productInstanceId: "pi-prcm-3301", isOnlineOperation: true });
+    expect(alerts).toEqual([]);
+    const writes = await bench<Array<{ code: string; value: unknown }>>(page, "writes", RADIO_ID);
+    expect(writes.filter((w) => w.code === "0206").map((w) => w.value)).toContainEqual({ sendDevSummary: true });
+
+    await tap(page, "wifi-info-page.button.done");
+    await expect.poll(() => pathname(page)).toBe(`/ownedProduct/generic/${DOSING_UNIT}`);
+    // The unit is online now: its page no longer offers the connection.
+    await expect.poll(() => page.getByTestId("cloud-connect-notice").count(), { timeout: 10_000 }).toBe(0);
+
+    // The passwords went only to the device: not into the log, the store or a crash report.
+    const log = JSON.stringify(await storedLog(page));
+    expect(log).toContain("HouseNet");
+    const store = JSON.stringify(await appState(page));
+    const crashes = await (await fetch(`${cloudUrl()}/__control/crashlogs`)).text();
+    const hex = (t: string) => Buffer.from(t).toString("hex");
+    for (const secret of [WRONG, RIGHT]) {
+      for (const where of [log, store, crashes]) {
+        expect(where).not.toContain(secret);
+        expect(where).not.toContain(hex(secret));
+        expect(where).not.toContain(Buffer.from(secret).toString("base64"));
+      }
+    }
+    await context.close();
+  });
+
+  test("GSM with a weak signal warns of bad reception", { timeout: 90_000 }, async () => {
+    const { page, context } = await newPhone(browser(), { platform: "Android" });
+    await openWizard(page);
+    await bench(page, "setGsmSignal", RADIO_ID, -95);
+    await tap(page, "connection-type-page.button.choose-gsm");
+    await expect.poll(() => pathname(page)).toMatch(/\/gsmConnect$/);
+    const row = page.getByTestId("gsm-signal-row");
+    await expect.poll(() => row.count(), { timeout: 20_000 }).toBe(1);
+    expect(await row.textContent()).toBe("Bad signal strength");
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await expect.poll(() => page.locator("[id='confirm-prompt.title']").textContent()).toBe("Bad GSM reception");
+    await tap(page, "confirm-prompt.btn.cancel");
+    await expect.poll(() => pathname(page)).toMatch(/\/connectionType$/);
+    await context.close();
+  });
+
+  test("run by a service engineer, the wizard ends at the engineer's device page", { timeout: 90_000 }, async () => {
+    const { page, context } = await newPhone(browser(), { platform: "Android" });
+    await openWizard(page);
+    // The engineer's menu opens the same step with the flag set.
+    await page.evaluate(() => (location.hash = location.hash.replace("engineer=false", "engineer=true")));
+    await expect.poll(async () => (await search(page))).toBe("?engineer=true");
+    await tap(page, "connection-type-page.button.choose-wifi");
+    await expect.poll(async () => (await search(page)), { timeout: 15_000 }).toBe("?engineer=true");
+    await expect.poll(() => pathname(page)).toMatch(/\/wifiInfo$/);
+    await expect.poll(() => byId(page, "wifi-info-page.button.done").count(), { timeout: 15_000 }).toBe(1);
+    await tap(page, "wifi-info-page.button.done");
+    await expect.poll(() => pathname(page)).toBe("/serviceEngineer/connection/C4%3A7F%3A51%3A0A%3A33%3A01/connected");
+    await context.close();
+  });
+});
+
+test("the firmware and remote pages show what their flow hands them (journeys' page)", { timeout: 60_000 }, async () => {
+  const { page, context } = await newPhone(browser(), { platform: "Android" });
+  await signInOnPhone(page, phoneAppUrl(), "test");
+  await page.evaluate(() => (location.hash = "#/__test/operation"));
+  const firmware = page.getByTestId("firmware-update-page");
+  await expect.poll(() => firmware.getAttribute("data-state")).toBe("busy");
+  expect(await page.locator("#header\\.title").textContent()).toBe("Firmware");
+  await page.getByTestId("control-percentage").fill("42");
+  await expect.poll(() => page.getByTestId("progress-line").textContent()).toBe("Downloading 42%");
+  await page.getByTestId("control-percentage").fill("100");
+  await expect.poll(() => page.getByTestId("progress-line").textContent()).toBe("Installing...");
+  await page.getByTestId("control-state").selectOption("error");
+  await tap(page, "firmware-update.button.try-again");
+  await expect.poll(() => page.getByTestId("control-retries").textContent()).toBe("1");
+
+  await page.getByTestId("control-page").selectOption("remote");
+  await page.getByTestId("control-low-battery").check();
+  await expect.poll(() => page.getByTestId("remote-pairing-page").textContent()).toBe("Low batteryPress remote for three seconds.Try again");
+  expect(await page.locator("#header\\.title").textContent()).toBe("Remote pairing");
+  await context.close();
+});
