@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { lazy, Suspense, type ComponentType, type ReactElement } from "react";
 import { FormattedMessage } from "react-intl";
 import { EmptyState } from "../../kit/layout";
 import { getProductFamily } from "../../catalogue";
@@ -20,9 +20,6 @@ export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [
   "pool-robot",
   "drink-pro-20",
   "ombrel-pooltester",
-  "seavick",
-  "dosing-units",
-  "table-water-filters",
   "heat_exchanger",
   "lagunet",
   "strevo",
@@ -38,9 +35,10 @@ const NotBuiltYet = () => (
 );
 
 /** Which page a device gets, picked by its catalogue family. */
-export function pageKindFor(device: OwnedProduct): "raw" | "notBuilt" | "simple" {
+export function pageKindFor(device: OwnedProduct): "raw" | "notBuilt" | "simple" | "family" {
   const family = getProductFamily(device.productId);
   if (family === "unknown") return "raw";
+  if (Object.hasOwn(FAMILY_PAGES, family)) return "family";
   if (FAMILIES_WITH_OWN_PAGES.includes(family) || device.productId === VELPRESS_ID) return "notBuilt";
   return "simple";
 }
@@ -52,7 +50,26 @@ export function productDetailsForFamily(device: OwnedProduct | undefined): React
       return <RawProductDetails device={device} />;
     case "notBuilt":
       return <NotBuiltYet />;
+    case "family": {
+      const FamilyPage = FAMILY_PAGES[getProductFamily(device.productId)];
+      return (
+        <Suspense fallback={null}>
+          <FamilyPage device={device} />
+        </Suspense>
+      );
+    }
     default:
       return <SimpleProductDetails device={device} />;
   }
 }
+
+type FamilyPageProps = { device: OwnedProduct | undefined };
+
+/** A family page's code loads with the first device of that family, never with the first route. */
+function familyPage(load: () => Promise<ComponentType<FamilyPageProps>>): ComponentType<FamilyPageProps> {
+  return lazy(() => load().then((Page) => ({ default: Page })));
+}
+
+const FAMILY_PAGES: Readonly<Record<string, ComponentType<FamilyPageProps>>> = {
+  seavick: familyPage(() => import("../pages/SeavickDetails").then((m) => m.SeavickDetails)),
+};
