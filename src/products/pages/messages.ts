@@ -13,3 +13,20 @@ export const warrantyMessages = defineMessages({
   dialogMessage: { id: "seavickOverlay.message", defaultMessage: "You will be required to show proof of purchase when you come to use your warranty." },
   select: { id: "seavickOverlay.select", defaultMessage: "Select" },
 });
+
+export const meterlinMessages = defineMessages({
+  warranty: {
+    id: "meterlin.warranty.description",
+    defaultMessage:
+      "Your Ombrel Meterlin Plus has a 2 year Warranty. If you would like to extend it to a 6 year Warranty, please contact the Ombrel Service Centre.",
+  },
+  unitSize: { id: "meterlin.unitSize.title", defaultMessage: "Dosing unit size:" },
+  annualWater: { id: "meterlin.annualWaterConsumption.title", defaultMessage: "Annual water consumption:" },
+  notificationTitle: { id: "meterlin.notification.title", defaultMessage: "Meterlin warning" },
+  notificationText: { id: "meterlin.notification.message", defaultMessage: "Meterlin dosing agent low" },
+  waterHelp: { id: "annualWater.information.helper", defaultMessage: "This can be found on your annual water bill." },
+  unitSizeHelp: {
+    id: "dosingExplain.information.helper",
+    defaultMessage: "To change the size of your dosing agent please remove your Meterlin device and add a new Meterlin with the appropriate size.",
+  },
+});
