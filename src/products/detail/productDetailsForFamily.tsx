@@ -73,4 +73,5 @@ function familyPage(load: () => Promise<ComponentType<FamilyPageProps>>): Compon
 const FAMILY_PAGES: Readonly<Record<string, ComponentType<FamilyPageProps>>> = {
   seavick: familyPage(() => import("../pages/SeavickDetails").then((m) => m.SeavickDetails)),
   "dosing-units": familyPage(() => import("../pages/MeterlinDetails").then((m) => m.MeterlinDetails)),
+  "table-water-filters": familyPage(() => import("../pages/TableWaterFiltersDetails").then((m) => m.TableWaterFiltersDetails)),
 };
