@@ -20,15 +20,17 @@ export function ShopApiProvider({ children }: { children: ReactNode }) {
   const appEnv = useSelector((s: State) => selectAppEnv(s));
   const idToken = useSelector((s: State) => selectIdToken(s));
   const userSub = subjectOf(idToken) ?? "";
+  // A refreshed id token keeps the client, and with it the shop token it holds.
+  const signedIn = Boolean(idToken);
   const base = shopApiBase(appEnv);
   const cache = useMemo(() => new ApiCache(userSub, `${base}/`, VERSION_TEXT, undefined, SHOP_CACHE_STORAGE_KEY), [userSub, base]);
   // Sign-out empties it with the owner's other caches.
   useEffect(() => registerOwnerCache(() => cache.clear()), [cache]);
   const client = useMemo(() => {
-    if (!idToken) return undefined;
+    if (!signedIn) return undefined;
     const { errorHandler, getToken } = shopTokenRecovery(base);
     // No token at first: the shop's 401 fetches one.
     return new ApiClient(cache, `${base}/`, undefined, errorHandler, getToken);
-  }, [cache, base, idToken]);
+  }, [cache, base, signedIn]);
   return <ApiClientContext.Provider value={client}>{children}</ApiClientContext.Provider>;
 }
