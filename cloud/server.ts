@@ -5,7 +5,7 @@ import { createIdentityProvider } from "./identity/provider";
 import { mountIdentity } from "./identity/routes";
 import { OwnerStore } from "./owners";
 import { loadScenario, type Scenario } from "./scenario";
-import { appClientsFromSettings, type AppClientSettings } from "./settings";
+import { appClientsFromSettings, shopClientFromSettings, type AppClientSettings } from "./settings";
 import { registerMakerApi } from "./makerApi";
 import { registerFaults } from "./faults";
 import { CrashReportStore, registerCrashLogUpload } from "./crashReports";
@@ -15,6 +15,7 @@ import { registerDeviceCloud } from "./deviceCloud";
 import { registerSubscriptionService } from "./subscriptions";
 import type { MobileDeviceStore } from "./mobileDevices";
 import { registerAccountRoutes, type DeletionRequest } from "./account";
+import { DEFAULT_SHOP_TOKEN_LIFETIME_SECONDS, registerWebShop, type WebShopOptions } from "./webShop";
 
 /** The identity server's address is the cloud's address followed by this path. */
 export const IDENTITY_PATH = "/account";
@@ -41,6 +42,8 @@ export interface CloudOptions {
   clients?: AppClientSettings[];
   /** Bounds of uploads, stored values and queries; each one not given keeps its default. */
   limits?: Partial<CloudLimits>;
+  /** The web shop's client and token lifetime; by default the build settings' client and ten-minute tokens. */
+  shop?: Partial<Pick<WebShopOptions, "client" | "tokenLifetimeSeconds">>;
 }
 
 export interface Cloud extends FastifyInstance {
@@ -109,6 +112,12 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   registerSubscriptionService(app, auth, scenario);
   const deletionRequests = registerAccountRoutes(app, auth, owners);
   await registerCrashLogUpload(app, crashReports, limits);
+  registerWebShop(app, {
+    client: options.shop?.client ?? shopClientFromSettings(),
+    tokenLifetimeSeconds: options.shop?.tokenLifetimeSeconds ?? DEFAULT_SHOP_TOKEN_LIFETIME_SECONDS,
+    maxTokens: 1000,
+    publicUrl,
+  });
 
   return Object.assign(app, { identity, owners, auth, mobileDevices, crashReports, limits, deletionRequests }) as Cloud;
 }

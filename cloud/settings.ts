@@ -34,3 +34,13 @@ export function appClientsFromSettings(env: Record<string, string> = loadEnv("pr
     },
   ];
 }
+
+export interface ShopClientSettings {
+  clientId: string;
+  clientSecret: string;
+}
+
+/** The app's web-shop client, read from the same build settings the app is built with. */
+export function shopClientFromSettings(env: Record<string, string> = loadEnv("production", root, "VITE_")): ShopClientSettings {
+  return { clientId: required(env, "VITE_SHOP_CLIENT_ID"), clientSecret: required(env, "VITE_SHOP_CLIENT_SECRET") };
+}

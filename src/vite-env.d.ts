@@ -49,6 +49,18 @@ interface ImportMetaEnv {
   readonly VITE_SILK_SETUP_AP_PASSWORD?: string;
   /** Support address for pool products, named in the alert of a product registered too many times. */
   readonly VITE_POOL_SUPPORT_EMAIL?: string;
+  /** The web shop's API bases ("/api" at the end), the app's client credentials, the storefront's product-page base and overview page. */
+  readonly VITE_SHOP_API_URL_PROD?: string;
+  readonly VITE_SHOP_API_URL_TEST?: string;
+  readonly VITE_SHOP_CLIENT_ID?: string;
+  readonly VITE_SHOP_CLIENT_SECRET?: string;
+  readonly VITE_SHOP_STOREFRONT_URL?: string;
+  readonly VITE_SHOP_OVERVIEW_URL?: string;
+  /** The table-water cartridges recommended on the jug page, comma-separated article numbers. */
+  readonly VITE_TABLE_WATER_CARTRIDGES?: string;
+  /** The maker's service lines: Germany, and every other country. */
+  readonly VITE_SERVICE_PHONE_DE?: string;
+  readonly VITE_SERVICE_PHONE_OTHER?: string;
 }
 
 interface ImportMeta {

@@ -23,6 +23,8 @@ export class ApiCache {
     readonly baseUrl: string,
     readonly version: string,
     private readonly storage: Storage | undefined = browserStorage(),
+    /** Each client's cache keeps its snapshot under its own key, so one never overwrites another's. */
+    private readonly storageKey: string = API_CACHE_STORAGE_KEY,
   ) {
     this.restore();
   }
@@ -41,7 +43,7 @@ export class ApiCache {
     // Without an owner there is nothing of theirs to show.
     if (!this.userSub || !this.storage) return;
     try {
-      const text = this.storage.getItem(API_CACHE_STORAGE_KEY);
+      const text = this.storage.getItem(this.storageKey);
       if (text === null) return;
       const snapshot = JSON.parse(text) as Partial<ApiCacheSnapshot>;
       if (snapshot?.userSub !== this.userSub || snapshot.baseUrl !== this.baseUrl || snapshot.version !== this.version) return;
@@ -74,7 +76,7 @@ export class ApiCache {
         const dataByUrl: Record<string, unknown> = {};
         for (const [key, entry] of this.entries) dataByUrl[key] = entry.value.data ?? null;
         const snapshot: ApiCacheSnapshot = { userSub: this.userSub, baseUrl: this.baseUrl, version: this.version, dataByUrl };
-        this.storage!.setItem(API_CACHE_STORAGE_KEY, JSON.stringify(snapshot));
+        this.storage!.setItem(this.storageKey, JSON.stringify(snapshot));
       } catch (error) {
         console.error("Failed to persist ApiCache", error);
       }
@@ -92,7 +94,7 @@ export class ApiCache {
     const entries = [...this.entries.values()];
     this.entries.clear();
     for (const entry of entries) entry.next({ ...entry.value, data: undefined, loading: false, error: undefined, needsFetch: true, lastArgs: undefined, lastHeaders: undefined });
-    this.storage?.removeItem(API_CACHE_STORAGE_KEY);
+    this.storage?.removeItem(this.storageKey);
   }
 
   get isCleared(): boolean {

@@ -99,6 +99,20 @@ describe("restore and persist", () => {
     expect(seen.at(-1)!.data).toMatchObject({ n: 1 });
   });
 
+  test("a cache with its own storage key keeps its snapshot beside the main one, and each restores its own", async () => {
+    const main = new ApiCache("owner-1", BASE, " 1.0");
+    const shop = new ApiCache("owner-1", BASE, " 1.0", localStorage, "shop-api-cache");
+    main.entry("a", { data: "main", loading: false, error: undefined, needsFetch: false });
+    shop.entry("a", { data: "shop", loading: false, error: undefined, needsFetch: false });
+    main.persist();
+    shop.persist();
+    await settle();
+    expect(new ApiCache("owner-1", BASE, " 1.0").entries.get("a")?.value.data).toBe("main");
+    expect(new ApiCache("owner-1", BASE, " 1.0", localStorage, "shop-api-cache").entries.get("a")?.value.data).toBe("shop");
+    shop.clear();
+    expect([localStorage.getItem(API_CACHE_STORAGE_KEY) !== null, localStorage.getItem("shop-api-cache")]).toEqual([true, null]);
+  });
+
   test("restored entries get their arguments and headers back from the key", () => {
     const key = makeApiCacheKey({ url: "search", args: { q: 1 }, customHeaders: { h: "v" } });
     localStorage.setItem(API_CACHE_STORAGE_KEY, snapshot({ dataByUrl: { [key]: null } }));

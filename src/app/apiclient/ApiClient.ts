@@ -36,7 +36,9 @@ export class ApiClient {
   }
 
   private buildHttp(token: string | undefined): HttpClient {
-    return createHttpClient({ baseURL: this.baseURL, headers: { ...(this.headers ?? {}), authorization: `Bearer ${token}` } });
+    // Without a token the request goes without one, and the server's 401 starts the error handler's recovery.
+    const auth: Record<string, string> = token === undefined ? {} : { authorization: `Bearer ${token}` };
+    return createHttpClient({ baseURL: this.baseURL, headers: { ...(this.headers ?? {}), ...auth } });
   }
 
   async syncToken(): Promise<void> {

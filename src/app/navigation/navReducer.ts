@@ -28,7 +28,7 @@ export function navReducer(state: NavState = Map(), action: NavAction): NavState
     case A.NAV_CLOSE_ULMADRINKPRO60_SELECT_OPTION:
       return state.set("showUlmaDrinkPro60SelectOption", false);
     case A.SET_METERLIN_SIZE:
-      return state.set("meterlinSize", p.size);
+      return state.merge({ meterlinSize: p.size ?? null, meterlinSizeProductCode: p.productCode ?? null });
     case A.SET_HEAT_PUMP:
       return state.set("heatPump", p.args);
     case A.SET_PRECIMO_INPUT_TYPE:
@@ -54,6 +54,7 @@ export const selectActiveOverlayId = (s: WithNav) => s.nav.get("activeOverlayId"
 export const selectHasSeenAnimation = (s: WithNav, name: string) => s.nav.getIn(["seenAnimations", name]) === true;
 export const selectShowUlmaDrinkPro60SelectOption = (s: WithNav) => s.nav.get("showUlmaDrinkPro60SelectOption") === true;
 export const selectUlmaDrinkPro60SelectOptionParams = (s: WithNav) => s.nav.get("activeUlmaDrinkPro60SelectOptionParams");
-export const selectMeterlinSize = (s: WithNav) => s.nav.get("meterlinSize") as string | undefined;
+export const selectMeterlinSize = (s: WithNav) => (s.nav.get("meterlinSize") ?? undefined) as string | undefined;
+export const selectMeterlinSizeProductCode = (s: WithNav) => (s.nav.get("meterlinSizeProductCode") ?? undefined) as string | undefined;
 export const selectPrecimoInputType = (s: WithNav) => s.nav.get("precimoInputType") as string | undefined;
 export const selectHeatPump = (s: WithNav) => s.nav.get("heatPump") as A.HeatPumpRegistration | undefined;

@@ -24,7 +24,8 @@ export const closeActiveOverlayId = () => ({ type: CLOSE_OVERLAY });
 export const markAnimationSeen = (name: string) => ({ type: NAV_ANIMATION_SEEN, payload: { name } });
 export const showUlmaDrinkPro60SelectOption = (params?: unknown) => ({ type: NAV_SHOW_ULMADRINKPRO60_SELECT_OPTION, payload: { params } });
 export const closeUlmaDrinkPro60SelectOption = () => ({ type: NAV_CLOSE_ULMADRINKPRO60_SELECT_OPTION });
-export const setMeterlinSize = (size: string | undefined) => ({ type: SET_METERLIN_SIZE, payload: { size } });
+/** A size with a product code is that tank's alone; one without applies to the next tank page shown. */
+export const setMeterlinSize = (size: string | null | undefined, productCode?: string) => ({ type: SET_METERLIN_SIZE, payload: { size, productCode } });
 export interface HeatPumpRegistration {
   serialNumber: string;
   installationDate: string;

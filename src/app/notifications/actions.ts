@@ -26,4 +26,8 @@ export const storeNotificationSetting = (enabled: boolean | undefined) => ({ typ
 export const notificationSettingsError = (error: unknown) => ({ type: SYNC_SET_NOTIFICATION_SETTINGS_ERROR, payload: { error } });
 export const setLastForegroundNotification = (notification: PushMessage) => ({ type: FOREGROUND_NOTIFICATION_SET_LAST_RECEIVED, payload: { notification } });
 export const activateLocalNotification = (data: LocalNotificationOptions) => ({ type: LOCAL_NOTIFICATIONS_ACTIVATE_TRIGGER, payload: { data } });
-export const clearLocalNotificationsForDevice = (deviceID: string) => ({ type: LOCAL_NOTIFICATIONS_CLEAR_TRIGGER, payload: { deviceID } });
+/** With `then`, that notification is scheduled once the device's earlier ones are gone, so the clearing cannot take it too. */
+export const clearLocalNotificationsForDevice = (deviceID: string, then?: LocalNotificationOptions) => ({
+  type: LOCAL_NOTIFICATIONS_CLEAR_TRIGGER,
+  payload: then ? { deviceID, then } : { deviceID },
+});

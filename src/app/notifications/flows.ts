@@ -114,13 +114,14 @@ function* scheduleLocal(action: Action<{ data: LocalNotificationOptions }>): Gen
   }
 }
 
-export function* clearLocalForDevice(action: Action<{ deviceID: string }>): Generator<unknown, void, unknown> {
+export function* clearLocalForDevice(action: Action<{ deviceID: string; then?: LocalNotificationOptions }>): Generator<unknown, void, unknown> {
   try {
     const scheduled = (yield call(scheduledNotifications)) as Awaited<ReturnType<typeof scheduledNotifications>>;
     for (const n of scheduled) if (n.data && deviceIdOf(n) === action.payload.deviceID) yield call(removeNotification, n.id);
   } catch (error) {
     console.error(error);
   }
+  if (action.payload.then) yield put(A.activateLocalNotification(action.payload.then));
 }
 
 // After sign-in, and at start-up with a kept session, the phone registers for push.

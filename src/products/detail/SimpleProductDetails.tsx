@@ -20,7 +20,7 @@ import { footerLinksOf } from "./footerLinks";
 import { percentageCircleMessages as pm } from "./messages";
 import styles from "./detail.module.css";
 
-const isMessage = (value: unknown): value is MessageDescriptor =>
+export const isMessage = (value: unknown): value is MessageDescriptor =>
   !!value && typeof value === "object" && typeof (value as MessageDescriptor).id === "string";
 
 /** The overlay in which the owner records the last service action. */

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactElement } from "react";
+import { lazy, Suspense, type ComponentType, type ReactElement } from "react";
 import { FormattedMessage } from "react-intl";
 import { EmptyState } from "../../kit/layout";
 import { getProductFamily } from "../../catalogue";
@@ -24,9 +24,6 @@ export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [
   "pool-robot",
   "drink-pro-20",
   "ombrel-pooltester",
-  "seavick",
-  "dosing-units",
-  "table-water-filters",
   "heat_exchanger",
   "lagunet",
   "strevo",
@@ -42,9 +39,10 @@ const NotBuiltYet = () => (
 );
 
 /** Which page a device gets, picked by its catalogue family. */
-export function pageKindFor(device: OwnedProduct): "raw" | "notBuilt" | "simple" | "velpress" {
+export function pageKindFor(device: OwnedProduct): "raw" | "notBuilt" | "simple" | "velpress" | "family" {
   const family = getProductFamily(device.productId);
   if (family === "unknown") return "raw";
+  if (Object.hasOwn(FAMILY_PAGES, family)) return "family";
   if (FAMILIES_WITH_OWN_PAGES.includes(family)) return "notBuilt";
   if (device.productId === VELPRESS_ID) return "velpress";
   return "simple";
@@ -71,7 +69,28 @@ export function productDetailsForFamily(device: OwnedProduct | undefined): React
           <VelpressDetails device={device} />
         </Suspense>
       );
+    case "family": {
+      const FamilyPage = FAMILY_PAGES[getProductFamily(device.productId)];
+      return (
+        <Suspense fallback={null}>
+          <FamilyPage device={device} />
+        </Suspense>
+      );
+    }
     default:
       return <SimpleProductDetails device={device} />;
   }
 }
+
+type FamilyPageProps = { device: OwnedProduct | undefined };
+
+/** A family page's code loads with the first device of that family, never with the first route. */
+function familyPage(load: () => Promise<ComponentType<FamilyPageProps>>): ComponentType<FamilyPageProps> {
+  return lazy(() => load().then((Page) => ({ default: Page })));
+}
+
+const FAMILY_PAGES: Readonly<Record<string, ComponentType<FamilyPageProps>>> = {
+  seavick: familyPage(() => import("../pages/SeavickDetails").then((m) => m.SeavickDetails)),
+  "dosing-units": familyPage(() => import("../pages/MeterlinDetails").then((m) => m.MeterlinDetails)),
+  "table-water-filters": familyPage(() => import("../pages/TableWaterFiltersDetails").then((m) => m.TableWaterFiltersDetails)),
+};

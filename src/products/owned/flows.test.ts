@@ -96,6 +96,23 @@ describe("deleting a registered product", () => {
     expect(ofType(A.LOCAL_NOTIFICATIONS_CLEAR_TRIGGER).map((a) => a.payload)).toEqual([{ deviceID: "AA:BB" }]);
   });
 
+  test("once the server has deleted a tank, its low-agent reminder (kept under the owned-product id) is cancelled, and only that", async () => {
+    const scheduled = [
+      { id: "100", data: JSON.stringify({ deviceID: "100" }), title: "Meterlin warning" },
+      { id: "200", data: JSON.stringify({ deviceID: "200" }), title: "Meterlin warning" },
+    ];
+    const local = { getAll: vi.fn(async () => scheduled), clear: vi.fn(async () => undefined), cancel: vi.fn(async () => undefined) };
+    (window as unknown as { phoneShell: unknown }).phoneShell = { plugins: { localNotifications: local }, ready: true };
+    try {
+      const { store } = flowStore(lists(["BLUE-0001"], [["meterlinUnitSize", "BLUE-0001", "10"]]));
+      store.dispatch(A.deleteDumbDevice({ productCode: "BLUE-0001" }));
+      await settle();
+    } finally {
+      delete (window as unknown as { phoneShell?: unknown }).phoneShell;
+    }
+    expect(local.cancel.mock.calls).toEqual([["100"]]);
+  });
+
   const stored: Array<[string, string, string]> = [["bluetoothId", "100", "AA:BB"], ["meterlinUnitSize", "BLUE-0001", "10"]];
 
   test("a deletion the server refuses leaves everything stored about the product, and the page where it is", async () => {

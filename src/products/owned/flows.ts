@@ -8,6 +8,7 @@ import type { CachedRequest } from "../../app/requestcache/CachedRequest";
 import { callApi, type ApiEnvelope } from "../../app/session/makerApi";
 import { documentFolder } from "../../app/shell/files";
 import { putAndWait, type Resolver } from "../../app/store/putAndWait";
+import { clearLocalForDevice } from "../../app/notifications/flows";
 import { registerCodedEndpoint, registerCodelessEndpoint } from "../../devicelink/registration/endpoints";
 import * as A from "./actions";
 import { partialFillEndpoint, requestDeleteDevice, requestDeleteProduct, requestSubscribeToUserActions, updateUserActionEndpoint, userActionEndpoint } from "./endpoints";
@@ -57,6 +58,8 @@ export function* deleteDumbDeviceFlow({ payload }: Payload<{ productCode: string
     return;
   }
   payload.resolver?.resolve(undefined);
+  // The tank's low-agent reminder is kept under the owned-product id; awaited here, so the clearing below cannot cut it short.
+  if (id !== null) yield call(clearLocalForDevice, A.clearLocalNotificationsForDevice(id));
   if (id !== null && bluetoothId) {
     yield* cleaning(function* () {
       yield* putAndWait(deletePreference("bluetoothId", id));
