@@ -3,6 +3,7 @@ import { useDispatch } from "react-redux";
 import { cx } from "../../kit/layout";
 import { collapseHeader, expandHeader } from "./pageFrameSlice";
 import { isScrolledPast } from "./RegisteredPage";
+import { claimHeader, ownsCollapsedHeader } from "./headerOwner";
 import styles from "./HeaderCollapsingScroll.module.css";
 
 interface Props {
@@ -18,11 +19,13 @@ export function HeaderCollapsingScroll({ addPadding, className, children }: Prop
   useEffect(() => {
     const root = rootRef.current;
     let dispatched: boolean | undefined;
+    const token = {};
     const check = () => {
       if (!root || root.scrollHeight <= root.clientHeight) return;
       const scrolled = isScrolledPast(root);
       if (scrolled === dispatched) return;
       dispatched = scrolled;
+      claimHeader(token, scrolled);
       dispatch(scrolled ? collapseHeader() : expandHeader());
     };
     check();
@@ -30,7 +33,10 @@ export function HeaderCollapsingScroll({ addPadding, className, children }: Prop
     return () => {
       root?.removeEventListener("scroll", check);
       // Only a header this box collapsed is its to open again: a page leaving late must not open the next page's.
-      if (dispatched) dispatch(expandHeader());
+      if (dispatched && ownsCollapsedHeader(token)) {
+        claimHeader(token, false);
+        dispatch(expandHeader());
+      }
     };
   }, [dispatch]);
   return (

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useDispatch } from "react-redux";
 import { ScrollToInputProvider, type PageProps } from "../../kit/page";
 import { collapseHeader, expandHeader, registerPage, takePageId, unregisterPage, type RegisteredPageProps } from "./pageFrameSlice";
+import { claimHeader } from "./headerOwner";
 import styles from "./PageBle.module.css";
 
 const COLLAPSE_AFTER_PX = 20;
@@ -14,12 +15,15 @@ export function RegisteredPage({ backUrl, title, children }: PageProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const root = rootRef.current;
+    const token = {};
     let scrolled = isScrolledPast(root);
+    claimHeader(token, scrolled);
     dispatch(scrolled ? collapseHeader() : expandHeader());
     const onScroll = () => {
       const now = isScrolledPast(root);
       if (now === scrolled) return;
       scrolled = now;
+      claimHeader(token, now);
       dispatch(now ? collapseHeader() : expandHeader());
     };
     root?.addEventListener("scroll", onScroll, { passive: true });

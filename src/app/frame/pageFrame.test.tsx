@@ -1,4 +1,5 @@
 import { act, fireEvent } from "@testing-library/react";
+import { useState } from "react";
 import { describe, expect, test } from "vitest";
 import { HeaderCollapsingScroll } from "./HeaderCollapsingScroll";
 import { renderInFrame } from "./frameHarness";
@@ -93,5 +94,33 @@ describe("header collapse", () => {
     });
     unmount();
     expect(store.getState().pageFrame.headerCollapsed).toBe(true);
+  });
+});
+
+describe("a scrolled list leaving behind a scrolled page", () => {
+  test("the list's late unmount leaves the header the next page collapsed", () => {
+    let hideList = () => {};
+    function Scene() {
+      const [list, setList] = useState(true);
+      hideList = () => setList(false);
+      return (
+        <>
+          {list ? (
+            <HeaderCollapsingScroll className="list">
+              <p>rows</p>
+            </HeaderCollapsingScroll>
+          ) : null}
+          <RegisteredPage title="Device">{null}</RegisteredPage>
+        </>
+      );
+    }
+    const { store, container } = renderInFrame(<Scene />);
+    const collapsed = () => store.getState().pageFrame.headerCollapsed;
+    act(() => scrollTo(container.querySelector(".list")!, 300));
+    expect(collapsed()).toBe(true);
+    // The device page, entered while the list is still on its way out, is scrolled too.
+    act(() => scrollTo(container.querySelector("[class*=PageBle_root]")!, 110, { scrollHeight: 903, clientHeight: 793 }));
+    act(() => hideList());
+    expect(collapsed()).toBe(true);
   });
 });
