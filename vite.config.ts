@@ -5,6 +5,7 @@ import { visualizer } from "rollup-plugin-visualizer";
 import { buildConstants } from "./scripts/buildConstants";
 import { scopedClassName } from "./scripts/cssModuleNames";
 import { licenceTable } from "./scripts/licenceTable";
+import { precompiledDescriptors, precompiledMessages, withoutMessageParser } from "./scripts/precompiledMessages";
 
 // BUNDLE_REPORT names a file for the bundle report: every module's size per chunk (JSON), or a treemap page (.html).
 const report = process.env.BUNDLE_REPORT;
@@ -12,10 +13,14 @@ const report = process.env.BUNDLE_REPORT;
 export default defineConfig({
   plugins: [
     react(),
+    precompiledDescriptors(),
+    precompiledMessages(),
     licenceTable(fileURLToPath(new URL(".", import.meta.url))),
     ...(report ? [visualizer({ filename: report, template: report.endsWith(".html") ? "treemap" : "raw-data", gzipSize: true })] : []),
   ],
   base: "/",
+  // Every message is parsed by the build (see precompiledMessages), so the parser stays out of the app.
+  resolve: { alias: [withoutMessageParser] },
   define: { __BUILD_CONSTANTS__: JSON.stringify(buildConstants()) },
   css: {
     modules: {

@@ -4,9 +4,11 @@ import react from "@vitejs/plugin-react";
 import { buildConstants } from "./scripts/buildConstants";
 import { scopedClassName } from "./scripts/cssModuleNames";
 import { licenceTable } from "./scripts/licenceTable";
+import { precompiledDescriptors, precompiledMessages } from "./scripts/precompiledMessages";
 
 export default defineConfig({
-  plugins: [react(), licenceTable(fileURLToPath(new URL(".", import.meta.url)))],
+  // The messages are parsed as in the app's build; the tests keep the parser for the texts they make themselves.
+  plugins: [react(), precompiledDescriptors(), precompiledMessages(), licenceTable(fileURLToPath(new URL(".", import.meta.url)))],
   define: { __BUILD_CONSTANTS__: JSON.stringify(buildConstants()) },
   css: { modules: { generateScopedName: scopedClassName } },
   test: {

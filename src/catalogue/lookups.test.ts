@@ -1,4 +1,6 @@
+import { parse } from "@formatjs/icu-messageformat-parser";
 import { describe, expect, test } from "vitest";
+import { messageText } from "../app/locale/messageText";
 import {
   getActionHeader,
   getBleAdvertisedName,
@@ -24,6 +26,7 @@ import {
 } from "./lookups";
 import { buildCatalogue, type RawCatalogueRow } from "./build";
 import rows from "./data/catalogue.json";
+import suppliedText from "./data/catalogue.json?raw";
 import { getProductFamily } from "./family";
 import type { CatalogueEntry } from "./types";
 import { articleNumberIndex, catalogueIds, catalogueTable, defaultThumbnail, missingProductImage, productMessages } from "./table";
@@ -57,13 +60,13 @@ describe("article number to entry", () => {
     expect(getItemNameByItemNumber("710040")).toBeUndefined();
     expect(getThumbnailByItemNumber("710040")).toBe(defaultThumbnail);
     expect(getConsumableDurationByItemNumber("710040")).toBe(30);
-    expect(getItemNameByItemNumber("0710040")?.defaultMessage).toBe("Classic softener");
+    expect(messageText(getItemNameByItemNumber("0710040")?.defaultMessage)).toBe("Classic softener");
   });
 });
 
 describe("look-ups by catalogue id", () => {
   test("a known entry", () => {
-    expect(getItemName(FILTER)).toEqual({ id: `parsedProducts.${FILTER}.itemName`, defaultMessage: "Fine filter with cartridge" });
+    expect(getItemName(FILTER)).toEqual({ id: `parsedProducts.${FILTER}.itemName`, defaultMessage: parse("Fine filter with cartridge") });
     expect(getPrimaryItemNumber(FILTER)).toBe("7300300");
     expect(getProductImage(FILTER)).toBe("/media/products/cartridge.svg");
     expect(getThumbnail(FILTER)).toMatch(/^data:image\/svg\+xml,/);
@@ -114,9 +117,15 @@ describe("look-ups by catalogue id", () => {
   });
 
   test("every message of the table is a descriptor under parsedProducts. with its English text", () => {
-    expect(productMessages[`${FILTER}.warn.buttons.buy`]).toEqual({ id: `parsedProducts.${FILTER}.warn.buttons.buy`, defaultMessage: "Buy a cartridge" });
-    expect(productMessages["ulma-drink-pure-60_7400200.pure.statusText.blinking"]?.defaultMessage).toMatch(/blinking/);
+    expect(productMessages[`${FILTER}.warn.buttons.buy`]).toEqual({ id: `parsedProducts.${FILTER}.warn.buttons.buy`, defaultMessage: parse("Buy a cartridge") });
+    expect(messageText(productMessages["ulma-drink-pure-60_7400200.pure.statusText.blinking"]?.defaultMessage)).toMatch(/blinking/);
     expect(Object.entries(productMessages).every(([key, d]) => d.id === "parsedProducts." + key)).toBe(true);
+  });
+
+  test("the build hands every text of the rows over parsed, since the app formats messages without a parser", () => {
+    const supplied = buildCatalogue(JSON.parse(suppliedText) as RawCatalogueRow[]).messages;
+    expect(Object.keys(productMessages)).toEqual(Object.keys(supplied));
+    for (const [key, { defaultMessage }] of Object.entries(supplied)) expect(productMessages[key].defaultMessage, key).toEqual(parse(defaultMessage as string));
   });
 });
 

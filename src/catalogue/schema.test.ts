@@ -1,11 +1,13 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { pictureShapes, pictureSvg } from "./pictures";
-import rows from "./data/catalogue.json";
+// The rows as supplied: the build parses their texts on import.
+import suppliedText from "./data/catalogue.json?raw";
 import { catalogueFaults } from "./schema";
 import { getProductFamily } from "./family";
 import { catalogueIds, catalogueTable } from "./table";
 
+const rows = JSON.parse(suppliedText) as Array<Record<string, unknown> & { internalId: string }>;
 const good = rows.find((r) => r.internalId === "fine-filter-cartridge_7300300")!;
 const changed = (change: (row: Record<string, unknown>) => void) => {
   const row = structuredClone(good) as Record<string, unknown>;

@@ -1,20 +1,12 @@
-import { parse, TYPE, type MessageFormatElement } from "@formatjs/icu-messageformat-parser";
+import { parse } from "@formatjs/icu-messageformat-parser";
 import { z } from "zod";
+import { placeholderNames } from "../app/locale/messageText";
 import { pictureShapes } from "./pictures";
 import { isServiceUuid } from "./serviceUuid";
 
 // The format of the catalogue rows as supplied with the build. Only the tests read this: the rows are constant.
 
 const PLACEHOLDERS = new Set(["dayCount", "percent", "actionType"]);
-
-function placeholderNames(elements: MessageFormatElement[], into: string[] = []): string[] {
-  for (const element of elements) {
-    if ("value" in element && element.type !== TYPE.literal) into.push(String(element.value));
-    if ("options" in element) for (const option of Object.values(element.options)) placeholderNames(option.value, into);
-    if (element.type === TYPE.tag) placeholderNames(element.children, into);
-  }
-  return into;
-}
 
 const text = z.string().superRefine((value, ctx) => {
   try {

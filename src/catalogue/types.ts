@@ -1,8 +1,9 @@
-import type { MessageDescriptor } from "react-intl";
+import type { MessageDescriptor, MessageFormatElement } from "react-intl";
 
-// The built-in description of the product models. Message fields are descriptors with an English default.
+// The built-in description of the product models. Message fields are descriptors with an English default,
+// parsed by the build.
 
-export type Message = MessageDescriptor & { id: string; defaultMessage: string };
+export type Message = MessageDescriptor & { id: string; defaultMessage: string | MessageFormatElement[] };
 
 /** A picture: a file under the static media folder, or an embedded data URL. */
 export type Picture = string;

@@ -1,4 +1,5 @@
 import { defineMessages } from "react-intl";
+import type { LocaleTable } from "./locale/tables";
 
 /** The kit's own texts; the app's locale tables merge them by id. */
 export const kitMessages = defineMessages({
@@ -39,7 +40,7 @@ export const kitMessages = defineMessages({
   calendarPrompt: { id: "common.calendar.prompt", defaultMessage: "Select Date Range" },
 });
 
-/** Message id to English text, the shape a locale table has. */
-export const kitMessageTable: Record<string, string> = Object.fromEntries(
+/** Message id to English text (parsed by the build), the shape a locale table has. */
+export const kitMessageTable: LocaleTable = Object.fromEntries(
   Object.values(kitMessages).map((m) => [m.id, m.defaultMessage]),
 );

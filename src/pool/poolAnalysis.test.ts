@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { messageText } from "../app/locale/messageText";
 import { getChBrRecommendation, getPhRecommendation, getPoolOverallState, waterRecirculationFactor } from "./poolAnalysis";
 
 const severity = (r: ReturnType<typeof getPhRecommendation>) => r && { id: r.header.id, colour: r.colour, errLevel: r.errLevel, icon: r.headerIcon };
@@ -30,7 +31,7 @@ describe("pH advice", () => {
   test("a fine reading has no shop button and the body that needs no values", () => {
     const r = getPhRecommendation(7.2, 30)!;
     expect(r.shop).toBeUndefined();
-    expect(r.recommendationBody.message.defaultMessage).toBe("Good work. Enjoy the time in your pool.");
+    expect(messageText(r.recommendationBody.message.defaultMessage)).toBe("Good work. Enjoy the time in your pool.");
   });
 
   test.each([[null], [Number.NaN], ["7.2"], [undefined]])("%o is no reading at all", (level) => {

@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import type { MessageDescriptor } from "react-intl";
 import { useSelector } from "react-redux";
 import { selectPageTitle } from "../navigation/routeSelectors";
+import { messageText } from "../locale/messageText";
 import { selectIsSignedIn } from "../session/oidc/selectors";
 import { selectOwnedProducts } from "../../products/owned/products";
 import { setAnalyticsScreen, setAnalyticsUserProperty } from "../notifications/pushPlugin";
@@ -17,7 +18,7 @@ const report = (call: Promise<unknown>) => call.catch((error) => console.error("
 function screenName(title: MessageDescriptor | string | undefined | null): string {
   if (!title) return "";
   if (typeof title === "string") return title;
-  return typeof title.defaultMessage === "string" ? title.defaultMessage : "";
+  return messageText(title.defaultMessage);
 }
 
 /** Reports screen changes and the owner's device count; nothing on the first mount. */

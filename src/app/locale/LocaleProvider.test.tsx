@@ -8,13 +8,13 @@ import { describe, expect, test, vi } from "vitest";
 import { profileEndpoint } from "../profile/endpoints";
 import { updateCachedRequest } from "../requestcache/reducer";
 import { LOCALE_SHORTCUT, LocaleProvider } from "./LocaleProvider";
-import { mergeMessages, messagesFor } from "./messages";
+import { mergedMessages, mergeMessages, messagesFor } from "./messages";
 
 vi.mock("./messages", async (original) => {
   const real = await original<typeof import("./messages")>();
   const tables = real.mergeMessages(
-    { en: JSON.stringify({}), de: JSON.stringify({ "t.hello": "Hallo", "t.count": "{n, number} Stück", "t.kitOnly": "" }) },
-    { de: JSON.stringify({ "t.kitOnly": { message: "vom Kit" }, "t.both": { message: "Kit" } }) },
+    { en: {}, de: { "t.hello": "Hallo", "t.count": "{n, number} Stück", "t.kitOnly": "" } },
+    { de: { "t.kitOnly": { message: "vom Kit" }, "t.both": { message: "Kit" } } },
   );
   return { ...real, messagesFor: (locale: string, given?: typeof tables) => real.messagesFor(locale, given ?? tables) };
 });
@@ -59,8 +59,13 @@ function renderIn(language: string | null, country?: string) {
 
 describe("message tables", () => {
   test("the app's entry wins over the kit's, an empty one included, and empty texts are dropped", () => {
-    const merged = mergeMessages({ de: JSON.stringify({ a: "App", b: "" }) }, { de: JSON.stringify({ a: { message: "Kit" }, b: { message: "Kit b" }, c: { message: "Kit c" } }), fr: "{}" });
+    const merged = mergeMessages({ de: { a: "App", b: "" } }, { de: { a: { message: "Kit" }, b: { message: "Kit b" }, c: { message: "Kit c" } }, fr: {} });
     expect(merged).toEqual({ de: { a: "App", c: "Kit c" } });
+  });
+
+  test("the build hands the app's and the kit's tables over parsed, since the app formats messages without a parser", () => {
+    expect(Object.keys(mergedMessages.de)).toEqual(expect.arrayContaining(["app.placeholder.notBuilt", "common.button.cancel"]));
+    expect(Object.entries(mergedMessages).flatMap(([locale, table]) => Object.entries(table).filter(([, m]) => !Array.isArray(m)).map(([id]) => `${locale} ${id}`))).toEqual([]);
   });
 
   test.each([

@@ -1,20 +1,19 @@
-import { kitMessageTables, type KitMessageEntry } from "../../kit/locale/tables";
-import de from "./tables/de.json?raw";
-import en from "./tables/en.json?raw";
+import { kitMessageTables, kitTable, type KitMessageEntry, type LocaleTable } from "../../kit/locale/tables";
+import de from "./tables/de.json";
+import en from "./tables/en.json";
 
-// The app's tables by locale key, each one JSON text parsed once at load.
-export const appMessageTables: Record<string, string> = { en, de };
+export type MessageTable = LocaleTable;
+/** One message of a table: parsed by the build, or a text. */
+export type MessageText = MessageTable[string];
 
-export type MessageTable = Record<string, string>;
+// The app's tables by locale key.
+export const appMessageTables: Record<string, MessageTable> = { en, de };
 
 /** Per locale of the app: the kit's texts first, the app's laid over them; empty texts are left out so the default shows. */
-export function mergeMessages(app: Record<string, string>, kit: Record<string, string>): Record<string, MessageTable> {
+export function mergeMessages(app: Record<string, MessageTable>, kit: Record<string, Record<string, KitMessageEntry>>): Record<string, MessageTable> {
   const merged: Record<string, MessageTable> = {};
-  for (const [locale, appText] of Object.entries(app)) {
-    const table: Record<string, string> = {};
-    const kitEntries = kit[locale] ? (JSON.parse(kit[locale]) as Record<string, KitMessageEntry>) : {};
-    for (const [id, entry] of Object.entries(kitEntries)) table[id] = entry.message;
-    Object.assign(table, JSON.parse(appText) as Record<string, string>);
+  for (const [locale, appTable] of Object.entries(app)) {
+    const table = { ...kitTable(kit[locale]), ...appTable } as MessageTable;
     for (const id of Object.keys(table)) if (!table[id]) delete table[id];
     merged[locale] = table;
   }

@@ -98,7 +98,7 @@ test("the wait counts from the first drawing even when the player loads later", 
   expect(last().plays).toBe(1);
 });
 
-test("behind the tab gate a tab icon loads once the gate opens and the page is idle; the spinner does not wait", async () => {
+test("behind the tab gate a tab icon loads once the gate opens, the page is idle and the next frame is painted; the spinner does not wait", async () => {
   const { holdTabAnimationsUntil } = await import("./AnimationPlayer");
   let open!: () => void;
   holdTabAnimationsUntil(new Promise<void>((resolve) => (open = resolve)));
@@ -109,6 +109,10 @@ test("behind the tab gate a tab icon loads once the gate opens and the page is i
   expect(player.made.map((m) => (m.config as { loop: boolean }).loop)).toEqual([true]);
   await act(async () => open());
   act(() => void vi.advanceTimersByTime(0));
+  await loaded();
+  await act(async () => undefined);
+  expect(player.made.map((m) => (m.config as { loop: boolean }).loop)).toEqual([true]);
+  act(() => void vi.advanceTimersByTime(20));
   await loaded();
   await act(async () => undefined);
   expect(player.made.map((m) => (m.config as { loop: boolean }).loop)).toEqual([true, false]);

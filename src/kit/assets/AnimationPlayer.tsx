@@ -20,6 +20,13 @@ function loadPlayer(): Promise<LottiePlayer> {
   return player;
 }
 
+/** Resolves once the browser has painted the frame after this moment: a tap's answer is drawn before a scene is built. */
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
+
 // Unset, the tab icons load at once (the kit's own pages, tests).
 let tabGate: Promise<void> | undefined;
 
@@ -55,7 +62,8 @@ export function AnimationPlayer({ data, size, loop = false, delay = 0, pauseOnTa
       due = true;
       animation?.play();
     }, delay);
-    const loaded = afterFirstScreen && tabGate ? tabGate.then(loadPlayer) : loadPlayer();
+    // A tab's scene is built after the paint that shows the tapped tab's page.
+    const loaded = afterFirstScreen && tabGate ? tabGate.then(afterNextPaint).then(loadPlayer) : loadPlayer();
     void loaded.then((lottie) => {
       if (gone) return;
       // The player writes into the data it is given, so every mount gets its own copy.

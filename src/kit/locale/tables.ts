@@ -1,29 +1,20 @@
+import type { IntlConfig, MessageFormatElement } from "react-intl";
+import de from "./tables/de.json";
+import fr from "./tables/fr.json";
+
 // The kit's own texts per language: id -> { message, description }. An empty message is not translated.
+// The build hands each message over parsed.
 export interface KitMessageEntry {
-  message: string;
+  message: string | MessageFormatElement[];
   description?: string;
 }
 
-export const kitMessageTables: Record<string, string> = {
-  de: JSON.stringify({
-    "common.button.ok": { message: "OK" },
-    "common.button.cancel": { message: "Abbrechen" },
-    "common.button.continue": { message: "Weiter" },
-    "common.button.done": { message: "Fertig" },
-    "common.button.search": { message: "Suchen" },
-    "common.button.select-all": { message: "Alle auswählen" },
-    "date.not-applicable": { message: "k. A." },
-    "select-overlay-native.searchbar.placeholder": { message: "Suchen" },
-    "select-overlay.load-more": { message: "Mehr laden" },
-    "common.calendar.prompt": { message: "Datum auswählen" },
-  }),
-  fr: JSON.stringify({
-    "common.button.ok": { message: "OK" },
-    "common.button.cancel": { message: "Annuler" },
-    "common.button.continue": { message: "Continuer" },
-    "common.button.done": { message: "Terminé" },
-    "common.button.search": { message: "Rechercher" },
-    "common.button.select-all": { message: "Tout sélectionner" },
-    "date.not-applicable": { message: "n. d." },
-  }),
-};
+export const kitMessageTables: Record<string, Record<string, KitMessageEntry>> = { de, fr };
+
+/** A locale table as react-intl takes it: every message parsed (as the build makes them), or every one a text. */
+export type LocaleTable = NonNullable<IntlConfig["messages"]>;
+
+/** One language's kit texts as a locale table: id -> message. */
+export function kitTable(entries: Record<string, KitMessageEntry> | undefined): LocaleTable {
+  return Object.fromEntries(Object.entries(entries ?? {}).map(([id, entry]) => [id, entry.message])) as LocaleTable;
+}

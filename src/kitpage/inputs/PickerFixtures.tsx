@@ -2,7 +2,7 @@ import { format } from "date-fns";
 import { useState, type ReactNode } from "react";
 import { IntlProvider } from "react-intl";
 import { Barrel, Calendar, DateInput, DateTimePicker, Paragraph, Popover, PrimaryButton, type DateTimeFlags } from "../../kit";
-import { kitMessageTables } from "../../kit/locale/tables";
+import { kitMessageTables, kitTable } from "../../kit/locale/tables";
 import { Section, useFixture, useRecord } from "../eventLog";
 
 const LABELS = Array.from({ length: 12 }, (_, i) => `Row ${i + 1}`);
@@ -11,7 +11,7 @@ const stamp = (d: Date | undefined) => (d ? format(d, "yyyy-MM-dd HH:mm") : "non
 const NOW = new Date(2026, 0, 10, 12, 0);
 const now = () => NOW;
 
-const germanTable = Object.fromEntries(Object.entries(JSON.parse(kitMessageTables.de) as Record<string, { message: string }>).map(([id, e]) => [id, e.message]));
+const germanTable = kitTable(kitMessageTables.de);
 
 function LocaleCalendar() {
   const [locale, setLocale] = useState("en-GB");

@@ -3,6 +3,7 @@ import type { Message } from "../../catalogue";
 import { defineMessages, FormattedMessage, useIntl } from "react-intl";
 import type { PoolReadings } from "../../pool/poolAnalysis";
 import { getStateBlock } from "../../catalogue";
+import { takesValue } from "../../app/locale/messageText";
 import { isFiniteNumber } from "../isFiniteNumber";
 import { wholeDaysBetween } from "../consumables";
 import type { DeviceState } from "../deviceState";
@@ -72,13 +73,12 @@ export function consumableDescription(device: OwnedProduct, state: DeviceState |
   const value = (state as { value?: number }).value;
   const message = overviewOf(device.productId, value ?? 0);
   if (!message) return null;
-  const text = message.defaultMessage;
   const values: Record<string, number> = {};
-  if (text.includes("percent")) {
+  if (takesValue(message.defaultMessage, "percent")) {
     if (!isFiniteNumber(value)) return null;
     values.percent = value;
   }
-  if (text.includes("dayCount")) {
+  if (takesValue(message.defaultMessage, "dayCount")) {
     const days = (state as { daysRemaining?: number }).daysRemaining;
     if (!isFiniteNumber(days)) return null;
     values.dayCount = days;

@@ -1,3 +1,4 @@
+import { messageText } from "../../app/locale/messageText";
 import { reasonMessages } from "./messages";
 
 export const DeleteAccountReason = {
@@ -16,7 +17,7 @@ export type DeleteAccountReason = (typeof DeleteAccountReason)[keyof typeof Dele
 export const REASON_OPTIONS: DeleteAccountReason[] = Object.values(DeleteAccountReason).filter((r) => r !== DeleteAccountReason.SelectOption);
 
 /** The reason as the server receives it: the English text, whatever the app's language. */
-export const reasonText = (reason: DeleteAccountReason): string => reasonMessages[reason].defaultMessage as string;
+export const reasonText = (reason: DeleteAccountReason): string => messageText(reasonMessages[reason].defaultMessage);
 
 /** Continue needs a real reason, and a description when the reason is "Other". */
 export function canContinue(reason: DeleteAccountReason | undefined | null, description: string | undefined): boolean {
