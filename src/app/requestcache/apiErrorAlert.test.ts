@@ -1,10 +1,13 @@
+import { createIntl, type MessageDescriptor } from "react-intl";
 import { describe, expect, test } from "vitest";
 import { NAV_SET_ACTIVE_OVERLAY } from "../navigation/overlayActions";
 import { apiErrorAlert, REGISTER_PRODUCT_ERROR_STORE, type ApiErrorKey } from "./apiErrorAlert";
 
+const intl = createIntl({ locale: "en-GB", onError: () => {} });
+
 const shown = (error: unknown, fallback: ApiErrorKey) => {
-  const action = apiErrorAlert(error, fallback) as { type: string; payload: { params?: { message: { defaultMessage: string } }; error?: string } };
-  return action.type === NAV_SET_ACTIVE_OVERLAY ? action.payload.params!.message.defaultMessage : `${action.type}:${action.payload.error}`;
+  const action = apiErrorAlert(error, fallback) as { type: string; payload: { params?: { message: MessageDescriptor }; error?: string } };
+  return action.type === NAV_SET_ACTIVE_OVERLAY ? intl.formatMessage(action.payload.params!.message) : `${action.type}:${action.payload.error}`;
 };
 
 describe("the message a failed server call shows", () => {
@@ -25,8 +28,8 @@ describe("the message a failed server call shows", () => {
   });
 
   test("a product registered too many times names the support address as a value", () => {
-    const action = apiErrorAlert({ Message: "Cannot generate codes for this product 7100" }, "apiFail") as { payload: { params: { message: { defaultMessage: string }; values: { email: string } } } };
-    expect(action.payload.params.message.defaultMessage).toBe("This product has been registered too many times, please contact {email} to resolve.");
+    const action = apiErrorAlert({ Message: "Cannot generate codes for this product 7100" }, "apiFail") as { payload: { params: { message: MessageDescriptor; values: { email: string } } } };
+    expect(intl.formatMessage(action.payload.params.message, { email: "help@example.org" })).toBe("This product has been registered too many times, please contact help@example.org to resolve.");
     expect(action.payload.params.values.email).toBe(import.meta.env.VITE_POOL_SUPPORT_EMAIL);
   });
 });

@@ -2,6 +2,8 @@ import { applyMiddleware, combineReducers, createStore } from "redux";
 import createSagaMiddleware from "redux-saga";
 import { all, fork } from "redux-saga/effects";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { messageText } from "../../app/locale/messageText";
+import type { MessageText } from "../../app/locale/messages";
 import { requestCacheFlows } from "../../app/requestcache/flows";
 import { apiCacheReducer } from "../../app/requestcache/reducer";
 import { requestRest, type RequestConfig } from "../../app/requestcache/transport";
@@ -50,7 +52,7 @@ function flowStore(answers: Record<string, Answer>, hold: string[] = []) {
     routes: () => of("@@router/CALL_HISTORY_METHOD").map((a) => (a.payload as { args: string[] }).args[0]),
     preferences: () => sent.filter((s) => s.method === "PUT" && s.url === "preferences").map((s) => s.data),
     finishes: (type: string) => of(type).map((a) => a.payload),
-    alerts: () => of("NAV_SET_ACTIVE_OVERLAY").filter((a) => a.payload?.name === "alertMessage").map((a) => (a.payload?.params as { message: { defaultMessage: string } }).message.defaultMessage),
+    alerts: () => of("NAV_SET_ACTIVE_OVERLAY").filter((a) => a.payload?.name === "alertMessage").map((a) => messageText((a.payload?.params as { message: { defaultMessage: MessageText } }).message.defaultMessage)),
     expiredAll: () => of("API_CACHE_EXPIRE_TRIGGER_ALL").length,
     expired: () => of("API_CACHE_EXPIRE_TRIGGER").map((a) => (a.payload as { path: unknown[] }).path[0]),
     of,

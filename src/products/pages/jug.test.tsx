@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Map } from "immutable";
-import { IntlProvider } from "react-intl";
+import { createIntl, IntlProvider } from "react-intl";
 import { Provider } from "react-redux";
 import { MemoryRouter, Route } from "react-router-dom";
 import { describe, expect, test, vi } from "vitest";
@@ -164,6 +164,6 @@ test.each([
 ])("%d minutes ago reads %s", (minutes, text) => {
   const now = new Date("2026-12-28T12:00:00Z");
   const { message, count } = timeSince(new Date(now.getTime() - minutes * 60_000), now);
-  expect(message.defaultMessage!.replace(/\{count, plural, one \{# (\w+)\} other \{# (\w+)\}\}/, (_m, one: string, other: string) => `${count} ${count === 1 ? one : other}`)).toBe(text);
+  expect(createIntl({ locale: "en-GB", onError: () => {} }).formatMessage(message, { count })).toBe(text);
 });
 

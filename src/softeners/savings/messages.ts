@@ -67,17 +67,17 @@ export const calculatorMessages = defineMessages({
   mainsPressure: { id: "waterSavings.upstreamWaterPressure", defaultMessage: "Mains water pressure" },
   mainsPressureHelp: {
     id: "waterSavings.upstreamPressureHelp",
-    defaultMessage: "If necessary, ask your Ombrel installer. If no value is known, please use the default value <bold>'6 bar'</bold>.",
+    defaultMessage: "If necessary, ask your Ombrel installer. If no value is known, please use the default value <bold>''6 bar''</bold>.",
   },
   drinkingCost: { id: "waterSavings.drinkingWaterCost", defaultMessage: "Drinking water cost" },
   drinkingCostHelp: {
     id: "waterSavings.waterCostInfo",
-    defaultMessage: "Check your last water bill for the annual cost of drinking water. If no value is known, please use the default value <bold>'£1.50'</bold>.",
+    defaultMessage: "Check your last water bill for the annual cost of drinking water. If no value is known, please use the default value <bold>''£1.50''</bold>.",
   },
   wasteCost: { id: "waterSavings.waterWasteCost", defaultMessage: "Waste water cost" },
   wasteCostHelp: {
     id: "waterSavings.wastewaterCostInfo",
-    defaultMessage: "Check your last water bill for the annual cost of wastewater. If no value is known, please use the default value <bold>'£4'</bold>.",
+    defaultMessage: "Check your last water bill for the annual cost of wastewater. If no value is known, please use the default value <bold>''£4''</bold>.",
   },
   usage: { id: "waterSavings.waterUsage", defaultMessage: "Daily water consumption" },
   usageOutflow: { id: "velpress.outflow.overlay", defaultMessage: "(at free water outflow)" },
