@@ -122,18 +122,18 @@ describe("the product event log", () => {
     const chips = page.locator(`[id="product-history.filter-overlay"] [class*=SearchBarTag_tag]`);
     await box("Error").click();
     await box("OK").click();
-    expect(await chips.allTextContents()).toEqual(["Error", "OK"]);
+    await expect.poll(() => chips.allTextContents()).toEqual(["Error", "OK"]);
     expect(await box("select-all").getAttribute("aria-checked")).toBe("false");
     // A search showing one kind hides select-all.
     await page.fill(`[id="${selector}.searchbar"]`, "warn");
     expect(await page.locator(`[id^="${selector}.checkbox."]`).evaluateAll((els) => els.map((e) => e.id))).toEqual([`${selector}.checkbox.Warning`]);
     await page.fill(`[id="${selector}.searchbar"]`, "");
     await box("select-all").click();
-    expect(await box("select-all").getAttribute("aria-checked")).toBe("true");
+    await expect.poll(() => box("select-all").getAttribute("aria-checked")).toBe("true");
     expect(await chips.allTextContents()).toEqual(["OK", "Warning", "Error", "Other"]);
     // Closing a chip drops that kind alone.
     await page.click(`[id="product-history.filter-overlay"] button[aria-label="Warning"]`);
-    expect(await box("Warning").getAttribute("aria-checked")).toBe("false");
+    await expect.poll(() => box("Warning").getAttribute("aria-checked")).toBe("false");
     await page.click('[id="product-history.filter-overlay.select-overlay-native.button.done"]');
     await expect.poll(() => page.locator('[id="product-history.filter-overlay"]').count()).toBe(0);
     expect(await kitEvents(page)).toEqual(["history-kinds:error", "history-kinds:error,ok", "history-kinds:ok,warning,error,other", "history-kinds:ok,error,other"]);

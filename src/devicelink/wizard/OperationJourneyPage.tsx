@@ -14,7 +14,7 @@ export default function OperationJourneyPage() {
   const onRetry = () => setRetries((n) => n + 1);
   return (
     <>
-      <fieldset data-testid="operation-controls" style={{ position: "fixed", left: 0, right: 0, bottom: 0, zIndex: 1000, background: "white" }}>
+      <fieldset data-testid="operation-controls" style={{ position: "fixed", left: 0, right: 0, bottom: "calc(90px + env(safe-area-inset-bottom, 0px))", zIndex: 1000, background: "white" }}>
         <select data-testid="control-page" value={page} onChange={(e) => setPage(e.target.value as "firmware" | "remote")}>
           <option value="firmware">firmware</option>
           <option value="remote">remote</option>
