@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { freePort } from "../scripts/ports";
 import { API_SCOPES } from "./identity/provider";
+import { statisticsRange, statisticsUrl } from "../src/products/detail/cloud/consumptionSeries";
 import { statisticsDays } from "./meterlin";
 import { buildCloud, DEVICE_CLOUD_PATH, type Cloud } from "./server";
 
@@ -78,6 +79,14 @@ describe("statistics, templates and deactivation", () => {
     expect(answer.status).toBe(200);
     expect(answer.body).toHaveLength(365);
     expect(answer.body[0]).toMatchObject({ treatedWater_ml: expect.any(Number), dosedMineral_ml: expect.any(Number) });
+  });
+
+  test("the address the app builds is answered with the days since commissioning", async () => {
+    const { from, until } = statisticsRange(new Date(), new Date(Date.now() - 150 * 86_400_000));
+    const answer = await call("GET", `/${statisticsUrl(UNIT, from, until)}`, await tokenOf(OWNER));
+    expect(answer.status).toBe(200);
+    expect(answer.body.length).toBeGreaterThanOrEqual(150);
+    expect(answer.body.length).toBeLessThanOrEqual(152);
   });
 
   test.each([

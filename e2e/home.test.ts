@@ -63,8 +63,9 @@ describe("the home list", () => {
     await expect.poll(async () => (await rows(page)).find((r) => byId[r.id].productCode === "QLLN-1201")?.ring, { timeout: 10_000 }).toBe("72%");
     const now = (await rows(page)).sort((a, b) => a.index - b.index);
     const current = (code: string) => now.find((r) => byId[r.id].productCode === code)!;
-    // The dosing controller in offline operation: no ring, the word of its pairing (an Android address is no id on iOS).
-    expect(current("PRCM-3301")).toMatchObject({ state: "Not Paired", ring: null, description: "PRCM-3301", handle: null });
+    // The dosing controller reports to the cloud: the cloud's word and its 63 % on the 5 % step.
+    await expect.poll(async () => (await rows(page)).find((r) => byId[r.id].productCode === "PRCM-3301")?.ring, { timeout: 10_000 }).toBe("65%");
+    expect((await rows(page)).find((r) => byId[r.id].productCode === "PRCM-3301")).toMatchObject({ state: "Running", description: "PRCM-3301", handle: null });
     expect(current("TPRL-5501")).toMatchObject({ state: "Note", ring: "18%", description: "TPRL-5501", handle: "tapirel_item" });
     expect(current("QLLN-1201")).toMatchObject({ state: "Running", ring: "72%", description: "QLLN-1201", handle: "strevo_item" });
     // The heat pump over GraphQL: the water temperature and the server's title of what is wrong.
