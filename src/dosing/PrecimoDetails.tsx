@@ -180,6 +180,15 @@ export function PrecimoDetails({ device, bleDevice, refreshState, triggerRefresh
     dispatch(setSignalStrength(record.connectionStrength ?? null));
     dispatch(setConnectionType(headerConnectionType(record) as ConnectionKind));
   }, [dispatch, linkUp, cloudMode, record]);
+  useEffect(
+    () => () => {
+      // Other pages start from no link and no signal.
+      dispatch(setBleConnection(false));
+      dispatch(setSignalConnection(false));
+      dispatch(setSignalStrength(null));
+    },
+    [dispatch],
+  );
 
   // Clock: set once per page when it is more than 5 s off.
   const synced = useRef(false);

@@ -18,11 +18,22 @@ export interface DeviceInfo {
   operatingTime?: number;
 }
 
-/** The link counts as up only once the unit's own product code is the product's. */
+/**
+ * The link counts as up only once the bound unit's own product code is the product's. A read is taken only for the
+ * unit that was bound when it came in, so one unit's answer never vouches for the next.
+ */
 export function useVerifiedLink(productCode: string) {
   const { connected, device } = useBleConnection();
   const info = useBleRead<DeviceInfo | null>(T.deviceInfo as never);
-  const linkUp = connected && !!device && info.data?.productCode === productCode;
+  const id = device?.uuidOrMac;
+  const [verified, setVerified] = useState<string | undefined>(undefined);
+  useEffect(() => setVerified(undefined), [id]);
+  useEffect(() => {
+    if (info.date && connected && id) setVerified(info.data?.productCode === productCode ? id : undefined);
+    // Only a new answer decides; the bound unit it belongs to is the one of that render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [info.date]);
+  const linkUp = connected && !!id && verified === id;
   return { linkUp, info, device: linkUp ? device : undefined };
 }
 
@@ -48,7 +59,8 @@ export function PrecimoLink({ productCode, serviceUuid, children }: { productCod
   const reject = useMemo(() => (id: string) => setRejected((r) => (r.includes(id) ? r : [...r, id])), []);
   return (
     <BleConnectionProvider device={device} codeToUuid={codeToUuid}>
-      <Guard productCode={productCode} onReject={reject} />
+      {/* A fresh guard per unit: the last unit's answer must not judge the next. */}
+      <Guard key={device?.uuidOrMac ?? ""} productCode={productCode} onReject={reject} />
       {children(device)}
     </BleConnectionProvider>
   );
