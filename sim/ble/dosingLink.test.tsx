@@ -110,11 +110,11 @@ function Probe() {
 const probe = () => JSON.parse(screen.getByTestId("probe").textContent!);
 
 describe("the unit the page binds", () => {
-  test("a unit named with the code that reports another product is let go; the next named one is taken", async () => {
-    const { Wrap, scanner, ids } = world([
-      { name: "PRCM-3301", reports: "PRCM-9999" },
-      { name: "PRCM-3301", reports: "PRCM-3301" },
-    ]);
+  test.each([
+    ["another product is let go; the next named unit is taken", [{ name: "PRCM-3301", reports: "PRCM-9999" }, { name: "PRCM-3301", reports: "PRCM-3301" }], 1],
+    ["a unit that reports no product code is let go too", [{ name: "PRCM-3301", reports: "" }], undefined],
+  ])("%s", async (_, units, taken) => {
+    const { Wrap, scanner, ids } = world(units);
     render(
       <Wrap>
         <PrecimoLink productCode="PRCM-3301" serviceUuid={UUID}>
@@ -124,22 +124,8 @@ describe("the unit the page binds", () => {
     );
     void scanner.startScan({ [UUID]: "precimo" }).catch(() => undefined);
     await advance(3_000);
-    expect(probe()).toMatchObject({ linkUp: true, verified: ids[1], bound: ids[1] });
-    expect(scanner.state.value.savedDevices.map((d) => d.uuidOrMac)).toEqual(ids);
-  });
-
-  test("a unit that reports no product code is let go too", async () => {
-    const { Wrap, scanner, ids } = world([{ name: "PRCM-3301", reports: "" }]);
-    render(
-      <Wrap>
-        <PrecimoLink productCode="PRCM-3301" serviceUuid={UUID}>
-          {() => <Probe />}
-        </PrecimoLink>
-      </Wrap>,
-    );
-    void scanner.startScan({ [UUID]: "precimo" }).catch(() => undefined);
-    await advance(3_000);
-    expect(probe()).toMatchObject({ linkUp: false, verified: null, bound: null });
+    const id = taken === undefined ? null : ids[taken];
+    expect(probe()).toMatchObject({ linkUp: id !== null, verified: id, bound: id });
     expect(scanner.state.value.savedDevices.map((d) => d.uuidOrMac)).toEqual(ids);
   });
 });

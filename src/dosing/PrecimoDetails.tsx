@@ -25,6 +25,7 @@ import { DeviceInformation } from "../products/detail/cloud/DeviceInformation";
 import { PrecimoConsumptionChart } from "../products/detail/cloud/PrecimoConsumptionChart";
 import { StaticOverlay } from "../products/detail/cloud/StaticOverlay";
 import { TimeSince } from "../products/detail/cloud/timeSince";
+import { useHeaderLinkClearedOnLeave } from "../products/detail/DeviceBleLink";
 import { DeviceName } from "../products/detail/DeviceName";
 import type { OwnedProduct } from "../products/owned/records";
 import { mineralById, precimoMineralMessages } from "./codes";
@@ -180,15 +181,7 @@ export function PrecimoDetails({ device, bleDevice, refreshState, triggerRefresh
     dispatch(setSignalStrength(record.connectionStrength ?? null));
     dispatch(setConnectionType(headerConnectionType(record) as ConnectionKind));
   }, [dispatch, linkUp, cloudMode, record]);
-  useEffect(
-    () => () => {
-      // Other pages start from no link and no signal.
-      dispatch(setBleConnection(false));
-      dispatch(setSignalConnection(false));
-      dispatch(setSignalStrength(null));
-    },
-    [dispatch],
-  );
+  useHeaderLinkClearedOnLeave();
 
   // Clock: set once per page when it is more than 5 s off.
   const synced = useRef(false);

@@ -33,6 +33,12 @@ export function useLinkForHeader(connected: boolean, rssi: number | undefined): 
     dispatch(setSignalConnection(signal !== null));
     dispatch(setSignalStrength(signal));
   }, [dispatch, signal]);
+  useHeaderLinkClearedOnLeave();
+}
+
+/** Pages that tell the header their device's link leave it with no link and no signal. */
+export function useHeaderLinkClearedOnLeave(): void {
+  const dispatch = useDispatch();
   useEffect(
     () => () => {
       dispatch(setBleConnection(false));
