@@ -18,6 +18,7 @@ import { NumberBox } from "../kit/controls/inputs";
 import { Paragraph, SectionTitle, SubText } from "../kit/layout";
 import { OverlayDialog } from "../app/frame/OverlayDialog";
 import { useVerifiedLink } from "./link";
+import { useBusySpinner } from "./useBusySpinner";
 import { precimoMessages } from "./messages";
 import { isEngineerMode } from "./precimoStatus";
 import {
@@ -34,8 +35,6 @@ import {
 } from "./settingsForm";
 import { settingsMessages as m } from "./settingsMessages";
 import styles from "./settings.module.css";
-
-const SPINNER_MAX_MS = 60_000;
 
 type Data = Record<string, unknown> | null | undefined;
 type PrefState = Parameters<typeof selectPreference>[0];
@@ -121,15 +120,7 @@ export function PrecimoSettingsPage({ uuidOrMac, productCode }: { uuidOrMac: str
 
   // The spinner shows while the connection is read, never longer than a minute; it closes only itself.
   const busy = [connectivity, wifiStatus, wifiInfo, gsmStatus, gsmInfo, lanStatus].some((r) => r.busy);
-  useEffect(() => {
-    if (!busy) return;
-    dispatch(openOverlay("loadingSpinner"));
-    const timer = setTimeout(() => dispatch(closeOverlay()), SPINNER_MAX_MS);
-    return () => {
-      clearTimeout(timer);
-      dispatch(closeOverlay());
-    };
-  }, [busy, dispatch]);
+  useBusySpinner(busy);
 
   const show = (id: string, title: MessageDescriptor, body: MessageDescriptor) =>
     alert({ id, title: <FormattedMessage {...title} />, body: <FormattedMessage {...body} /> });
