@@ -186,11 +186,12 @@ export function PrecimoDetails({ device, bleDevice, refreshState, triggerRefresh
   // Clock: set once per page when it is more than 5 s off.
   const synced = useRef(false);
   const deviceTime = reads.systemTime.data?.time;
+  const readAt = reads.systemTime.date?.getTime();
   useEffect(() => {
-    if (!linkUp || typeof deviceTime !== "number" || synced.current || timeState.busy) return;
-    const now = Date.now();
-    if (!clockIsOff(deviceTime, now)) return;
-    writeTime({ time: Math.floor(now / 1000) }).then(
+    if (!linkUp || typeof deviceTime !== "number" || readAt === undefined || synced.current || timeState.busy) return;
+    // The reading is compared with the moment it was taken: the link may be verified only seconds later.
+    if (!clockIsOff(deviceTime, readAt)) return;
+    writeTime({ time: Math.floor(Date.now() / 1000) }).then(
       () => {
         synced.current = true;
       },
@@ -199,7 +200,7 @@ export function PrecimoDetails({ device, bleDevice, refreshState, triggerRefresh
         alert({ id: "precimo.systemTimeError", body: String(error instanceof Error ? error.message : error) });
       },
     );
-  }, [linkUp, deviceTime, timeState.busy, writeTime, alert]);
+  }, [linkUp, deviceTime, readAt, timeState.busy, writeTime, alert]);
 
   // Timers of this page end with it.
   const timers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
