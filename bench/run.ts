@@ -1,3 +1,4 @@
 // Every benchmark prints its own figures; none of them is a test.
 import "./ownedProducts";
+import "./consumptionChart";
 import "./startup";

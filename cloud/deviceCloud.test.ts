@@ -80,9 +80,12 @@ describe("the owner's connected products", () => {
     const tap = await get(`/api/tapirel/${profile.productInstanceId}`, token);
     expect(await tap.json()).toMatchObject({ dataTransmissionActive: true, cartridge: { remainingCapacity_percent: 18 } });
     const precimo = (await (await get("/api/productprofiles/productcode/PRCM-3301", token)).json()) as { productInstanceId: string; isOnlineOperation: boolean };
-    // The dosing controller runs in offline operation: the owner reaches it over Bluetooth.
+    // The dosing controller runs in offline operation until it is set up; its state carries the device-information section.
     expect(precimo.isOnlineOperation).toBe(false);
-    expect(await (await get(`/api/meterlin/${precimo.productInstanceId}`, token)).json()).toMatchObject({ overallState: { productStatus: "Ok" } });
+    expect(await (await get(`/api/meterlin/${precimo.productInstanceId}`, token)).json()).toMatchObject({
+      overallState: { productStatus: "Ok" },
+      sections: [{ name: "DeviceInformation" }],
+    });
     const missing = await get("/api/productprofiles/productcode/NONE-0000", token);
     expect([missing.status, await missing.json()]).toEqual([404, { title: "Not Found", status: 404 }]);
     // The tap's instance has no dosing state.

@@ -87,6 +87,10 @@ export interface ScenarioCloudProduct {
   /** The heat pump's overall state and live state, over GraphQL only. */
   overallState?: { statusType: string; eventDisplayTranslation?: { displayTitle: string } };
   heatInverter?: Record<string, unknown>;
+  /** The dosing controller's event log, daily statistics and the event texts of its product line. */
+  events?: Array<{ eventName: string; severity: "Ok" | "Warning" | "Error" | "Other"; timestamp: string }>;
+  statistics?: { days: number; treatedWater_ml: number; dosedMineral_ml: number };
+  displayTemplates?: { eventDisplayTranslations: Array<{ eventName: string; displayTitle: string; displayDescription: string }> };
 }
 
 /** The demo owner's house: what the device and product routes serve, per owner. */

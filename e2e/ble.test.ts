@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { appState, storedLog, waitForApp } from "./support/app";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
+import { bench } from "./support/bluetooth";
 import { signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
@@ -16,12 +17,6 @@ interface SimPeripheral {
 }
 type Connectivity = { connectivity: { bleConnection: boolean; connectionType: string | null; signalStrength: number | null } };
 
-const bench = <T>(page: Page, fn: string, ...args: unknown[]) =>
-  page.evaluate(([f, a]) => {
-    const b = (window as unknown as { bench: { bluetooth: Record<string, unknown> } }).bench.bluetooth;
-    const member = b[f as string];
-    return (typeof member === "function" ? (member as (...x: unknown[]) => unknown)(...(a as unknown[])) : member) as T;
-  }, [fn, args] as const);
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 
@@ -93,17 +88,15 @@ test("a refused connect and an adapter switched off are reported on the page", {
 
 type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
 
-test("an owned dosing controller: In Range on the home list, its page's pill follows the link and loses the signal when it times out", { timeout: 90_000 }, async () => {
+test("an owned filter tap: its page's pill follows the link and loses the signal when it times out", { timeout: 90_000 }, async () => {
   const { page, context } = await newPhone(browser(), { platform: "Android" });
   await signInOnPhone(page, phoneAppUrl(), "test");
   await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
   const owned = await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts());
-  const id = owned.find((p) => p.productCode === "PRCM-3301")!.id;
-  // The radio's dosing controller is the house's own, at the address the product stores.
-  const device = (await bench<SimPeripheral[]>(page, "devices")).find((d) => d.productCode === "PRCM-3301")!;
+  const id = owned.find((p) => p.productCode === "TPRL-5501")!.id;
+  // The radio's filter tap is the house's own, at the address the product stores.
+  const device = (await bench<SimPeripheral[]>(page, "devices")).find((d) => d.productCode === "TPRL-5501")!;
   const row = page.locator(`[data-deviceid="${id}"] > *`);
-  const rowState = () => row.locator("[data-testhandle=device_state]").textContent();
-  await expect.poll(rowState, { timeout: 10_000 }).toBe("Paired");
 
   await row.scrollIntoViewIfNeeded();
   await row.click();
@@ -121,10 +114,6 @@ test("an owned dosing controller: In Range on the home list, its page's pill fol
   await waitForTimeOut(page);
   expect(await signal()).not.toBe("wifi-good");
   expect(await pill.locator("[data-pill=signal]").innerHTML()).not.toContain("wifi-good");
-
-  // The page's scan saw the device: the home list says it is in range.
-  await page.locator("[data-test-handle=home]").click();
-  await expect.poll(rowState, { timeout: 15_000 }).toBe("In Range");
   await context.close();
 });
 

@@ -96,9 +96,6 @@ describe("the page frame", () => {
       ["/tableWaterFilters/reminders/ABCD-1234", "Refill reminders", true],
       ["/heatInverter/7/SetTemperature", "Set temperature", true],
       ["/lagunet/77/parameters/log", "Log", true],
-      ["/quillon/wifi/AA%3ABB", null, true],
-      ["/tapirel/AA%3ABB/wizard", null, true],
-      ["/precimo/AA%3ABB/cloud", null, true],
       ["/serviceEngineer/bluetooth", "Bluetooth connection", true],
       ["/serviceEngineer/connection/AA%3ABB", null, true],
       ["/welcome/", null, false],
@@ -111,9 +108,14 @@ describe("the page frame", () => {
       expect(await page.locator("#header").count(), path).toBe(framed ? 1 : 0);
       if (title) await expect.poll(() => headerTitle(page), { message: path }).toBe(title);
     }
+    // A device flow of a device no scan has found since the start leads one level up.
+    for (const path of ["/quillon/wifi/AA%3ABB", "/tapirel/AA%3ABB/wizard", "/precimo/AA%3ABB/cloud"]) {
+      await page.evaluate((p) => (window.location.hash = "#" + p), path);
+      await expect.poll(async () => (await locationOf(page)).pathname, { message: path }).toBe(path.slice(0, path.lastIndexOf("/")));
+    }
     // The dosing unit's settings wrapper comes before its wizards.
     await go(page, "/precimo/ABCD-1234/settings/");
-    await expect.poll(() => page.locator("[data-testid=notBuiltPage]").last().innerText()).toContain("settings page of this device");
+    await page.locator("[data-testid=precimoSettings]").waitFor();
     await go(page, "/");
   });
 

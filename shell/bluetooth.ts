@@ -1,4 +1,6 @@
 import type { Platform } from "../src/app/shell/plugins";
+import { characteristicCodes, type CharacteristicAlias } from "../src/devicelink/ble/characteristics";
+import { DosingUnitDevice } from "../sim/ble/dosingUnit";
 import { houseDevices, simDevice, type SimKind } from "../sim/ble/house";
 import type { Connectivity, ListForm, WifiNetwork } from "../sim/ble/connectivity";
 import { SimRadio } from "../sim/ble/radio";
@@ -41,6 +43,29 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
     stopConnectionAt: (id: string, status: number | null) => configure(id, (c) => (c.stopAt = status ?? undefined)),
     holdListeningOnly: (id: string, hold: boolean) => configure(id, (c) => (c.holdListeningOnly = hold)),
     setGsmSignal: (id: string, rssi: number) => configure(id, (c) => c.setGsmSignal(rssi)),
+    /** The device reports another state number (7002 empty, 8001 pump error...). */
+    setDevState: (id: string, devState: number) => {
+      const device = radio.device(id);
+      device?.set(characteristicCodes.deviceInfo, { ...(device.value(characteristicCodes.deviceInfo) as object), devState });
+    },
+    /** The device's clock runs this many seconds ahead (negative: behind). */
+    setClockSkew: (id: string, seconds: number) => radio.device(id)?.set("clockOffset", seconds),
+    /** The device refuses the next write of a characteristic, by alias; only devices that check their writes can. */
+    failNextWrite: (id: string, alias: CharacteristicAlias) => {
+      const device = radio.device(id);
+      if (!(device instanceof DosingUnitDevice)) return false;
+      device.failNextWrite(characteristicCodes[alias]);
+      return true;
+    },
+    /** A connection's status (9 connected) and signal as the device reports them. */
+    setConnection: (id: string, kind: "wifi" | "gsm" | "lan", status: number, rssi?: number) => {
+      const device = radio.device(id);
+      if (!device) return;
+      const statusCode = { wifi: characteristicCodes.wifiConnectivityStatus, gsm: characteristicCodes.gsmConnectivityStatus, lan: characteristicCodes.lanConnectivityStatus }[kind];
+      device.set(statusCode, { status });
+      const infoCode = kind === "wifi" ? characteristicCodes.wifiInfo : kind === "gsm" ? characteristicCodes.gsmInfo : undefined;
+      if (infoCode && rssi !== undefined) device.set(infoCode, { ...(device.value(infoCode) as object), rssi });
+    },
   };
   return { radio, bench };
 }

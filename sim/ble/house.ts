@@ -2,6 +2,7 @@ import rows from "../../src/catalogue/data/catalogue.json";
 import { getProductFamily } from "../../src/catalogue/family";
 import { characteristicCodes as c } from "../../src/devicelink/ble/characteristics";
 import type { WifiNetwork } from "./connectivity";
+import { DosingUnitDevice } from "./dosingUnit";
 import { JsonFamilyDevice, type JsonDeviceSpec, type LogEntry } from "./jsonDevice";
 
 // The device kinds of the radio, each a catalogue model: it advertises the model's service UUID as the
@@ -70,7 +71,18 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
       // The dosing unit has a GSM modem and a LAN port besides its Wi-Fi, neither connected.
       [c.gsmConnectivityStatus]: { status: 1 },
       [c.lanConnectivityStatus]: { status: 1 },
-      [c.deviceConfiguration]: { buzzerEn: true, dosingRate: 3, ulmaVolumeEn: false, ulmaVolumeVal: 0, restServerEn: true, defaults: { consumable: { totCap: 1000 } } },
+      [c.deviceInfo]: { ...(values[c.deviceInfo] as object), hwRev: "B2", uptime: 259_200, operatingTime: 17_280_000 },
+      [c.deviceConfiguration]: {
+        buzzerEn: true,
+        dosingRate: 3,
+        ulmaVolumeEn: false,
+        ulmaVolumeVal: 0,
+        ulmaWatchEn: false,
+        ulmaWatchVal: 4,
+        ulmaMaxFlowEn: false,
+        restServerEn: true,
+        defaults: { consumable: { totCap: 1000 } },
+      },
       [c.consumableConfiguration]: { 1: { totCap: 1000, unit: 0, id: 1, ean: "4000000000017", batchNr: "B1", orderNr: "O1", validDate: "31.12.2027", flushCap: 20 }, 2: null },
       [c.remainingConsumableCapacity]: { 1: { remCapacity: 620, remCapacityPct: 62, remCapacityDays: 48 } },
       [c.configureFlowSensors]: { 1: { conf: 450 }, 2: null },
@@ -85,7 +97,8 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
     Object.assign(values, { [c.deviceConfiguration]: {} });
   }
   const networks = HOUSE_NETWORKS.map((n) => ({ ...n }));
-  return new JsonFamilyDevice({ ...k, productCode, events: events(kind === "dosingUnit" ? 12 : 4), networks, storedNetwork: "HouseNet", ...spec, values: { ...values, ...(spec.values ?? {}) } });
+  const full = { ...k, productCode, events: events(kind === "dosingUnit" ? 12 : 4), networks, storedNetwork: "HouseNet", ...spec, values: { ...values, ...(spec.values ?? {}) } };
+  return kind === "dosingUnit" ? new DosingUnitDevice(full) : new JsonFamilyDevice(full);
 }
 
 /**

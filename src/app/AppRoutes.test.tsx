@@ -27,10 +27,7 @@ const shown = () => screen.queryByTestId("notBuiltPage")?.textContent ?? null;
 
 describe("top-level routes", () => {
   test.each([
-    ["/precimo/ABCD-1234/settings/", "The settings page of this device is not built yet."],
-    ["/precimo/AA%3ABB/cloud", "The set-up wizards of this device are not built yet."],
     ["/tapirel/ABCD-1234/settings/", "The settings page of this device is not built yet."],
-    ["/tapirel/AA%3ABB/wizard", "The set-up wizards of this device are not built yet."],
     ["/heatInverter/7/SetModes", "The heat-pump pages are not built yet."],
     ["/lagunet/77/parameters", "The pool-controller pages are not built yet."],
     ["/serviceEngineer/connection/AA%3ABB", "The service-engineer pages are not built yet."],
@@ -43,6 +40,16 @@ describe("top-level routes", () => {
     const { container } = routes(path);
     expect(container.textContent).toBe("");
   });
+
+  test.each(["/precimo/AA%3ABB/cloud", "/tapirel/AA%3ABB/wizard", "/quillon/wifi/AA%3ABB"])(
+    "%s, a device no scan has found since the app started, leads one level up",
+    async (path) => {
+      const { store } = routes(path);
+      const parent = path.slice(0, path.lastIndexOf("/"));
+      await vi.waitFor(() => expect(store.getState().router.location?.pathname).toBe(parent), { timeout: 10_000 });
+    },
+    15_000,
+  );
 
   test("/service shows the service tab once its code has loaded", async () => {
     routes("/service");

@@ -32,7 +32,11 @@ const SettingsRoutes = lazy(() => import("../settings/SettingsRoutes"));
 const DeviceSettings = notBuilt(m.deviceSettings);
 const RegisterProductRoutes = notBuilt(m.registerProduct);
 const TableWaterFiltersReminders = notBuilt(m.reminders);
-const DeviceWizard = notBuilt(m.wizard);
+// The connected devices' settings pages and device flows load with their first visit.
+const PrecimoSettingsBleWrapper = lazy(() => import("../dosing/PrecimoSettingsBleWrapper"));
+const PrecimoRoutes = lazy(() => import("../dosing/PrecimoRoutes"));
+const QuillonRoutes = lazy(() => import("../filters/FilterRoutes").then((module) => ({ default: module.QuillonRoutes })));
+const TapirelRoutes = lazy(() => import("../filters/FilterRoutes").then((module) => ({ default: module.TapirelRoutes })));
 const ServiceEngineer = notBuilt(m.serviceEngineer);
 
 /** The top-level routes, first match wins; "/" alone must match exactly. */
@@ -51,7 +55,7 @@ export function AppRoutes({ location }: { location?: Location }) {
         <Route path="/welcome/" component={WelcomeContainer} />
         <Route path="/callback/" component={Callback} />
         <Route path="/ownedProduct/" component={OwnedProductRoutes} />
-        <Route path="/precimo/:productCode/settings/" component={DeviceSettings} />
+        <Route path="/precimo/:productCode/settings/" component={PrecimoSettingsBleWrapper} />
         <Route path="/cartiva/:productCode/settings/" component={DeviceSettings} />
         <Route path="/tapirel/:productCode/settings/" component={DeviceSettings} />
         <Route path="/developerMenu/" component={DeveloperMenu} />
@@ -61,15 +65,9 @@ export function AppRoutes({ location }: { location?: Location }) {
         <Route path="/tableWaterFilters/reminders/:productCode" component={TableWaterFiltersReminders} />
         <Route path="/heatInverter/" component={HeatPumpRoutes} />
         <Route path="/lagunet/" component={PoolControllerRoutes} />
-        <Route path="/quillon">
-          <Route path="/quillon/:route/:encodedUuidOrMac" component={deviceLink.wizard ?? DeviceWizard} />
-        </Route>
-        <Route path="/tapirel">
-          <Route path="/tapirel/:encodedUuidOrMac/:route" component={deviceLink.wizard ?? DeviceWizard} />
-        </Route>
-        <Route path="/precimo">
-          <Route path="/precimo/:encodedUuidOrMac/:route" component={deviceLink.wizard ?? DeviceWizard} />
-        </Route>
+        <Route path="/quillon" component={QuillonRoutes} />
+        <Route path="/tapirel" component={TapirelRoutes} />
+        <Route path="/precimo" component={PrecimoRoutes} />
         <Route path="/serviceEngineer/bluetooth" component={deviceLink.serviceEngineer ?? ServiceEngineer} />
         <Route path="/serviceEngineer/connection/">
           <Route path="/serviceEngineer/connection/:encodedUuidOrMac" component={deviceLink.serviceEngineer ?? ServiceEngineer} />

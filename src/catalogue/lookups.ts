@@ -1,6 +1,6 @@
 import { plugin, type Platform } from "../app/shell/plugins";
 import { getProductFamily } from "./family";
-import { articleNumberIndex, catalogueTable, defaultThumbnail, missingProductImage } from "./table";
+import { articleNumberIndex, catalogueIds, catalogueTable, defaultThumbnail, missingProductImage } from "./table";
 import type { BluetoothName, CatalogueEntry, CatalogueStateBlock, DetailLinks, Message, PureStateBlock, ShopLinks } from "./types";
 
 // Pure look-ups over the constant tables. An id that is not in the table gives each look-up's default.
@@ -110,4 +110,13 @@ export function getCatalogueIdsByBleVariant(variant: string, country?: string): 
     ids.push(id);
   }
   return ids;
+}
+
+/** The service UUID of a family's first catalogue model that has one: a family's flows name the family, not a model. */
+export function getFamilyServiceUuid(family: string): string | undefined {
+  for (const id of catalogueIds) {
+    const uuid = getBleServiceUuid(id);
+    if (typeof uuid === "string" && getProductFamily(id) === family) return uuid;
+  }
+  return undefined;
 }

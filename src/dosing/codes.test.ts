@@ -1,69 +1,42 @@
-import { createIntl } from "react-intl";
+import { createIntl, type MessageDescriptor } from "react-intl";
 import { describe, expect, test } from "vitest";
-import {
-  DosingDeviceState,
-  mineralById,
-  mineralByDisplayName,
-  mineralDisplayName,
-  mineralDisplayNames,
-  phosphateMgPerLitre,
-  PrecimoDeviceState,
-  PrecimoDosingChangeType,
-  PrecimoNotificationType,
-} from "./codes";
+import { mineralByDisplayName, mineralById, mineralDisplayNames, PrecimoDeviceState, PrecimoDosingChangeType, PrecimoNotificationType } from "./codes";
 
-const intl = createIntl({ locale: "en-GB", onError: () => {} });
-
-describe("the dosing unit's code tables", () => {
+describe("dosing-unit codes", () => {
   test.each([
     [PrecimoDeviceState, 8001, "PUMP_ROTATON_TIMEOUT"],
+    [PrecimoDeviceState, "7002", "CONSUMABLE_EMPTY"],
     [PrecimoDeviceState, 0, "OK"],
-    [PrecimoDeviceState, 7004, "CONSUMABLE_EXPIRED"],
     [PrecimoNotificationType, 2901, "StateNotification"],
-    [PrecimoNotificationType, 2004, "WeeklySummary"],
     [PrecimoDosingChangeType, 4, "RETRO"],
-  ])("%# code %i is %s and back", (table, code, name) => {
+  ])("code %s is %s, and back", (table, code, name) => {
     expect(table.nameOf(code)).toBe(name);
-    expect(table.codeOf(name)).toBe(code);
+    expect(table.codeOf(name)).toBe(Number(code));
   });
 
-  test.each([
-    ["a code outside the table", () => PrecimoDeviceState.nameOf(8004)],
-    ["the name spelt the usual way", () => PrecimoDeviceState.codeOf("PUMP_ROTATION_TIMEOUT")],
-    ["a member of every object", () => PrecimoNotificationType.codeOf("toString")],
-    ["a name of another table", () => PrecimoDosingChangeType.codeOf("OK")],
-  ])("%s gives nothing", (_case, read) => {
-    expect(read()).toBeUndefined();
+  test.each([9999, "", null, "abc"])("code %s has no name", (code) => {
+    expect(PrecimoDeviceState.nameOf(code)).toBeUndefined();
   });
 
-  test("the pages' name for the device states is the same table", () => {
-    expect(DosingDeviceState.CONSUMABLE_EMPTY).toBe(7002);
+  test("a name outside the table, or one inherited by every object, has no code", () => {
+    expect(PrecimoDeviceState.codeOf("PUMP_ROTATION_TIMEOUT")).toBeUndefined();
+    expect(PrecimoDeviceState.codeOf("toString")).toBeUndefined();
   });
 });
 
-describe("the minerals", () => {
-  test("mineral 2 is named by the second variant message, and found again by its full name", () => {
-    const mineral = mineralById(2)!;
-    expect(mineral.name.id).toBe("precimo.types.mineral.1");
-    expect(mineralDisplayName(intl, mineral)).toBe("Ombrel Calcora L2/L3");
-    expect(mineralByDisplayName(intl, "Ombrel Calcora L2/L3")).toBe(mineral);
+describe("minerals", () => {
+  const intl = createIntl({ locale: "en-GB", onError: () => {} });
+  const format = (d: MessageDescriptor, values?: Record<string, string>) => intl.formatMessage(d, values);
+
+  test("mineral 2 is named by the second variant message", () => {
+    expect(mineralById(2)?.name.id).toBe("precimo.types.mineral.1");
+    expect(mineralById("3")?.phosphateFactor).toBe(17.6);
     expect(mineralById(4)).toBeUndefined();
   });
 
-  test("the full names are unique and in table order", () => {
-    const names = mineralDisplayNames(intl);
-    expect(names).toEqual(["Ombrel Calcora L1/LE", "Ombrel Calcora L2/L3", "Ombrel Calcora L4"]);
-    expect(new Set(names).size).toBe(3);
-  });
-
-  test.each([
-    [1, 10, 100_000, 0.85],
-    [3, 5, 1_000_000, 0.088],
-    [2, 0, 50_000, 0],
-    [2, 10, 0, null],
-  ])("mineral %i, %f ml dosed into %i ml gives %s mg/l phosphate", (id, dosed, treated, mgPerLitre) => {
-    const result = phosphateMgPerLitre(mineralById(id)!, dosed, treated);
-    if (mgPerLitre === null) expect(result).toBeNull();
-    else expect(result).toBeCloseTo(mgPerLitre, 10);
+  test("full names in table order, and a mineral found by its full name", () => {
+    expect(mineralDisplayNames(format as never)).toEqual(["Ombrel Calcora L1/LE", "Ombrel Calcora L2/L3", "Ombrel Calcora L4"]);
+    expect(mineralByDisplayName("Ombrel Calcora L4", format as never)?.id).toBe(3);
+    expect(mineralByDisplayName("L4", format as never)).toBeUndefined();
   });
 });

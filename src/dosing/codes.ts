@@ -1,27 +1,25 @@
-import { defineMessages, type IntlShape, type MessageDescriptor } from "react-intl";
+import { defineMessages, type MessageDescriptor } from "react-intl";
 
-// The dosing unit's shared codes: device states, log-entry types, dosing-change kinds, and its three minerals.
+// The dosing unit's numeric codes and its three minerals, shared by its pages, its report and its readers.
 
-/** A two-way table: a code gives its name, a name its code; neither gives anything outside the table. */
+/** A two-way table: a code gives its name, a name its code; anything else gives nothing. */
 export interface CodeTable<N extends string> {
+  readonly codes: Readonly<Record<N, number>>;
   readonly names: readonly N[];
-  nameOf(code: number): N | undefined;
-  codeOf(name: string): number | undefined;
+  nameOf(code: number | string | null | undefined): N | undefined;
+  codeOf(name: string | null | undefined): number | undefined;
 }
 
-function codeTable<N extends string>(entries: Record<N, number>): CodeTable<N> & Readonly<Record<N, number>> {
-  const byCode = new Map<number, N>();
-  for (const [name, code] of Object.entries(entries) as Array<[N, number]>) byCode.set(code, name);
-  const names = Object.keys(entries) as N[];
-  return Object.freeze({
-    ...entries,
-    names,
-    nameOf: (code: number) => byCode.get(code),
-    codeOf: (name: string) => (Object.prototype.hasOwnProperty.call(entries, name) ? entries[name as N] : undefined),
-  });
+function codeTable<N extends string>(codes: Record<N, number>): CodeTable<N> {
+  const byCode = new Map<number, N>(Object.entries(codes).map(([name, code]) => [code as number, name as N]));
+  return {
+    codes,
+    names: Object.keys(codes) as N[],
+    nameOf: (code) => (code === null || code === undefined || code === "" ? undefined : byCode.get(Number(code))),
+    codeOf: (name) => (name && Object.hasOwn(codes, name) ? codes[name as N] : undefined),
+  };
 }
 
-/** 5xxx requests, 6xxx responses, 7xxx consumable states, 8xxx errors; the spelling of PUMP_ROTATON_TIMEOUT is the device's. */
 export const PrecimoDeviceState = codeTable({
   OK: 0,
   FIRMWARE_UPDATE_REQUEST: 5003,
@@ -32,12 +30,12 @@ export const PrecimoDeviceState = codeTable({
   CONSUMABLE_EMPTY: 7002,
   CONSUMABLE_EXPIRES: 7003,
   CONSUMABLE_EXPIRED: 7004,
+  // The firmware's own spelling.
   PUMP_ROTATON_TIMEOUT: 8001,
   PUMP_CURRENT_ERROR: 8002,
   PUMP_DRIVER_ERROR: 8003,
 });
 
-/** The event id of an entry in the device's log. */
 export const PrecimoNotificationType = codeTable({
   WeeklySummary: 2004,
   ConsumableChange: 2005,
@@ -46,14 +44,9 @@ export const PrecimoNotificationType = codeTable({
   StateNotification: 2901,
 });
 
-/** The kind of a dosing-rate change. */
 export const PrecimoDosingChangeType = codeTable({ REGULAR: 1, MANUAL: 2, AUTO: 3, RETRO: 4 });
 
-// The names the dosing unit's pages use for the same tables.
-export const DosingDeviceState = PrecimoDeviceState;
-export const NotificationType = PrecimoNotificationType;
-
-export const mineralMessages = defineMessages({
+export const precimoMineralMessages = defineMessages({
   root: { id: "precimo.types.mineral.root", defaultMessage: "Ombrel Calcora {name}" },
   placeholder: { id: "precimo.type.mineral.placeholder", defaultMessage: "Unknown mineral" },
   mineral0: { id: "precimo.types.mineral.0", defaultMessage: "L1/LE" },
@@ -62,29 +55,36 @@ export const mineralMessages = defineMessages({
 });
 
 export interface PrecimoMineral {
-  /** The number the device and the consumable configuration use, from 1. */
+  /** The number the device and the consumable configuration use. */
   id: number;
-  /** The variant name; its message ids count from 0. */
   name: MessageDescriptor;
+  /** Phosphate in mg/l = dosed ml x factor / (treated ml / 1000). */
   phosphateFactor: number;
   conductivity: number;
 }
 
-export const PrecimoMinerals: readonly PrecimoMineral[] = Object.freeze([
-  { id: 1, name: mineralMessages.mineral0, phosphateFactor: 8.5, conductivity: 47400 },
-  { id: 2, name: mineralMessages.mineral1, phosphateFactor: 17.5, conductivity: 23100 },
-  { id: 3, name: mineralMessages.mineral2, phosphateFactor: 17.6, conductivity: 15480 },
-]);
+export const PrecimoMinerals: readonly PrecimoMineral[] = [
+  { id: 1, name: precimoMineralMessages.mineral0, phosphateFactor: 8.5, conductivity: 47400 },
+  { id: 2, name: precimoMineralMessages.mineral1, phosphateFactor: 17.5, conductivity: 23100 },
+  { id: 3, name: precimoMineralMessages.mineral2, phosphateFactor: 17.6, conductivity: 15480 },
+];
+
+export const mineralById = (id: unknown): PrecimoMineral | undefined => PrecimoMinerals.find((m) => m.id === Number(id));
+
+type Format = (descriptor: MessageDescriptor, values?: Record<string, string>) => string;
+
+/** "Ombrel Calcora L2/L3": the full name lists and the code reader compare minerals by. */
+export const mineralDisplayName = (mineral: PrecimoMineral, format: Format) => format(precimoMineralMessages.root, { name: format(mineral.name) });
+
+export const mineralDisplayNames = (format: Format) => PrecimoMinerals.map((m) => mineralDisplayName(m, format));
+
+export const mineralByDisplayName = (text: string, format: Format) => PrecimoMinerals.find((m) => mineralDisplayName(m, format) === text);
+
+// The names other parts use for the same tables.
+export const DosingDeviceState = PrecimoDeviceState;
+export const NotificationType = PrecimoNotificationType;
+export const mineralMessages = precimoMineralMessages;
 export const calcoraMinerals = PrecimoMinerals;
-
-export const mineralById = (id: number): PrecimoMineral | undefined => PrecimoMinerals.find((m) => m.id === id);
-
-/** The full display name, "Ombrel Calcora" with the variant name; lists and the code reader compare minerals by it. */
-export const mineralDisplayName = (intl: IntlShape, mineral: PrecimoMineral): string => intl.formatMessage(mineralMessages.root, { name: intl.formatMessage(mineral.name) });
-
-export const mineralDisplayNames = (intl: IntlShape): string[] => PrecimoMinerals.map((m) => mineralDisplayName(intl, m));
-
-export const mineralByDisplayName = (intl: IntlShape, text: string): PrecimoMineral | undefined => PrecimoMinerals.find((m) => mineralDisplayName(intl, m) === text);
 
 /**
  * Phosphate in mg/l from a mineral dosed into treated water, both in ml: dosed × factor / (treated / 1000).

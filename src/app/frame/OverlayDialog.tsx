@@ -25,6 +25,8 @@ export function OverlayDialogContent({ id, remove, title, body, customJsx, confi
   return (
     <Dialog id="overlayDialog" remove={remove} hideCross={hideCross} maxWidth={500} sideMargin={25} closeOnOutsideClick={false}>
       <Rows gutter centre padTop={34} padBottom={34}>
+        {/* Which dialog this is, for the journeys: the layer's own id is the same for all. */}
+        <span hidden data-dialog-id={id} />
         {title ? (
           <SectionTitle align="center" className={styles.title}>
             {title}

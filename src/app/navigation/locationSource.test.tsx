@@ -27,11 +27,11 @@ describe("an address that cannot be decoded", () => {
     );
 
     // A page that exists for a decodable address of the same form stays away.
-    await act(async () => void (window.location.hash = "#/precimo/%E0%A4%A/settings/?a=%"));
-    await vi.waitFor(() => expect(store.getState().router.location?.pathname).toBe("/precimo/%E0%A4%A/settings/"));
+    await act(async () => void (window.location.hash = "#/tapirel/%E0%A4%A/settings/?a=%"));
+    await vi.waitFor(() => expect(store.getState().router.location?.pathname).toBe("/tapirel/%E0%A4%A/settings/"));
     expect(notBuilt()).toBeNull();
-    expect(window.location.hash).toBe("#/precimo/%25E0%25A4%25A/settings/?a=%");
-    await act(async () => void (window.location.hash = "#/precimo/ABCD/settings/"));
+    expect(window.location.hash).toBe("#/tapirel/%25E0%25A4%25A/settings/?a=%");
+    await act(async () => void (window.location.hash = "#/tapirel/ABCD/settings/"));
     await vi.waitFor(() => expect(notBuilt()).toBe("The settings page of this device is not built yet."));
     window.removeEventListener("error", onError);
     expect(thrown).toEqual([]);

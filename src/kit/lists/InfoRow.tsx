@@ -4,7 +4,7 @@ import styles from "./InfoRow.module.css";
 
 export interface InfoRowProps {
   label: string;
-  value?: string | number;
+  value?: ReactNode;
   icon?: ReactNode;
   /** Show nothing for an empty value (a row with only an icon). */
   emptyVal?: boolean;

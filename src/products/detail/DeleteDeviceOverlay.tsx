@@ -19,7 +19,8 @@ export interface DeleteDeviceOverlayProps {
   remove: () => void;
   isSmart?: boolean;
   id?: string;
-  confirm?: () => void;
+  /** Runs before the deletion, which waits for it. */
+  confirm?: () => unknown;
 }
 
 type State = Parameters<typeof selectPreferenceNamespace>[0] & OwnedState;
@@ -34,7 +35,13 @@ export function DeleteDeviceOverlay({ productCode, remove, isSmart = false, id =
   const inBundle = bundle.members.length > 0;
 
   const onConfirm = () => {
-    confirm?.();
+    // A confirm step that takes its time is waited for; the deletion follows however it ends.
+    const pending = confirm?.();
+    if (pending instanceof Promise) void pending.then(deleteProduct, deleteProduct);
+    else deleteProduct();
+  };
+
+  const deleteProduct = () => {
     // What the clean-up needs is read now: once the product is gone its owned-product id is too.
     const state = store.getState();
     const reminders = remindersOf(selectRefillReminderPrefsByPrefix(state, productCode));

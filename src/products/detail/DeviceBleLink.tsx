@@ -12,8 +12,11 @@ import { selectPairedBluetoothId } from "../owned/stateSelectors";
 
 // A device page's Bluetooth link to the product's paired device, and what the header shows of it.
 
-/** Families whose devices speak the JSON characteristic table; their pages link to the paired device. */
-export const LINKED_FAMILIES: readonly string[] = ["precimo", "tapirel", "strevo"];
+/**
+ * Families whose devices speak the JSON characteristic table and whose pages do not link to them yet; the
+ * dosing unit's page keeps its own link and tells the header itself.
+ */
+export const LINKED_FAMILIES: readonly string[] = ["tapirel", "strevo"];
 
 /**
  * Tells the header the link and the device's Wi-Fi signal. The signal is known only over a standing link:
@@ -30,6 +33,12 @@ export function useLinkForHeader(connected: boolean, rssi: number | undefined): 
     dispatch(setSignalConnection(signal !== null));
     dispatch(setSignalStrength(signal));
   }, [dispatch, signal]);
+  useHeaderLinkClearedOnLeave();
+}
+
+/** Pages that tell the header their device's link leave it with no link and no signal. */
+export function useHeaderLinkClearedOnLeave(): void {
+  const dispatch = useDispatch();
   useEffect(
     () => () => {
       dispatch(setBleConnection(false));

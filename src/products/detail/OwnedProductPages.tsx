@@ -24,7 +24,7 @@ export function OwnedProductPages() {
   const device = useSelector((s: OwnedState) => selectOwnedProduct(s, segment) ?? selectOwnedProductByCode(s, segment));
   const ids = useSelector((s: OwnedState) => selectSwipeableProductIds(s)) as readonly string[];
   // Pages with their own Bluetooth reads take this flag; the generic ones refresh through the request cache alone.
-  const [, triggerRefresh] = useState(false);
+  const [refreshState, triggerRefresh] = useState(false);
   const selectedId = device?.id ?? undefined;
   const classNames = { enter: fade.enter, enterActive: fade.enterActive, enterDone: fade.enterDone, exit: fade.exit, exitActive: fade.exitActive };
   return (
@@ -40,7 +40,7 @@ export function OwnedProductPages() {
           <TransitionGroup>
             <CSSTransition key={selectedId ?? ""} timeout={500} classNames={classNames} appear>
               <div data-testid="ownedProductPage">
-                {productDetailsForFamily(device)}
+                {productDetailsForFamily(device, { refreshState, triggerRefresh })}
                 <RawDeviceData device={device} />
               </div>
             </CSSTransition>

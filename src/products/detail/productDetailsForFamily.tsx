@@ -16,7 +16,6 @@ const VelpressDetails = lazy(() => import("../../softeners/savings").then((m) =>
 // Families whose own pages come with their own parts of the app; until then the frame says so.
 export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [
   "ble-pool-robot",
-  "precimo",
   "marivo-blue",
   "smart-marivo-silk",
   "smart-ombrel-marivo",
@@ -30,6 +29,17 @@ export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [
   "tapirel",
 ];
 
+// Each family's pages load with the first visit to one of its devices.
+const PrecimoDetailsBleWrapper = lazy(() => import("../../dosing").then((m) => ({ default: m.PrecimoDetailsBleWrapper })));
+
+/** The page's pull-down flag, for pages that read their device themselves. */
+export interface PageRefresh {
+  refreshState: boolean;
+  triggerRefresh: (value: boolean) => void;
+}
+
+const NO_REFRESH: PageRefresh = { refreshState: false, triggerRefresh: () => undefined };
+
 const NotBuiltYet = () => (
   <div data-testid="notBuiltPage">
     <EmptyState colour="white" align="center">
@@ -39,30 +49,31 @@ const NotBuiltYet = () => (
 );
 
 /** Which page a device gets, picked by its catalogue family. */
-export function pageKindFor(device: OwnedProduct): "raw" | "notBuilt" | "simple" | "velpress" | "family" {
+export function pageKindFor(device: OwnedProduct): "raw" | "notBuilt" | "simple" | "velpress" | "family" | "precimo" {
   const family = getProductFamily(device.productId);
   if (family === "unknown") return "raw";
+  if (family === "precimo") return "precimo";
   if (Object.hasOwn(FAMILY_PAGES, family)) return "family";
   if (FAMILIES_WITH_OWN_PAGES.includes(family)) return "notBuilt";
   if (device.productId === VELPRESS_ID) return "velpress";
   return "simple";
 }
 
-export function productDetailsForFamily(device: OwnedProduct | undefined): ReactElement {
+export function productDetailsForFamily(device: OwnedProduct | undefined, refresh: PageRefresh = NO_REFRESH): ReactElement {
   if (!device) return <div />;
   switch (pageKindFor(device)) {
+    case "precimo":
+      return (
+        <Suspense fallback={null}>
+          <PrecimoDetailsBleWrapper device={device} {...refresh} />
+          {/* While the device cloud has the unit in offline operation, its page leads into the cloud connection. */}
+          <CloudConnectNotice device={device} />
+        </Suspense>
+      );
     case "raw":
       return <RawProductDetails device={device} />;
     case "notBuilt":
-      // Until the dosing unit's own page comes, its not-built page still leads into the cloud connection.
-      return getProductFamily(device.productId) === "precimo" ? (
-        <>
-          <NotBuiltYet />
-          <CloudConnectNotice device={device} />
-        </>
-      ) : (
-        <NotBuiltYet />
-      );
+      return <NotBuiltYet />;
     case "velpress":
       return (
         <Suspense fallback={null}>

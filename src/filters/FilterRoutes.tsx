@@ -1,0 +1,41 @@
+import { Route } from "react-router-dom";
+import { notBuilt } from "../app/frame/NotBuiltPage";
+import { notBuiltMessages } from "../app/frame/notBuiltMessages";
+import { getFamilyServiceUuid } from "../catalogue";
+import { BleRouteSwitch } from "../devicelink/ble/BleRouteSwitch";
+
+// The cartridge filter's and the filter tap's device flows; each flow comes with its own part of the app.
+const NotBuiltFlow = notBuilt(notBuiltMessages.wizard);
+
+export const quillonServiceUuid = "C51A0100-EC7A-4F49-B9DE-8F0CC001D00D";
+
+export function QuillonRouteSwitch() {
+  return (
+    <BleRouteSwitch
+      serviceUuid={quillonServiceUuid}
+      scanMap={{ [quillonServiceUuid]: "quillon" }}
+      flows={{ wifi: NotBuiltFlow, port: NotBuiltFlow }}
+      fallback={NotBuiltFlow}
+    />
+  );
+}
+
+export function TapirelRouteSwitch() {
+  const serviceUuid = getFamilyServiceUuid("tapirel") ?? "";
+  return (
+    <BleRouteSwitch
+      serviceUuid={serviceUuid}
+      scanMap={{ [serviceUuid]: "tapirel" }}
+      flows={{ wifi: NotBuiltFlow, consumable: NotBuiltFlow, remote: NotBuiltFlow, stagnation: NotBuiltFlow }}
+      fallback={NotBuiltFlow}
+    />
+  );
+}
+
+export function QuillonRoutes() {
+  return <Route path="/quillon/:route/:encodedUuidOrMac" component={QuillonRouteSwitch} />;
+}
+
+export function TapirelRoutes() {
+  return <Route path="/tapirel/:encodedUuidOrMac/:route" component={TapirelRouteSwitch} />;
+}
