@@ -38,9 +38,11 @@ async function openWizard(page: Page) {
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await expect.poll(() => pathname(page)).toBe(`/ownedProduct/generic/${id}`);
-  const start = byId(page, "setup-cloud-connection");
+  // The wizard's own notice, not the chart's, which leads to the unit's reconnect wizard.
+  const start = page.getByTestId("cloud-connect-notice").locator('[id="setup-cloud-connection"]');
   await expect.poll(() => start.isEnabled(), { timeout: 20_000 }).toBe(true);
-  await tap(page, "setup-cloud-connection");
+  await start.scrollIntoViewIfNeeded();
+  await start.click();
   await expect.poll(() => pathname(page)).toMatch(/^\/cloudConnect\/.+\/PRCM-3301\/C4%3A7F%3A51%3A0A%3A33%3A01\/1\/connectionType$/);
 }
 

@@ -66,7 +66,7 @@ export function productDetailsForFamily(device: OwnedProduct | undefined, refres
       return (
         <Suspense fallback={null}>
           <PrecimoDetailsBleWrapper device={device} {...refresh} />
-          {/* While the device cloud has the unit in offline operation, its page leads into the cloud connection. */}
+          {/* Until the unit's own reconnect wizard comes, the cloud-connect wizard is its way into the cloud. */}
           <CloudConnectNotice device={device} />
         </Suspense>
       );
