@@ -1,38 +1,24 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from "react";
-import { useDispatch, useSelector } from "react-redux";
-import type { MessageDescriptor } from "react-intl";
-import { closeUlmaDrinkPro60SelectOption } from "../../app/navigation/overlayActions";
-import { selectShowUlmaDrinkPro60SelectOption, selectUlmaDrinkPro60SelectOptionParams, type WithNav } from "../../app/navigation/navReducer";
-import { readLastPick, type DrinkChoice } from "./drinkChoice";
+import { lazy, Suspense, useState } from "react";
+import { useSelector } from "react-redux";
+import { selectShowUlmaDrinkPro60SelectOption, type WithNav } from "../../app/navigation/navReducer";
+import type { DrinkChoice } from "./drinkChoice";
 
-// The panel, its pictures and its animation load with the first opening, not with the first screen.
-const DrinkSelectionPanel = lazy(() => import("./DrinkSelectionPanel"));
+export type { DrinkSheetParams } from "./DrinkSelectionSheetBody";
 
-export interface DrinkSheetParams {
-  title?: string | MessageDescriptor;
-}
+// Everything of the sheet but this flag loads with its first opening, not with the first screen.
+const DrinkSelectionSheetBody = lazy(() => import("./DrinkSelectionSheetBody"));
 
 /**
- * The dispenser's drink sheet at the application root. The choice is read once at start and lives while the
- * app runs, so a choice made and not sent is still there at the next opening.
+ * The dispenser's drink sheet at the application root. The choice is read at the first opening and lives
+ * while the app runs, so a choice made and not sent is still there at the next opening.
  */
 export function DrinkSelectionSheet() {
-  const dispatch = useDispatch();
   const shown = useSelector((s: WithNav) => selectShowUlmaDrinkPro60SelectOption(s));
-  const params = useSelector((s: WithNav) => selectUlmaDrinkPro60SelectOptionParams(s)) as DrinkSheetParams | undefined;
-  const [choice, setChoice] = useState<DrinkChoice>(() => readLastPick());
-  const [sending, setSending] = useState(false);
-  const close = useCallback(() => {
-    setSending(false);
-    dispatch(closeUlmaDrinkPro60SelectOption());
-  }, [dispatch]);
-  useEffect(() => {
-    if (!shown) setSending(false);
-  }, [shown]);
-  if (!shown || !params) return null;
+  const [kept, keep] = useState<DrinkChoice>();
+  if (!shown) return null;
   return (
     <Suspense fallback={null}>
-      <DrinkSelectionPanel title={params.title} choice={choice} onChoice={setChoice} sending={sending} onSending={setSending} close={close} />
+      <DrinkSelectionSheetBody kept={kept} keep={keep} />
     </Suspense>
   );
 }
