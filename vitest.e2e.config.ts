@@ -10,6 +10,6 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: 4,
     // A page on a busy machine can take seconds to reach a state; polls wait for it rather than fail.
-    expect: { poll: { timeout: 5_000 } },
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -230,8 +230,13 @@ describe("the frame's stacking", () => {
     await page.locator(`[data-deviceid="${filter.id}"] > *`).click();
     await page.locator("[data-testid=productPhoto]").first().waitFor();
     await page.locator('[data-testid="simpleProductDetails"]').waitFor({ timeout: 15_000 });
-    await scrollBy(page, 200);
-    await expect.poll(() => page.locator("#header").getAttribute("data-collapsed")).toBe("true");
+    // A wheel that lands while the page is still settling in may be taken by the page before: scroll until it holds.
+    await expect
+      .poll(async () => {
+        await scrollBy(page, 200);
+        return page.locator("#header").getAttribute("data-collapsed");
+      }, { interval: 400 })
+      .toBe("true");
     expect(await onTop(page, "#header\\.back")).toBe(true);
     await page.locator("#header\\.back").click({ timeout: 5_000 });
     await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");

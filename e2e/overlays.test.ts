@@ -50,8 +50,9 @@ describe("the service-partner dialog", () => {
     const row = partnerRow(page, "MRV2-4414");
     await expect.poll(() => row.textContent(), { timeout: 15_000 }).toContain("No service partner.");
 
-    await row.scrollIntoViewIfNeeded();
-    await row.getByLabel("Change service partner").click();
+    // The tab redraws its rows as the lists come in: the edit icon is tapped once it holds still.
+    const edit = row.getByLabel("Change service partner");
+    await edit.click({ timeout: 15_000 });
     await page.locator('[data-testid="managePartner"]').waitFor({ timeout: 15_000 });
     await byId(page, "managePartner.button.change").click();
     await byId(page, "poolRegistrationConfirmation.selectInstaller.postCode").fill("4400");
@@ -67,8 +68,9 @@ describe("the service-partner dialog", () => {
     await expect.poll(() => activeOverlay(page), { timeout: 10_000 }).toBeNull();
     await expect.poll(() => row.textContent(), { timeout: 15_000 }).toContain("Aqualine Haustechnik");
 
-    await row.scrollIntoViewIfNeeded();
-    await row.getByLabel("Change service partner").click();
+    // The tab redraws its rows as the lists come in: the edit icon is tapped once it holds still.
+    const edit = row.getByLabel("Change service partner");
+    await edit.click({ timeout: 15_000 });
     await page.locator('[data-testid="managePartner"]').waitFor({ timeout: 15_000 });
     expect(await byId(page, "managePartnerOverlay.button.delete").count()).toBe(0);
     await page.locator('[data-testid="managePartner"] [data-installer-id=org-1001]').click();

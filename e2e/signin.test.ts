@@ -75,8 +75,9 @@ describe("sign-in in phone mode", () => {
     await waitForApp(page);
     await byId(page, "welcome.registration").click();
     const tab = page.frameLocator("#shell-browser-tab iframe");
-    const opened = await page.evaluate(() => (window as unknown as { bench: Bench }).bench.callsOf("browserTab", "openUrl").map((c) => String(c.args[0])));
-    expect(opened).toHaveLength(1);
+    const openedUrls = () => page.evaluate(() => (window as unknown as { bench: Bench }).bench.callsOf("browserTab", "openUrl").map((c) => String(c.args[0])));
+    await expect.poll(async () => (await openedUrls()).length).toBe(1);
+    const opened = await openedUrls();
     expect(opened[0]).toMatch(/&acr_values=register$/);
     const email = `owner-${Date.now()}@new.example`;
     await tab.locator("#firstName").fill("Robin");
