@@ -51,8 +51,7 @@ describe("the service-partner dialog", () => {
     await expect.poll(() => row.textContent(), { timeout: 15_000 }).toContain("No service partner.");
 
     // The tab redraws its rows as the lists come in: the edit icon is tapped once it holds still.
-    const edit = row.getByLabel("Change service partner");
-    await edit.click({ timeout: 15_000 });
+    await row.getByLabel("Change service partner").click({ timeout: 15_000 });
     await page.locator('[data-testid="managePartner"]').waitFor({ timeout: 15_000 });
     await byId(page, "managePartner.button.change").click();
     await byId(page, "poolRegistrationConfirmation.selectInstaller.postCode").fill("4400");
@@ -69,8 +68,7 @@ describe("the service-partner dialog", () => {
     await expect.poll(() => row.textContent(), { timeout: 15_000 }).toContain("Aqualine Haustechnik");
 
     // The tab redraws its rows as the lists come in: the edit icon is tapped once it holds still.
-    const edit = row.getByLabel("Change service partner");
-    await edit.click({ timeout: 15_000 });
+    await row.getByLabel("Change service partner").click({ timeout: 15_000 });
     await page.locator('[data-testid="managePartner"]').waitFor({ timeout: 15_000 });
     expect(await byId(page, "managePartnerOverlay.button.delete").count()).toBe(0);
     await page.locator('[data-testid="managePartner"] [data-installer-id=org-1001]').click();
