@@ -51,7 +51,7 @@ describe("the first route's largest modules", () => {
   const report: BundleReport = {
     nodeParts: { p1: { gzipLength: 900, renderedLength: 3000 }, p2: { gzipLength: 300, renderedLength: 800 }, p3: { gzipLength: 5000, renderedLength: 9000 }, p4: { gzipLength: 200, renderedLength: 500 } },
     nodeMetas: {
-      a: { id: "/work/app/node_modules/react-dom/index.js", moduleParts: { "assets/main.js": "p1", "assets/vendor.js": "p2" } },
+      a: { id: "/srv/domitra/node_modules/react-dom/index.js", moduleParts: { "assets/main.js": "p1", "assets/vendor.js": "p2" } },
       b: { id: "/src/pages/Lazy.tsx", moduleParts: { "assets/lazy.js": "p3" } },
       c: { id: "/src/home/List.tsx", moduleParts: { "assets/main.js": "p4" } },
     },
