@@ -28,9 +28,12 @@ export function HeaderCollapsingScroll({ addPadding, className, children }: Prop
       claimHeader(token, scrolled);
       dispatch(scrolled ? collapseHeader() : expandHeader());
     };
-    check();
+    // The first look waits for the frame: measuring while the page is being committed forces a layout
+    // of everything mounted with it, which the browser would do again once the rest has been drawn.
+    const first = requestAnimationFrame(check);
     root?.addEventListener("scroll", check, { passive: true });
     return () => {
+      cancelAnimationFrame(first);
       root?.removeEventListener("scroll", check);
       // Only a header this box collapsed is its to open again: a page leaving late must not open the next page's.
       if (dispatched && ownsCollapsedHeader(token)) {

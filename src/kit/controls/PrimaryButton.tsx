@@ -19,10 +19,11 @@ export interface PrimaryButtonProps {
 export function PrimaryButton({ id, children, onClick, size = "standard", outline, disabled, startIcon, stretch, loading, className }: PrimaryButtonProps) {
   const content = useRef<HTMLSpanElement>(null);
   // The content's width, kept without re-rendering, so the spinner box can take it while loading.
-  // Read while rendering: on the render that starts loading, the box on screen is still the content,
+  // Read while rendering the render that starts loading: the box on screen is still the content,
   // measured in the face it is drawn in now (a face that loaded late has changed it since the last render).
+  // Only then: a read on every render forces the browser to lay the page out in the middle of React's work.
   const contentWidth = useRef(0);
-  if (content.current) contentWidth.current = content.current.getBoundingClientRect().width;
+  if (loading && content.current) contentWidth.current = content.current.getBoundingClientRect().width;
   return (
     <button
       id={id}
