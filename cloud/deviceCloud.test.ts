@@ -3,6 +3,7 @@ import { print } from "graphql";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { freePort } from "../scripts/ports";
 import { PRODUCT_PROFILE_BY_PRODUCT_CODE } from "../src/pool/heatpump/heatPumpProfile";
+import { COMMERCIAL_PRODUCT_EVENT_DISPLAY_TRANSLATION, HEAT_INVERTER_SET_STATE } from "../src/pool/heatpump/heatPumpCommands";
 import { AUTHENTICATION_ERROR_TITLE } from "./deviceCloud";
 import { cloudProductsOf, graphqlProductProfile } from "./deviceCloudProducts";
 import { loadScenario } from "./scenario";
@@ -160,6 +161,74 @@ describe("GraphQL", () => {
     });
     const other = (await (await graphql(`{ productProfileByProductCode(productCode: "NONE-0000") { businessUnit } }`, token)).json()) as { data: unknown };
     expect(other.data).toEqual({ productProfileByProductCode: null });
+  });
+
+  describe("the heat pump's command", () => {
+    const send = async (token: string, input: Record<string, unknown>) => {
+      const answer = await fetch(`${base}/graphql`, {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
+        body: JSON.stringify({ query: print(HEAT_INVERTER_SET_STATE), variables: { heatPumpParamsInput: input } }),
+      });
+      return (await answer.json()) as { data?: { heatInverterSetState: boolean } | null; errors?: Array<{ message: string }> };
+    };
+    const pumpOf = async (token: string) => {
+      const answer = await fetch(`${base}/graphql`, {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
+        body: JSON.stringify({ query: print(PRODUCT_PROFILE_BY_PRODUCT_CODE), variables: { productCode: "HEAT-0909" } }),
+      });
+      const { openNotifications: _dated, ...pump } = ((await answer.json()) as { data: { productProfileByProductCode: { productProfileDetails: Record<string, unknown> } } }).data
+        .productProfileByProductCode.productProfileDetails;
+      // Notification times are counted from the moment of each answer.
+      return pump;
+    };
+    const valid = { mode: "Heating", powerMode: "Eco", powerOn: true, productInstanceId: "pi-heat-0909", temperature: 30 };
+
+    test("changes the caller's pump, the target's position on its scale included", async () => {
+      const token = await accessToken();
+      expect(await send(token, { ...valid, mode: "Automatic", powerMode: "Smart", temperature: 24 })).toEqual({ data: { heatInverterSetState: true } });
+      expect(await pumpOf(token)).toMatchObject({ mode: "Automatic", powerMode: "Smart", powerOn: true, desiredTemperature: 24, desiredTemperaturePercent: 0.75, currentTemperature: 26.7 });
+      expect(await send(token, { ...valid, mode: "Off", powerMode: "Off", powerOn: false, temperature: 24 })).toEqual({ data: { heatInverterSetState: true } });
+      expect(await pumpOf(token)).toMatchObject({ mode: "Off", powerOn: false });
+    });
+
+    test.each([
+      ["another owner's or an unknown pump", { productInstanceId: "pi-prcm-3301" }],
+      ["an unknown instance", { productInstanceId: "pi-none" }],
+      ["a target under the pump's lowest", { temperature: 7.5 }],
+      ["a target over its highest", { temperature: 32.5 }],
+      ["switched on without a function", { mode: "Off" }],
+      ["a value outside the function's set", { mode: "Defrost" }],
+    ])("refuses %s and changes nothing", async (_case, change) => {
+      const token = await accessToken();
+      const before = await pumpOf(token);
+      const answer = await send(token, { ...valid, ...change });
+      expect(answer.errors?.length).toBeGreaterThan(0);
+      expect(answer.data?.heatInverterSetState).toBeUndefined();
+      expect(await pumpOf(token)).toEqual(before);
+    });
+
+    test("a stranger cannot reach the demo owner's pump", async () => {
+      const stranger = cloud.owners.register({ email: "pump-stranger@domitra.example", password: "a-long-password-1", firstName: "S", lastName: "T" } as never);
+      const theirs = await accessToken(undefined, cloud, (stranger as { id: string }).id);
+      expect((await send(theirs, valid)).errors?.[0].message).toBe("Unknown product instance.");
+    });
+  });
+
+  test("the event texts of the owner's product line, and none of a line the owner has no product of", async () => {
+    const token = await accessToken();
+    const ask = async (variables: object) => {
+      const answer = await fetch(`${base}/graphql`, {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
+        body: JSON.stringify({ query: print(COMMERCIAL_PRODUCT_EVENT_DISPLAY_TRANSLATION), variables }),
+      });
+      return ((await answer.json()) as { data: { displayTemplates: { eventDisplayTranslations: Array<{ eventName: string }> } | null } }).data.displayTemplates;
+    };
+    const mine = await ask({ businessUnit: "pool", bomNumber: "HEAT-BOM-9", languageTag: "en" });
+    expect(mine?.eventDisplayTranslations.map((t) => t.eventName)).toContain("7012");
+    expect(await ask({ businessUnit: "pool", bomNumber: "OTHER", languageTag: null })).toBeNull();
   });
 
   test("a query succeeds with the owner's bearer and fails without it", async () => {

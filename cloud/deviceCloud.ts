@@ -7,6 +7,7 @@ import type { BearerCheck } from "./auth";
 import { DEFAULT_LIMITS, type CloudLimits } from "./limits";
 import type { Owner } from "./owners";
 import { cloudProductTypeDefs, graphqlProductProfile, registerCloudProductRoutes } from "./deviceCloudProducts";
+import { heatPumpCommands, heatPumpTypeDefs, type HeatPumpParams } from "./heatPumps";
 import type { Scenario } from "./scenario";
 
 /** The text the device cloud answers with (status 500) when it cannot check the caller's token. */
@@ -43,7 +44,14 @@ const typeDefs = /* GraphQL */ `
     me: Profile!
     "One of the owner's products; none for a code that is not the owner's."
     productProfileByProductCode(productCode: String!): ProductProfile
+    "The event texts of one of the owner's product lines."
+    displayTemplates(businessUnit: String!, bomNumber: String!, languageTag: String): CommercialProductDisplayTemplates
   }
+  type Mutation {
+    "Sets a heat pump's function, regulation, power and target temperature."
+    heatInverterSetState(heatPumpParamsInput: HeatPumpParamsInput!): Boolean!
+  }
+  ${heatPumpTypeDefs}
   ${cloudProductTypeDefs}
 `;
 
@@ -85,6 +93,8 @@ export function registerDeviceCloud(app: FastifyInstance, auth: BearerCheck, opt
   );
 
   const graphqlPath = `${options.prefix}/graphql`;
+  const scenario = options.scenario ?? { owners: [] };
+  const heatPumps = heatPumpCommands(scenario, options.faultControls ?? false);
   const limits = options.limits ?? DEFAULT_LIMITS;
   // A query over a bound is refused while it is parsed or validated, before any resolver runs.
   const armor = EnvelopArmorPlugin({
@@ -97,7 +107,15 @@ export function registerDeviceCloud(app: FastifyInstance, auth: BearerCheck, opt
     schema: createSchema<{ req: FastifyRequest; reply: FastifyReply; owner: Owner }>({ typeDefs, resolvers: {
         Query: {
           me: (_root, _args, context) => profileOf(context.owner),
-          productProfileByProductCode: (_root, args: { productCode: string }, context) => graphqlProductProfile(options.scenario ?? { owners: [] }, context.owner.id, args.productCode),
+          productProfileByProductCode: (_root, args: { productCode: string }, context) => {
+            const profile = graphqlProductProfile(scenario, context.owner.id, args.productCode);
+            const details = profile?.productProfileDetails;
+            return details ? { ...profile, productProfileDetails: heatPumps.current(context, details.productInstanceId, details) } : profile;
+          },
+          displayTemplates: (_root, args: { businessUnit: string; bomNumber: string }, context) => heatPumps.displayTemplates(context.owner.id, args.businessUnit, args.bomNumber),
+        },
+        Mutation: {
+          heatInverterSetState: (_root, args: { heatPumpParamsInput: HeatPumpParams }, context) => heatPumps.setState(context, args.heatPumpParamsInput),
         },
       },
     }),

@@ -96,7 +96,7 @@ export const cloudProductTypeDefs = /* GraphQL */ `
     displayTitle: String
   }
   type OverallState {
-    statusType: String!
+    statusType: DeviceStatusType!
     eventDisplayTranslation: EventDisplayTranslation
   }
   type OpenNotification {
@@ -108,8 +108,8 @@ export const cloudProductTypeDefs = /* GraphQL */ `
     productInstanceId: String!
     connected: Boolean!
     powerOn: Boolean!
-    mode: String!
-    powerMode: String!
+    mode: HeatPumpFunction!
+    powerMode: HeatPumpRegulation!
     currentTemperature: Float
     desiredTemperature: Float
     temperaturePercent: Float

@@ -13,7 +13,11 @@ export interface Fault {
   append?: unknown[];
   /** Only requests with this `Authorization` header, so journeys of the same owner side by side keep to their own. */
   authorization?: string;
+  /** Only GraphQL requests of this operation name, so a command can fail while the queries around it answer. */
+  operation?: string;
 }
+
+const operationOf = (request: FastifyRequest) => (request.body as { operationName?: unknown } | undefined)?.operationName;
 
 /**
  * Journeys make the cloud fail on purpose: POST "/__control/faults" queues a fault, DELETE clears them.
@@ -25,7 +29,8 @@ export function registerFaults(app: FastifyInstance): void {
     if (request.url.startsWith("/__control/")) return -1;
     const path = request.url.split("?")[0];
     return faults.findIndex(
-      (f) => f.method === request.method && f.path === path && Boolean(f.append) === appending && (f.authorization === undefined || f.authorization === request.headers.authorization),
+      (f) => f.method === request.method && f.path === path && Boolean(f.append) === appending && (f.authorization === undefined || f.authorization === request.headers.authorization) &&
+        (f.operation === undefined || f.operation === operationOf(request)),
     );
   };
   const take = (at: number): Fault => {

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_CRASH_UPLOAD_URL: string;
   /** Host of the subscription service ("/ombrel/kovapi/v1/getsubs2.php" is appended). */
   readonly VITE_SUBSCRIPTION_HOST?: string;
+  readonly VITE_HEAT_PUMP_SETUP_ADDRESS?: string;
   readonly VITE_CHARITY_URL?: string;
   readonly VITE_CLOUD_URL: string;
   readonly VITE_SHELL_PLATFORM?: string;

@@ -5,7 +5,7 @@ import styles from "./EventCard.module.css";
 export function EventCard({ event }: { event: ProductHistoryEvent }) {
   const tag = eventTagColour(event.eventName ?? "");
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-event-name={event.eventName}>
       {tag && <span className={styles.tag} style={{ background: tag }} data-tag={tag} />}
       <div className={styles.head}>
         <Paragraph bold element="span">{event.title}</Paragraph>

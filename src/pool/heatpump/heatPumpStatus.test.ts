@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { HeatPumpProfile } from "./heatPumpProfile";
-import { heatPumpRow, heatPumpStatusText } from "./heatPumpStatus";
+import { eventTitleByCode, heatPumpRow, heatPumpStatusIconKind, heatPumpStatusText } from "./heatPumpStatus";
 
 const pump = (details: Record<string, unknown>, overallState?: HeatPumpProfile["overallState"]): HeatPumpProfile => ({
   overallState,
@@ -37,5 +37,29 @@ describe("the heat pump's row", () => {
     ["not loaded yet", undefined, { percentage: 1, label: "?", colour: "offline", arc: false, animate: false }, "offline"],
   ])("%s", (_name, profile, ring, statusType) => {
     expect(heatPumpRow(profile)).toEqual({ ring, statusType });
+  });
+});
+
+describe("an event's title without a product-line text, and the status icon", () => {
+  test.each([
+    ["7999", "heat-pump.details.unknownWarning"],
+    ["8000", "heat-pump.details.unknownError"],
+    ["8120-A", "heat-pump.details.unknownError"],
+    ["6999", "heat-pump.details.unknownInfo"],
+    ["OK", "heat-pump.details.unknownInfo"],
+    ["", "heat-pump.details.unknownInfo"],
+  ])("code %j is titled %s", (code, id) => {
+    expect(eventTitleByCode(code).id).toBe(id);
+  });
+
+  test.each([
+    ["Error", true, "warning"],
+    ["Warning", true, "information"],
+    ["Offline", true, "offline"],
+    ["NotSet", true, "ok"],
+    [undefined, true, "ok"],
+    ["Error", false, "offline"],
+  ] as const)("status %s, connected %s: %s", (statusType, connected, kind) => {
+    expect(heatPumpStatusIconKind(statusType, connected)).toBe(kind);
   });
 });

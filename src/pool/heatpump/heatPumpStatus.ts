@@ -35,3 +35,25 @@ export function heatPumpRow(profile: HeatPumpProfile | undefined): { ring: HeatP
     statusType: status === "Error" ? "warning" : status === "Warning" ? "information" : "ok",
   };
 }
+
+export const heatPumpErrorEventThreshold = 8000;
+export const heatPumpWarningEventThreshold = 7000;
+
+/** An event's title when its product line has no text for it: its code's leading digits say how bad it is. */
+export function eventTitleByCode(sourceEventName: string | null | undefined): MessageDescriptor {
+  const code = Number.parseInt(/^\d+/.exec(sourceEventName ?? "")?.[0] ?? "", 10);
+  if (code >= heatPumpErrorEventThreshold) return heatPumpMessages.unknownError;
+  if (code >= heatPumpWarningEventThreshold) return heatPumpMessages.unknownWarning;
+  return heatPumpMessages.unknownInfo;
+}
+
+export type HeatPumpStatusIconKind = "warning" | "information" | "offline" | "ok";
+
+/** Which state icon a connected pump's overall status gets; a pump not connected always gets the offline dot. */
+export function heatPumpStatusIconKind(statusType: string | undefined, connected: boolean): HeatPumpStatusIconKind {
+  if (!connected) return "offline";
+  if (statusType === "Error") return "warning";
+  if (statusType === "Warning") return "information";
+  if (statusType === "Offline") return "offline";
+  return "ok";
+}

@@ -23,7 +23,6 @@ export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [
   "pool-robot",
   "drink-pro-20",
   "ombrel-pooltester",
-  "heat_exchanger",
   "lagunet",
   "strevo",
   "tapirel",
@@ -103,5 +102,6 @@ function familyPage(load: () => Promise<ComponentType<FamilyPageProps>>): Compon
 const FAMILY_PAGES: Readonly<Record<string, ComponentType<FamilyPageProps>>> = {
   seavick: familyPage(() => import("../pages/SeavickDetails").then((m) => m.SeavickDetails)),
   "dosing-units": familyPage(() => import("../pages/MeterlinDetails").then((m) => m.MeterlinDetails)),
+  heat_exchanger: familyPage(() => import("../../pool/heatpump/HeatInverterDetails").then((m) => m.HeatInverterDetails)),
   "table-water-filters": familyPage(() => import("../pages/TableWaterFiltersDetails").then((m) => m.TableWaterFiltersDetails)),
 };
