@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   /** Host of the subscription service ("/ombrel/kovapi/v1/getsubs2.php" is appended). */
   readonly VITE_SUBSCRIPTION_HOST?: string;
   readonly VITE_CHARITY_URL?: string;
+  /** The service plan's conditions page, linked from the registration of a softener in Denmark. */
+  readonly VITE_SERVICE_PLAN_URL?: string;
   readonly VITE_CLOUD_URL: string;
   readonly VITE_SHELL_PLATFORM?: string;
   /** Environment at first start: "prod", "test" or "dev". */
