@@ -113,7 +113,9 @@ describe("registering products in the local cloud", () => {
     const registrant = scenario.owners[1].id;
     const profile = { Type: "UlmaDrink20Details", FilterCartridge: "K350", Co2Bottle: "bottle425g", HasQL40: false, DailySodaConsumption: 1, DailyWaterConsumption: 3, RoomVolume: 30 };
     const body = { RegistrationCode: "ULMN-2021", InstallationDate: "2026-06-01T10:00:00.000Z", Street: "Landstraße 12", PostalCode: "4020", City: "Linz", CountryCode: "AT", ShareDataWithPartner: false, Details: profile, DisplayName: "Kitchen" };
-    expect((await call("POST", "/product/code/customer/register", body, registrant)).status).toBe(200);
+    const looked = (await call("GET", "/product/code/ULMN-2021", undefined, registrant)).body.Data;
+    // The product keeps the id of its lookup, so the page opened by that id finds it.
+    expect((await call("POST", "/product/code/customer/register", body, registrant)).body.Data).toMatchObject({ Id: looked.Id });
     const update = { Name: "Kitchen", Location: { Street: "Hafen 2", PostalCode: "4020", City: "Linz", CountryCode: "AT" }, NumberOfPersons: 3, Details: profile };
     expect((await call("PUT", "/product/code/ULMN-2021", { ...update, NumberOfPersons: "3" }, registrant)).status).toBe(400);
     expect((await call("PUT", "/product/code/ULMN-2021", update, demo)).status).toBe(404);

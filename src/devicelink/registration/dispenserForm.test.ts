@@ -95,6 +95,8 @@ describe("the dispenser form's checks and bodies", () => {
       address: { Street: "Hafen 2", PostCode: "20095", City: "Hamburg", CountryCode: "DE" },
       personCount: 0,
     });
+    expect(initialDispenserValues(dispenserQueryOf({ formType: "update" }), { ...stored, name: "Kitchen" }, account, countries).name).toBe("Kitchen");
+    expect(dispenserUpdateBody(initialDispenserValues(dispenserQueryOf({ formType: "update" }), stored, account, countries), countries)).not.toHaveProperty("Name");
     expect(initialDispenserValues(dispenserQueryOf({ formType: "update", name: "Office" }), stored, account, countries)).toEqual({
       name: "Office",
       dailyWater: 4,

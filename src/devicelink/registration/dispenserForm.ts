@@ -76,13 +76,15 @@ export interface StoredDispenserDetails {
   co2BottleType?: string;
   personCount?: number | null;
   address?: { Street?: string; PostCode?: string; City?: string; CountryCode?: string } | null;
+  /** The name the product carries now. */
+  name?: string;
 }
 
 const numberIn = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : undefined);
 const textIn = (value: unknown) => (typeof value === "string" ? value : undefined);
 
 /** The stored details of an owned dispenser, from its record's `Details` and `Address`; members of another type are left out. */
-export function storedDispenserDetails(product: { details?: unknown; address?: unknown; personCount?: number | null } | undefined): StoredDispenserDetails {
+export function storedDispenserDetails(product: { details?: unknown; address?: unknown; personCount?: number | null; name?: string } | undefined): StoredDispenserDetails {
   if (!product) return {};
   const d = (product.details && typeof product.details === "object" ? product.details : {}) as Record<string, unknown>;
   const a = (product.address && typeof product.address === "object" ? product.address : null) as Record<string, unknown> | null;
@@ -95,6 +97,7 @@ export function storedDispenserDetails(product: { details?: unknown; address?: u
     co2BottleType: textIn(d.Co2Bottle),
     personCount: product.personCount ?? undefined,
     address: a ? { Street: textIn(a.Street), PostCode: textIn(a.PostCode), City: textIn(a.City), CountryCode: textIn(a.CountryCode) } : null,
+    name: textIn(product.name) || undefined,
   };
 }
 
@@ -134,7 +137,8 @@ export function initialDispenserValues(
   const address = stored.address ?? {};
   const byCode = (code: string | undefined) => countries.find((c) => c.CountryCode === code)?.Name;
   return {
-    name: query.name ?? DEFAULT_DISPENSER_NAME,
+    // A registered dispenser keeps its own name unless the route proposes one; the default names only a new one.
+    name: query.name ?? (query.formType === "update" ? (stored.name ?? "") : DEFAULT_DISPENSER_NAME),
     dailyWater: nonZero(stored.dailyUsageTotal),
     sodaWater: nonZero(stored.dailyUsageSoda),
     roomVolume: nonZero(stored.roomVolume),
@@ -200,9 +204,10 @@ export function dispenserDetails(values: DispenserFormValues): Record<string, un
 /** The form always names a country: one the list does not know goes out as "DE". */
 const countryCodeFor = (countries: readonly Country[], name: string | null) => countries.find((c) => c.Name === name)?.CountryCode ?? "DE";
 
+/** An empty name (a registered dispenser whose name is not known yet) is left out, so the update never blanks it. */
 export function dispenserUpdateBody(values: DispenserFormValues, countries: readonly Country[]) {
   return {
-    Name: values.name,
+    ...(values.name ? { Name: values.name } : {}),
     Location: { Street: values.street ?? "", PostalCode: values.postCode ?? "", City: values.city ?? "", CountryCode: countryCodeFor(countries, values.country) },
     NumberOfPersons: values.personCount,
     Details: dispenserDetails(values),

@@ -30,7 +30,7 @@ const ACTIVATION = new Date("2026-03-02T10:00:00.000Z");
 const INSTALLED = new Date("2026-02-01T00:00:00.000Z");
 const OPENED = new Date("2026-06-01T08:00:00.000Z");
 
-function pageState(over: Partial<ConfirmationState> & { values?: Partial<ConfirmationState["values"]> } = {}): ConfirmationState {
+function pageState(over: Partial<Omit<ConfirmationState, "values">> & { values?: Partial<ConfirmationState["values"]> } = {}): ConfirmationState {
   return {
     contract: { acceptedContractTerms: false, acceptedContractDate: OPENED },
     heatPump: { serialNumber: "" },
@@ -119,7 +119,7 @@ function tap(query: ConfirmationQuery, codeRecord: ProductCodeRecord | undefined
     ...extra,
   });
 }
-const payloadsOf = (actions: Array<{ type: string; payload?: unknown }>, type: string) => actions.filter((a) => a.type === type).map((a) => a.payload as Record<string, never>);
+const payloadsOf = (actions: Array<{ type: string; payload?: unknown }>, type: string) => actions.filter((a) => a.type === type).map((a) => a.payload as Record<string, unknown>);
 const pushed = (actions: Array<{ type: string; payload?: unknown }>) => {
   const route = actions.map((a) => (a.payload as { args?: unknown[] } | undefined)?.args?.[0]).find((r): r is string => typeof r === "string");
   return route === undefined ? undefined : { path: route.split("?")[0], query: Object.fromEntries(new URLSearchParams(route.split("?")[1] ?? "")) };
@@ -158,7 +158,7 @@ describe("one tap of 'Register product'", () => {
     ["without one", undefined, { ShareDataWithPartner: false }],
   ] as const)("a codeless registration %s", (_case, installerId, expected) => {
     const actions = tap(codeless(CLASSIC_SOFTENER), undefined, pageState({ values: { installationDate: INSTALLED, country: "Narnia" } }), { installerId });
-    const [payload] = payloadsOf(actions, "REGISTER_DUMB_DEVICE_WITHOUT_CODE_TRIGGER") as Array<{ args: Record<string, unknown> }>;
+    const [payload] = payloadsOf(actions, "REGISTER_DUMB_DEVICE_WITHOUT_CODE_TRIGGER") as unknown as Array<{ args: Record<string, unknown> }>;
     expect(payload.args).toMatchObject({ BusinessUnit: "204", ItemNumber: CLASSIC_SOFTENER, installationDate: INSTALLED.toISOString(), ...expected });
     if (installerId === undefined) expect(payload.args).not.toHaveProperty("InstallerId");
     // A country the list does not know is left out.
@@ -180,7 +180,7 @@ describe("one tap of 'Register product'", () => {
 
   test("a ticked service plan in DK registers at once with the terms and the page's opening time", () => {
     const state = pageState({ contract: { acceptedContractTerms: true, acceptedContractDate: OPENED }, values: { activationDate: ACTIVATION } });
-    const [payload] = payloadsOf(tap({}, record(CLASSIC_SOFTENER), state, { countryCode: "DK" }), "REGISTER_DUMB_DEVICE_TRIGGER") as Array<{ args: Record<string, unknown> }>;
+    const [payload] = payloadsOf(tap({}, record(CLASSIC_SOFTENER), state, { countryCode: "DK" }), "REGISTER_DUMB_DEVICE_TRIGGER") as unknown as Array<{ args: Record<string, unknown> }>;
     expect(payload.args).toMatchObject({ acceptedContractTerms: true, acceptedContractDate: OPENED.toISOString() });
   });
 

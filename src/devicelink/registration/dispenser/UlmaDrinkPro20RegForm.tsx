@@ -76,7 +76,7 @@ export function UlmaDrinkPro20RegForm() {
   const requestId = useDispenserRegistrationRequestId();
   const catalogue = dispenserCatalogueOf(useSelector((s: RootState) => selectDispenserCatalogueData(s as never)));
   const product = useSelector((s: RootState) => (query.productCode ? selectOwnedProductByCode(s as never, query.productCode) : undefined)) as
-    | { details?: unknown; address?: unknown; personCount?: number | null }
+    | { details?: unknown; address?: unknown; personCount?: number | null; name?: string }
     | undefined;
   const account = useSelector(selectAccount);
   const countries = useMemo(() => countryList(intl.locale), [intl.locale]);
