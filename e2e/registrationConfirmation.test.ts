@@ -5,6 +5,7 @@ import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browse
 import { byId, fillSignInForm, locationOf, oidcOf, setAppEnv } from "./support/signin";
 
 const browser = sharedBrowser();
+const SHOTS = process.env.E2E_SCREENSHOTS;
 
 // The registrations add products to the owner's house; a second owner of the scenario, in AT, registers them, so
 // the demo house the other journeys count stays as it is.
@@ -87,6 +88,7 @@ describe("the registration's last page", () => {
     expect(await byId(page, "productCode.part1").inputValue()).toBe("NEWS");
     expect(await byId(page, "productCode.part2").inputValue()).toBe("0402");
     await fillAddress(page);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/registration-confirmation.png` });
     expect(await register(page).isDisabled()).toBe(true);
     await pickDate(page, "productRegistrationConfirmation.activationDate");
     await tap(byId(page, "checkbox-privacy-policy"));
@@ -142,6 +144,7 @@ describe("the registration's last page", () => {
     await byId(page, "ulmaDrinkPro20.registration.roomVolume").scrollIntoViewIfNeeded();
     await byId(page, "ulmaDrinkPro20.registration.roomVolume").fill("10");
     await byId(page, "ulmaDrinkPro20.registration.co2Warning").waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/dispenser-form.png` });
     expect(await save.isDisabled()).toBe(true);
     await byId(page, "ulmaDrinkPro20.registration.roomVolume").fill("30");
     await expect.poll(() => save.isEnabled()).toBe(true);
@@ -183,6 +186,7 @@ describe("the registration's last page", () => {
       ["Terrace pool", "true"],
     ]);
     await tap(page.locator("#selectPoolList [id^=poolpicker]", { hasText: "Garden pool" }));
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/select-pool.png` });
     await tap(byId(page, "selectPool.button.save"));
     const code = await landsOnNewDevice(page, codeOfId(page));
     const pools = (await (await fetch(`${cloudUrl()}/api/pools/owned`, { headers: { authorization: await bearer(page) } })).json()).Data as Array<{

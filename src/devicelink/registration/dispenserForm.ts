@@ -2,6 +2,7 @@ import { useState } from "react";
 import { defineMessages } from "react-intl";
 import { randomHexId } from "../../app/session/oidc/randomHexId";
 import { validators, type ValidatorMap } from "../../kit/forms";
+import { pickQuery } from "./codes";
 
 // Fixed data of the table-water dispenser's registration form.
 
@@ -49,15 +50,16 @@ export interface DispenserQuery {
   shareDataWithPartner: boolean;
 }
 
-const firstOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+const KEYS = ["formType", "productCode", "name", "businessUnit", "itemNumber", "installerId", "deviceId", "shareDataWithPartner"] as const;
 
 export function dispenserQueryOf(params: Record<string, string | string[] | undefined>): DispenserQuery {
-  const text = (key: string) => firstOf(params[key]) ?? "";
+  const picked = pickQuery(params, KEYS);
+  const text = (key: (typeof KEYS)[number]) => picked[key] ?? "";
   const installer = Number(text("installerId") || 0);
   return {
     formType: text("formType"),
     productCode: text("productCode"),
-    name: firstOf(params.name),
+    name: picked.name,
     businessUnit: text("businessUnit"),
     itemNumber: text("itemNumber"),
     installerId: Number.isFinite(installer) ? installer : 0,

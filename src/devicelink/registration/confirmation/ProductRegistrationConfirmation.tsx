@@ -16,7 +16,6 @@ import { PrimaryButton } from "../../../kit/controls/PrimaryButton";
 import { SettingsButton } from "../../../kit/controls/SettingsButton";
 import { LabelledTextInput } from "../../../kit/controls/inputs/LabelledInputs";
 import { DateInput } from "../../../kit/controls/pickers/DateInput";
-import { LabelledSelect } from "../../../kit/controls/select/LabelledSelect";
 import { useForm, validators, type ValidatorMap } from "../../../kit/forms";
 import { SelectInstaller } from "../../../overlays/partner/SelectInstaller";
 import { selectPools } from "../../../pool/endpoints";
@@ -34,6 +33,7 @@ import {
   type ConfirmationState,
 } from "./confirmation";
 import { countryList, countryNameOf, type CountryEntry } from "./countryList";
+import { CountrySelect } from "./CountrySelect";
 import { confirmationMessages as m } from "./messages";
 import styles from "./confirmation.module.css";
 
@@ -248,15 +248,7 @@ export function ProductRegistrationConfirmation({ sessionId }: { sessionId?: str
               errorMessage={invalidPostcode ? <span id="productRegistrationConfirmation.error.invalidField"><FormattedMessage {...m.invalidPostcode} /></span> : undefined}
             />
             <LabelledTextInput id="poolRegistrationConfirmation.city" label={<FormattedMessage {...m.city} />} {...text("city")} />
-            <LabelledSelect
-              id="poolLocation.country"
-              label={<FormattedMessage {...m.country} />}
-              options={countries.map((c) => c.Name)}
-              selectLabel={(name) => name}
-              value={values.country}
-              errored={fields.country.errored}
-              onChange={(name) => fields.country.onChange(name)}
-            />
+            <CountrySelect label={<FormattedMessage {...m.country} />} countries={countries} value={values.country} errored={fields.country.errored} onChange={fields.country.onChange} />
             {kinds.codeless ? (
               <>
                 <p className={styles.label}>

@@ -10,7 +10,7 @@ import {
   getSubcategory,
   meterlinTankItemNumbers,
 } from "../../../catalogue";
-import { queryOf } from "../codes";
+import { pickQuery, queryOf } from "../codes";
 import type { CodedRegistrationBody, CodelessRegistrationBody, ProductCodeRecord, RegistrationDetails } from "../endpoints";
 import { registerDeviceBundle, registerDumbDevice, registerDumbDeviceWithoutCode, storePendingPoolDevice } from "../productsSlice";
 import type { CountryEntry } from "./countryList";
@@ -28,16 +28,8 @@ export interface ConfirmationQuery {
 
 const KEYS = ["generated", "itemNumber", "bleId", "nimbraMarivoBlue", "macAddress", "pc"] as const;
 
-/** The page's keys from the parsed query; a repeated key keeps its first value. */
-export function confirmationQueryOf(params: Record<string, string | string[] | undefined>): ConfirmationQuery {
-  const query: ConfirmationQuery = {};
-  for (const key of KEYS) {
-    const value = params[key];
-    const first = Array.isArray(value) ? value[0] : value;
-    if (first !== undefined) query[key] = first;
-  }
-  return query;
-}
+/** The page's keys from the parsed query. */
+export const confirmationQueryOf = (params: Record<string, string | string[] | undefined>): ConfirmationQuery => pickQuery(params, KEYS);
 
 const NO_INSTALLER_FAMILIES = ["ble-pool-robot", "pool-robot", "table-water-filters", "heat_exchanger", "lagunet"];
 

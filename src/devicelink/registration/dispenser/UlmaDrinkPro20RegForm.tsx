@@ -20,6 +20,7 @@ import { requestUpdateProduct } from "../../../products/owned/endpoints";
 import { selectOwnedProductByCode, selectUpdateProductRequest } from "../../../products/owned/products";
 import { selectDispenserCatalogueData } from "../../../products/owned/reads";
 import { countryList } from "../confirmation/countryList";
+import { CountrySelect } from "../confirmation/CountrySelect";
 import {
   dispenserCatalogueOf,
   dispenserChecks,
@@ -185,14 +186,7 @@ export function UlmaDrinkPro20RegForm() {
           <LabelledTextInput id="ulmaDrinkPro20.registration.street" label={<FormattedMessage {...m.street} />} {...text("street")} />
           <LabelledTextInput id="ulmaDrinkPro20.registration.postCode" label={<FormattedMessage {...m.postCode} />} {...text("postCode")} />
           <LabelledTextInput id="ulmaDrinkPro20.registration.city" label={<FormattedMessage {...m.city} />} {...text("city")} />
-          <LabelledSelect
-            id="poolLocation.country"
-            label={<FormattedMessage {...m.country} />}
-            options={countries.map((c) => c.Name)}
-            selectLabel={(name) => name}
-            value={values.country}
-            onChange={(name) => fields.country.onChange(name)}
-          />
+          <CountrySelect label={<FormattedMessage {...m.country} />} countries={countries} value={values.country} onChange={fields.country.onChange} />
           <div className={styles.button}>
             {update ? (
               <PrimaryButton id="ulmaDrinkPro20.regForm.button" disabled={disabled} onClick={submit}>

@@ -1,4 +1,4 @@
-import { queryOf } from "../codes";
+import { pickQuery, queryOf } from "../codes";
 import { registerExternalPoolDevice, registerPoolDevice, registerPoolDeviceCodeless } from "../productsSlice";
 
 // The pool choice of a pool product's registration: which pools can take it, what saving starts, where "Create new pool" leads.
@@ -23,15 +23,7 @@ const KEYS = [
   "installationDate",
 ] as const;
 
-export function poolChoiceQueryOf(params: Record<string, string | string[] | undefined>): PoolChoiceQuery {
-  const query: PoolChoiceQuery = {};
-  for (const key of KEYS) {
-    const value = params[key];
-    const first = Array.isArray(value) ? value[0] : value;
-    if (first !== undefined) query[key] = first;
-  }
-  return query;
-}
+export const poolChoiceQueryOf = (params: Record<string, string | string[] | undefined>): PoolChoiceQuery => pickQuery(params, KEYS);
 
 const isHeatPump = (behaviour: string | undefined) => !!behaviour?.includes("heat_exchanger");
 const isExternal = (behaviour: string | undefined) => isHeatPump(behaviour) || !!behaviour?.includes("lagunet");
