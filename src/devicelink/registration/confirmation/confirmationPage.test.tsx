@@ -1,20 +1,11 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { createMemoryHistory } from "history";
-import { IntlProvider } from "react-intl";
-import { Provider } from "react-redux";
-import { Router } from "react-router-dom";
-import { takeEvery } from "redux-saga/effects";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, test, vi } from "vitest";
-import { RegisteredPage } from "../../../app/frame/RegisteredPage";
 import { NAV_SET_ACTIVE_OVERLAY } from "../../../app/navigation/overlayActions";
 import { profileEndpoint } from "../../../app/profile/endpoints";
-import { API_CACHE_REQ_RECEIVE } from "../../../app/requestcache/actions";
 import { REGISTER_PRODUCT_ERROR_CLEAR, REGISTER_PRODUCT_ERROR_STORE } from "../../../app/requestcache/apiErrorAlert";
-import { createAppStore } from "../../../app/store/createAppStore";
-import { LayersProvider } from "../../../kit/layers";
-import { PageComponentsContext } from "../../../kit/page";
 import { SELECTED_INSTALLER_CLEAR } from "../../../products/service/servicePartners";
-import { productsReducer, REGISTER_PRODUCT_FORM_FOR_PENDING_DEVICE_RECEIVE, REGISTER_DUMB_DEVICE_TRIGGER } from "../productsSlice";
+import { answer, openRegistrationPage } from "../pageHarness";
+import { REGISTER_PRODUCT_FORM_FOR_PENDING_DEVICE_RECEIVE, REGISTER_DUMB_DEVICE_TRIGGER } from "../productsSlice";
 import { ProductRegistrationConfirmation } from "./ProductRegistrationConfirmation";
 
 // jsdom does not scroll; a focused field asks its page to.
@@ -31,38 +22,8 @@ const profile = (CountryCode: string) => ({
   PreferredLanguage: "en",
 });
 
-function openPage(path: string, country: string, before: Array<{ type: string; payload?: unknown }> = []) {
-  const actions: Array<{ type: string; payload?: unknown }> = [];
-  function* record() {
-    yield takeEvery("*", (action: { type: string }) => void actions.push(action));
-  }
-  const { store, history } = createAppStore(createMemoryHistory({ initialEntries: [path] }), {
-    sagas: [record],
-    deviceLink: { reducers: { products: productsReducer } },
-    persisted: {},
-    persistKey: `confirmation-test-${Math.random()}`,
-  });
-  store.dispatch({
-    type: API_CACHE_REQ_RECEIVE,
-    payload: { path: [profileEndpoint.endpointId], otherArgs: [], data: profile(country), dateRecieved: new Date(), requestId: "p", requestTime: 1 },
-  });
-  for (const action of before) store.dispatch(action);
-  actions.length = 0;
-  render(
-    <Provider store={store}>
-      <IntlProvider locale="en-GB" defaultLocale="en-GB" onError={() => {}}>
-        <Router history={history}>
-          <LayersProvider>
-            <PageComponentsContext.Provider value={{ Page: RegisteredPage }}>
-              <ProductRegistrationConfirmation sessionId="s-1" />
-            </PageComponentsContext.Provider>
-          </LayersProvider>
-        </Router>
-      </IntlProvider>
-    </Provider>,
-  );
-  return { store, actions };
-}
+const openPage = (path: string, country: string, before: Array<{ type: string; payload?: unknown }> = []) =>
+  openRegistrationPage(<ProductRegistrationConfirmation sessionId="s-1" />, path, [answer([profileEndpoint.endpointId], profile(country)), ...before]);
 
 const byId = (id: string) => document.getElementById(id);
 const button = () => byId("registrationConfirmation.register.button") as HTMLButtonElement;
