@@ -84,7 +84,7 @@ describe("the dispensers' catalogue and the CO₂ order", () => {
     const call = cloud();
     const catalogue = (await call(DEMO, "GET", "mobilebackend/ulmadrink")).json().Data;
     expect(catalogue.Cartridges[0]).toEqual({ DisplayName: expect.any(String), SupportsQL40: expect.any(Boolean) });
-    expect(catalogue.Co2Bottles[0]).toMatchObject({ Bottle: "425g", ArticleNumber: "CO2-0425", RequiredRoomVolume: expect.any(Number) });
+    expect(catalogue.Co2Bottles[0]).toMatchObject({ Bottle: "Bottle425g", ArticleNumber: "CO2-0425", RequiredRoomVolume: expect.any(Number) });
     expect(catalogue.Co2Bottles[0].ShopLinks).toContainEqual({ CountryCode: "AT", Price: 24.9 });
     const answer = await call(DEMO, "POST", "mobilebackend/order", order);
     expect(answer.statusCode).toBe(200);

@@ -1,13 +1,14 @@
 // The table-water dispensers' catalogue of the maker's mobile backend: cartridges and CO₂ bottles, all made up.
+// Bottles are named by the app's bottle kinds; "K350" is the cartridge a new dispenser form starts with.
 
 export const dispenserCatalogue = {
   Cartridges: [
-    { DisplayName: "Ulma Drink cartridge S", SupportsQL40: false },
-    { DisplayName: "Ulma Drink cartridge L", SupportsQL40: true },
+    { DisplayName: "K350", SupportsQL40: false },
+    { DisplayName: "K500", SupportsQL40: true },
   ],
   Co2Bottles: [
     {
-      Bottle: "425g",
+      Bottle: "Bottle425g",
       ArticleNumber: "CO2-0425",
       DisplayName: "CO₂ bottle 425 g",
       RequiredRoomVolume: 10,
@@ -18,7 +19,7 @@ export const dispenserCatalogue = {
       ],
     },
     {
-      Bottle: "2kg",
+      Bottle: "Bottle2Kg",
       ArticleNumber: "CO2-2000",
       DisplayName: "CO₂ bottle 2 kg",
       RequiredRoomVolume: 45,

@@ -24,7 +24,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-const call = async (method: "GET" | "POST", url: string, payload?: unknown, owner = demo) => {
+const call = async (method: "GET" | "POST" | "PUT", url: string, payload?: unknown, owner = demo) => {
   const res = await app.inject({ method, url: `/api${url}`, headers: { "x-owner": owner }, ...(payload !== undefined ? { payload: payload as object } : {}) });
   return { status: res.statusCode, body: res.json() as { Data: Record<string, unknown> & unknown[]; Message?: string; OriginalErrorMessage?: string } };
 };
@@ -107,5 +107,26 @@ describe("registering products in the local cloud", () => {
     for (let i = 0; i < 5; i++) await call("POST", "/user/sendlogmessage", [{ Detail: `{"n":${i}}`, Object: { UserAccount: demo }, Operation: "BluetoothScan", OperationDescription: "d", Client: "DomitraApp1.0", PIILevel: 0 }]);
     expect(records.logMessages.map((m) => m.Detail)).toEqual(['{"n":2}', '{"n":3}', '{"n":4}']);
     expect((await call("POST", "/user/sendlogmessage", [])).status).toBe(400);
+  });
+
+  test("a dispenser registers with its profile, then its update under the new code stores name, location, residents and profile", async () => {
+    const registrant = scenario.owners[1].id;
+    const profile = { Type: "UlmaDrink20Details", FilterCartridge: "K350", Co2Bottle: "bottle425g", HasQL40: false, DailySodaConsumption: 1, DailyWaterConsumption: 3, RoomVolume: 30 };
+    const body = { RegistrationCode: "ULMN-2021", InstallationDate: "2026-06-01T10:00:00.000Z", Street: "Landstraße 12", PostalCode: "4020", City: "Linz", CountryCode: "AT", ShareDataWithPartner: false, Details: profile, DisplayName: "Kitchen" };
+    const looked = (await call("GET", "/product/code/ULMN-2021", undefined, registrant)).body.Data;
+    // The product keeps the id of its lookup, so the page opened by that id finds it.
+    expect((await call("POST", "/product/code/customer/register", body, registrant)).body.Data).toMatchObject({ Id: looked.Id });
+    const update = { Name: "Kitchen", Location: { Street: "Hafen 2", PostalCode: "4020", City: "Linz", CountryCode: "AT" }, NumberOfPersons: 3, Details: profile };
+    expect((await call("PUT", "/product/code/ULMN-2021", { ...update, NumberOfPersons: "3" }, registrant)).status).toBe(400);
+    expect((await call("PUT", "/product/code/ULMN-2021", update, demo)).status).toBe(404);
+    expect((await call("PUT", "/product/code/ULMN-2021", update, registrant)).body.Data).toMatchObject({ DisplayName: "Kitchen", Address: { Street: "Hafen 2" }, Details: profile });
+  });
+
+  test("the registrant's pools: a free garden pool and a terrace pool that holds a heat pump", async () => {
+    const pools = (await call("GET", "/pools/owned", undefined, scenario.owners[1].id)).body.Data as Array<{ Name: string; PoolProductRegistrations: Array<{ LastUsedRegistrationCode: string }> }>;
+    expect(pools.map((p) => [p.Name, p.PoolProductRegistrations.map((r) => r.LastUsedRegistrationCode)])).toEqual([
+      ["Garden pool", []],
+      ["Terrace pool", ["HEAT-1111"]],
+    ]);
   });
 });

@@ -191,11 +191,13 @@ export function registerRegistrationRoutes(api: FastifyInstance, scenario: Scena
     const index = known.findIndex((p) => p.ProductCode === code);
     if (index < 0) return fail(reply, 404, "Product code not found");
     const k = known[index];
-    return ok({ Id: 60_000 + index, ProductCode: k.ProductCode, ProductName: k.ProductName, ProductInformation: { ItemNumber: k.ItemNumber, DeviceType: k.DeviceType, DeviceVersion: k.DeviceVersion, ProductType: k.ProductType } });
+    return ok({ Id: lookupId(code), ProductCode: k.ProductCode, ProductName: k.ProductName, ProductInformation: { ItemNumber: k.ItemNumber, DeviceType: k.DeviceType, DeviceVersion: k.DeviceVersion, ProductType: k.ProductType } });
   });
 
-  const addProduct = (house: ScenarioHouse, code: string, itemNumber: string, name: string, body: Body, deviceType = "") => {
-    const id = nextId++;
+  // A known code keeps the id its lookup gave, so a page opened by that id finds the registered product.
+  const lookupId = (code: string) => 60_000 + known.findIndex((p) => p.ProductCode === code);
+  const addProduct = (house: ScenarioHouse, code: string, itemNumber: string, name: string, body: Body, deviceType = "", givenId?: number) => {
+    const id = givenId ?? nextId++;
     const installed = typeof body.installationDate === "string" ? body.installationDate : typeof body.InstallationDate === "string" ? body.InstallationDate : new Date().toISOString();
     house.customerProducts.push({
       Id: id,
@@ -231,7 +233,7 @@ export function registerRegistrationRoutes(api: FastifyInstance, scenario: Scena
     const refused = refusal(house, code, reply) ?? postalRefusal(body, reply);
     if (refused) return refused;
     const k = known.find((p) => p.ProductCode === code)!;
-    const { id } = addProduct(house, code, k.ItemNumber, k.ProductName, body, k.DeviceType);
+    const { id } = addProduct(house, code, k.ItemNumber, k.ProductName, body, k.DeviceType, lookupId(code));
     return ok({ RegistrationCode: code, Registered: new Date().toISOString(), Id: id });
   });
 
@@ -271,7 +273,7 @@ export function registerRegistrationRoutes(api: FastifyInstance, scenario: Scena
     const refused = refusal(house, code, reply);
     if (refused) return refused;
     const k = known.find((p) => p.ProductCode === code)!;
-    const { id, installed } = addProduct(house, code, k.ItemNumber, k.ProductName, body);
+    const { id, installed } = addProduct(house, code, k.ItemNumber, k.ProductName, body, "", lookupId(code));
     pool.ProductCodes.push(code);
     return ok({ RegistrationId: id, LastUsedRegistrationCode: code, InstallationDate: installed, PoolId: Number(body.PoolId) });
   });

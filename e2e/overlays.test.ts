@@ -114,7 +114,7 @@ describe("dialogs no page opens yet, from the journeys' page", () => {
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ method: "POST", path: "/api/mobilebackend/order", status: 500, body: { Data: null, Meta: { StatusCode: 500 }, Message: "Refused" } }),
     });
-    await openByName(page, "buyCO2Bottles", { co2BottleType: "425g" });
+    await openByName(page, "buyCO2Bottles", { co2BottleType: "Bottle425g" });
     await expect.poll(() => byId(page, "CO2BottlesForm.total").textContent(), { timeout: 15_000 }).toMatch(/Total price.*22\.50/);
     expect(await byId(page, "CO2BottlesForm.address").textContent()).toBe("Dana Moreau12 Riverside WalkRG1 8DN Reading");
     const refused = page.waitForResponse((r) => r.url().endsWith("/mobilebackend/order"));
@@ -125,7 +125,7 @@ describe("dialogs no page opens yet, from the journeys' page", () => {
     await byId(page, "alertMessage.btn.close").click();
     await expect.poll(() => activeOverlay(page)).toBeNull();
 
-    await openByName(page, "buyCO2Bottles", { co2BottleType: "425g" });
+    await openByName(page, "buyCO2Bottles", { co2BottleType: "Bottle425g" });
     const ordered = page.waitForResponse((r) => r.url().endsWith("/mobilebackend/order"));
     await byId(page, "CO2BottlesForm.order").click();
     const answer = await ordered;

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_SUBSCRIPTION_HOST?: string;
   readonly VITE_HEAT_PUMP_SETUP_ADDRESS?: string;
   readonly VITE_CHARITY_URL?: string;
+  /** The service plan's conditions page, linked from the registration of a softener in Denmark. */
+  readonly VITE_SERVICE_PLAN_URL?: string;
   readonly VITE_CLOUD_URL: string;
   readonly VITE_SHELL_PLATFORM?: string;
   /** Environment at first start: "prod", "test" or "dev". */

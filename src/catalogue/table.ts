@@ -23,3 +23,6 @@ export const defaultThumbnail = embeddedPicture("box", "#eeeeee");
 
 /** The two dosing-tank models: one whose size is fixed at 3 units, one whose size the owner chooses. */
 export const meterlinTankItemNumbers = { fixedSize: "7200200", ownerSized: "7200210" } as const;
+/** The filter set's main devices; its two accessories are registered without code after the main one. */
+export const bundleMainItemNumbers: readonly string[] = ["7300300", "7300301"];
+export const bundleAccessoryItemNumbers: readonly string[] = ["7300302", "KF-300"];

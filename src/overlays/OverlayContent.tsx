@@ -23,6 +23,7 @@ const ServiceBenefits = lazy(() => import("./registration/ServiceBenefits").then
 const HolidayModeWarning = lazy(() => import("./softener/HolidayModeWarning").then((m) => ({ default: m.HolidayModeWarning })));
 const ReadProgressOverlay = lazy(() => import("./softener/ReadProgressOverlay").then((m) => ({ default: m.ReadProgressOverlay })));
 const PoolSeasonPicker = lazy(() => import("./dates/PoolSeasonPicker").then((m) => ({ default: m.PoolSeasonPicker })));
+const SelectPoolList = lazy(() => import("../devicelink/registration/pool/SelectPoolList").then((m) => ({ default: m.SelectPoolList })));
 const ControlsHelp = lazy(() => import("./pool/ControlsHelp").then((m) => ({ default: m.ControlsHelp })));
 
 const BUILT: Record<string, () => ReactElement> = {
@@ -45,6 +46,7 @@ const BUILT: Record<string, () => ReactElement> = {
   readProgress: () => <ReadProgressOverlay />,
   PoolSeasonPicker: () => <PoolSeasonPicker />,
   poolRobotControlHelp: () => <ControlsHelp />,
+  selectPool: () => <SelectPoolList />,
 };
 
 /** The body of a popup overlay by its name; an unknown name, or the spinner's, gives an empty body. */

@@ -49,6 +49,17 @@ export const familyOfCategory = (category: string) => (category === "nimbra-mari
 /** A route query whose every value is percent-encoded, so no value can add or override a key. */
 export const queryOf = (pairs: Array<[string, string]>) => pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join("&");
 
+/** The named keys of a parsed route query; a repeated key keeps its first value, an absent one stays absent. */
+export function pickQuery<K extends string>(params: Record<string, string | string[] | undefined>, keys: readonly K[]): Partial<Record<K, string>> {
+  const picked: Partial<Record<K, string>> = {};
+  for (const key of keys) {
+    const value = params[key];
+    const first = Array.isArray(value) ? value[0] : value;
+    if (first !== undefined) picked[key] = first;
+  }
+  return picked;
+}
+
 export const selectBluetoothProductRoute = (pairs: Array<[string, string]>) => "/registerProduct/selectBluetoothProduct?" + queryOf(pairs);
 
 export type AlertKind = "bluetooth" | "iot" | "owned" | "permission" | "unknown";

@@ -101,6 +101,24 @@ describe("registration flows", () => {
   });
 
   test.each([
+    ["taken, pairs the device to the record's id", { RegistrationCode: "ABCD-1234" }, "AA:BB"],
+    ["refused, pairs nothing", { refuse: { Message: "Code is already registered." } }, null],
+  ] as const)("coded Bluetooth softener, registration %s", async (_case, answer, paired) => {
+    const flow = flowStore({ "GET product/code/ABCD-1234": lookup(41, BLUE_SOFTENER), "POST product/code/customer/register": answer, "PUT preferences": {} });
+    flow.store.dispatch(P.registerDumbDevice({ ...coded("ABCD-1234"), bluetoothId: "AA:BB" }, "s", "NIMB-0001"));
+    await settle();
+    expect(flow.store.getState().storePairedDevices.getIn(["pairedDevices", "41"]) ?? null).toBe(paired);
+    expect(flow.preferences()).toEqual(
+      paired
+        ? [
+            { Namespace: "bluetoothId", Key: "41", Value: "AA:BB" },
+            { Namespace: "nimbraMarivoBlue", Key: "41", Value: "NIMB-0001" },
+          ]
+        : [],
+    );
+  });
+
+  test.each([
     ["with a Bluetooth id lands on its page and ties the id and the advertised code to it", "AA:BB", "NIMB-0001", "/ownedProduct/generic/77", [
       { Namespace: "bluetoothId", Key: "77", Value: "AA:BB" },
       { Namespace: "nimbraMarivoBlue", Key: "77", Value: "NIMB-0001" },

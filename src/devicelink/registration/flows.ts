@@ -59,13 +59,23 @@ function* registration(steps: (written: () => void) => Generator<unknown, unknow
   }
 }
 
-export function* registerCodedFlow({ payload }: Payload<{ args: CodedRegistrationBody }>) {
-  const { args } = payload;
+/** A Bluetooth device is paired only once the server took its registration, keyed by the registered record's id. */
+function* pairRegistered(id: string, bluetoothId: string | false, nimbraMarivoBlue: string | undefined, logText: string, logged: unknown) {
+  if (!bluetoothId) return;
+  yield put(storePairedDevice({ bluetoothAddress: bluetoothId, deviceID: id }));
+  yield put(setPreference({ Namespace: "bluetoothId", Key: id, Value: bluetoothId }));
+  if (nimbraMarivoBlue) yield put(setPreference({ Namespace: "nimbraMarivoBlue", Key: id, Value: nimbraMarivoBlue }));
+  bleLog()(logText, logged);
+}
+
+export function* registerCodedFlow({ payload }: Payload<{ args: CodedRegistrationBody; nimbraMarivoBlue?: string }>) {
+  const { args, nimbraMarivoBlue } = payload;
   yield* registration(
     function* (written) {
       const record = yield* lookUp(args.RegistrationCode);
       written();
       yield* putAndWait(productApi.registerRequest(args));
+      yield* pairRegistered(String(record.Id), args.bluetoothId, nimbraMarivoBlue, "Registered coded BLE product:", record);
       yield put(expireAllApiCache());
       yield put(replace(familyOfItemNumber(record.ProductInformation?.ItemNumber) === "marivo-blue" ? "/" : genericPage(record.Id)));
       yield put(P.clearPendingRegistrationForm());
@@ -91,12 +101,7 @@ export function* registerCodelessFlow({ payload }: Payload<{ args: CodelessRegis
       const id = String(required(answer?.RegistrationId, "registration id"));
       const catalogueId = getCatalogueIdByItemNumber(answer?.ItemNumber ?? "");
       yield put(replace(getProductFamily(catalogueId) === "marivo-blue" && args.bluetoothId === false ? "/" : genericPage(id)));
-      if (args.bluetoothId) {
-        yield put(storePairedDevice({ bluetoothAddress: args.bluetoothId, deviceID: id }));
-        yield put(setPreference({ Namespace: "bluetoothId", Key: id, Value: args.bluetoothId }));
-        if (nimbraMarivoBlue) yield put(setPreference({ Namespace: "nimbraMarivoBlue", Key: id, Value: nimbraMarivoBlue }));
-        bleLog()("Registered codeless BLE product:", { ...answer, ProductID: catalogueId });
-      }
+      yield* pairRegistered(id, args.bluetoothId, nimbraMarivoBlue, "Registered codeless BLE product:", { ...answer, ProductID: catalogueId });
       yield put(partnerApi.expirePartnerList());
       yield put(clearSelectedInstaller());
       yield put(closeOverlay());
@@ -130,14 +135,15 @@ export function accessoryBody(args: CodedRegistrationBody, itemNumber: string): 
 /** Each accessory has its own cache entry, so no answer overwrites another's, even of two identical accessories. */
 export const accessoryCacheKey = (sessionId: string, position: number) => `${sessionId}-${position}`;
 
-export function* registerBundleFlow({ payload }: Payload<{ args: CodedRegistrationBody; itemNumbers: string[] }>) {
-  const { args, itemNumbers } = payload;
+export function* registerBundleFlow({ payload }: Payload<{ args: CodedRegistrationBody; itemNumbers: string[]; nimbraMarivoBlue?: string }>) {
+  const { args, itemNumbers, nimbraMarivoBlue } = payload;
   const sessionId = randomHexId();
   yield* registration(
     function* (written) {
       const record = yield* lookUp(args.RegistrationCode);
       written();
       yield* putAndWait(productApi.registerRequest(args));
+      yield* pairRegistered(String(record.Id), args.bluetoothId, nimbraMarivoBlue, "Registered coded BLE product:", record);
       yield put(expireAllApiCache());
       const answers = (yield all(
         itemNumbers.map((itemNumber, i) =>

@@ -34,12 +34,18 @@ export interface ExternalPoolArgs {
   installationDate?: string | Date;
 }
 
-export const registerDumbDevice = (args: CodedRegistrationBody, sessionId?: string) => ({ type: REGISTER_DUMB_DEVICE_TRIGGER, payload: { args, sessionId } });
+export const registerDumbDevice = (args: CodedRegistrationBody, sessionId?: string, nimbraMarivoBlue = "") => ({
+  type: REGISTER_DUMB_DEVICE_TRIGGER,
+  payload: { args, sessionId, nimbraMarivoBlue },
+});
 export const registerDumbDeviceWithoutCode = (args: CodelessRegistrationBody, nimbraMarivoBlue = "") => ({
   type: REGISTER_DUMB_DEVICE_WITHOUT_CODE_TRIGGER,
   payload: { args, nimbraMarivoBlue },
 });
-export const registerDeviceBundle = (args: CodedRegistrationBody, itemNumbers: string[]) => ({ type: REGISTER_DEVICE_BUNDLE_TRIGGER, payload: { args, itemNumbers } });
+export const registerDeviceBundle = (args: CodedRegistrationBody, itemNumbers: string[], nimbraMarivoBlue = "") => ({
+  type: REGISTER_DEVICE_BUNDLE_TRIGGER,
+  payload: { args, itemNumbers, nimbraMarivoBlue },
+});
 export const registerPoolDevice = (poolId: string | number, installationDate?: string) => ({ type: REGISTER_POOL_DEVICE_TRIGGER, payload: { poolId, installationDate } });
 export const registerPoolDeviceCodeless = (poolId: string | number) => ({ type: REGISTER_POOL_DEVICE_CODELESS_TRIGGER, payload: { poolId } });
 export const registerExternalPoolDevice = (args: ExternalPoolArgs, sessionId?: string) => ({ type: REGISTER_EXTERNAL_POOL_DEVICE_TRIGGER, payload: { args, sessionId } });

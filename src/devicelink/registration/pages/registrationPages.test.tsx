@@ -23,17 +23,24 @@ describe("the registration routes, first match wins", () => {
   test.each([
     ["/registerProduct/confirmation/createPool", "Creating a pool is not built yet."],
     ["/registerProduct/confirmation/createPool/more", "Creating a pool is not built yet."],
-    ["/registerProduct/selectPool", "Choosing a pool for a product is not built yet."],
-    ["/registerProduct/selectPool/", "Choosing a pool for a product is not built yet."],
+    ["/registerProduct/selectPool", "Create new pool"],
+    ["/registerProduct/selectPool/", "Create new pool"],
     ["/registerProduct/", "Please select your Ombrel product:"],
     ["/registerProduct", "Please select your Ombrel product:"],
-    ["/registerProduct/confirmation", "The registration confirmation page is not built yet."],
+    ["/registerProduct/confirmation", "My Ombrel product:"],
+    ["/registerProduct/confirmation/", "My Ombrel product:"],
     ["/registerProduct/selectBluetoothProduct", "Select your Bluetooth product from the range available"],
-    ["/registerProduct/ulmaDrinkPro20", "The water dispenser's registration form is not built yet."],
     ["/registerProduct/productCodeRequired", "Product code"],
-  ])("%s shows %j", (path, text) => {
+  ])("%s shows %j", async (path, text) => {
     open(path);
-    expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(text, { exact: false })).length).toBeGreaterThan(0);
+  });
+
+  test("the dispenser's form waits for its options and then shows nothing else", async () => {
+    const { container } = open("/registerProduct/ulmaDrinkPro20?formType=codeless");
+    await act(() => import("../dispenser/UlmaDrinkPro20RegForm"));
+    expect(document.getElementById("ulmaDrinkPro20RegForm")).toBeNull();
+    expect(container.textContent).toBe("");
   });
 
   test.each(["/registerProduct/selectPool/extra", "/registerProduct/other", "/registerProduct/generateCode"])("%s shows no page", (path) => {
