@@ -10,7 +10,6 @@ export const notBuiltMessages = defineMessages({
   registerProduct: { id: "app.notBuilt.registerProduct", defaultMessage: "Product registration is not built yet." },
   cloudConnect: { id: "app.notBuilt.cloudConnect", defaultMessage: "The cloud-connect wizard is not built yet." },
   reminders: { id: "app.notBuilt.reminders", defaultMessage: "Refill reminders are not built yet." },
-  heatPump: { id: "app.notBuilt.heatPump", defaultMessage: "The heat-pump pages are not built yet." },
   poolController: { id: "app.notBuilt.poolController", defaultMessage: "The pool-controller pages are not built yet." },
   wizard: { id: "app.notBuilt.wizard", defaultMessage: "The set-up wizards of this device are not built yet." },
   serviceEngineer: { id: "app.notBuilt.serviceEngineer", defaultMessage: "The service-engineer pages are not built yet." },
