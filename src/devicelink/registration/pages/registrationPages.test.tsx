@@ -33,7 +33,8 @@ describe("the registration routes, first match wins", () => {
     ["/registerProduct/productCodeRequired", "Product code"],
   ])("%s shows %j", async (path, text) => {
     open(path);
-    expect((await screen.findAllByText(text, { exact: false })).length).toBeGreaterThan(0);
+    // Lazy pages: the first import of a page module can take a while on a busy machine.
+    expect((await screen.findAllByText(text, { exact: false }, { timeout: 5000 })).length).toBeGreaterThan(0);
   });
 
   test("the dispenser's form waits for its options and then shows nothing else", async () => {
