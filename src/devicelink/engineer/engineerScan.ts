@@ -1,5 +1,4 @@
 import { getFamilyServiceUuid } from "../../catalogue";
-import type { FamilyMap } from "../ble/advertising";
 
 // The engineer scan lists the families an installer commissions; in this build the dosing unit's alone.
 export const engineerScanFamilies: readonly string[] = ["precimo"];
@@ -10,7 +9,7 @@ export const SPINNER_LIMIT_MS = 60_000;
 export const CLOCK_TOLERANCE_S = 5;
 
 /** Service UUID -> family key of the engineer families. */
-export function engineerServiceMap(): FamilyMap {
+export function engineerServiceMap(): Record<string, string> {
   const map: Record<string, string> = {};
   for (const family of engineerScanFamilies) {
     const uuid = getFamilyServiceUuid(family);
