@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { getBleServiceUuid, getFamilyServiceUuid } from "../../catalogue";
 import { BleConnectionProvider } from "../ble/BleConnectionProvider";
 import { BleRescanWatcher } from "../ble/BleRescanWatcher";
-import { makeCodeToUuid } from "../ble/characteristics";
-import { useBleConnection, useBleScanner } from "../ble/hooks";
+import { CharacteristicTable, makeCodeToUuid, type CharacteristicAlias } from "../ble/characteristics";
+import { useBleConnection, useBleRead, useBleScanner, type BleReadResult } from "../ble/hooks";
 import type { ScannedDevice } from "../ble/scanner";
 
 /** The catalogue id's service, or a family key's (the engineer menu names its family). */
@@ -66,4 +66,13 @@ export function useRssiOnce(): number {
     };
   }, [connected, connectionRef]);
   return rssi;
+}
+
+/** A read hook per characteristic of a fixed list, by alias. */
+export function useDebugReads<A extends CharacteristicAlias>(aliases: readonly A[]): Record<A, BleReadResult<Record<string, unknown> | null | undefined>> {
+  const out = {} as Record<A, BleReadResult<Record<string, unknown> | null | undefined>>;
+  // The list never changes while a sheet is open, so the hooks run in the same order on every render.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  for (const alias of aliases) out[alias] = useBleRead(CharacteristicTable[alias] as never);
+  return out;
 }
