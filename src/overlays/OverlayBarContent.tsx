@@ -20,7 +20,7 @@ export function OverlayBarContent({ name }: { name: string | undefined }) {
   const Debug = Object.hasOwn(DEBUG_SHEETS, name) ? DEBUG_SHEETS[name] : undefined;
   if (Debug && bleDebug) {
     return (
-      <div data-sheet={name}>
+      <div className={styles.debugSheet} data-sheet={name}>
         <Suspense fallback={null}>
           <Debug />
         </Suspense>
