@@ -27,6 +27,23 @@ async function typePin(page: Page, digits: string) {
   await page.keyboard.type(digits, { delay: 50 });
 }
 
+/** The developer option for the raw views: eleven taps on the settings' version line. */
+async function enableBleDebug(page: Page) {
+  await openTab(page, "settings");
+  await tap(page, "settings.about");
+  for (let i = 0; i < 11; i++) await byId(page, "settings.about.version").click();
+  await expect.poll(() => pathOf(page)).toBe("/developerMenu/");
+  await page.locator('[class*="DeveloperMenu_option_"]', { hasText: "Enable BLE Debug page" }).locator('[id="dev-option-toggle"]').click();
+}
+
+/** The journeys' page opens a sheet by name, until the device pages that open these come. */
+async function openSheet(page: Page, name: string, params: unknown) {
+  await page.evaluate(() => (location.hash = "#/__test/overlays"));
+  await byId(page, "overlays.name").fill(name);
+  await byId(page, "overlays.params").fill(JSON.stringify(params));
+  await byId(page, "overlays.openSheet").click();
+}
+
 describe("service-engineer mode", () => {
   test("the PIN turns it on; the engineer finds the dosing unit, commissions it, sets its clock and reads and writes it raw", { timeout: 180_000 }, async () => {
     const { page, context } = await newPhone(browser(), { platform: "Android" });
@@ -39,12 +56,7 @@ describe("service-engineer mode", () => {
     await bench(page, "setValue", unit.id, "0201", { ...info, commDate: "" });
     await bench(page, "setClockSkew", unit.id, -30);
 
-    // The developer option for the raw views: eleven taps on the version line.
-    await openTab(page, "settings");
-    await tap(page, "settings.about");
-    for (let i = 0; i < 11; i++) await byId(page, "settings.about.version").click();
-    await expect.poll(() => pathOf(page)).toBe("/developerMenu/");
-    await page.locator('[class*="DeveloperMenu_option_"]', { hasText: "Enable BLE Debug page" }).locator('[id="dev-option-toggle"]').click();
+    await enableBleDebug(page);
 
     // Settings, account, configuration: the switch asks for the PIN.
     await openTab(page, "settings");
@@ -91,6 +103,34 @@ describe("service-engineer mode", () => {
     await expect.poll(() => sheet.innerText()).toContain('"dosingRate": 42');
     await tap(page, "show-all-history");
     await expect.poll(() => page.getByTestId("history-count").innerText(), { timeout: 20_000 }).toBe("12 entries processed out of 12 total entries");
+    await context.close();
+  });
+
+  test("the softener's sheet finds its device by the stored code and walks its log; the cartridge filter's asks for its summary", { timeout: 120_000 }, async () => {
+    const { page, context } = await newPhone(browser(), { platform: "Android" });
+    await signInOnPhone(page, phoneAppUrl());
+    await enableBleDebug(page);
+    const devices = await bench<SimPeripheral[]>(page, "devices");
+
+    // The cellar softener (owned product 50028) is stored with the code BLUE-7002.
+    await openSheet(page, "nimbraMarivoBlueDebug", { id: "50028", productId: "marivo-blue-compact_7100300" });
+    const softener = page.locator("#nimbraMarivoBlueDebug");
+    await softener.waitFor({ timeout: 15_000 });
+    await expect.poll(() => softener.innerText(), { timeout: 30_000 }).toContain('"totCap": 25000');
+    expect(await softener.innerText()).toContain('"productCode": "BLUE-7002"');
+    await expect.poll(() => softener.innerText(), { timeout: 10_000 }).toMatch(/rssi: -\d+/);
+    await tap(page, "show-all-history");
+    await expect.poll(() => page.getByTestId("history-count").innerText(), { timeout: 20_000 }).toBe("4 entries processed out of 4 total entries");
+    await page.locator('[id="overlayBar.btn.close"]').click();
+    await page.locator("#overlayBar").waitFor({ state: "detached" });
+
+    const filter = devices.find((d) => d.productCode === "QLLN-1201")!;
+    await openSheet(page, "cartivaDebug", { productCode: "QLLN-1201", productId: "quillon" });
+    const sheet = page.locator("#cartivaDebug");
+    await sheet.waitFor({ timeout: 15_000 });
+    await expect.poll(() => sheet.innerText(), { timeout: 30_000 }).toContain('"productCode": "QLLN-1201"');
+    await tap(page, "send-summary-message");
+    await expect.poll(async () => (await bench<Written[]>(page, "writes", filter.id)).filter((w) => w.code === "0206").map((w) => w.value), { timeout: 10_000 }).toEqual([{ sendDevSummary: true }]);
     await context.close();
   });
 });

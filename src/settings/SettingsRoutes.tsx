@@ -40,7 +40,7 @@ export const settingsRoutes: Array<[string, React.ComponentType]> = [
   ["/settings/account/ulmaDrinkPro60/", Touchless],
   ["/settings/account/waterUsage", WaterUsageSettings],
   ["/settings/account/configuration/", AccountConfigurationPage],
-  ["/settings/account/serviceEngineerPin", ServiceEngineerPinPage as React.ComponentType],
+  ["/settings/account/serviceEngineerPin", ServiceEngineerPinPage],
   ["/settings/account/deleteAccount/deleteAccountReq", DeleteAccountInformation],
   ["/settings/account/deleteAccount/", DeleteAccountPage],
   ["/settings/account/", AccountSettings],
