@@ -110,3 +110,33 @@ describe("dosing unit configuration rows", () => {
     errors.mockRestore();
   });
 });
+
+describe("dosing unit connection blocks", () => {
+  test.each([
+    [{ connectionType: 0 }, "WIFI", "wi-fi status:"],
+    [{ connectionType: 2 }, "LAN", "lan details:"],
+    [{ connectionType: null }, "NONE", undefined],
+    [{}, "NONE", undefined],
+  ])("connectivity %j reads %s", async (config, name, block) => {
+    sheet({ values: { [c.connectivityConfig]: config } });
+    await advance(1000);
+    expect(screen.getByTestId("connection-type").textContent).toBe(`cloud connection type: ${name}`);
+    for (const title of ["wi-fi status:", "gsm status:", "lan details:"]) expect(screen.queryByText(title) !== null).toBe(title === block);
+  });
+
+  test("GSM settings start from the configuration, default what it lacks, and write with the GSM type", async () => {
+    const world = sheet({ values: { [c.connectivityConfig]: { connectionType: 1, connGsmApn: "iot.example", connTelemQueue: 8 } } });
+    await advance(1000);
+    const input = (member: string) => document.getElementById(`gsm-${member}`) as HTMLInputElement;
+    expect([input("connGsmCost").value, input("connGsmApn").value, input("connTelemQueue").value, input("connTelemIntv").value]).toEqual(["2", "iot.example", "8", "3600"]);
+    act(() => fireEvent.change(input("connTelemIntv"), { target: { value: "900.5" } }));
+    click("set-gsm-parameters");
+    await advance(500);
+    expect(world.writes(c.connectivityConfig)).toEqual([{ connectionType: 1, connGsmCost: 2, connGsmApn: "iot.example", connTelemQueue: 8, connTelemUrg: false, connTelemIntv: 900 }]);
+    // The reset puts the defaults back without writing.
+    click("reset-gsm-params-to-default");
+    expect(input("connGsmApn").value).toBe("");
+    expect(world.writes(c.connectivityConfig)).toHaveLength(1);
+  });
+});
+
