@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
+import { storedLog } from "./support/app";
 import { bench } from "./support/bluetooth";
 import { byId, locationOf, signInOnPhone } from "./support/signin";
 
@@ -71,6 +72,10 @@ describe("service-engineer mode", () => {
     await expect.poll(() => page.getByText("Incorrect PIN code, please try again").count()).toBe(0);
     await page.keyboard.type("8");
     await expect.poll(() => pathOf(page)).toBe("/");
+    // Neither the code nor the wrong digits reach the app log.
+    const logged = JSON.stringify(await storedLog(page));
+    // As whole numbers: longer ones (times, ids) may hold the same digits.
+    expect(logged).not.toMatch(/(^|\D)246[78](\D|$)/);
 
     // The home list offers the commissioning; the scan lists the unit.
     await tap(page, "owned-product-list.service.button");

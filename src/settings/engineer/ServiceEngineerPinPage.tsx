@@ -12,7 +12,7 @@ import { completeCode, ENGINEER_PREFERENCE, isAccessCode, PIN_LENGTH } from "./a
 import { engineerMessages as m } from "./messages";
 import styles from "./serviceEngineer.module.css";
 
-/** The access code flips engineer mode and goes home; the digits stay after a wrong code. */
+/** The access code flips engineer mode and goes home; the digits stay after a wrong code and are never shown. */
 export function ServiceEngineerPinPage({ expected }: { expected?: string }) {
   const intl = useIntl();
   const dispatch = useDispatch();
@@ -42,7 +42,7 @@ export function ServiceEngineerPinPage({ expected }: { expected?: string }) {
   return (
     <div className={cx(styles.root, styles.safeArea)} id="serviceEngineerPinPage">
       <Paragraph>{intl.formatMessage(m.pinCode)}</Paragraph>
-      <PinCode id="configuration.pinCode" length={PIN_LENGTH} value={digits} onChange={setDigits} errored={errored} autoFocus />
+      <PinCode id="configuration.pinCode" length={PIN_LENGTH} value={digits} onChange={setDigits} errored={errored} secure autoFocus />
       {errored ? <span className={styles.error}>{intl.formatMessage(m.pinCodeError)}</span> : null}
     </div>
   );
