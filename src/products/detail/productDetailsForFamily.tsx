@@ -25,7 +25,6 @@ export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [
   "ombrel-pooltester",
   "heat_exchanger",
   "lagunet",
-  "strevo",
   "tapirel",
 ];
 
@@ -104,4 +103,5 @@ const FAMILY_PAGES: Readonly<Record<string, ComponentType<FamilyPageProps>>> = {
   seavick: familyPage(() => import("../pages/SeavickDetails").then((m) => m.SeavickDetails)),
   "dosing-units": familyPage(() => import("../pages/MeterlinDetails").then((m) => m.MeterlinDetails)),
   "table-water-filters": familyPage(() => import("../pages/TableWaterFiltersDetails").then((m) => m.TableWaterFiltersDetails)),
+  strevo: familyPage(() => import("../../filters/CartivaDetailsBleWrapper").then((m) => m.CartivaDetailsBleWrapper)),
 };
