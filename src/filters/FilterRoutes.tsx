@@ -3,6 +3,7 @@ import { notBuilt } from "../app/frame/NotBuiltPage";
 import { notBuiltMessages } from "../app/frame/notBuiltMessages";
 import { getFamilyServiceUuid } from "../catalogue";
 import { BleRouteSwitch } from "../devicelink/ble/BleRouteSwitch";
+import { CartivaPortReconfigure, CartivaSetupWizard, CartivaWifiWizard } from "./CartivaWizards";
 import { quillonServiceUuid } from "./quillon";
 
 // The cartridge filter's and the filter tap's device flows; each flow comes with its own part of the app.
@@ -15,8 +16,8 @@ export function QuillonRouteSwitch() {
     <BleRouteSwitch
       serviceUuid={quillonServiceUuid}
       scanMap={{ [quillonServiceUuid]: "quillon" }}
-      flows={{ wifi: NotBuiltFlow, port: NotBuiltFlow }}
-      fallback={NotBuiltFlow}
+      flows={{ wifi: CartivaWifiWizard, port: CartivaPortReconfigure }}
+      fallback={CartivaSetupWizard}
     />
   );
 }
