@@ -17,7 +17,7 @@ import { useBleConnection } from "../devicelink/ble/hooks";
 import { bleLog } from "../devicelink/ble/log";
 import type { ScannedDevice } from "../devicelink/ble/scanner";
 import { deviceWrite } from "../devicelink/wizard/wizardKit";
-import { useVerifiedLink } from "../dosing/link";
+import { useVerifiedLink } from "../devicelink/ble/productLink";
 import { PrimaryButton } from "../kit/controls/PrimaryButton";
 import { CircleIndicator } from "../kit/gauges";
 import { useConfirm } from "../kit/layers";

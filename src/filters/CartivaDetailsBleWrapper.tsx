@@ -1,6 +1,6 @@
 import { getBleServiceUuid } from "../catalogue";
 import { CartivaScanController, DETAILS_SCAN_SECONDS } from "../devicelink/ble/ScanControllers";
-import { PrecimoLink } from "../dosing/link";
+import { ProductCodeLink } from "../devicelink/ble/productLink";
 import type { OwnedProduct } from "../products/owned/records";
 import { CartivaDetails } from "./CartivaDetails";
 
@@ -10,13 +10,13 @@ export function CartivaDetailsBleWrapper({ device }: { device: OwnedProduct | un
   const uuid = getBleServiceUuid(device.productId);
   const serviceUuid = typeof uuid === "string" ? uuid : "";
   return (
-    <PrecimoLink productCode={device.productCode} serviceUuid={serviceUuid}>
+    <ProductCodeLink productCode={device.productCode} serviceUuid={serviceUuid}>
       {(bleDevice) => (
         <>
           <CartivaScanController productId={device.productId} serviceUuid={serviceUuid} seconds={DETAILS_SCAN_SECONDS} />
           <CartivaDetails device={device} bleDevice={bleDevice} />
         </>
       )}
-    </PrecimoLink>
+    </ProductCodeLink>
   );
 }

@@ -8,8 +8,8 @@ import { SignalStrengthIcon } from "../devicelink/wizard/SignalStrengthIcon";
 import { PrimaryButton } from "../kit/controls/PrimaryButton";
 import { PageHeading, Paragraph } from "../kit/layout";
 import { Page } from "../kit/page";
-import { PrecimoLink } from "../dosing/link";
-import { useBusySpinner } from "../dosing/useBusySpinner";
+import { ProductCodeLink } from "../devicelink/ble/productLink";
+import { useBusySpinner } from "../app/frame/useBusySpinner";
 import { quillonServiceUuid } from "./quillon";
 import styles from "./cartiva.module.css";
 
@@ -77,14 +77,14 @@ export function CartivaSettingsBleWrapper() {
   const { productCode } = useParams<{ productCode: string }>();
   return (
     <Page>
-      <PrecimoLink productCode={productCode} serviceUuid={quillonServiceUuid}>
+      <ProductCodeLink productCode={productCode} serviceUuid={quillonServiceUuid}>
         {(device) => (
           <>
             <BleScanUntilFound scanMap={{ [quillonServiceUuid]: "quillon" }} />
             <CartivaSettingsPage uuidOrMac={device?.uuidOrMac} />
           </>
         )}
-      </PrecimoLink>
+      </ProductCodeLink>
     </Page>
   );
 }

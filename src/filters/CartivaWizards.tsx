@@ -11,8 +11,12 @@ import { CartivaPortPage } from "./CartivaPortPage";
 
 // The filter's wizards: each step is a route below the switch's URL, so every step opens directly.
 
-/** The network name and its authentication mode go on in the query, encoded; the password never does. */
-export const passwordStep = (base: string, ssid: string, authMode?: number) => `${base}/3-wifi-psk?ssid=${encodeURIComponent(ssid)}&authMode=${encodeURIComponent(String(authMode))}`;
+/**
+ * After the network list: an open network (auth mode 0) needs no password. The name and the auth mode go on in
+ * the query, encoded; the password never does.
+ */
+export const afterNetworkStep = (base: string, ssid: string, authMode?: number) =>
+  authMode === 0 ? `${base}/4-wifi-info` : `${base}/3-wifi-psk?ssid=${encodeURIComponent(ssid)}&authMode=${encodeURIComponent(String(authMode))}`;
 
 /** The product code the filter names over the link; empty while unread. */
 function useDeviceProductCode(): string {
@@ -29,14 +33,13 @@ const productPage = (productCode: string) => (productCode ? `/ownedProduct/gener
 function WifiSteps({ leaveUrl, last }: { leaveUrl: string; last: (base: string) => JSX.Element }) {
   const { path, url } = useRouteMatch();
   const afterType = (result: ConnectionResult) => (result.type === "wifi" && result.hasWifi ? `${url}/4-wifi-info` : `${url}/2-wifi-ssid`);
-  const afterSsid = (ssid: string, authMode?: number) => (authMode === 0 ? `${url}/4-wifi-info` : passwordStep(url, ssid, authMode));
   return (
     <Switch>
       <Route path={`${path}/1-connection-type`}>
         <ConnectionTypePage backUrl={leaveUrl} nextUrl={afterType} gsmUnsupported lanUnsupported />
       </Route>
       <Route path={`${path}/2-wifi-ssid`}>
-        <WifiSsidPage backUrl={`${url}/1-connection-type`} nextUrl={afterSsid} />
+        <WifiSsidPage backUrl={`${url}/1-connection-type`} nextUrl={(ssid, authMode) => afterNetworkStep(url, ssid, authMode)} />
       </Route>
       <Route path={`${path}/3-wifi-psk`}>
         <WifiPskPage backUrl={`${url}/2-wifi-ssid`} nextUrl={`${url}/4-wifi-info`} cancelUrl={leaveUrl} />

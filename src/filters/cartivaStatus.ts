@@ -1,8 +1,11 @@
 import type { DisplayTranslation } from "../app/apiclient/productQueries";
 import { durationText } from "../app/shell/formatting";
-import type { PrecimoDeviceInformation } from "../dosing/precimoStatus";
+import type { ComponentProps } from "react";
 import type { ConsumableType } from "../products/consumableTypes";
+import type { DeviceInformation } from "../products/detail/cloud/DeviceInformation";
 import { flowSensorOf, type CartivaPhysicalComponent, type CartivaState } from "./cartivaState";
+
+type CardValues = ComponentProps<typeof DeviceInformation>["deviceInformation"];
 
 // What the cartridge filter's page makes of the cloud's answers: online or not, status line, ring, device card.
 
@@ -48,7 +51,7 @@ const dateOf = (v: string | null | undefined): Date | undefined => {
 };
 
 /** The device card's values; a row whose value is missing is left out by the card. */
-export function cartivaDeviceInformation(commissioningDate: string | undefined, state: CartivaState | undefined): PrecimoDeviceInformation {
+export function cartivaDeviceInformation(commissioningDate: string | undefined, state: CartivaState | undefined): CardValues {
   return {
     commissioningDate: dateOf(commissioningDate),
     connectionStrength: isNumber(state?.rssiQualityAverage) ? state.rssiQualityAverage : undefined,
