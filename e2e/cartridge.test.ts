@@ -72,4 +72,43 @@ describe("the connected cartridge filter", () => {
     expect(writes.map((w) => w.value)).toContainEqual({ sendDevSummary: true });
     await context.close();
   });
+
+  test("its settings lead to the port: the filter is calibrated and given the cartridge, and the commissioning renews the ring", { timeout: 120_000 }, async () => {
+    const { page, context } = await newPhone(browser(), { platform: "Android" });
+    await signInOnPhone(page, phoneAppUrl(), "test");
+    await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+    const owned = await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts());
+    const product = owned.find((p) => p.productCode === "QLLN-1201")!;
+    const filter = (await bench<Array<{ id: string; productCode: string }>>(page, "devices")).find((d) => d.productCode === "QLLN-1201")!;
+    await tap(page, `[data-deviceid="${product.id}"] > *`);
+    const details = page.getByTestId("cartivaDetails");
+    await expect.poll(() => details.getAttribute("data-connected"), { timeout: 30_000 }).toBe("true");
+
+    await tap(page, '[id="cartiva-details.button.show-settings"]');
+    await expect.poll(() => pathname(page)).toBe("/cartiva/QLLN-1201/settings/");
+    const settings = page.getByTestId("cartivaSettings");
+    await expect.poll(() => settings.getAttribute("data-connected"), { timeout: 20_000 }).toBe("true");
+    await expect.poll(() => page.getByTestId("cartiva.settings.connectionType").innerText(), { timeout: 10_000 }).toBe("Wi-Fi");
+
+    await tap(page, '[id="cartiva-cartridge-config"]');
+    await expect.poll(() => pathname(page)).toBe(`/quillon/port/${encodeURIComponent(filter.id)}/reconfig`);
+    const submit = page.locator('[id="submit-ports"]');
+    const capacity = page.locator('[id="consumable-inputs.input.capacity"]');
+    await expect.poll(() => capacity.isEnabled(), { timeout: 10_000 }).toBe(true);
+    // 7000 l is more than the Gemmora cartridge holds.
+    await capacity.fill("7000");
+    await tap(page, '[id="consumable-inputs.input.bypass"]');
+    await tap(page, '[id="consumable-inputs.input.bypass.checkbox.3"]');
+    await tap(page, '[id="consumable-inputs.input.bypass.select-overlay-native.button.done"]');
+    expect(await submit.isDisabled()).toBe(true);
+    await capacity.fill("2500");
+    await expect.poll(() => submit.isEnabled()).toBe(true);
+    await submit.click();
+
+    await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe("/ownedProduct/generic/QLLN-1201");
+    await expect.poll(() => details.getAttribute("data-ring-percent"), { timeout: 15_000 }).toBe("100");
+    const writes = (await bench<Array<{ code: string; value: unknown }>>(page, "writes", filter.id)).map((w) => w.value);
+    expect(writes).toEqual(expect.arrayContaining([{ 1: { conf: 2750 }, 2: null }, { 1: { totCap: 2_500_000, unit: 0 }, 2: null }, { sendDevSummary: true }]));
+    await context.close();
+  });
 });
