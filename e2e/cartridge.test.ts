@@ -25,20 +25,25 @@ async function replaceCartridge(page: Page) {
   await tap(page, '[id="confirm-prompt.btn.continue"]');
 }
 
+/** Signed in as the demo owner, from the home list onto the filter's page. */
+async function openFilterPage() {
+  const { page, context } = await newPhone(browser(), { platform: "Android" });
+  await signInOnPhone(page, phoneAppUrl(), "test");
+  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  const owned = await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts());
+  const product = owned.find((p) => p.productCode === "QLLN-1201")!;
+  const filter = (await bench<Array<{ id: string; productCode: string }>>(page, "devices")).find((d) => d.productCode === "QLLN-1201")!;
+  await tap(page, `[data-deviceid="${product.id}"] > *`);
+  await expect.poll(() => pathname(page)).toBe(`/ownedProduct/generic/${product.id}`);
+  const details = page.getByTestId("cartivaDetails");
+  await details.waitFor({ timeout: 15_000 });
+  return { page, context, product, filter, details };
+}
+
 describe("the connected cartridge filter", () => {
   test("its page shows the cloud's ring and chart, and the cartridge is replaced over Bluetooth and then in the cloud", { timeout: 120_000 }, async () => {
-    const { page, context } = await newPhone(browser(), { platform: "Android" });
-    await signInOnPhone(page, phoneAppUrl(), "test");
-    await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
-    const owned = await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts());
-    const product = owned.find((p) => p.productCode === "QLLN-1201")!;
-    const filter = (await bench<Array<{ id: string; productCode: string }>>(page, "devices")).find((d) => d.productCode === "QLLN-1201")!;
-
     // From the home list: "Connected filter" opens its own page.
-    await tap(page, `[data-deviceid="${product.id}"] > *`);
-    await expect.poll(() => pathname(page)).toBe(`/ownedProduct/generic/${product.id}`);
-    const details = page.getByTestId("cartivaDetails");
-    await details.waitFor({ timeout: 15_000 });
+    const { page, context, product, filter, details } = await openFilterPage();
     expect(await page.locator("#device-name").innerText()).toContain("Connected filter");
 
     // The cloud reports 72 % and 130 days, online: no set-up notice over the chart.
@@ -74,14 +79,7 @@ describe("the connected cartridge filter", () => {
   });
 
   test("its settings lead to the port: the filter is calibrated and given the cartridge, and the commissioning renews the ring", { timeout: 120_000 }, async () => {
-    const { page, context } = await newPhone(browser(), { platform: "Android" });
-    await signInOnPhone(page, phoneAppUrl(), "test");
-    await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
-    const owned = await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts());
-    const product = owned.find((p) => p.productCode === "QLLN-1201")!;
-    const filter = (await bench<Array<{ id: string; productCode: string }>>(page, "devices")).find((d) => d.productCode === "QLLN-1201")!;
-    await tap(page, `[data-deviceid="${product.id}"] > *`);
-    const details = page.getByTestId("cartivaDetails");
+    const { page, context, filter, details } = await openFilterPage();
     await expect.poll(() => details.getAttribute("data-connected"), { timeout: 30_000 }).toBe("true");
 
     await tap(page, '[id="cartiva-details.button.show-settings"]');

@@ -1,5 +1,5 @@
 import { characteristicCodes as c } from "../../src/devicelink/ble/characteristics";
-import { DeviceError, JsonFamilyDevice, type JsonDeviceSpec } from "./jsonDevice";
+import { CheckedDevice } from "./checkedDevice";
 
 // The connected cartridge filter: one flow sensor on port 1, nothing on port 2. It checks the calibration and
 // the cartridge written to it and keeps them.
@@ -18,31 +18,8 @@ export function portWriteFault(code: string, value: unknown): string | undefined
   return port.unit === 0 ? undefined : "Value of unit out of range.";
 }
 
-const decode = (bytes: Uint8Array): unknown => {
-  try {
-    return JSON.parse(new TextDecoder().decode(bytes).replace(/\0/g, ""));
-  } catch {
-    return undefined;
-  }
-};
-
-export class CartridgeFilterDevice extends JsonFamilyDevice {
-  private readonly failing = new Set<string>();
-
-  constructor(spec: JsonDeviceSpec) {
-    super(spec);
-  }
-
-  /** The next write of that characteristic code is refused, once. */
-  failNextWrite(code: string): void {
-    this.failing.add(code);
-  }
-
-  override write(service: string, characteristic: string, bytes: Uint8Array): void {
-    const code = characteristic.slice(4, 8);
-    if (this.failing.delete(code)) throw new DeviceError("Write refused.");
-    const fault = portWriteFault(code, decode(bytes));
-    if (fault) throw new DeviceError(fault);
-    super.write(service, characteristic, bytes);
+export class CartridgeFilterDevice extends CheckedDevice {
+  protected writeFault(code: string, value: unknown): string | undefined {
+    return portWriteFault(code, value);
   }
 }

@@ -10,32 +10,12 @@ import { PageComponentsContext, type PageProps } from "../../kit/page";
 import { OwnedProductDumbRecord } from "../../products/owned/records";
 import { daysToCancel, parseReminders, storedTime, type RefillReminder } from "./reminderList";
 import { TableWaterFiltersReminders } from "./TableWaterFiltersReminders";
+import { fakeLocalNotifications } from "../../app/notifications/testing";
 
 let stored: string | undefined;
 vi.mock("../../app/profile/selectors", async (original) => ({ ...(await original<typeof import("../../app/profile/selectors")>()), selectPreference: () => stored }));
 const jug = new OwnedProductDumbRecord({ id: "5000099", productId: "aquella-jug_7300400", productCode: "JUG-0001", name: "Office jug", itemNumber: "7300400" });
 vi.mock("../../products/owned/products", async (original) => ({ ...(await original<typeof import("../../products/owned/products")>()), selectOwnedProductByCode: () => jug }));
-
-// The phone's plugin: a schedule list, cancelled by id.
-function fakeLocalNotifications(initial: ScheduledNotification[] = []) {
-  let scheduled = [...initial];
-  const local = {
-    schedule: vi.fn(async (o: ScheduledNotification | ScheduledNotification[]) => {
-      const list = Array.isArray(o) ? o : [o];
-      scheduled = [...scheduled.filter((n) => !list.some((m) => m.id === n.id)), ...list];
-      return list;
-    }),
-    getAll: vi.fn(async () => scheduled),
-    clear: vi.fn(async () => undefined),
-    cancel: vi.fn(async (id: number | string) => {
-      scheduled = scheduled.filter((n) => n.id !== id);
-    }),
-    cancelAll: vi.fn(async () => undefined),
-    on: vi.fn(),
-  };
-  (window as unknown as { phoneShell: unknown }).phoneShell = { plugins: { localNotifications: local }, ready: true };
-  return { local, scheduled: () => scheduled };
-}
 
 const reminder = (hour: string, min: string, days: number[], active = true): RefillReminder => ({ time: { hour, min }, days: Array.from({ length: 7 }, (_, i) => days.includes(i)), active });
 const idOf = (weekday: number, hhmm: string) => `5000099.reminder.${weekday}.${hhmm}`;
