@@ -91,7 +91,8 @@ export function CartivaDetails({ device, bleDevice }: { device: OwnedProduct; bl
   useEffect(() => {
     if (!becameActive) return;
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => client?.invalidateAllContaining(instanceId), ENTRY_INVALIDATION_MS);
+    // Without the id yet there is nothing of this filter cached; an empty id would name every entry of the cache.
+    if (instanceId) timer.current = setTimeout(() => client?.invalidateAllContaining(instanceId), ENTRY_INVALIDATION_MS);
     if (bleDevice && device.id) {
       dispatch(storePairedDevice({ bluetoothAddress: bleDevice.uuidOrMac, deviceID: device.id }));
       dispatch(setPreference({ Namespace: "bluetoothId", Key: device.id, Value: bleDevice.uuidOrMac }));

@@ -65,6 +65,11 @@ export function CartivaSetupWizard() {
   );
 }
 
+/** The filter answers once more over the link, then its page replaces the wizard; no answer keeps the owner on the last step. */
+export async function finishNetworkChange(readInfo: () => Promise<unknown>, replace: (path: string) => void, productCode: string): Promise<void> {
+  if (await readInfo()) replace(`/ownedProduct/generic/${encodeURIComponent(productCode)}`);
+}
+
 /** Another Wi-Fi network: when done, the filter is asked once more who it is and the owner lands on its page. */
 export function CartivaWifiWizard() {
   const history = useHistory();
@@ -75,10 +80,10 @@ export function CartivaWifiWizard() {
   useEffect(() => {
     if (productCode && !opened.current) opened.current = productCode;
   }, [productCode]);
-  const onDone = useCallback(async () => {
-    const info = await deviceRead(connectionRef, T.deviceInfo);
-    if (info) history.replace(`/ownedProduct/generic/${encodeURIComponent(opened.current)}`);
-  }, [connectionRef, history]);
+  const onDone = useCallback(
+    () => finishNetworkChange(() => deviceRead(connectionRef, T.deviceInfo), (path) => history.replace(path), opened.current),
+    [connectionRef, history],
+  );
   return <WifiSteps leaveUrl={productPage(productCode)} last={(base) => <WifiInfoPage backUrl={`${base}/2-wifi-ssid`} returnUrl={`${base}/1-connection-type`} onDone={onDone} />} />;
 }
 
