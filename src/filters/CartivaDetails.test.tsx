@@ -5,7 +5,10 @@ import { Provider } from "react-redux";
 import { MemoryRouter, Route } from "react-router-dom";
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { LayersProvider } from "../kit/layers/LayersProvider";
+import { PageActiveContext } from "../kit/page";
 import { OwnedProductDumbRecord } from "../products/owned/records";
+import { setPreference } from "../app/profile/endpoints";
+import { storePairedDevice } from "../app/profile/pairedDevices";
 import type { CartivaState } from "./cartivaState";
 import { CartivaDetails } from "./CartivaDetails";
 
@@ -16,6 +19,7 @@ let linkUp = true;
 let connection: { write: ReturnType<typeof vi.fn> } | undefined;
 let block: { buttons?: Record<string, string> } | undefined;
 const changeRequest = vi.fn(async () => ({ data: undefined }));
+const client = { invalidateAllContaining: vi.fn() };
 
 vi.mock("../app/apiclient/productQueries", async (original) => ({
   ...(await original<typeof import("../app/apiclient/productQueries")>()),
@@ -26,7 +30,7 @@ vi.mock("./cartivaState", async (original) => ({ ...(await original<typeof impor
 vi.mock("../products/consumableTypes", () => ({ useConsumableTypes: () => ({ data: [{ consumableTypeId: "gem", name: "Gemmora", minCapacity: 1, maxCapacity: 9e9, daysToExpire: 180 }] }) }));
 vi.mock("../app/apiclient/hooks", async (original) => ({
   ...(await original<typeof import("../app/apiclient/hooks")>()),
-  useApiClient: () => ({ invalidateAllContaining: vi.fn() }),
+  useApiClient: () => client,
   useApiRequest: () => [changeRequest, {}],
 }));
 vi.mock("../devicelink/ble/productLink", () => ({ useVerifiedLink: () => ({ linkUp }) }));
@@ -59,14 +63,16 @@ function show() {
       <IntlProvider locale="en-GB" defaultLocale="en-GB">
         <MemoryRouter>
           <LayersProvider>
-            <CartivaDetails device={filter} bleDevice={{ uuidOrMac: "C4:7F:51:0A:12:01", name: "CRT QLLN-1201", type: "quillon" } as never} />
+            <PageActiveContext.Provider value={true}>
+              <CartivaDetails device={filter} bleDevice={{ uuidOrMac: "C4:7F:51:0A:12:01", name: "CRT QLLN-1201", type: "quillon" } as never} />
+            </PageActiveContext.Provider>
           </LayersProvider>
           <Route render={({ location }) => ((path = location.pathname), null)} />
         </MemoryRouter>
       </IntlProvider>
     </Provider>,
   );
-  return { path: () => path };
+  return { path: () => path, dispatched: () => dispatch.mock.calls.map(([a]) => a as { type: string; payload?: unknown }) };
 }
 
 const byId = (id: string) => document.getElementById(id) as HTMLButtonElement | null;
@@ -80,6 +86,7 @@ beforeEach(() => {
   connection = { write: vi.fn(async () => undefined) };
   block = undefined;
   changeRequest.mockClear();
+  client.invalidateAllContaining.mockClear();
 });
 
 describe("the cartridge filter's page", () => {
@@ -149,6 +156,26 @@ describe("the cartridge filter's page", () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(connection!.write).not.toHaveBeenCalled();
     expect(changeRequest).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ["its own filter's entries", "pi-qlln-1201", [["pi-qlln-1201"]]],
+    ["nothing while the id is unknown", undefined, []],
+  ])("500 ms after it opens the page renews %s", async (_, id, calls) => {
+    vi.useFakeTimers();
+    try {
+      profile = { ...profile, productInstanceId: id };
+      const page = show();
+      vi.advanceTimersByTime(499);
+      expect(client.invalidateAllContaining).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(client.invalidateAllContaining.mock.calls).toEqual(calls);
+      // The filter found is remembered for the product, in this phone's store and in the preferences.
+      expect(page.dispatched()).toContainEqual(storePairedDevice({ bluetoothAddress: "C4:7F:51:0A:12:01", deviceID: "5000012" }));
+      expect(page.dispatched()).toContainEqual(setPreference({ Namespace: "bluetoothId", Key: "5000012", Value: "C4:7F:51:0A:12:01" }));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test("settings open with the link up", () => {
