@@ -78,7 +78,7 @@ describe("the connected cartridge filter", () => {
     await context.close();
   });
 
-  test("its settings lead to the port: the filter is calibrated and given the cartridge, and the commissioning renews the ring", { timeout: 120_000 }, async () => {
+  test("its settings lead to the port, whose commissioning renews the ring, and to the change of Wi-Fi, which ends on its page", { timeout: 120_000 }, async () => {
     const { page, context, filter, details } = await openFilterPage();
     await expect.poll(() => details.getAttribute("data-connected"), { timeout: 30_000 }).toBe("true");
 
@@ -107,6 +107,20 @@ describe("the connected cartridge filter", () => {
     await expect.poll(() => details.getAttribute("data-ring-percent"), { timeout: 15_000 }).toBe("100");
     const writes = (await bench<Array<{ code: string; value: unknown }>>(page, "writes", filter.id)).map((w) => w.value);
     expect(writes).toEqual(expect.arrayContaining([{ 1: { conf: 2750 }, 2: null }, { 1: { totCap: 2_500_000, unit: 0 }, 2: null }, { sendDevSummary: true }]));
+
+    // The change of connection: Wi-Fi is chosen, the filter already has its network and is in the cloud; Done leads back to its page.
+    await tap(page, '[id="cartiva-details.button.show-settings"]');
+    await expect.poll(() => settings.getAttribute("data-connected"), { timeout: 20_000 }).toBe("true");
+    await tap(page, '[id="cartiva-change-connection"]');
+    await expect.poll(() => pathname(page)).toBe(`/quillon/wifi/${encodeURIComponent(filter.id)}/1-connection-type`);
+    // Neither GSM nor LAN is offered.
+    expect(await page.locator('[id^="connection-type-page.button.choose-"]').count()).toBe(1);
+    await tap(page, '[id="connection-type-page.button.choose-wifi"]');
+    await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe(`/quillon/wifi/${encodeURIComponent(filter.id)}/4-wifi-info`);
+    const done = page.locator('[id="wifi-info-page.button.done"]');
+    await done.waitFor({ timeout: 20_000 });
+    await done.click();
+    await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe("/ownedProduct/generic/QLLN-1201");
     await context.close();
   });
 });
