@@ -62,7 +62,7 @@ const EVENTS_BODY = {
 // A local ISO 8601 date-time with milliseconds and the offset, as the app sends it.
 const ISO_DATE = "^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}\\.\\d{3}([+-]\\d{2}:\\d{2}|Z)$";
 
-const STATISTICS_QUERY = {
+export const STATISTICS_QUERY = {
   type: "object",
   required: ["format", "fromDate", "untilDate"],
   properties: {
@@ -71,6 +71,20 @@ const STATISTICS_QUERY = {
     untilDate: { type: "string", pattern: ISO_DATE },
   },
 } as const;
+
+interface StatisticsQuery {
+  fromDate: string;
+  untilDate: string;
+}
+
+/** The statistics' range, or why it is refused: a start after its end, or more than two years. */
+export function statisticsRangeOf({ fromDate, untilDate }: StatisticsQuery): { from: Date; until: Date } | { refused: string } {
+  const from = new Date(fromDate);
+  const until = new Date(untilDate);
+  if (Number.isNaN(from.getTime()) || Number.isNaN(until.getTime()) || from >= until) return { refused: "fromDate must be a date before untilDate" };
+  if (until.getTime() - from.getTime() > STATISTICS_DAYS_MAX * DAY_MS) return { refused: "The range may cover at most two years" };
+  return { from, until };
+}
 
 const TEMPLATES_QUERY = {
   type: "object",
@@ -133,12 +147,9 @@ export function registerMeterlinRoutes(api: FastifyInstance, productsOf: Product
     if (refused) return refused;
     const product = byInstance(request, (request.params as { instanceId: string }).instanceId);
     if (!product) return notFound(reply);
-    const { fromDate, untilDate } = request.query as { fromDate: string; untilDate: string };
-    const from = new Date(fromDate);
-    const until = new Date(untilDate);
-    if (Number.isNaN(from.getTime()) || Number.isNaN(until.getTime()) || from >= until) return titled(reply, 400, "fromDate must be a date before untilDate");
-    if (until.getTime() - from.getTime() > STATISTICS_DAYS_MAX * DAY_MS) return titled(reply, 400, "The range may cover at most two years");
-    return statisticsDays(product.statistics as ScenarioStatistics | undefined, from, until);
+    const range = statisticsRangeOf(request.query as StatisticsQuery);
+    if ("refused" in range) return titled(reply, 400, range.refused);
+    return statisticsDays(product.statistics as ScenarioStatistics | undefined, range.from, range.until);
   });
 
   api.get("/commercialproducts/displaytemplates", { schema: { querystring: TEMPLATES_QUERY }, attachValidation: true }, async (request, reply) => {

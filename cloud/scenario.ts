@@ -90,6 +90,8 @@ export interface ScenarioCloudProduct {
   /** The dosing controller's event log, daily statistics and the event texts of its product line. */
   events?: Array<{ eventName: string; severity: "Ok" | "Warning" | "Error" | "Other"; timestamp: string }>;
   statistics?: { days: number; treatedWater_ml: number; dosedMineral_ml: number };
+  /** The cartridge filter's daily consumption, repeated over its days. */
+  strevoStatistics?: { days: number; consumption_ml: number };
   displayTemplates?: { eventDisplayTranslations: Array<{ eventName: string; displayTitle: string; displayDescription: string }> };
 }
 

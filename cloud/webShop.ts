@@ -31,12 +31,15 @@ interface ShopArticle {
   slug: string;
 }
 
-/** The jug cartridges and the dosing liquids; one cartridge of the app's list is not sold here, one has no price yet. */
+/** The jug cartridges, the connected filter's cartridges and seals, and the dosing liquids; one cartridge of the app's list is not sold here, one has no price yet. */
 export const SHOP_ARTICLES: readonly ShopArticle[] = [
   { productNumber: "7300410", name: "Aquella Classic cartridge", subline: "Pack of 3", gross: 17.9, colour: "#5aa9e6", slug: "aquella-classic-cartridge" },
   { productNumber: "7300411", name: "Aquella Magnesium cartridge", subline: "Pack of 3", gross: 21.9, colour: "#c76b98", slug: "aquella-magnesium-cartridge" },
   { productNumber: "7300412", name: "Aquella Classic cartridge", subline: "Pack of 6", gross: 32.5, colour: "#3d8fd1", slug: "aquella-classic-cartridge-6" },
   { productNumber: "7300413", name: "Aquella Balance cartridge", subline: "Coming soon", colour: "#7fbf7f", slug: "aquella-balance-cartridge" },
+  { productNumber: "7300220", name: "Gemmora cartridge", subline: "Connected filter", gross: 89, colour: "#2f7fb5", slug: "gemmora-cartridge" },
+  { productNumber: "7300221", name: "Gemmora cartridge", subline: "Pack of 2", gross: 169, colour: "#246a99", slug: "gemmora-cartridge-2" },
+  { productNumber: "7300222", name: "Filter head seal set", subline: "Connected filter", gross: 12.5, colour: "#8da9bf", slug: "filter-head-seal-set" },
   { productNumber: "7200300", name: "Meterlin dosing liquid", subline: "3 litres", gross: 24.5, colour: "#e6c647", slug: "meterlin-dosing-liquid-3" },
   { productNumber: "7200301", name: "Meterlin dosing liquid", subline: "10 litres", gross: 69, colour: "#d4a017", slug: "meterlin-dosing-liquid-10" },
 ];

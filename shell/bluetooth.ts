@@ -1,5 +1,6 @@
 import type { Platform } from "../src/app/shell/plugins";
 import { characteristicCodes, type CharacteristicAlias } from "../src/devicelink/ble/characteristics";
+import { CheckedDevice } from "../sim/ble/checkedDevice";
 import { DosingUnitDevice } from "../sim/ble/dosingUnit";
 import { houseDevices, simDevice, type SimKind } from "../sim/ble/house";
 import type { Connectivity, ListForm, WifiNetwork } from "../sim/ble/connectivity";
@@ -53,7 +54,7 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
     /** The device refuses the next write of a characteristic, by alias; only devices that check their writes can. */
     failNextWrite: (id: string, alias: CharacteristicAlias) => {
       const device = radio.device(id);
-      if (!(device instanceof DosingUnitDevice)) return false;
+      if (!(device instanceof CheckedDevice)) return false;
       device.failNextWrite(characteristicCodes[alias]);
       return true;
     },

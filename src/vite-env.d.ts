@@ -63,6 +63,8 @@ interface ImportMetaEnv {
   readonly VITE_SHOP_OVERVIEW_URL?: string;
   /** The table-water cartridges recommended on the jug page, comma-separated article numbers. */
   readonly VITE_TABLE_WATER_CARTRIDGES?: string;
+  readonly VITE_CARTIVA_RECOMMENDED_ARTICLES?: string;
+  readonly VITE_CARTIVA_FLOW_SENSOR_MODEL?: string;
   /** The maker's service lines: Germany, and every other country. */
   readonly VITE_SERVICE_PHONE_DE?: string;
   readonly VITE_SERVICE_PHONE_OTHER?: string;

@@ -16,8 +16,9 @@ const RAW_LENGTH = 62;
  * Android's raw bytes: advertisement (flags, type-6 service list) and scan response (type-9 name)
  * back to back, zero-filled to 62 bytes as the platform delivers them.
  */
-export function androidAdvertisingBytes(serviceUuid: string, name: string | undefined): ArrayBuffer {
-  const parts: number[] = [2, 0x01, 0x06, 17, 0x06, ...uuidToAdvertisingBytes(serviceUuid)];
+export function androidAdvertisingBytes(serviceUuids: string | readonly string[], name: string | undefined): ArrayBuffer {
+  // One type-6 structure per service.
+  const parts: number[] = [2, 0x01, 0x06, ...[serviceUuids].flat().flatMap((uuid) => [17, 0x06, ...uuidToAdvertisingBytes(uuid)])];
   if (name) {
     const bytes = [...name].map((c) => c.charCodeAt(0) & 0xff);
     parts.push(bytes.length + 1, 0x09, ...bytes);
@@ -27,7 +28,7 @@ export function androidAdvertisingBytes(serviceUuid: string, name: string | unde
   return out.buffer;
 }
 
-export function iosAdvertisingRecord(serviceUuid: string, name: string | undefined, hidden: boolean): IosAdvertising {
+export function iosAdvertisingRecord(serviceUuids: string | readonly string[], name: string | undefined, hidden: boolean): IosAdvertising {
   if (hidden) return { kCBAdvDataIsConnectable: true };
-  return { kCBAdvDataLocalName: name, kCBAdvDataServiceUUIDs: [serviceUuid], kCBAdvDataIsConnectable: true };
+  return { kCBAdvDataLocalName: name, kCBAdvDataServiceUUIDs: [serviceUuids].flat(), kCBAdvDataIsConnectable: true };
 }

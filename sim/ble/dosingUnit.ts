@@ -1,5 +1,5 @@
 import { characteristicCodes as c } from "../../src/devicelink/ble/characteristics";
-import { DeviceError, JsonFamilyDevice, type JsonDeviceSpec } from "./jsonDevice";
+import { CheckedDevice, decodePayload } from "./checkedDevice";
 
 // The dosing unit: checks what is written to its configuration, keeps it, and drops its internet link when told.
 
@@ -31,22 +31,9 @@ export function configurationFault(value: unknown): string | undefined {
   return undefined;
 }
 
-const decode = (bytes: Uint8Array): unknown => {
-  try {
-    return JSON.parse(new TextDecoder().decode(bytes).replace(/\0/g, ""));
-  } catch {
-    return undefined;
-  }
-};
-
-export class DosingUnitDevice extends JsonFamilyDevice {
-  private readonly failing = new Set<string>();
+export class DosingUnitDevice extends CheckedDevice {
   /** A faulty log: every read answers the newest entry again, the cursor standing still. */
   repeatsLastEntry = false;
-
-  constructor(spec: JsonDeviceSpec) {
-    super(spec);
-  }
 
   /** Its log newest first: offset 0 is the latest entry; null past the oldest. */
   protected override historyEntry(): unknown {
@@ -57,21 +44,14 @@ export class DosingUnitDevice extends JsonFamilyDevice {
     return { ...entry, entryNr: offset };
   }
 
-  /** The next write of that characteristic code is refused, once. */
-  failNextWrite(code: string): void {
-    this.failing.add(code);
+  protected writeFault(code: string, value: unknown): string | undefined {
+    return code === c.deviceConfiguration ? configurationFault(value) : undefined;
   }
 
   override write(service: string, characteristic: string, bytes: Uint8Array): void {
-    const code = characteristic.slice(4, 8);
-    if (this.failing.delete(code)) throw new DeviceError("Write refused.");
-    const value = decode(bytes);
-    if (code === c.deviceConfiguration) {
-      const fault = configurationFault(value);
-      if (fault) throw new DeviceError(fault);
-    }
     super.write(service, characteristic, bytes);
-    if (code === c.connectivityConfig && (value as { connectionType?: unknown } | undefined)?.connectionType === null) {
+    const code = characteristic.slice(4, 8);
+    if (code === c.connectivityConfig && (decodePayload(bytes) as { connectionType?: unknown } | undefined)?.connectionType === null) {
       for (const status of LINK_STATUSES) this.set(status, { status: 0 });
     }
   }

@@ -36,7 +36,7 @@ describe("the radio's devices are the demo house's own catalogue models", () => 
   test.each<RadioForm>(["Android", "iOS"])("on %s the catalogue's service map classifies every device it can see", (form) => {
     const reports = reportsOf(form);
     const families = reports.map((r) => classifyAdvertisement(r, getBleServiceFamilyMap(), undefined));
-    // The cartridge filter hides its services on iOS until a hard scan connects to it.
+    // A device that hides its services on iOS is found only when a hard scan connects to it.
     const byService = (family: string) => (family === "marivo-blue" ? "nimbra-marivo-blue" : family);
     expect(families).toEqual(houseDevices().map((d) => (form === "iOS" && d.hiddenOnIos ? undefined : byService(d.family))));
     if (form === "Android") expect(reports.map((r) => r.id)).toEqual(houseDevices().map((d) => d.androidAddress ?? expect.stringMatching(/^([0-9A-F]{2}:){5}[0-9A-F]{2}$/)));

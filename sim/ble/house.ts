@@ -2,6 +2,8 @@ import rows from "../../src/catalogue/data/catalogue.json";
 import { getProductFamily } from "../../src/catalogue/family";
 import { characteristicCodes as c } from "../../src/devicelink/ble/characteristics";
 import type { WifiNetwork } from "./connectivity";
+import { quillonServiceUuid } from "../../src/filters/quillon";
+import { CartridgeFilterDevice } from "./cartridgeFilter";
 import { DosingUnitDevice } from "./dosingUnit";
 import { JsonFamilyDevice, type JsonDeviceSpec, type LogEntry } from "./jsonDevice";
 
@@ -92,7 +94,11 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
   } else if (kind === "filterTap") {
     Object.assign(values, { [c.deviceConfiguration]: { waterStagnation: false }, [c.deviceControl]: { switchPress: 0 }, [c.batteryHealth]: { pct: 88 } });
   } else if (kind === "cartridgeFilter") {
-    Object.assign(values, { [c.deviceConfiguration]: { flushIntervalDays: 7 } });
+    Object.assign(values, {
+      [c.deviceConfiguration]: { flushIntervalDays: 7 },
+      [c.configureFlowSensors]: { 1: { conf: 2750 }, 2: null },
+      [c.consumableConfiguration]: { 1: { totCap: 4_000_000, unit: 0 }, 2: null },
+    });
   } else {
     // The JSON-family softener: its salt as the consumable, and a log walked from 0601 to 0604.
     Object.assign(values, {
@@ -105,7 +111,10 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
   const networks = HOUSE_NETWORKS.map((n) => ({ ...n }));
   const historyOffsets = kind === "softener";
   const full = { ...k, productCode, events: events(kind === "dosingUnit" ? 12 : 4), networks, storedNetwork: "HouseNet", historyOffsets, ...spec, values: { ...values, ...(spec.values ?? {}) } };
-  return kind === "dosingUnit" ? new DosingUnitDevice(full) : new JsonFamilyDevice(full);
+  if (kind === "dosingUnit") return new DosingUnitDevice(full);
+  // The filter's settings and wizards bind on a service of its own beside the catalogue's.
+  if (kind === "cartridgeFilter") return new CartridgeFilterDevice({ extraServiceUuids: [quillonServiceUuid], ...full });
+  return new JsonFamilyDevice(full);
 }
 
 /**
@@ -116,7 +125,7 @@ export function houseDevices(guard?: string): JsonFamilyDevice[] {
   return [
     simDevice("dosingUnit", "PRCM-3301", { clearUserDataGuard: guard, androidAddress: "C4:7F:51:0A:33:01" }),
     simDevice("filterTap", "TPRL-5501", { clearUserDataGuard: guard, androidAddress: "C4:7F:51:0A:55:01" }),
-    simDevice("cartridgeFilter", "QLLN-1201", { clearUserDataGuard: guard, hiddenOnIos: true, androidAddress: "C4:7F:51:0A:12:01" }),
+    simDevice("cartridgeFilter", "QLLN-1201", { clearUserDataGuard: guard, androidAddress: "C4:7F:51:0A:12:01" }),
     simDevice("softener", "BLUE-7002", { clearUserDataGuard: guard, androidAddress: "C4:7F:51:0A:70:02" }),
     // Not paired yet: its product waits for the owner to pick it from the Bluetooth product list.
     simDevice("softener", "BLUE-7003", { clearUserDataGuard: guard, androidAddress: "C4:7F:51:0A:70:03" }),

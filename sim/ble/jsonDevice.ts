@@ -15,6 +15,8 @@ export interface JsonDeviceSpec {
   family: string;
   /** Base UUID: the service code "0100" stands in characters 5 to 8. */
   serviceUuid: string;
+  /** Further base UUIDs the device advertises and answers its characteristics under. */
+  extraServiceUuids?: readonly string[];
   namePrefix: string;
   /** The advertised name; "prefix product code" when not given. */
   name?: string;
@@ -62,7 +64,9 @@ export class JsonFamilyDevice {
   readonly androidAddress: string | undefined;
   private readonly values = new Map<string, unknown>();
   private readonly listeners = new Map<string, Set<(bytes: Uint8Array) => void>>();
-  private readonly toUuid: (code: string) => string;
+  private readonly toUuids: Array<(code: string) => string>;
+  /** The service UUIDs on the air, the base one first. */
+  readonly advertisedServices: readonly string[];
   protected events: LogEntry[];
   protected cursor = { offset: 0, autoIncrement: false };
   private pairingReads = 0;
@@ -83,7 +87,8 @@ export class JsonFamilyDevice {
     this.hiddenOnIos = spec.hiddenOnIos ?? false;
     this.guard = spec.clearUserDataGuard;
     this.historyOffsets = spec.historyOffsets ?? false;
-    this.toUuid = makeCodeToUuid(spec.serviceUuid);
+    this.advertisedServices = [spec.serviceUuid, ...(spec.extraServiceUuids ?? [])];
+    this.toUuids = this.advertisedServices.map(makeCodeToUuid);
     this.events = [...(spec.events ?? [])];
     for (const [code, value] of Object.entries(spec.values ?? {})) this.values.set(code, value);
     const mac = String((this.values.get(characteristicCodes.wifiInfo) as { mac?: unknown } | undefined)?.mac ?? "");
@@ -92,14 +97,14 @@ export class JsonFamilyDevice {
 
   /** The advertised service, then every service the family defines. */
   get services(): string[] {
-    return [...new Set([this.serviceUuid, ...[...codeSet].map((c) => this.toUuid(c.slice(0, 2) + "00"))])];
+    return [...new Set([...this.advertisedServices, ...this.toUuids.flatMap((toUuid) => [...codeSet].map((c) => toUuid(c.slice(0, 2) + "00")))])];
   }
 
   private codeOf(service: string, characteristic: string): string {
     // UUIDs are compared as values: the case of their hexadecimal digits carries no meaning.
     const same = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
     const code = characteristic.slice(4, 8);
-    if (!codeSet.has(code) || !same(this.toUuid(code), characteristic) || !same(this.toUuid(code.slice(0, 2) + "00"), service)) {
+    if (!codeSet.has(code) || !this.toUuids.some((toUuid) => same(toUuid(code), characteristic) && same(toUuid(code.slice(0, 2) + "00"), service))) {
       throw new DeviceError(`Characteristic ${characteristic} not found.`);
     }
     return code;

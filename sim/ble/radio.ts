@@ -187,9 +187,9 @@ export class SimRadio implements BlePlatform {
 
   private report(p: Peripheral): PeripheralReport {
     const name = p.device.name;
-    if (this.form === "Android") return { id: p.id, name, rssi: p.rssi, advertising: androidAdvertisingBytes(p.device.serviceUuid, name) };
+    if (this.form === "Android") return { id: p.id, name, rssi: p.rssi, advertising: androidAdvertisingBytes(p.device.advertisedServices, name) };
     const hidden = p.device.hiddenOnIos;
-    return { id: p.id, ...(hidden ? {} : { name }), rssi: p.rssi, advertising: iosAdvertisingRecord(p.device.serviceUuid, name, hidden) };
+    return { id: p.id, ...(hidden ? {} : { name }), rssi: p.rssi, advertising: iosAdvertisingRecord(p.device.advertisedServices, name, hidden) };
   }
 
   private scanRefusal(): unknown {

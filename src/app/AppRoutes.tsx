@@ -31,10 +31,11 @@ const BluetoothRoutes = lazy(() => import("../overlays/bluetoothProducts/Bluetoo
 const SettingsRoutes = lazy(() => import("../settings/SettingsRoutes"));
 const DeviceSettings = notBuilt(m.deviceSettings);
 const RegisterProductRoutes = notBuilt(m.registerProduct);
-const TableWaterFiltersReminders = notBuilt(m.reminders);
+const TableWaterFiltersReminders = lazy(() => import("../filters/reminders/TableWaterFiltersReminders"));
 // The connected devices' settings pages and device flows load with their first visit.
 const PrecimoSettingsBleWrapper = lazy(() => import("../dosing/PrecimoSettingsBleWrapper"));
 const PrecimoRoutes = lazy(() => import("../dosing/PrecimoRoutes"));
+const CartivaSettingsBleWrapper = lazy(() => import("../filters/CartivaSettingsPage"));
 const QuillonRoutes = lazy(() => import("../filters/FilterRoutes").then((module) => ({ default: module.QuillonRoutes })));
 const TapirelRoutes = lazy(() => import("../filters/FilterRoutes").then((module) => ({ default: module.TapirelRoutes })));
 const ServiceEngineer = notBuilt(m.serviceEngineer);
@@ -56,7 +57,7 @@ export function AppRoutes({ location }: { location?: Location }) {
         <Route path="/callback/" component={Callback} />
         <Route path="/ownedProduct/" component={OwnedProductRoutes} />
         <Route path="/precimo/:productCode/settings/" component={PrecimoSettingsBleWrapper} />
-        <Route path="/cartiva/:productCode/settings/" component={DeviceSettings} />
+        <Route path="/cartiva/:productCode/settings/" component={CartivaSettingsBleWrapper} />
         <Route path="/tapirel/:productCode/settings/" component={DeviceSettings} />
         <Route path="/developerMenu/" component={DeveloperMenu} />
         <Route path="/bluetooth/" component={BluetoothRoutes} />

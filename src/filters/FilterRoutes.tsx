@@ -3,19 +3,21 @@ import { notBuilt } from "../app/frame/NotBuiltPage";
 import { notBuiltMessages } from "../app/frame/notBuiltMessages";
 import { getFamilyServiceUuid } from "../catalogue";
 import { BleRouteSwitch } from "../devicelink/ble/BleRouteSwitch";
+import { CartivaPortReconfigure, CartivaSetupWizard, CartivaWifiWizard } from "./CartivaWizards";
+import { quillonServiceUuid } from "./quillon";
 
 // The cartridge filter's and the filter tap's device flows; each flow comes with its own part of the app.
 const NotBuiltFlow = notBuilt(notBuiltMessages.wizard);
 
-export const quillonServiceUuid = "C51A0100-EC7A-4F49-B9DE-8F0CC001D00D";
+export { quillonServiceUuid };
 
 export function QuillonRouteSwitch() {
   return (
     <BleRouteSwitch
       serviceUuid={quillonServiceUuid}
       scanMap={{ [quillonServiceUuid]: "quillon" }}
-      flows={{ wifi: NotBuiltFlow, port: NotBuiltFlow }}
-      fallback={NotBuiltFlow}
+      flows={{ wifi: CartivaWifiWizard, port: CartivaPortReconfigure }}
+      fallback={CartivaSetupWizard}
     />
   );
 }

@@ -9,11 +9,21 @@ export interface CartivaPhysicalComponent {
   remainingCapacityPercent?: number;
   remainingCapacityDays?: number;
   expirationDate?: string;
+  totalCapacity_ml?: number;
+  consumableCommercialProductId?: string;
+  bypassSetting?: number;
 }
 
 export interface CartivaState {
   productStateOverview?: { state?: { productStatus?: string; sourceEventName?: string } };
   physicalComponents?: CartivaPhysicalComponent[] | null;
+  rssiQualityAverage?: number | null;
+  connectionType?: string;
+  productFirmware?: { currentVersion?: string } | null;
+  hardwareVersion?: string;
+  lastRebootAt?: string;
+  /** Hours, minutes and seconds as "h:mm:ss". */
+  operatingTime?: string;
   lastTimeDataReceived?: string;
 }
 

@@ -1,32 +1,10 @@
 import { render } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { createStore } from "redux";
-import { afterEach, describe, expect, test, vi } from "vitest";
-import type { ScheduledNotification } from "../shell/plugins";
+import { afterEach, describe, expect, test } from "vitest";
 import { cancelRefillReminder, refillReminderId, reminderProductId, scheduleRefillReminder } from "./refillReminders";
 import { RefillReminderClickListener } from "./RefillReminderClickListener";
-
-// A small stand-in for the phone's plugin: a schedule list and the click handlers.
-function fakeLocalNotifications() {
-  let scheduled: ScheduledNotification[] = [];
-  const handlers: Array<(n: ScheduledNotification) => void> = [];
-  const local = {
-    schedule: vi.fn(async (o: ScheduledNotification | ScheduledNotification[]) => {
-      const list = Array.isArray(o) ? o : [o];
-      scheduled = [...scheduled.filter((n) => !list.some((m) => m.id === n.id)), ...list];
-      return list;
-    }),
-    getAll: vi.fn(async () => scheduled),
-    clear: vi.fn(async () => undefined),
-    cancel: vi.fn(async (id: number | string) => {
-      scheduled = scheduled.filter((n) => n.id !== id);
-    }),
-    cancelAll: vi.fn(async () => undefined),
-    on: vi.fn((_e: string, h: (n: ScheduledNotification) => void) => handlers.push(h)),
-  };
-  (window as unknown as { phoneShell: unknown }).phoneShell = { plugins: { localNotifications: local }, ready: true };
-  return { local, ids: () => scheduled.map((n) => n.id), tap: (n: ScheduledNotification) => handlers.forEach((h) => h(n)) };
-}
+import { fakeLocalNotifications } from "./testing";
 
 afterEach(() => {
   delete (window as unknown as { phoneShell?: unknown }).phoneShell;

@@ -24,7 +24,6 @@ export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [
   "drink-pro-20",
   "ombrel-pooltester",
   "lagunet",
-  "strevo",
   "tapirel",
 ];
 
@@ -104,4 +103,5 @@ const FAMILY_PAGES: Readonly<Record<string, ComponentType<FamilyPageProps>>> = {
   "dosing-units": familyPage(() => import("../pages/MeterlinDetails").then((m) => m.MeterlinDetails)),
   heat_exchanger: familyPage(() => import("../../pool/heatpump/HeatInverterDetails").then((m) => m.HeatInverterDetails)),
   "table-water-filters": familyPage(() => import("../pages/TableWaterFiltersDetails").then((m) => m.TableWaterFiltersDetails)),
+  strevo: familyPage(() => import("../../filters/CartivaDetailsBleWrapper").then((m) => m.CartivaDetailsBleWrapper)),
 };

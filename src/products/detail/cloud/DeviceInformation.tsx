@@ -39,10 +39,21 @@ const signalType = (type: string): SignalType => {
 const asDate = (v: Date | string) => (v instanceof Date ? v : new Date(v));
 
 /** The dosing unit's information card: each row only when its value is there. */
-export function DeviceInformation({ deviceInformation: d, cloudStatus }: { deviceInformation: PrecimoDeviceInformation; cloudStatus: boolean }) {
+export function DeviceInformation({
+  deviceInformation: d,
+  cloudStatus,
+  messages = deviceInformationMessages,
+  testId = "precimo-device-information",
+}: {
+  deviceInformation: PrecimoDeviceInformation;
+  cloudStatus: boolean;
+  /** Another family's card texts, row by row. */
+  messages?: typeof deviceInformationMessages;
+  testId?: string;
+}) {
   const intl = useIntl();
   const online = useSelector(selectIsOnline);
-  const m = deviceInformationMessages;
+  const m = messages;
   const label = (descriptor: (typeof m)[keyof typeof m]) => intl.formatMessage(descriptor);
   const day = (v: Date | string) => intl.formatDate(asDate(v), { year: "numeric", month: "2-digit", day: "2-digit" });
   const alerts = cloudStatus && online;
@@ -50,7 +61,7 @@ export function DeviceInformation({ deviceInformation: d, cloudStatus }: { devic
   const type = d.connectionType;
   return (
     <Card title={<FormattedMessage {...m.title} />} compress hideBottomBorderNative>
-      <div data-testid="precimo-device-information">
+      <div data-testid={testId}>
         {isPresent(d.commissioningDate) ? <InfoRow label={label(m.commissioningDate)} value={day(d.commissioningDate!)} /> : null}
         {isPresent(d.expiryDate) ? <InfoRow label={label(m.expiryDate)} value={day(d.expiryDate!)} /> : null}
         {isPresent(type) && type !== "N/A" ? <InfoRow label={label(m.connectionType)} value={type!.toUpperCase()} /> : null}

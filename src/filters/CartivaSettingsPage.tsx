@@ -1,0 +1,92 @@
+import { defineMessages, FormattedMessage } from "react-intl";
+import { useHistory, useParams } from "react-router-dom";
+import { HeaderCollapsingScroll } from "../app/frame/HeaderCollapsingScroll";
+import { BleScanUntilFound } from "../devicelink/ble/ScanControllers";
+import { CharacteristicTable as T } from "../devicelink/ble/characteristics";
+import { useBleRead } from "../devicelink/ble/hooks";
+import { SignalStrengthIcon } from "../devicelink/wizard/SignalStrengthIcon";
+import { PrimaryButton } from "../kit/controls/PrimaryButton";
+import { PageHeading, Paragraph } from "../kit/layout";
+import { Page } from "../kit/page";
+import { ProductCodeLink } from "../devicelink/ble/productLink";
+import { useBusySpinner } from "../app/frame/useBusySpinner";
+import { quillonServiceUuid } from "./quillon";
+import styles from "./cartiva.module.css";
+
+const messages = defineMessages({
+  title: { id: "cartiva.settings.title.precimoSettings", defaultMessage: "Settings" },
+  cloudConnection: { id: "cartiva.settings.label.cloudConnection", defaultMessage: "Cloud connection" },
+  connectionType: { id: "cartiva.settings.label.connection.type", defaultMessage: "Connection type" },
+  connectionStrength: { id: "cartiva.settings.label.connection.strength", defaultMessage: "Connection strength" },
+  changeConnection: { id: "cartiva.settings.button.connection.change", defaultMessage: "Change connection" },
+  cartridge: { id: "cartiva.settings.label.gemmoraCartridge", defaultMessage: "Gemmora cartridge" },
+  reconfigure: { id: "cartiva.settings.button.cartridge.config", defaultMessage: "Reconfigure port" },
+  done: { id: "cartiva.button.done", defaultMessage: "Done" },
+});
+
+/** The filter's cloud connection and the ways to change it and its port. */
+export function CartivaSettingsPage({ uuidOrMac }: { uuidOrMac: string | undefined }) {
+  const history = useHistory();
+  const config = useBleRead<{ connectionType?: unknown } | null>(T.connectivityConfig as never);
+  const wifi = useBleRead<{ rssi?: unknown } | null>(T.wifiInfo as never);
+  useBusySpinner(config.busy || wifi.busy);
+  const rssi = uuidOrMac && typeof wifi.data?.rssi === "number" ? wifi.data.rssi : undefined;
+  const encoded = uuidOrMac ? encodeURIComponent(uuidOrMac) : "";
+  return (
+    <HeaderCollapsingScroll>
+      <div className={styles.settingsPage} data-testid="cartivaSettings" data-connected={!!uuidOrMac}>
+        <PageHeading bold uppercase>
+          <FormattedMessage {...messages.title} />
+        </PageHeading>
+        <Paragraph bold>
+          <span id="cartiva.settings.cloudConnection">
+            <FormattedMessage {...messages.cloudConnection} />
+          </span>
+        </Paragraph>
+        <Paragraph>
+          <FormattedMessage {...messages.connectionType} />{" "}
+          <b data-testid="cartiva.settings.connectionType">{uuidOrMac && config.data?.connectionType === 0 ? "Wi-Fi" : "N/A"}</b>
+        </Paragraph>
+        <div className={styles.line}>
+          <Paragraph>
+            <FormattedMessage {...messages.connectionStrength} />:
+          </Paragraph>
+          <SignalStrengthIcon type="wifi" rssi={rssi} />
+        </div>
+        <PrimaryButton id="cartiva-change-connection" outline disabled={!uuidOrMac} onClick={() => history.push(`/quillon/wifi/${encoded}/1-connection-type`)}>
+          <FormattedMessage {...messages.changeConnection} />
+        </PrimaryButton>
+        <Paragraph bold>
+          <span id="cartiva.settings.cartridge">
+            <FormattedMessage {...messages.cartridge} />
+          </span>
+        </Paragraph>
+        <PrimaryButton id="cartiva-cartridge-config" outline disabled={!uuidOrMac} onClick={() => history.push(`/quillon/port/${encoded}/reconfig`)}>
+          <FormattedMessage {...messages.reconfigure} />
+        </PrimaryButton>
+        <PrimaryButton id="cartiva-done" size="large" onClick={() => history.goBack()}>
+          <FormattedMessage {...messages.done} />
+        </PrimaryButton>
+      </div>
+    </HeaderCollapsingScroll>
+  );
+}
+
+/** The settings page inside the link to the filter named with the route's product code; scans until found. */
+export function CartivaSettingsBleWrapper() {
+  const { productCode } = useParams<{ productCode: string }>();
+  return (
+    <Page>
+      <ProductCodeLink productCode={productCode} serviceUuid={quillonServiceUuid}>
+        {(device) => (
+          <>
+            <BleScanUntilFound scanMap={{ [quillonServiceUuid]: "quillon" }} />
+            <CartivaSettingsPage uuidOrMac={device?.uuidOrMac} />
+          </>
+        )}
+      </ProductCodeLink>
+    </Page>
+  );
+}
+
+export default CartivaSettingsBleWrapper;
