@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { CachedRequest } from "../app/requestcache/CachedRequest";
+import { CachedRequest, type CachedRequestFields } from "../app/requestcache/CachedRequest";
 import { formatHardness, defaultHardnessUnit } from "../products/hardness";
 import { marivoLayout, marivoModelRoles as roles } from "./modelRoles";
 import { saltMessages, silkMessages, statusLineMessages as m, telemetryMessages as t, widgetMessages as w } from "./messages";
@@ -144,7 +144,7 @@ describe("the model roles", () => {
 });
 
 describe("the salt of the last 30 days", () => {
-  const entry = (fields: Partial<ConstructorParameters<typeof CachedRequest>[0]>) => new CachedRequest(fields);
+  const entry = (fields: Partial<CachedRequestFields>) => new CachedRequest(fields);
   const today = new Date(2026, 5, 10, 8).toISOString();
   const yesterday = new Date(2026, 5, 9, 8).toISOString();
   const days = [{ TotalUsedSalt: 1.5 }, { TotalUsedSalt: 2 }, {}];

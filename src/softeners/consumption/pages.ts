@@ -34,7 +34,14 @@ export function buildConsumptionPages(start: Date, end: Date, earliest: Date, no
   const today = startOfDay(now).getTime();
   const pages: ConsumptionPage[] = [];
   while (addDays(a, -n).getTime() < today) {
-    const pageStart = later(o, earliest);
+    // A step that ends on a day before the earliest one holds no day of it: clipped, it would repeat the next page's first day.
+    if (differenceInCalendarDays(a, earliest) < 0) {
+      o = addDays(o, n);
+      a = addDays(a, n);
+      continue;
+    }
+    // A step that begins on the earliest day begins at the earliest date itself.
+    const pageStart = differenceInCalendarDays(o, earliest) > 0 ? o : earliest;
     const until = later(later(earlier(a, now), earliest), pageStart);
     pages.push({ start: pageStart, until });
     o = addDays(o, n);
