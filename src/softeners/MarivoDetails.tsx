@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { FormattedMessage, useIntl, type MessageDescriptor } from "react-intl";
+import { is } from "immutable";
 import { useDispatch, useSelector } from "react-redux";
 import { useHistory } from "react-router-dom";
 import { openLocalisedLink } from "../app/navigation/overlayActions";
@@ -145,7 +146,7 @@ export function Telemetry({ telemetry, isSimplex, isSorvento }: { telemetry: Mar
 /** The salt used in the last 30 days. */
 export function InfoSegment({ deviceId }: { deviceId: string }) {
   const { from, to } = saltWindow();
-  const record = useSelector((s: State) => selectDailySaltConsumptionRequest(s, deviceId, from, to));
+  const record = useSelector((s: State) => selectDailySaltConsumptionRequest(s, deviceId, from, to), is);
   const { sum, header, text } = saltSummary(record);
   return (
     <div className={styles.salt} data-testid="saltSegment">
@@ -197,7 +198,7 @@ function Details({ product }: { product: OwnedProductSmartRecord }) {
   const [removing, setRemoving] = useState(false);
   const deviceId = product.id ?? "";
   const subscription = useSelector((s: State) => selectSubscription(s, product.productCode));
-  const telemetryRecord = useSelector((s: State) => selectMarivoTelemetryRequest(s, deviceId));
+  const telemetryRecord = useSelector((s: State) => selectMarivoTelemetryRequest(s, deviceId), is);
   const telemetry = (telemetryRecord.data ?? undefined) as MarivoTelemetry | undefined;
   const { status, serviceDue } = marivoStatus(asCloud(product));
   const disconnected = product.stateCode === "disconnected";

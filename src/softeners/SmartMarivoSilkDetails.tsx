@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { FormattedMessage, useIntl } from "react-intl";
 import { useDispatch, useSelector } from "react-redux";
 import { useHistory } from "react-router-dom";
@@ -16,6 +17,7 @@ import { DeviceStatusLine } from "../products/detail/DeviceStatusLine";
 import { percentageCircleMessages as pm } from "../products/detail/messages";
 import { OkStatusIcon, WarningStatusIcon } from "../products/detail/statusIcons";
 import { shopLinksOf } from "../products/detail/SimpleProductDetails";
+import { silkDeviceEndpoint, silkRegenerationEndpoint } from "../products/owned/endpoints";
 import type { OwnedState } from "../products/owned/overlay";
 import type { OwnedProduct, OwnedSilkDevice } from "../products/owned/records";
 import { marivoSilkCircle, marivoSilkStatus } from "../products/states";
@@ -138,6 +140,11 @@ function SilkDetails({ device }: { device: OwnedSilkDevice }) {
   const history = useHistory();
   const productCode = (typeof device.ProductCode === "string" && device.ProductCode) || device.productCode || "unknown";
   const subscription = useSelector((s: OwnedState) => selectSubscription(s, device.productCode));
+  // A started regeneration shows once the device's record is read again.
+  const regenerationStarted = useSelector((s: OwnedState) => silkRegenerationEndpoint.getRequestCache(s, device.id).lastSuccessStr);
+  useEffect(() => {
+    if (regenerationStarted) dispatch(silkDeviceEndpoint.expire(device.id));
+  }, [regenerationStarted, device.id, dispatch]);
   const { serviceDue, saltLow, saltEmpty } = marivoSilkStatus(device);
   const circle = marivoSilkCircle(device);
   const line = smartSoftenerStatusLine(device);

@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { catalogueIds, getProductFamily } from "../catalogue";
 import { CachedRequest, type CachedRequestFields } from "../app/requestcache/CachedRequest";
 import { formatHardness, defaultHardnessUnit } from "../products/hardness";
 import { marivoLayout, marivoModelRoles as roles } from "./modelRoles";
@@ -141,6 +142,14 @@ describe("the model roles", () => {
     [roles.sorventoTwinColumnId, { isSimplex: false, isSorvento: true, showHolidayMode: false }],
     ["marivo-smart-20_7100100", { isHybrid: false, isSimplex: false, isSorvento: false, isStopValveModel: false, showDidYouKnow: true, showHolidayMode: true }],
   ])("%s", (id, layout) => expect(marivoLayout(id)).toMatchObject(layout));
+
+  test("each role names a model of the catalogue's cloud softeners", () => {
+    const softeners = catalogueIds.filter((id) => getProductFamily(id) === "smart-ombrel-marivo");
+    for (const [role, id] of Object.entries(roles)) {
+      const contains = role === "singleColumnFamilyId" || role === "stopValveModelId";
+      expect(softeners.some((c) => (contains ? c.includes(id) : c === id)), role).toBe(true);
+    }
+  });
 });
 
 describe("the salt of the last 30 days", () => {

@@ -1,6 +1,7 @@
 import { addDays } from "date-fns";
 import { useRef, type ReactNode } from "react";
 import { FormattedMessage, useIntl } from "react-intl";
+import { is } from "immutable";
 import { useSelector } from "react-redux";
 import { CSSTransition, SwitchTransition } from "react-transition-group";
 import { ChevronLeftIcon, ChevronRightIcon } from "../../kit/assets";
@@ -146,7 +147,7 @@ export interface ChartProps {
 }
 
 function useDailySeries(deviceId: string, start: Date, until: Date) {
-  const record = useSelector((s: OwnedState) => selectDailyConsumptionRequest(s, deviceId, dateKey(start), dateKey(addDays(until, 1))));
+  const record = useSelector((s: OwnedState) => selectDailyConsumptionRequest(s, deviceId, dateKey(start), dateKey(addDays(until, 1))), is);
   const list = (record.data as { DailyWaterConsumptions?: DailyWaterEntry[] } | null)?.DailyWaterConsumptions;
   return dailyWaterSeries(start, until, Array.isArray(list) ? list : undefined);
 }

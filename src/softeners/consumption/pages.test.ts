@@ -103,6 +103,13 @@ describe("the page list", () => {
     expect(pages[shown]).toEqual({ start: addDays(NOW, -6), until: NOW });
   });
 
+  test("a range picked to end today, later in the day than now, shows the last page", () => {
+    const end = new Date(2026, 5, 10, 23, 0);
+    const { pages, shown } = buildConsumptionPages(addDays(end, -39), end, new Date(2026, 0, 1), NOW);
+    expect(shown).toBe(pages.length - 1);
+    expect(pages[shown].until).toEqual(NOW);
+  });
+
   test("an activation three days ago gives one page from it to now", () => {
     const activation = addDays(NOW, -3);
     const { pages, shown } = buildConsumptionPages(initial().start, initial().end, activation, NOW);

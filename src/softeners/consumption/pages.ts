@@ -47,7 +47,9 @@ export function buildConsumptionPages(start: Date, end: Date, earliest: Date, no
     o = addDays(o, n);
     a = addDays(a, n);
   }
-  const shown = pages.findIndex((p) => p.start.getTime() <= end.getTime() && end.getTime() <= p.until.getTime());
+  // By calendar day: an end picked for today, later than `now` in the day, still falls on the last page.
+  let shown = pages.findIndex((p) => differenceInCalendarDays(end, p.start) >= 0 && differenceInCalendarDays(p.until, end) >= 0);
+  if (shown < 0 && pages.length && differenceInCalendarDays(end, pages[pages.length - 1].until) > 0) shown = pages.length - 1;
   return { pages, shown };
 }
 
