@@ -74,7 +74,7 @@ function show(node: ReactNode, path = "/ownedProduct/generic/d-1") {
   );
 }
 
-const overlaysOpened = () => sent.filter((a) => a.type === "NAV_SET_ACTIVE_OVERLAY").map((a) => (a as { payload: { name: string; params: unknown } }).payload);
+const overlaysOpened = () => sent.filter((a) => a.type === "NAV_SET_ACTIVE_OVERLAY").map((a) => (a as unknown as { payload: { name: string; params: unknown } }).payload);
 const text = (id: string) => document.getElementById(id)?.textContent ?? "";
 
 beforeEach(() => {
