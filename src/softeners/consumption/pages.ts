@@ -1,4 +1,4 @@
-import { addDays, differenceInCalendarDays, format, isSameDay, startOfDay, startOfWeek } from "date-fns";
+import { addDays, differenceInCalendarDays, format, startOfDay, startOfWeek } from "date-fns";
 
 // The consumption panel's arithmetic: the pages of a range, the chart a page gets, its series, bars and figures.
 
@@ -80,15 +80,18 @@ const LITRES_MAX = 50_000;
 
 /** One entry per calendar day: the day's first answer entry in m³; above 50000 litres, or nothing, counts 0. */
 export function dailyWaterSeries(start: Date, until: Date, list: readonly DailyWaterEntry[] | undefined): SeriesEntry[] {
-  const entries = (list ?? []).flatMap((e) => {
+  // The first entry of each local day, keyed by the day's start.
+  const firstOfDay = new Map<number, number>();
+  for (const e of list ?? []) {
     const at = typeof e.LoggedAt === "string" ? new Date(e.LoggedAt) : null;
-    return at && !Number.isNaN(at.getTime()) ? [{ at, litres: typeof e.WaterConsumption === "number" ? e.WaterConsumption : 0 }] : [];
-  });
+    if (!at || Number.isNaN(at.getTime())) continue;
+    const day = startOfDay(at).getTime();
+    if (!firstOfDay.has(day)) firstOfDay.set(day, typeof e.WaterConsumption === "number" ? e.WaterConsumption : 0);
+  }
   const series: SeriesEntry[] = [];
   for (let day = startOfDay(start); day.getTime() <= until.getTime(); day = addDays(day, 1)) {
-    const match = entries.find((e) => isSameDay(e.at, day));
-    const litres = match && match.litres <= LITRES_MAX ? match.litres : 0;
-    series.push({ consumption: litres / 1000, loggedAt: day });
+    const litres = firstOfDay.get(day.getTime()) ?? 0;
+    series.push({ consumption: (litres <= LITRES_MAX ? litres : 0) / 1000, loggedAt: day });
   }
   return series;
 }
