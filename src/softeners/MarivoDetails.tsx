@@ -6,9 +6,7 @@ import { useHistory } from "react-router-dom";
 import { openLocalisedLink } from "../app/navigation/overlayActions";
 import { selectCountryCode, selectPreference, selectUserId } from "../app/profile/selectors";
 import { getShopLinks } from "../catalogue";
-import { ChevronRightIcon, InfoIcon } from "../kit/assets";
 import { PrimaryButton } from "../kit/controls/PrimaryButton";
-import { SettingsButton } from "../kit/controls/SettingsButton";
 import { CircleIndicator } from "../kit/gauges";
 import { Divider, Paragraph, SubText } from "../kit/layout";
 import { DeleteDeviceOverlay } from "../products/detail/DeleteDeviceOverlay";
@@ -29,7 +27,7 @@ import { saltSummary, saltWindow } from "./rules";
 import { softenerStatusLine } from "./statusLine";
 import { selectSubscription } from "./subscriptions";
 import { connectionTypeAndStrength, dateOrNull, hardnessOutputLabel, signalBars, type MarivoTelemetry } from "./telemetry";
-import { DocumentationLinks, Firmware, HolidayMode } from "./widgets";
+import { DocumentationLinks, FaqRow, Firmware, HolidayMode } from "./widgets";
 import styles from "./softener.module.css";
 
 type State = OwnedState & Parameters<typeof selectCountryCode>[0];
@@ -263,15 +261,7 @@ function Details({ product }: { product: OwnedProductSmartRecord }) {
       {!disconnected ? <Telemetry telemetry={telemetry} isSimplex={layout.isSimplex} isSorvento={layout.isSorvento} /> : null}
       {!disconnected && layout.showHolidayMode ? <HolidayMode active={product.holidayModeActive} start={product.holidayModeStart} isStopValveModel={layout.isStopValveModel} /> : null}
       <Firmware firmwareVersion={product.firmwareVersion} lastFirmwareUpdateStr={product.lastFirmwareUpdateStr} />
-      <SettingsButton
-        id="marivo.faq.button"
-        height="large"
-        bold={false}
-        title={<FormattedMessage {...m.faq} />}
-        startSlot={<InfoIcon width={24} height={24} />}
-        endSlot={<ChevronRightIcon width={24} height={24} />}
-        onClick={() => history.push("/settings/faqs/marivo")}
-      />
+      <FaqRow id="marivo.faq.button" to="/settings/faqs/marivo" />
       <div className={styles.section}>
         <SubText id="marivoDetails.service">
           {serviceDue ? (

@@ -5,10 +5,9 @@ import { useHistory } from "react-router-dom";
 import { openLocalisedLink, openOverlay } from "../app/navigation/overlayActions";
 import { getConsumableDuration, getDetailLinks } from "../catalogue";
 import type { NamedDetailLinks } from "../catalogue/types";
-import { ChevronRightIcon, InfoIcon } from "../kit/assets";
+import { InfoIcon } from "../kit/assets";
 import { Button } from "../kit/controls/Button";
 import { PrimaryButton } from "../kit/controls/PrimaryButton";
-import { SettingsButton } from "../kit/controls/SettingsButton";
 import { CircleIndicator } from "../kit/gauges";
 import { Paragraph, SubText } from "../kit/layout";
 import { DeviceFooter } from "../products/detail/DeviceFooter";
@@ -29,6 +28,7 @@ import { silkServicePhone } from "./settings";
 import { silkEventOf, smartSoftenerStatusLine } from "./statusLine";
 import { selectSubscription } from "./subscriptions";
 import { dateOrNull, numberOr0 } from "./telemetry";
+import { FaqRow } from "./widgets";
 import styles from "./softener.module.css";
 
 export function Regeneration({ device, isRegenerating: running, durationInterval }: { device: OwnedSilkDevice; isRegenerating: boolean; durationInterval: number }) {
@@ -197,15 +197,7 @@ function SilkDetails({ device }: { device: OwnedSilkDevice }) {
       <Regeneration device={device} durationInterval={duration} isRegenerating={running} />
       <ServiceCoverage serviceDue={serviceDue} daysRemaining={numberOr0(device.DaysServiceExpire)} />
       <SmartMarivoSilkDeviceInformation device={device} />
-      <SettingsButton
-        id="marivo-silk.faq"
-        height="large"
-        bold={false}
-        title={<FormattedMessage {...marivoMessages.faq} />}
-        startSlot={<InfoIcon width={24} height={24} />}
-        endSlot={<ChevronRightIcon width={24} height={24} />}
-        onClick={() => history.push("/settings/faqs/marivo-silk")}
-      />
+      <FaqRow id="marivo-silk.faq" to="/settings/faqs/marivo-silk" />
       <DeviceFooter productCode={productCode} isSmart id={device.id} dataSheet={named.dataSheet ?? false} installationInstructions={named.installation ?? false} />
     </div>
   );

@@ -7,14 +7,16 @@ import { selectCountryCode, selectPreferredLanguage } from "../app/profile/selec
 import { openUrl } from "../app/shell/browser";
 import { getDetailLinks, getCatalogueIdByItemNumber } from "../catalogue";
 import type { NamedDetailLinks } from "../catalogue/types";
+import { ChevronRightIcon, InfoIcon } from "../kit/assets";
 import { Button } from "../kit/controls/Button";
+import { SettingsButton } from "../kit/controls/SettingsButton";
 import { Paragraph, SectionTitle } from "../kit/layout";
 import { detailMessages as dm } from "../products/detail/messages";
 import { downloadMarivoReport } from "../products/owned/actions";
 import type { OwnedState } from "../products/owned/overlay";
 import { selectDocumentationRequest } from "../products/owned/reads";
 import { selectReportIsBusy } from "../products/ownedProductsSlice";
-import { widgetMessages as m } from "./messages";
+import { marivoMessages, widgetMessages as m } from "./messages";
 import { holidayState } from "./rules";
 import styles from "./softener.module.css";
 
@@ -147,5 +149,21 @@ export function DocumentationLinks({ deviceId, itemNumber }: { deviceId: string;
         </button>
       ))}
     </div>
+  );
+}
+
+/** The FAQ row of a softener page, to the family's FAQ page. */
+export function FaqRow({ id, to }: { id: string; to: string }) {
+  const history = useHistory();
+  return (
+    <SettingsButton
+      id={id}
+      height="large"
+      bold={false}
+      title={<FormattedMessage {...marivoMessages.faq} />}
+      startSlot={<InfoIcon width={24} height={24} />}
+      endSlot={<ChevronRightIcon width={24} height={24} />}
+      onClick={() => history.push(to)}
+    />
   );
 }

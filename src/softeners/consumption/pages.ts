@@ -1,4 +1,5 @@
 import { addDays, differenceInCalendarDays, format, startOfDay, startOfWeek } from "date-fns";
+import { barWidth } from "../../kit/charts/historyPages";
 
 // The consumption panel's arithmetic: the pages of a range, the chart a page gets, its series, bars and figures.
 
@@ -147,13 +148,8 @@ export function barAxis(values: readonly number[]): BarAxis {
 
 export const barHeightPercent = (value: number, top: number) => (top === 0 ? 0 : (100 * value) / top);
 
-export function barWidthPx(count: number): number {
-  if (count < 3) return 90;
-  if (count < 7) return 35;
-  if (count < 10) return 24;
-  if (count < 15) return 13;
-  return 5;
-}
+/** The kit's bar widths by the number of bars. */
+export const barWidthPx = barWidth;
 
 export function consumptionStats(values: readonly number[]): { average: number; total: number; max: number } {
   const total = values.reduce((sum, v) => sum + v, 0);
