@@ -1,10 +1,10 @@
 import { addDays, differenceInCalendarDays, format, startOfDay, startOfWeek } from "date-fns";
 import { barWidth } from "../../kit/charts/historyPages";
+import { consumptionNow } from "./now";
 
 // The consumption panel's arithmetic: the pages of a range, the chart a page gets, its series, bars and figures.
 
-/** "now" of the panel: taken once when the app loads, so the pages do not shift while it stays open. */
-export const consumptionNow = new Date();
+export { consumptionNow };
 
 export const EPOCH = new Date(0);
 
