@@ -17,13 +17,19 @@ import { MarivoDetails } from "./MarivoDetails";
 import { SubscriptionRecord } from "./subscriptions";
 import { SmartMarivoSilkDetails } from "./SmartMarivoSilkDetails";
 import { WaterHardnessUnit } from "./WaterHardnessUnit";
-import { HolidayMode } from "./widgets";
+import { DocumentationLinks, HolidayMode } from "./widgets";
 
 let country = "GB";
 let prefs: Record<string, string> = {};
 let telemetry: unknown = null;
 let subscribed = false;
 let daily: unknown = null;
+let documentation: unknown = { HasValidDocumentation: true };
+let detailLinks: unknown = undefined;
+vi.mock("../catalogue", async (original) => {
+  const real = await original<typeof import("../catalogue")>();
+  return { ...real, getDetailLinks: (id: string) => (id === "docs-test" ? detailLinks : real.getDetailLinks(id)), getCatalogueIdByItemNumber: (n: string) => (n === "9999" ? "docs-test" : real.getCatalogueIdByItemNumber(n)) };
+});
 vi.mock("../app/profile/selectors", async (original) => ({
   ...(await original<typeof import("../app/profile/selectors")>()),
   selectCountryCode: () => country,
@@ -35,6 +41,7 @@ vi.mock("../products/owned/reads", async (original) => ({
   ...(await original<typeof import("../products/owned/reads")>()),
   selectMarivoTelemetryRequest: () => cached("telemetry", telemetry),
   selectDailyConsumptionRequest: (_s: unknown, id: string, since: string, until: string) => cached(`${id} ${since} ${until}`, daily),
+  selectDocumentationRequest: () => cached("documentation", documentation),
 }));
 vi.mock("./subscriptions", async (original) => ({
   ...(await original<typeof import("./subscriptions")>()),
@@ -60,7 +67,7 @@ function show(node: ReactNode, path = "/ownedProduct/generic/d-1") {
     combineReducers({ apiCache: ((s = Map()) => s) as Reducer, ownedProducts: ownedProductsReducer as Reducer }),
     applyMiddleware(record as never),
   );
-  return render(
+  const view = render(
     <Provider store={store}>
       <IntlProvider locale="en-GB" defaultLocale="en-GB">
         <MemoryRouter initialEntries={[path]}>
@@ -72,6 +79,7 @@ function show(node: ReactNode, path = "/ownedProduct/generic/d-1") {
       </IntlProvider>
     </Provider>,
   );
+  return { ...view, store };
 }
 
 const overlaysOpened = () => sent.filter((a) => a.type === "NAV_SET_ACTIVE_OVERLAY").map((a) => (a as unknown as { payload: { name: string; params: unknown } }).payload);
@@ -83,6 +91,7 @@ beforeEach(() => {
   telemetry = null;
   subscribed = false;
   daily = null;
+  documentation = { HasValidDocumentation: true };
 });
 
 const softener = (over: Partial<ConstructorParameters<typeof OwnedProductSmartRecord>[0]> = {}) =>
@@ -148,6 +157,39 @@ describe("the cloud softener page", () => {
     expect(text("firmware.version")).toBe("-");
     fireEvent.click(document.getElementById("marivoDetails.subscribe.button2")!);
     expect(sent.find((a) => a.type === "NAV_OPEN_LOCALISED_LINK")).toMatchObject({ payload: { links: { "en-GB": expect.stringContaining("salt-tabs") } } });
+  });
+});
+
+describe("the documentation block", () => {
+  const block = () => screen.queryByTestId("documentationLinks");
+  const rowIds = () => [...block()!.querySelectorAll("button")].map((b) => b.id);
+
+  test("is left out whole when the model has none of the three documents", () => {
+    detailLinks = { manual: "https://docs.domitra.example/manual.pdf" };
+    show(<DocumentationLinks deviceId="d-1" itemNumber="9999" />);
+    expect(block()).toBeNull();
+  });
+
+  test("with only a data sheet shows the download and one row; a service address opens the service tab", () => {
+    detailLinks = { dataSheet: "https://partner.domitra.example/service/sheet" };
+    const { store } = show(<DocumentationLinks deviceId="d-1" itemNumber="9999" />);
+    expect(rowIds()).toEqual(["documentationLink.button", "documentationLinks.dataSheet"]);
+    fireEvent.click(document.getElementById("documentationLinks.dataSheet")!);
+    expect(screen.getByTestId("servicePage")).toBeTruthy();
+    fireEvent.click(document.getElementById("documentationLink.button")!);
+    expect(sent.filter((a) => a.type === "DOWNLOAD_AND_OPEN_MARIVO_REPORT_FOR_ID_TRIGGER")).toEqual([{ type: "DOWNLOAD_AND_OPEN_MARIVO_REPORT_FOR_ID_TRIGGER", payload: { deviceId: "d-1" } }]);
+    // Busy while the download runs; its end, failed or not, frees the button.
+    const button = () => document.getElementById("documentationLink.button") as HTMLButtonElement;
+    expect(button().disabled).toBe(true);
+    act(() => void store.dispatch({ type: "DOWNLOAD_AND_OPEN_MARIVO_REPORT_FOR_ID_FINISHED", payload: { deviceId: "d-1" } }));
+    expect(button().disabled).toBe(false);
+  });
+
+  test("offers no download when the server has no valid documentation", () => {
+    detailLinks = { installation: { "en-GB": "https://docs.domitra.example/gb/install.pdf" } };
+    documentation = { HasValidDocumentation: false };
+    show(<DocumentationLinks deviceId="d-1" itemNumber="9999" />);
+    expect(rowIds()).toEqual(["documentationLinks.installation"]);
   });
 });
 
