@@ -131,11 +131,13 @@ describe("the page list", () => {
         const { pages, shown } = buildConsumptionPages(addDays(end, 1 - length), end, earliest, NOW);
         expect(pages.length).toBeGreaterThan(0);
         expect(pages[0].start.getTime()).toBe(earliest.getTime());
-        for (const [i, page] of pages.entries()) {
-          expect(page.until.getTime()).toBeGreaterThanOrEqual(page.start.getTime());
-          expect(page.until.getTime()).toBeLessThanOrEqual(NOW.getTime());
-          if (i > 0) expect(differenceInCalendarDays(page.start, pages[i - 1].until)).toBe(1);
-        }
+        // One check per page, gathered, so that a long history stays quick.
+        const faults = pages.flatMap((page, i) => [
+          page.until.getTime() < page.start.getTime() && `page ${i} ends before it starts`,
+          page.until.getTime() > NOW.getTime() && `page ${i} ends after now`,
+          i > 0 && differenceInCalendarDays(page.start, pages[i - 1].until) !== 1 && `page ${i} does not follow page ${i - 1}`,
+        ]).filter(Boolean);
+        expect(faults).toEqual([]);
         // The last page reaches today.
         expect(differenceInCalendarDays(NOW, pages[pages.length - 1].until)).toBe(0);
         if (end.getTime() >= earliest.getTime()) expect(shown).toBeGreaterThanOrEqual(0);
