@@ -48,7 +48,9 @@ describe("the house routes", () => {
   });
 
   test("the documentation download is a PDF under the name the list gives", async () => {
-    const list = (await call("GET", "/device/d-1001/documentation")).body.Data as Array<{ FileName: string }>;
+    const answer = (await call("GET", "/device/d-1001/documentation")).body.Data as { HasValidDocumentation: boolean; Documents: Array<{ FileName: string }> };
+    expect(answer.HasValidDocumentation).toBe(true);
+    const list = answer.Documents;
     const { body } = await call("GET", "/device/d-1001/documentation/download");
     const file = body.Data as { FileName: string; PdfBase64Encoded: string };
     expect(file.FileName).toBe(list[0].FileName);

@@ -3,6 +3,7 @@ import { documentPdf } from "./documents";
 import { fail, ok } from "./envelope";
 import { registerRegistrationRoutes, RegistrationRecords } from "./registration";
 import { houseOf, own, type Scenario, type ScenarioHouse } from "./scenario";
+import { registerSoftenerRoutes } from "./softeners";
 import { registerWaterUsageRoutes } from "./waterUsage";
 
 // The device and product resources of the maker's REST API, served from each owner's own house.
@@ -148,7 +149,8 @@ export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, ho
     const house = houseFor(request);
     const { deviceId } = request.params as Params;
     if (!deviceOf(house, deviceId)) return fail(reply, 404, "No such device");
-    return ok(own(house.documentation, deviceId) ?? []);
+    const documents = own(house.documentation, deviceId) ?? [];
+    return ok({ HasValidDocumentation: documents.length > 0, Documents: documents });
   });
   api.get("/device/:deviceId/documentation/download", async (request, reply) => {
     const house = houseFor(request);
@@ -229,6 +231,7 @@ export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, ho
   );
 
   registerWaterUsageRoutes(api, withProduct);
+  registerSoftenerRoutes(api, houseFor);
 
   api.post("/notifications/subscribeToUserActions", async (request, reply) => {
     const code = (request.body as { RegistrationCode?: unknown } | null)?.RegistrationCode;

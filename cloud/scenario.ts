@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import type { SeriesSeed } from "./softeners";
 
 export interface ScenarioOwner {
   id: string;
@@ -106,6 +107,10 @@ export interface ScenarioHouse {
   userActions: Record<string, Record<string, ScenarioUserAction>>;
   /** Article number -> the user actions the product supports (the registrable product list). */
   supportedUserActions: Record<string, string[]>;
+  /** Cloud softener id -> its telemetry answer; a device without one answers nothing. */
+  telemetry?: Record<string, Record<string, unknown>>;
+  /** Device id -> the seed of its daily water and salt series. */
+  series?: Record<string, SeriesSeed>;
   /** Device id -> its documents; the download is made up from the file name. */
   documentation: Record<string, Array<{ Title: string; FileName: string }>>;
   preferences: Array<{ Namespace: string; Key: string; Value: string }>;

@@ -16,6 +16,8 @@ import { FrameBluetoothContext } from "./app/frame/frameBluetooth";
 import { appFrameBluetooth } from "./devicelink/ble/frameBluetooth";
 import { DeviceLinkSectionsContext } from "./app/deviceLinkSections";
 import { deviceLinkSections, deviceLinkStore } from "./devicelink/entry";
+// Taken at load: the consumption charts count their days up to it.
+import "./softeners/consumption/now";
 
 // A plain browser comes back from sign-in with the response in the address, before anything logs it.
 registerUrlSecrets(window.location.href);

@@ -68,6 +68,8 @@ interface ImportMetaEnv {
   /** The maker's service lines: Germany, and every other country. */
   readonly VITE_SERVICE_PHONE_DE?: string;
   readonly VITE_SERVICE_PHONE_OTHER?: string;
+  /** The smart softener's customer-service line, called from its service card. */
+  readonly VITE_SILK_SERVICE_PHONE?: string;
 }
 
 interface ImportMeta {

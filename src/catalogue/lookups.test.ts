@@ -229,6 +229,13 @@ describe("family key of every model", () => {
   const families: Record<string, string> = {
     "ombrel-home-app": "app",
     "marivo-smart-20_7100100": "smart-ombrel-marivo",
+    "marivo-hybrid_7100110": "smart-ombrel-marivo",
+    "marivo-single-10_7100120": "smart-ombrel-marivo",
+    "marivo-single-stop-valve_7100121": "smart-ombrel-marivo",
+    "marivo-home_7100130": "smart-ombrel-marivo",
+    "quendo-single_7100140": "smart-ombrel-marivo",
+    "quendo-twin_7100141": "smart-ombrel-marivo",
+    "sorvento-twin_7100150": "smart-ombrel-marivo",
     "marivo-silk-12_7100200": "smart-marivo-silk",
     "marivo-blue-compact_7100300": "marivo-blue",
     "marivo-blue-family_7100310": "marivo-blue",

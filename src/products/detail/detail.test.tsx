@@ -229,7 +229,9 @@ describe("page choice", () => {
 
   test("an id without family gets the raw page; a family with its own page the placeholder", () => {
     expect(pageKindFor(new OwnedProductDumbRecord({ productId: "no-such-id" }))).toBe("raw");
-    expect(pageKindFor(new OwnedProductDumbRecord({ productId: "marivo-smart-20_7100100" }))).toBe("notBuilt");
+    expect(pageKindFor(new OwnedProductDumbRecord({ productId: "marivo-blue-compact_7100300" }))).toBe("notBuilt");
+    expect(pageKindFor(new OwnedProductDumbRecord({ productId: "marivo-smart-20_7100100" }))).toBe("family");
+    expect(pageKindFor(new OwnedProductDumbRecord({ productId: "marivo-silk-12_7100200" }))).toBe("family");
     expect(pageKindFor(new OwnedProductDumbRecord({ productId: "fine-filter-cartridge_7300300" }))).toBe("simple");
   });
 });

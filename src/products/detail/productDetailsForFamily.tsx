@@ -17,8 +17,6 @@ const VelpressDetails = lazy(() => import("../../softeners/savings").then((m) =>
 export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [
   "ble-pool-robot",
   "marivo-blue",
-  "smart-marivo-silk",
-  "smart-ombrel-marivo",
   "drink-pure",
   "pool-robot",
   "drink-pro-20",
@@ -104,4 +102,6 @@ const FAMILY_PAGES: Readonly<Record<string, ComponentType<FamilyPageProps>>> = {
   heat_exchanger: familyPage(() => import("../../pool/heatpump/HeatInverterDetails").then((m) => m.HeatInverterDetails)),
   "table-water-filters": familyPage(() => import("../pages/TableWaterFiltersDetails").then((m) => m.TableWaterFiltersDetails)),
   strevo: familyPage(() => import("../../filters/CartivaDetailsBleWrapper").then((m) => m.CartivaDetailsBleWrapper)),
+  "smart-ombrel-marivo": familyPage(() => import("../../softeners").then((m) => m.MarivoDetailsPage)),
+  "smart-marivo-silk": familyPage(() => import("../../softeners").then((m) => m.SmartMarivoSilkDetails)),
 };

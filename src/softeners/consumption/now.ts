@@ -1,0 +1,2 @@
+/** The consumption charts' "now": the moment the app loaded, so their pages stay put while it stays open. */
+export const consumptionNow = new Date();
