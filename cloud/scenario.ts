@@ -123,6 +123,8 @@ export interface ScenarioHouse {
 export interface Scenario {
   owners: ScenarioOwner[];
   houses?: ScenarioHouse[];
+  /** The cartridges the device cloud knows for its connected filters, the same for every owner; capacities in ml. */
+  consumableTypes?: Array<{ consumableTypeId: string; name: string; minCapacity: number; maxCapacity: number; daysToExpire: number }>;
 }
 
 /** The record's own entry under a key from a request, never one every object inherits ("constructor", "__proto__"). */
