@@ -2,7 +2,15 @@
 
 export const dispenserCatalogue = {
   Cartridges: [
-    { DisplayName: "Ulma Drink cartridge S", SupportsQL40: false },
+    {
+      DisplayName: "Ulma Drink cartridge S",
+      SupportsQL40: false,
+      FilterCartridge: "7400190",
+      ShopLinks: [
+        { LanguageCode: "en", CountryCode: "GB", Link: "https://shop.domitra.example/gb/en/dispenser-cartridge" },
+        { CountryCode: "CH", Link: "https://shop.domitra.example/ch/de/dispenser-cartridge" },
+      ],
+    },
     { DisplayName: "Ulma Drink cartridge L", SupportsQL40: true },
   ],
   Co2Bottles: [
