@@ -74,6 +74,8 @@ export interface ScenarioPool {
   Location?: string;
   ProductCodes: string[];
   latestMeasurement?: { DateTime: RelativeDate; pHLevel: number; ChBrLevel: number; Temperature: number };
+  /** The pool's reading history, the newest included, newest first. */
+  measurements?: Array<{ DateTime: RelativeDate; pHLevel: number; ChBrLevel: number; Temperature: number }>;
 }
 
 /** What the device cloud knows of one connected product of the house, by product code. */

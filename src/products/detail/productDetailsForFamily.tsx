@@ -104,5 +104,6 @@ const FAMILY_PAGES: Readonly<Record<string, ComponentType<FamilyPageProps>>> = {
   seavick: familyPage(() => import("../pages/SeavickDetails").then((m) => m.SeavickDetails)),
   "dosing-units": familyPage(() => import("../pages/MeterlinDetails").then((m) => m.MeterlinDetails)),
   "table-water-filters": familyPage(() => import("../pages/TableWaterFiltersDetails").then((m) => m.TableWaterFiltersDetails)),
+  "ombrel-pooltester": familyPage(() => import("../../pool/testkit/PoolTestKitDetails").then((m) => m.PoolTestKitDetails)),
   "drink-pro-20": familyPage(() => import("../dispenser/UlmaDrinkPro20Details").then((m) => m.UlmaDrinkPro20Page)),
 };
