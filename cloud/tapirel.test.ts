@@ -29,7 +29,11 @@ const call = (method: string, path: string, token: string | undefined, body?: un
     headers: { ...(token ? { authorization: `Bearer ${token}` } : {}), ...(body === undefined ? {} : { "content-type": "application/json" }) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-const stateOf = async (token: string) => (await (await call("GET", `tapirel/${TAP}`, token)).json()) as Record<string, any>;
+interface TapState {
+  cartridge: { remainingCapacity_percent: number; expirationDate: string };
+  [member: string]: unknown;
+}
+const stateOf = async (token: string) => (await (await call("GET", `tapirel/${TAP}`, token)).json()) as TapState;
 
 const configuration = {
   consumableCommercialProductId: "cp-gemmora",

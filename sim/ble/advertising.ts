@@ -17,7 +17,8 @@ const RAW_LENGTH = 62;
  * back to back, zero-filled to 62 bytes as the platform delivers them.
  */
 export function androidAdvertisingBytes(serviceUuid: string, name: string | undefined): ArrayBuffer {
-  const parts: number[] = [2, 0x01, 0x06, 17, 0x06, ...uuidToAdvertisingBytes(serviceUuid)];
+  // A device without a service UUID of its own advertises its name alone.
+  const parts: number[] = [2, 0x01, 0x06, ...(serviceUuid ? [17, 0x06, ...uuidToAdvertisingBytes(serviceUuid)] : [])];
   if (name) {
     const bytes = [...name].map((c) => c.charCodeAt(0) & 0xff);
     parts.push(bytes.length + 1, 0x09, ...bytes);
@@ -29,5 +30,5 @@ export function androidAdvertisingBytes(serviceUuid: string, name: string | unde
 
 export function iosAdvertisingRecord(serviceUuid: string, name: string | undefined, hidden: boolean): IosAdvertising {
   if (hidden) return { kCBAdvDataIsConnectable: true };
-  return { kCBAdvDataLocalName: name, kCBAdvDataServiceUUIDs: [serviceUuid], kCBAdvDataIsConnectable: true };
+  return { kCBAdvDataLocalName: name, ...(serviceUuid ? { kCBAdvDataServiceUUIDs: [serviceUuid] } : {}), kCBAdvDataIsConnectable: true };
 }

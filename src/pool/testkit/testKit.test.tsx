@@ -9,7 +9,7 @@ import { LayersProvider } from "../../kit/layers/LayersProvider";
 import { OwnedProductDumbRecord } from "../../products/owned/records";
 import { answered, seededState } from "../../products/owned/testing";
 import { latestPoolMeasurementEndpoint, PoolRecord, postPoolMeasurementEndpoint } from "../endpoints";
-import { poolMeasurementsEndpoint, selectLatestPoolMeasurements } from "../measurementsHistory";
+import { poolMeasurementsEndpoint } from "../measurementsHistory";
 import { getTabletSupplyWarning, getWorstPoolHeader, getChBrRecommendation, getPhRecommendation } from "../poolAnalysis";
 import { PoolTestKitDetails } from "./PoolTestKitDetails";
 import { measureOverlay, nextMeasurementDate, shownLevel } from "./testKitValues";
