@@ -3,6 +3,7 @@ import { IntlProvider } from "react-intl";
 import { Provider } from "react-redux";
 import { MemoryRouter, Route } from "react-router-dom";
 import { beforeEach, describe, expect, test, vi } from "vitest";
+import * as catalogue from "../../catalogue";
 import { LayersProvider } from "../../kit/layers/LayersProvider";
 import { DISPENSER_ACTIONS, dispenserStatus, type DispenserStatus } from "../consumables";
 import { dispenserCatalogueEndpoint, productPersonsEndpoint } from "../owned/endpoints";
@@ -139,6 +140,20 @@ describe("the dispenser's page", () => {
     expect(page.status()).toContain(line);
     expect(page.text("ulmaDrinkPro20.top.circle")).toContain(top);
     expect(page.text("ulmaDrinkPro20.bottom.circle")).toContain(bottom);
+  });
+
+  test("the status line names the consumable: the cartridge in lower case, the CO₂ bottle as it is", () => {
+    const real = catalogue.getStateBlock;
+    const spy = vi.spyOn(catalogue, "getStateBlock").mockImplementation((id, value) => {
+      const block = real(id, value) as catalogue.CatalogueStateBlock;
+      return { ...block, statusLine: { id: "test.statusLine", defaultMessage: [{ type: 0, value: "Change the " }, { type: 1, value: "actionType" }] } } as never;
+    });
+    status = statusOf(0.1, 0.5);
+    expect(show().status()).toContain("Change the cartridge");
+    cleanup();
+    status = statusOf(0.9, 0.1);
+    expect(show().status()).toContain("Change the CO₂ bottle");
+    spy.mockRestore();
   });
 
   test("a low cartridge is named in lower case and its ring warns; an empty one asks to check its days", () => {
