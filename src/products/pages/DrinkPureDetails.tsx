@@ -67,7 +67,7 @@ export function DrinkPureDetails({ device }: { device: OwnedProduct | undefined 
   if (!device) return <div />;
   const itemName = getItemName(device.productId);
   const name = device.name || (itemName ? intl.formatMessage(itemName) : "");
-  // Every model of the family carries the block; one without it shows its name, shop and footer alone.
+  // Every model of the family carries the block; one without it shows its name and footer alone.
   const block = getStateBlock(device.productId, "pure") as PureStateBlock | undefined;
   const texts = block?.statusText ?? {};
   const monitor = Boolean(texts.monitor);
