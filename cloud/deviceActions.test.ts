@@ -83,7 +83,9 @@ describe("the dispensers' catalogue and the CO₂ order", () => {
   test("lists cartridges and bottles with prices by country; a whole order of a listed bottle is taken", async () => {
     const call = cloud();
     const catalogue = (await call(DEMO, "GET", "mobilebackend/ulmadrink")).json().Data;
-    expect(catalogue.Cartridges[0]).toEqual({ DisplayName: expect.any(String), SupportsQL40: expect.any(Boolean) });
+    expect(catalogue.Cartridges[0]).toMatchObject({ DisplayName: expect.any(String), SupportsQL40: expect.any(Boolean), FilterCartridge: "7400190" });
+    // The registered cartridge's shop links: by language and country, or by country alone.
+    expect(catalogue.Cartridges[0].ShopLinks).toContainEqual({ LanguageCode: "en", CountryCode: "GB", Link: expect.stringMatching(/^https:\/\//) });
     expect(catalogue.Co2Bottles[0]).toMatchObject({ Bottle: "Bottle425g", ArticleNumber: "CO2-0425", RequiredRoomVolume: expect.any(Number) });
     expect(catalogue.Co2Bottles[0].ShopLinks).toContainEqual({ CountryCode: "AT", Price: 24.9 });
     const answer = await call(DEMO, "POST", "mobilebackend/order", order);

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { ScenarioProductCode } from "./registration";
 import { registerMeterlinRoutes } from "./meterlin";
 import { registerStrevoRoutes } from "./strevo";
+import { registerConsumableTypeRoutes } from "./consumableTypes";
+import { registerTapirelRoutes } from "./tapirel";
 import { houseOf, type Scenario, type ScenarioCloudProduct } from "./scenario";
 
 // The device cloud's records of the owner's connected products: profiles by product code, each family's state by instance id.
@@ -20,14 +22,7 @@ export function cloudProductsOf(scenario: Scenario, ownerId: string): Array<[str
 
 const byInstance = (products: Array<[string, ScenarioCloudProduct]>, id: string) => products.find(([, p]) => p.profile.productInstanceId === id)?.[1];
 
-type StateKind = "tapirel" | "lagunetInstance";
-
-/** The cartridges the device cloud knows for its connected filters: the same for every owner; capacities in ml. */
-export const CONSUMABLE_TYPES = [
-  { consumableTypeId: "6512c0a4e1f0d2b3a4c5d601", name: "Gemmora", minCapacity: 1_000_000, maxCapacity: 6_000_000, daysToExpire: 180 },
-  { consumableTypeId: "6512c0a4e1f0d2b3a4c5d602", name: "Gemmora Plus", minCapacity: 2_000_000, maxCapacity: 12_000_000, daysToExpire: 365 },
-  { consumableTypeId: "6512c0a4e1f0d2b3a4c5d603", name: "Gemmora Mini", minCapacity: 500_000, maxCapacity: 2_000_000, daysToExpire: 90 },
-] as const;
+type StateKind = "lagunetInstance";
 
 const ACTIVATION_BODY = {
   type: "object",
@@ -82,13 +77,13 @@ export function registerCloudProductRoutes(api: FastifyInstance, scenario: Scena
     return reply.code(204).send();
   });
 
-  api.get("/management/consumabletypes", async () => CONSUMABLE_TYPES);
+  registerConsumableTypeRoutes(api, scenario);
 
   const stateRoute = (path: string, kind: StateKind) =>
     api.get(path, async (request, reply) => byInstance(productsOf(request), (request.params as Params).instanceId)?.[kind] ?? notFound(reply));
   registerMeterlinRoutes(api, productsOf);
-  stateRoute("/tapirel/:instanceId", "tapirel");
-  registerStrevoRoutes(api, productsOf, { types: CONSUMABLE_TYPES, perSignIn: options.perSignIn ?? false });
+  registerTapirelRoutes(api, productsOf, options.perSignIn);
+  registerStrevoRoutes(api, productsOf, { types: scenario.consumableTypes ?? [], perSignIn: options.perSignIn ?? false });
   stateRoute("/lagunet/instanceInformation/:instanceId", "lagunetInstance");
 }
 

@@ -3,7 +3,15 @@
 
 export const dispenserCatalogue = {
   Cartridges: [
-    { DisplayName: "K350", SupportsQL40: false },
+    {
+      DisplayName: "K350",
+      SupportsQL40: false,
+      FilterCartridge: "7400190",
+      ShopLinks: [
+        { LanguageCode: "en", CountryCode: "GB", Link: "https://shop.domitra.example/gb/en/dispenser-cartridge" },
+        { CountryCode: "CH", Link: "https://shop.domitra.example/ch/de/dispenser-cartridge" },
+      ],
+    },
     { DisplayName: "K500", SupportsQL40: true },
   ],
   Co2Bottles: [

@@ -4,6 +4,7 @@ import { fail, ok } from "./envelope";
 import { registerRegistrationRoutes, RegistrationRecords } from "./registration";
 import { houseOf, own, type Scenario, type ScenarioHouse } from "./scenario";
 import { registerSoftenerRoutes } from "./softeners";
+import { registerPoolMeasurementRoutes } from "./poolMeasurements";
 import { registerWaterUsageRoutes } from "./waterUsage";
 
 // The device and product resources of the maker's REST API, served from each owner's own house.
@@ -85,13 +86,14 @@ export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, ho
   // A pool's id is its place in the house, counted from 1.
   api.get("/pools/owned", async (request) =>
     ok(
-      houseFor(request).pools.map(({ ProductCodes, latestMeasurement: _reading, ...pool }, i) => ({
+      houseFor(request).pools.map(({ ProductCodes, latestMeasurement: _reading, measurements: _history, ...pool }, i) => ({
         Id: i + 1,
         ...pool,
         PoolProductRegistrations: ProductCodes.map((LastUsedRegistrationCode) => ({ LastUsedRegistrationCode })),
       })),
     ),
   );
+  registerPoolMeasurementRoutes(api, houseFor);
   api.get("/pools/:poolId/measurements/latest", async (request, reply) => {
     const index = Number((request.params as Params).poolId) - 1;
     const pool = Number.isInteger(index) ? houseFor(request).pools[index] : undefined;

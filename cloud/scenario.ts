@@ -75,6 +75,8 @@ export interface ScenarioPool {
   Location?: string;
   ProductCodes: string[];
   latestMeasurement?: { DateTime: RelativeDate; pHLevel: number; ChBrLevel: number; Temperature: number };
+  /** The pool's reading history, the newest included, newest first. */
+  measurements?: Array<{ DateTime: RelativeDate; pHLevel: number; ChBrLevel: number; Temperature: number }>;
 }
 
 /** What the device cloud knows of one connected product of the house, by product code. */
@@ -130,6 +132,8 @@ export interface ScenarioHouse {
 export interface Scenario {
   owners: ScenarioOwner[];
   houses?: ScenarioHouse[];
+  /** The cartridges the device cloud knows for its connected filters, the same for every owner; capacities in ml. */
+  consumableTypes?: Array<{ consumableTypeId: string; name: string; minCapacity: number; maxCapacity: number; daysToExpire: number }>;
 }
 
 /** The record's own entry under a key from a request, never one every object inherits ("constructor", "__proto__"). */

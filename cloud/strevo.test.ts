@@ -2,14 +2,14 @@
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { freePort } from "../scripts/ports";
 import { API_SCOPES } from "./identity/provider";
-import { CONSUMABLE_TYPES } from "./deviceCloudProducts";
+import { loadScenario } from "./scenario";
 import { FLOW_SENSORS } from "./strevo";
 import { buildCloud, DEVICE_CLOUD_PATH, type Cloud } from "./server";
 
 const client = { clientId: "app-test", clientSecret: "secret-of-the-test-client", redirectUris: ["test.app://oauth2redirect"] };
 const OWNER = "9f1c2b7e-4a55-4c1e-9d3a-5b8e2f0a6c11";
 const FILTER = "pi-qlln-1201";
-const GEMMORA = CONSUMABLE_TYPES[0];
+const GEMMORA = loadScenario().consumableTypes![0];
 let cloud: Cloud;
 let base: string;
 

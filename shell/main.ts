@@ -20,7 +20,8 @@ const device: DeviceInfo = {
   uuid: phoneUuid(),
   platform,
   model: platform === "iOS" ? "iPhone15,2" : "Pixel 8",
-  version: platform === "iOS" ? "17.5" : "14",
+  // The bench may name an older system ("osVersion"), to see what the app does there.
+  version: shellSetting("osVersion", platform === "iOS" ? "17.5" : "14"),
   manufacturer: platform === "iOS" ? "Apple" : "Google",
   isVirtual: true,
 };

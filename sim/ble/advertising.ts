@@ -17,8 +17,8 @@ const RAW_LENGTH = 62;
  * back to back, zero-filled to 62 bytes as the platform delivers them.
  */
 export function androidAdvertisingBytes(serviceUuids: string | readonly string[], name: string | undefined): ArrayBuffer {
-  // One type-6 structure per service.
-  const parts: number[] = [2, 0x01, 0x06, ...[serviceUuids].flat().flatMap((uuid) => [17, 0x06, ...uuidToAdvertisingBytes(uuid)])];
+  // One type-6 structure per service; a device without a service UUID of its own advertises its name alone.
+  const parts: number[] = [2, 0x01, 0x06, ...[serviceUuids].flat().filter(Boolean).flatMap((uuid) => [17, 0x06, ...uuidToAdvertisingBytes(uuid)])];
   if (name) {
     const bytes = [...name].map((c) => c.charCodeAt(0) & 0xff);
     parts.push(bytes.length + 1, 0x09, ...bytes);
@@ -30,5 +30,6 @@ export function androidAdvertisingBytes(serviceUuids: string | readonly string[]
 
 export function iosAdvertisingRecord(serviceUuids: string | readonly string[], name: string | undefined, hidden: boolean): IosAdvertising {
   if (hidden) return { kCBAdvDataIsConnectable: true };
-  return { kCBAdvDataLocalName: name, kCBAdvDataServiceUUIDs: [serviceUuids].flat(), kCBAdvDataIsConnectable: true };
+  const services = [serviceUuids].flat().filter(Boolean);
+  return { kCBAdvDataLocalName: name, ...(services.length ? { kCBAdvDataServiceUUIDs: services } : {}), kCBAdvDataIsConnectable: true };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
 import scenario from "../../cloud/scenario.json";
-import { getBleServiceFamilyMap, getCatalogueIdByItemNumber, getProductFamily } from "../../src/catalogue";
+import { getBleNameFamilyMap, getBleServiceFamilyMap, getCatalogueIdByItemNumber, getProductFamily } from "../../src/catalogue";
 import { classifyAdvertisement } from "../../src/devicelink/ble/advertising";
 import type { PeripheralReport } from "../../src/devicelink/ble/platform";
 import { houseDevices } from "./house";
@@ -29,8 +29,8 @@ describe("the radio's devices are the demo house's own catalogue models", () => 
     const catalogueId = getCatalogueIdByItemNumber(owned!.Product.ItemNumber);
     expect(device.family).toBe(getProductFamily(catalogueId));
     const stored = house.preferences.find((p) => p.Namespace === "bluetoothId" && p.Key === String(owned!.Id));
-    // One softener is in range before its product is paired.
-    expect(stored?.Value ?? "not paired").toBe(code === "BLUE-7003" ? "not paired" : device.androidAddress);
+    // One softener and the robot are in range before their products are paired.
+    expect(stored?.Value ?? "not paired").toBe(code === "BLUE-7003" || code === "LNTX-3030" ? "not paired" : device.androidAddress);
   });
 
   test.each<RadioForm>(["Android", "iOS"])("on %s the catalogue's service map classifies every device it can see", (form) => {
@@ -38,7 +38,10 @@ describe("the radio's devices are the demo house's own catalogue models", () => 
     const families = reports.map((r) => classifyAdvertisement(r, getBleServiceFamilyMap(), undefined));
     // A device that hides its services on iOS is found only when a hard scan connects to it.
     const byService = (family: string) => (family === "marivo-blue" ? "nimbra-marivo-blue" : family);
-    expect(families).toEqual(houseDevices().map((d) => (form === "iOS" && d.hiddenOnIos ? undefined : byService(d.family))));
+    // The robot advertises no service of its own: only its name tells it.
+    expect(families).toEqual(houseDevices().map((d) => ((form === "iOS" && d.hiddenOnIos) || !d.serviceUuid ? undefined : byService(d.family))));
+    const robot = reports.find((r) => r.name === "Lanetrix")!;
+    expect(classifyAdvertisement(robot, getBleServiceFamilyMap(), getBleNameFamilyMap(form))).toBe("ble-pool-robot");
     if (form === "Android") expect(reports.map((r) => r.id)).toEqual(houseDevices().map((d) => d.androidAddress ?? expect.stringMatching(/^([0-9A-F]{2}:){5}[0-9A-F]{2}$/)));
   });
 });

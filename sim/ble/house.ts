@@ -25,12 +25,21 @@ function model(catalogueId: string, namePrefix: string): CatalogueModel {
   return { catalogueId, family: getProductFamily(catalogueId), serviceUuid: row.uuid, namePrefix, ...(name ? { name } : {}) };
 }
 
+/** A model that may have no service UUID of its own: it is then found by its advertised name alone. */
+function namedModel(catalogueId: string, namePrefix: string): CatalogueModel {
+  const row = rows.find((r) => r.internalId === catalogueId);
+  if (!row || typeof row.bluetoothName !== "string") throw new Error(`${catalogueId} advertises no name in the catalogue`);
+  return { catalogueId, family: getProductFamily(catalogueId), serviceUuid: typeof row.uuid === "string" ? row.uuid : "", namePrefix, name: row.bluetoothName };
+}
+
 export const SIM_KINDS = {
   dosingUnit: model("precimo-dosing-controller_7200100", "DOS"),
   filterTap: model("tapirel-filter-tap_7300100", "TAP"),
   cartridgeFilter: model("quillon", "CRT"),
   // The JSON-family softener names itself with its product code; the scan's service map calls it "nimbra-marivo-blue".
   softener: model("marivo-blue-compact_7100300", "Softener"),
+  // It only advertises for now; its frames come with the robot's own pages.
+  poolRobot: namedModel("lanetrix-robot_7500300", "Robot"),
 } as const;
 
 export type SimKind = keyof typeof SIM_KINDS;
@@ -67,6 +76,7 @@ export const HOUSE_NETWORKS: readonly WifiNetwork[] = [
 /** A device of a kind, with the values its kind starts with. */
 export function simDevice(kind: SimKind, productCode: string, spec: Partial<JsonDeviceSpec> = {}): JsonFamilyDevice {
   const k = SIM_KINDS[kind];
+  if (kind === "poolRobot") return new JsonFamilyDevice({ ...k, productCode, ...spec, values: spec.values ?? {} });
   const values = baseValues(productCode, kind);
   if (kind === "dosingUnit") {
     Object.assign(values, {
@@ -129,6 +139,8 @@ export function houseDevices(guard?: string): JsonFamilyDevice[] {
     simDevice("softener", "BLUE-7002", { clearUserDataGuard: guard, androidAddress: "C4:7F:51:0A:70:02" }),
     // Not paired yet: its product waits for the owner to pick it from the Bluetooth product list.
     simDevice("softener", "BLUE-7003", { clearUserDataGuard: guard, androidAddress: "C4:7F:51:0A:70:03" }),
+    // The owner's pool robot, bound by its advertised name once the owner picks it on the robot's page.
+    simDevice("poolRobot", "LNTX-3030", { androidAddress: "C4:7F:51:0A:30:30" }),
     ...registrationCandidates(),
   ];
 }

@@ -12,7 +12,7 @@ export type RawBlock = {
   colour?: "blue" | "yellow";
   showLow?: boolean;
 };
-export type RawPureBlock = { statusLine: string; statusText: { blue: string; blinking: string; red: string }; buttons: { buy: string } };
+export type RawPureBlock = { statusLine: string; statusText: { blue?: string; blinking?: string; red?: string; monitor?: string }; buttons: { buy: string } };
 
 export type RawCatalogueRow = Omit<CatalogueEntry, "itemName" | "actionHeader" | "actionBody" | "circleText" | "ok" | "warn" | "urgent" | "pure"> & {
   itemName: string;
@@ -73,11 +73,12 @@ export function buildCatalogue(rows: readonly RawCatalogueRow[]): BuiltCatalogue
     };
     const pure = (raw: RawPureBlock): PureStateBlock => ({
       statusLine: message("pure.statusLine", raw.statusLine),
-      statusText: {
-        blue: message("pure.statusText.blue", raw.statusText.blue),
-        blinking: message("pure.statusText.blinking", raw.statusText.blinking),
-        red: message("pure.statusText.red", raw.statusText.red),
-      },
+      statusText: Object.fromEntries(
+        (["blue", "blinking", "red", "monitor"] as const).flatMap((state) => {
+          const text = raw.statusText[state] === undefined ? undefined : message(`pure.statusText.${state}`, raw.statusText[state]);
+          return text ? [[state, text]] : [];
+        }),
+      ),
       buttons: { buy: message("pure.buttons.buy", raw.buttons.buy) },
     });
     const entry = {

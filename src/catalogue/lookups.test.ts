@@ -249,6 +249,7 @@ describe("family key of every model", () => {
     "aquella-jug_7300400": "table-water-filters",
     "ulma-drink-pro-20_7400100": "drink-pro-20",
     "ulma-drink-pure-60_7400200": "drink-pure",
+    "ulma-drink-pure-monitor_7400300": "drink-pure",
     "lagunet-controller_7500100": "lagunet",
     "pool-heat_exchanger-9kw_7500200": "heat_exchanger",
     "lanetrix-robot_7500300": "ble-pool-robot",

@@ -13,5 +13,6 @@ export const ROW_MESSAGE_PATHS: readonly string[] = [
   "pure.statusText.blue",
   "pure.statusText.blinking",
   "pure.statusText.red",
+  "pure.statusText.monitor",
   "pure.buttons.buy",
 ];

@@ -79,6 +79,8 @@ describe("a malformed row is rejected", () => {
     ["an unknown picture", (r) => (r.thumbnail = "embedded:kettle"), /thumbnail: unknown picture/],
     ["a field the format does not have", (r) => (r.colour = "blue"), /colour|Unrecognized/i],
     ["a lower-case country", (r) => (r.countries = ["gb"]), /countries\.0: not a country code/],
+    ["a pure block with the light's states and the monitor's text at once", (r) => (r.pure = { statusLine: "x", statusText: { blue: "b", monitor: "m" }, buttons: { buy: "Buy" } }), /pure\.statusText/],
+    ["a pure block with a state of its own", (r) => (r.pure = { statusLine: "x", statusText: { green: "g" }, buttons: { buy: "Buy" } }), /pure\.statusText/],
     ["a subscribed text other than the fixed one", (r) => ((r.ok as { buttons: Record<string, string> }).buttons.subscribed = "Abonniert"), /ok\.buttons\.subscribed/],
   ])("%s", (_, change, fault) => {
     const faults = catalogueFaults([...rows.filter((r) => r !== good), changed(change)]);

@@ -43,7 +43,8 @@ const block = (colour: "blue" | "yellow") =>
   });
 const pureBlock = z.strictObject({
   statusLine: text,
-  statusText: z.strictObject({ blue: text, blinking: text, red: text }),
+  // A light ring's three states, or the one text of the beeping monitor variant.
+  statusText: z.union([z.strictObject({ blue: text.optional(), blinking: text.optional(), red: text.optional() }), z.strictObject({ monitor: text })]),
   buttons: z.strictObject({ buy: text }),
 });
 

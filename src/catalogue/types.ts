@@ -44,7 +44,7 @@ export interface CatalogueStateBlock {
 
 export interface PureStateBlock {
   statusLine?: Message;
-  statusText: { blue?: Message; blinking?: Message; red?: Message };
+  statusText: { blue?: Message; blinking?: Message; red?: Message; monitor?: Message };
   buttons: { buy?: Message };
 }
 

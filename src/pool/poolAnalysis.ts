@@ -1,7 +1,7 @@
 import type { MessageDescriptor } from "react-intl";
 import { getShopLinks } from "../catalogue";
 import type { LocalisedLinkMap, NamedShopLinks } from "../catalogue/types";
-import { chBrMessages, overallStateMessages, phMessages, poolShopMessages } from "./poolAnalysisMessages";
+import { chBrMessages, overallStateMessages, phMessages, poolShopMessages, tabletMessages } from "./poolAnalysisMessages";
 
 // Advice for one pool reading: the band it falls in, the dose for the pool's volume, and how bad it is.
 
@@ -18,7 +18,8 @@ export interface PoolRecommendation {
   headerIcon: "warning" | "information" | "ok";
   recommendationHeader: MessageDescriptor;
   recommendationBody: BoundMessage;
-  colour: AdviceColour;
+  /** A state name the rings also take, or a colour value of its own (the tablet advice's). */
+  colour: AdviceColour | (string & {});
   errLevel: 0 | 1 | 2 | 3;
   shop?: { message: MessageDescriptor; links: LocalisedLinkMap | undefined };
 }
@@ -142,4 +143,25 @@ export function getPoolOverallState(pool: PoolReadings | null | undefined): Pool
   if (!chAdvice || !phAdvice) return undefined;
   const worst = Math.max(chAdvice.errLevel, phAdvice.errLevel);
   return OVERALL[worst >= 2 ? "warning" : worst === 1 ? "information" : "ok"];
+}
+
+/** A low supply of test tablets: advice to buy new ones while 1 to 5 are left. */
+export function getTabletSupplyWarning(count: number): PoolRecommendation | undefined {
+  if (!(count > 0 && count < 6)) return undefined;
+  return {
+    header: tabletMessages.header,
+    headerIcon: "information",
+    recommendationHeader: tabletMessages.title,
+    recommendationBody: { message: tabletMessages.body },
+    colour: "var(--col-state-warning)",
+    errLevel: 1,
+    shop: shopButton("testKit"),
+  };
+}
+
+/** The header of the worse advice, the chlorine one on a tie; nothing unless both are there. */
+export function getWorstPoolHeader(ph: PoolRecommendation | undefined, chBr: PoolRecommendation | undefined): Pick<PoolRecommendation, "header" | "headerIcon"> | undefined {
+  if (!ph || !chBr) return undefined;
+  const worst = ph.errLevel > chBr.errLevel ? ph : chBr;
+  return { header: worst.header, headerIcon: worst.headerIcon };
 }

@@ -88,3 +88,9 @@ export const overallStateMessages = defineMessages({
   information: { id: "ownedProductItem.deviceStateInformation", defaultMessage: "Note" },
   ok: { id: "ownedProductItem.deviceStateOK", defaultMessage: "Running" },
 });
+
+export const tabletMessages = defineMessages({
+  header: { id: "poolState.tabletSupply.header", defaultMessage: "Tablet supply low" },
+  title: { id: "poolState.tabletSupply.recommendationHeader", defaultMessage: "Less than 6 test tablets" },
+  body: { id: "poolState.tabletSupply.recommendationBody", defaultMessage: "Only a few measurements possible." },
+});

@@ -36,3 +36,12 @@ export const bleUtilMessages = defineMessages({
   bleNotFound: { id: "ble.util.notFound", defaultMessage: "Trying to find device" },
   notSupported: { id: "ble.util.notSupported", defaultMessage: "Bluetooth is not supported on this device." },
 });
+
+/** The test-strip camera needs the phone shell, and on Android version 7 or later. */
+export function cameraCapable(): boolean {
+  if (!hasPhoneShell()) return false;
+  const device = plugin("device");
+  if (!device) return false;
+  if (device.platform !== "Android") return true;
+  return !(Number.parseInt(device.version.split(".")[0], 10) < 7);
+}

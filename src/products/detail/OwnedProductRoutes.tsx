@@ -1,10 +1,10 @@
 import { lazy, Suspense } from "react";
 import { Route, Switch, useRouteMatch } from "react-router-dom";
-import { notBuilt } from "../../app/frame/NotBuiltPage";
-import { notBuiltMessages } from "../../app/frame/notBuiltMessages";
 import { OwnedProductPages } from "./OwnedProductPages";
 
-const NotBuiltYet = notBuilt(notBuiltMessages.ownedProduct);
+// The robot's scan and connected pages load with the first visit to a robot.
+const PoolRobotScanPage = lazy(() => import("../robot/PoolRobotScanPage").then((m) => ({ default: m.PoolRobotScanPage })));
+const ConnectedPoolRobotRouter = lazy(() => import("../robot/ConnectedPoolRobotRouter").then((m) => ({ default: m.ConnectedPoolRobotRouter })));
 const VelpressCalculatorRoutes = lazy(() => import("../../softeners/savings").then((m) => ({ default: m.VelpressCalculatorRoutes })));
 
 function VelpressCalculator() {
@@ -28,10 +28,12 @@ function GenericOwnedProductRoutes() {
 function BluetoothOwnedProductRoutes() {
   const { url } = useRouteMatch();
   return (
-    <Switch>
-      <Route path={`${url}/connected`} component={NotBuiltYet} />
-      <Route path={`${url}/scan`} component={NotBuiltYet} />
-    </Switch>
+    <Suspense fallback={null}>
+      <Switch>
+        <Route path={`${url}/connected`} component={ConnectedPoolRobotRouter} />
+        <Route path={`${url}/scan`} component={PoolRobotScanPage} />
+      </Switch>
+    </Suspense>
   );
 }
 

@@ -104,4 +104,7 @@ const FAMILY_PAGES: Readonly<Record<string, ComponentType<FamilyPageProps>>> = {
   strevo: familyPage(() => import("../../filters/CartivaDetailsBleWrapper").then((m) => m.CartivaDetailsBleWrapper)),
   "smart-ombrel-marivo": familyPage(() => import("../../softeners").then((m) => m.MarivoDetailsPage)),
   "smart-marivo-silk": familyPage(() => import("../../softeners").then((m) => m.SmartMarivoSilkDetails)),
+  "ombrel-pooltester": familyPage(() => import("../../pool/testkit/PoolTestKitDetails").then((m) => m.PoolTestKitDetails)),
+  "drink-pure": familyPage(() => import("../pages/DrinkPureDetails").then((m) => m.DrinkPureDetails)),
+  "drink-pro-20": familyPage(() => import("../dispenser/UlmaDrinkPro20Details").then((m) => m.UlmaDrinkPro20Page)),
 };

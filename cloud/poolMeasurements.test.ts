@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { afterAll, beforeAll, expect, test } from "vitest";
+import { houseRoutesApp } from "./houseTesting";
+import { loadScenario } from "./scenario";
+
+const scenario = loadScenario();
+const demo = scenario.owners[0].id;
+let app: Awaited<ReturnType<typeof houseRoutesApp>>;
+
+beforeAll(async () => {
+  app = await houseRoutesApp(scenario);
+});
+afterAll(() => app.close());
+
+const get = async (url: string, owner = demo) => {
+  const res = await app.inject({ method: "GET", url: `/api${url}`, headers: { "x-owner": owner } });
+  return { status: res.statusCode, body: res.json() as { Data: unknown } };
+};
+
+test("the garden pool's history holds its seven readings, newest first with the highest id, the latest among them", async () => {
+  const readings = (await get("/pools/1/measurements")).body.Data as Array<{ Id: number; PoolId: number; DateTime: string; pHLevel: number; ChBrLevel: number }>;
+  expect(readings).toHaveLength(7);
+  expect(readings[0]).toMatchObject({ PoolId: 1, pHLevel: 7.2, ChBrLevel: 0.4 });
+  const times = readings.map((r) => Date.parse(r.DateTime));
+  expect([...times].sort((a, b) => b - a)).toEqual(times);
+  expect(times[0]).toBeLessThan(Date.now());
+  expect(readings.map((r) => r.Id)).toEqual([...readings.map((r) => r.Id)].sort((a, b) => b - a));
+  expect(new Set(readings.map((r) => r.Id)).size).toBe(7);
+  // The pool list does not carry the history.
+  expect((await get("/pools/owned")).body.Data).toEqual([expect.not.objectContaining({ measurements: expect.anything() })]);
+});
+
+test.each([
+  ["another owner's pool", "/pools/1/measurements", "someone"],
+  ["a pool past the house's", "/pools/2/measurements", demo],
+  ["an id that is no number", "/pools/x/measurements", demo],
+  ["pool 0", "/pools/0/measurements", demo],
+])("%s is a 404", async (_name, url, owner) => expect((await get(url, owner)).status).toBe(404));
