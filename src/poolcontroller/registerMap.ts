@@ -1,0 +1,379 @@
+import { createLogger } from "../app/diagnostics/logger";
+import { decodeAlertDescription, decodeAlertHeader, decodeWarningLog } from "./alerts";
+import {
+  parseDateList,
+  parseDateTimeList,
+  parseHourList,
+  parseMinutesReply,
+  parseOnOffReply,
+  parseSecondsReply,
+  parseSpeedReply,
+  parseTemperatureReply,
+  parseTenthsList,
+  parseWordValue,
+  slotWordText,
+  wordCount,
+  type FrameBytes,
+} from "./parsers";
+import { AUXILIARY_SECTIONS, type PoolControllerStatePart, type SectionName, type TimeSlots } from "./state";
+import { currencyOfIndex } from "./values";
+
+// The box's registers as the app knows them: one table per block, each row naming its label, its
+// field and how its words are read. The decoders below only look rows up in these tables.
+
+const log = createLogger("POOL");
+
+export interface DecodedFrame {
+  message: string;
+  state?: PoolControllerStatePart;
+}
+
+type Fields = Record<string, unknown>;
+interface Decoded {
+  text: string;
+  /** Fields of the row's section. */
+  fields?: Fields;
+  /** A part spanning other sections (the slaved mask, the temperature). */
+  part?: PoolControllerStatePart;
+}
+type Encoding = (bytes: FrameBytes) => Decoded;
+
+export interface RegisterRow {
+  from: number;
+  to: number;
+  label: string | ((register: number) => string);
+  encoding?: Encoding;
+}
+
+const DAYS = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"];
+
+// Encodings.
+
+const onOff =
+  (...fields: string[]): Encoding =>
+  (bytes) => {
+    const { message, isOn } = parseOnOffReply(bytes, true);
+    return { text: message, fields: Object.fromEntries(fields.map((f) => [f, isOn])) };
+  };
+
+/** General registers 18 and 19: off only for the value 1. */
+const onOffInverted =
+  (...fields: string[]): Encoding =>
+  (bytes) => {
+    const { message, isOn } = parseOnOffReply(bytes, false);
+    return { text: message, fields: Object.fromEntries(fields.map((f) => [f, isOn])) };
+  };
+
+const temperature =
+  (field: string): Encoding =>
+  (bytes) => {
+    const { message, value } = parseTemperatureReply(bytes);
+    if (value === undefined) log("Lagunet : Invalid params length - Temperature! ");
+    return { text: message, fields: { [field]: value } };
+  };
+
+const poolTemperature: Encoding = (bytes) => {
+  const { message, value } = parseTemperatureReply(bytes);
+  if (value === undefined) log("Lagunet : Invalid params length - Temperature! ");
+  return { text: message, part: value === undefined ? undefined : { temp: value } };
+};
+
+const list =
+  (field: string, read: (bytes: FrameBytes) => unknown[]): Encoding =>
+  (bytes) => ({ text: "", fields: { [field]: read(bytes) } });
+
+const word =
+  (field: string): Encoding =>
+  (bytes) => ({ text: "", fields: { [field]: parseWordValue(bytes) } });
+
+/** 32-bit prices in 1/10000 of the currency; the app reads the low 24 bits. */
+const price =
+  (field: string): Encoding =>
+  (bytes) => ({ text: "", fields: { [field]: ((bytes[5] ?? NaN) * 65536 + (bytes[6] ?? NaN) * 256 + (bytes[7] ?? NaN)) / 10000 } });
+
+const minutes =
+  (field: string): Encoding =>
+  (bytes) => {
+    const { message, minutes: value } = parseMinutesReply(bytes);
+    return { text: message, fields: { [field]: value } };
+  };
+
+const seconds =
+  (field: string): Encoding =>
+  (bytes) => {
+    const { message, seconds: value } = parseSecondsReply(bytes);
+    return { text: message, fields: { [field]: value } };
+  };
+
+const speed: Encoding = (bytes) => {
+  const { message, speed: value } = parseSpeedReply(bytes);
+  if (value === undefined) log("Lagunet Library : Invalid params length - Speed!");
+  return { text: message, fields: { selectedSpeed: value } };
+};
+
+/** n words, high byte the hour and low byte the minute; even positions start, odd ones end. */
+export function decodeTimeSlots(bytes: FrameBytes): { message: string; times: TimeSlots } {
+  const count = Math.min(wordCount(bytes) || 0, Math.floor((bytes.length - 4) / 2));
+  const times: TimeSlots = { startTimes: [], endTimes: [] };
+  for (let i = 0; i < count; i++) (i % 2 === 0 ? times.startTimes : times.endTimes).push(slotWordText(bytes[4 + 2 * i], bytes[5 + 2 * i]));
+  return { message: ` | Value: Start times ${times.startTimes.join(",")} End times ${times.endTimes.join(",")}`, times };
+}
+
+const timeSlots =
+  (field: string): Encoding =>
+  (bytes) => {
+    const { message, times } = decodeTimeSlots(bytes);
+    return { text: message, fields: { [field]: times } };
+  };
+
+// The app reads both off-peak periods in one four-word reply; the one-word echo of a deletion must not wipe period 2.
+const offPeak: Encoding = (bytes) => {
+  if (wordCount(bytes) !== 4) return { text: "" };
+  const { message, times } = decodeTimeSlots(bytes);
+  return { text: message, fields: { offPeakReminders: times } };
+};
+
+const alertWord: Encoding = (bytes) => {
+  const header = decodeAlertHeader(bytes);
+  if (header.value === undefined) log("Lagunet Library : Invalid params length - Alert!");
+  return { text: header.message, fields: { alert: { header: header.value, description: decodeAlertDescription(bytes).value } } };
+};
+
+const warningLog: Encoding = (bytes) => {
+  const entries = decodeWarningLog(bytes);
+  return { text: "", fields: { logWarningMessages: entries.map((e) => e.entry), logWarningSlots: entries.map((e) => e.slot) } };
+};
+
+const version: Encoding = (bytes) => ({ text: "", fields: { softwareVersion: Array.from(bytes).slice(3, 8).join(".") } });
+
+const currency: Encoding = (bytes) => ({ text: "", fields: { currency: currencyOfIndex(bytes[5] ?? -1) } });
+
+const lowByteFlag =
+  (field: string, on: (low: number) => boolean = (low) => low !== 0): Encoding =>
+  (bytes) => ({ text: "", fields: { [field]: bytes[5] !== undefined && on(bytes[5]) } });
+
+const FILTRATION_MODES: Record<number, [string, string]> = { 1: ["Manual", "Manual"], 2: ["Countdown", "Countdown"], 3: ["Automatic", "Timer"], 4: ["Temperature", "Temperature"], 5: ["Turbidity", "Turbidity"] };
+
+const filtrationMode: Encoding = (bytes) => {
+  if (wordCount(bytes) !== 1) {
+    log("Lagunet Filtration : Invalid params length - Filtration mode!");
+    return { text: "Invalid filtration mode!", fields: { filtrationMode: undefined } };
+  }
+  const mode = FILTRATION_MODES[bytes[5]];
+  return { text: ` |Value: ${mode?.[1] ?? "unknown"}`, fields: { filtrationMode: mode?.[0] } };
+};
+
+const OUTPUT_MODES: Record<number, [string, string]> = { 1: ["Manual", "Manual mode"], 2: ["Countdown", "Countdown mode"], 3: ["Automatic", "Timer mode"] };
+
+/** An auxiliary's mode word: low byte the mode, high byte non-zero while the output is activated. */
+const auxiliaryMode: Encoding = (bytes) => {
+  const mode = OUTPUT_MODES[bytes[5]];
+  if (!mode) return { text: " |Value: Unknown", fields: { mode: "Unknown" } };
+  return { text: ` |Value: ${mode[1]}`, fields: { mode: mode[0], activated: bytes[4] !== 0 } };
+};
+
+const lightMode: Encoding = (bytes) => {
+  const mode = bytes[5] === 2 ? undefined : OUTPUT_MODES[bytes[5]];
+  return { text: ` |Value: ${mode?.[1] ?? "Unknown"}`, fields: { mode: mode?.[0] ?? "Unknown" } };
+};
+
+const slavedToFiltration: Encoding = (bytes) => {
+  const mask = bytes[5] ?? 0;
+  const part: PoolControllerStatePart = {};
+  AUXILIARY_SECTIONS.forEach((section, bit) => (part[section] = { slavedFiltration: (mask & (1 << bit)) !== 0 }));
+  return { text: ` | Slave to filtration ${(mask & 0x1f).toString(2).padStart(5, "0")}`, part };
+};
+
+const success =
+  (field: string): Encoding =>
+  () => ({ text: "", fields: { [field]: "Success" } });
+
+// Labels.
+
+const row = (from: number, to: number, label: RegisterRow["label"], encoding?: Encoding): RegisterRow => ({ from, to, label, encoding });
+const one = (register: number, label: string, encoding?: Encoding) => row(register, register, label, encoding);
+const indexed = (from: number, to: number, label: string, encoding?: Encoding) => row(from, to, (r) => `${label}${r - from}`, encoding);
+
+/** Timer slot k starts at 16k: Monday on, Monday off, Tuesday on... */
+const timerDayLabel = (register: number) => {
+  const slot = Math.floor(register / 16);
+  const day = DAYS[Math.floor((register % 16) / 2)];
+  return `${day} - Timer mode - ${register % 2 === 0 ? "ON" : "OFF"}${slot}`;
+};
+
+const forbiddenDayLabel = (register: number) => {
+  const slot = Math.floor((register - 48) / 16);
+  const day = DAYS[Math.floor((register % 16) / 2)];
+  return `${day} - Plage interdiction - ${register % 2 === 0 ? "start" : "end"}${slot}`;
+};
+
+const timerSlotRows = (reminders: Array<[number, string]>): RegisterRow[] =>
+  reminders.flatMap(([first, field]) => [row(first, first, timerDayLabel, timeSlots(field)), row(first + 1, first + 13, timerDayLabel)]);
+
+export const GENERAL_REGISTERS: RegisterRow[] = [
+  indexed(32, 62, "Filtration duration PH D-", list("filtrationTimePeakHoursDays", parseHourList)),
+  indexed(64, 94, "filtration duration O-PH D-", list("filtrationTimeOffPeakHoursDays", parseHourList)),
+  indexed(96, 126, "Turbitidy D-"),
+  indexed(128, 158, "Temperature D-", list("tempDays", parseTenthsList)),
+  indexed(160, 221, "day-month D-", list("datesDays", parseDateList)),
+  indexed(224, 224, "filtration Peak Hours W-", list("filtrationTimePeakHoursWeeks", parseHourList)),
+  one(0, "SW Version", version),
+  one(1, "Time reading"),
+  row(2, 3, "Date reading"),
+  one(4, "Time setting"),
+  row(5, 6, "Date setting"),
+  one(7, "Start time Off-peak hours n ° 1", offPeak),
+  one(15, "Frost protection", temperature("frostProtectionTemperature")),
+  one(16, "Pool temperature", poolTemperature),
+  one(17, "Turbidity"),
+  one(18, "Automatic cover", onOffInverted("coverON")),
+  one(19, "Cover Control", onOffInverted("coverControl", "coverState")),
+  one(20, "Stop pump if cover is moving", onOff("stopPumpON")),
+  one(21, "Buffer tank function", onOff("bufferON")),
+  one(22, "Alert", alertWord),
+  one(23, "Reset alerts"),
+  one(24, "Peak hours 16 bit PFORT", price("costPeakHour")),
+  one(25, "Peak hours 16 bit Pfaible"),
+  one(26, "Off-peak hours 16 bit PFORT", price("costOffPeakHour")),
+  one(27, "Off-peak hours 16 bit Pfaible"),
+  one(28, "Pump consumption", word("pumpConsumption")),
+  one(29, "Currency ", currency),
+  one(30, "Board status ", lowByteFlag("boardStatus")),
+];
+
+/** Pages 1 to 3: the weekly and monthly history, the monthly dates and the warning log. */
+export const HISTORY_REGISTERS: Record<1 | 2 | 3, RegisterRow[]> = {
+  1: [
+    row(32, 82, "filtration Off Peak Hours W-", list("filtrationTimeOffPeakHoursWeeks", parseHourList)),
+    indexed(96, 146, "Turbidity W-"),
+    indexed(160, 210, "Temperature  W-", list("tempWeeks", parseTenthsList)),
+    indexed(224, 233, "day-month W-", list("datesWeeks", parseDateList)),
+  ],
+  2: [
+    indexed(80, 116, "Filtration Peak Hours M-", list("filtrationTimePeakHoursMonths", parseHourList)),
+    indexed(128, 164, "Filtration Off Peak Hours M-", list("filtrationTimeOffPeakHoursMonths", parseHourList)),
+    indexed(224, 224, "Temperature M-", list("tempMonths", parseTenthsList)),
+  ],
+  3: [
+    indexed(16, 89, "day-month W-", list("datesMonths", parseDateList)),
+    one(112, "Alert Message ", warningLog),
+    one(128, "Time & Day ", list("logWarningTimes", parseDateTimeList)),
+  ],
+};
+
+/** Which section each history page's fields go to: the warning log lives in `general`. */
+const historySection = (page: number, register: number): SectionName => (page === 3 && register >= 112 ? "general" : "history");
+
+export const FILTRATION_REGISTERS: RegisterRow[] = [
+  one(0, "Mode", filtrationMode),
+  one(1, "Filtration status", onOff("filtrationStatus")),
+  one(2, "Forced operation", onOff("forcedOperation")),
+  one(3, "Forced shutdown"),
+  one(4, "Countdown mode - duration", minutes("TimerDurationMinutes")),
+  one(5, "Turbidity Mode - threshold"),
+  one(6, "Turbidity Mode - minimal duration"),
+  one(7, "Turbidity Mode - starting time"),
+  one(8, "Temperature Mode - starting time"),
+  one(9, "SlavedToFiltration", slavedToFiltration),
+  one(10, "Plage interdiction ON/OFF", onOff("filterPlage")),
+  ...timerSlotRows([
+    [16, "reminder1"],
+    [32, "reminder2"],
+    [48, "reminder3"],
+  ]),
+  row(64, 64, forbiddenDayLabel, timeSlots("forbiddenreminder1")),
+  row(65, 77, forbiddenDayLabel),
+  row(80, 80, forbiddenDayLabel, timeSlots("forbiddenreminder2")),
+  row(81, 93, forbiddenDayLabel),
+  one(112, "Variable speed pump", onOff("speedPumpON")),
+  one(113, "Speed - Manual mode", speed),
+  one(114, "Speed - Countdown mode", speed),
+  one(115, "Speed - Temperature mode", speed),
+  one(116, "Speed - Turbidity mode", speed),
+  one(117, "Speed - Timer mode", speed),
+  row(128, 131, "Repeat slot 1"),
+  row(132, 135, "Repeat slot 2"),
+  row(136, 139, "Repeat slot 3"),
+  row(140, 143, "Repeat prohibited slot 1"),
+  row(144, 147, "Repeat prohibited slot 2"),
+];
+
+export const LIGHT_REGISTERS: RegisterRow[] = [
+  one(0, "Mode", lightMode),
+  one(1, "State", onOff("state")),
+  one(2, "Forced operation", onOff("isOn")),
+  one(3, "Forced shutdown"),
+  one(4, "Colour Change | ", success("change")),
+  one(5, "Colour enable | ", lowByteFlag("colourEnable", (low) => low === 1)),
+  one(16, "Monday - Timer mode - ON1", timeSlots("reminder1")),
+  row(17, 29, (r) => `${DAYS[Math.floor((r - 16) / 2)]} - Timer mode - ${r % 2 === 0 ? "ON1" : "OFF"}`),
+  row(32, 35, "Repeat slot"),
+];
+
+/** One auxiliary block, at offset 0x00 or 0x80 of its page. */
+export const AUXILIARY_REGISTERS: RegisterRow[] = [
+  one(0, "Mode", auxiliaryMode),
+  one(1, "Auxiliary state", onOff("state")),
+  one(2, "Forced operation", onOff("isOn")),
+  one(3, "Forced shutdown"),
+  one(4, "Countdown mode - duration", minutes("TimerDurationMinutes")),
+  one(5, "Forcing filtration", onOff("pump")),
+  one(7, "Timer Duration Seconds", seconds("TimerDurationSeconds")),
+  ...timerSlotRows([
+    [16, "reminder1"],
+    [32, "reminder2"],
+    [48, "reminder3"],
+  ]),
+  row(64, 79, "Name"),
+  row(80, 83, "Repeat slot 1"),
+  row(84, 87, "Repeat slot 2"),
+  row(88, 91, "Repeat slot 3"),
+];
+
+const UNKNOWN: DecodedFrame = { message: "Unknown" };
+
+/** The table and section of a register frame, by page and, on pages 5 to 7, bit 7 of the register. */
+function blockOf(page: number, register: number): { rows: RegisterRow[]; register: number; section: SectionName } | undefined {
+  if (page === 0) return { rows: GENERAL_REGISTERS, register, section: "general" };
+  if (page === 1 || page === 2 || page === 3) return { rows: HISTORY_REGISTERS[page], register, section: historySection(page, register) };
+  if (page === 4) return { rows: FILTRATION_REGISTERS, register, section: "filtration" };
+  if (page === 5 && register < 0x80) return { rows: LIGHT_REGISTERS, register, section: "light" };
+  if (page >= 5 && page <= 7) return { rows: AUXILIARY_REGISTERS, register: register & 0x7f, section: AUXILIARY_SECTIONS[(page - 5) * 2 + (register >> 7) - 1] };
+  return undefined;
+}
+
+const panelReply = (bytes: FrameBytes): DecodedFrame => ({ message: "Panel", state: { general: { softwareUpdating: Boolean(bytes[3]) || Boolean(bytes[4]) } } });
+
+/** The main decoder: register replies and the panel's status. Never throws. */
+export function decodePoolControllerFrame(bytes: FrameBytes): DecodedFrame {
+  if (bytes[0] === 0x30) return panelReply(bytes);
+  const block = blockOf(bytes[1], bytes[2]);
+  const entry = block?.rows.find((r) => block.register >= r.from && block.register <= r.to);
+  if (!block || !entry) return UNKNOWN;
+  const label = typeof entry.label === "string" ? entry.label : entry.label(block.register);
+  if (!entry.encoding) return { message: label };
+  const decoded = entry.encoding(bytes);
+  const state: PoolControllerStatePart | undefined = decoded.part ?? (decoded.fields ? { [block.section]: decoded.fields } : undefined);
+  return { message: `${label}${decoded.text}`, state };
+}
+
+/** PIN answers, the box's address and its Wi-Fi name, told apart by byte 1 alone. Never throws. */
+export function decodeSpecialReply(bytes: FrameBytes): DecodedFrame {
+  switch (bytes[1]) {
+    case 0xaa:
+      return { message: "Pin code correct", state: { general: { pinOn: true } } };
+    case 0x00:
+      return { message: "Pin code incorrect", state: { general: { pinOn: false } } };
+    case 0x49: {
+      // Only a whole address: the app's own request shares the reply's second byte.
+      const parts = [bytes[4], bytes[5], bytes[6], bytes[7]];
+      if (parts.some((p) => p === undefined)) return { message: "Ip address received" };
+      return { message: "Ip address received", state: { ipAddress: parts.join(".") } };
+    }
+    case 0x57:
+    case 0x39:
+      return { message: "Wifi Requesst", state: { general: { wifiName: String.fromCharCode(...Array.from(bytes).slice(5)) } } };
+    default:
+      return UNKNOWN;
+  }
+}
