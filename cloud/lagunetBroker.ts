@@ -116,7 +116,7 @@ export async function registerLagunetBroker(app: FastifyInstance, options: Lagun
 
   // Replies go straight to the subscribed apps of the box's own sign-in, never through the broker's routing.
   const subscribers = (id: string, scope: string) =>
-    [...sessions].filter(([client, s]) => s.scope === scope && s.subscribed.has(REPLY + id)).map(([client]) => client);
+    [...sessions].filter(([, s]) => s.scope === scope && s.subscribed.has(REPLY + id)).map(([client]) => client);
 
   const boxFor = (id: string, grantId?: string) => {
     const seed = seeds.get(id);
