@@ -43,6 +43,8 @@ export interface RegisterRow {
   to: number;
   label: string | ((register: number) => string);
   encoding?: Encoding;
+  /** Where the row's fields go when not to its block's section. */
+  section?: SectionName;
 }
 
 const DAYS = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"];
@@ -193,6 +195,8 @@ const success =
 const row = (from: number, to: number, label: RegisterRow["label"], encoding?: Encoding): RegisterRow => ({ from, to, label, encoding });
 const one = (register: number, label: string, encoding?: Encoding) => row(register, register, label, encoding);
 const indexed = (from: number, to: number, label: string, encoding?: Encoding) => row(from, to, (r) => `${label}${r - from}`, encoding);
+const into = (section: SectionName, r: RegisterRow): RegisterRow => ({ ...r, section });
+const history = (from: number, to: number, label: string, encoding?: Encoding) => into("history", indexed(from, to, label, encoding));
 
 /** Timer slot k starts at 16k: Monday on, Monday off, Tuesday on... */
 const timerDayLabel = (register: number) => {
@@ -211,12 +215,12 @@ const timerSlotRows = (reminders: Array<[number, string]>): RegisterRow[] =>
   reminders.flatMap(([first, field]) => [row(first, first, timerDayLabel, timeSlots(field)), row(first + 1, first + 13, timerDayLabel)]);
 
 export const GENERAL_REGISTERS: RegisterRow[] = [
-  indexed(32, 62, "Filtration duration PH D-", list("filtrationTimePeakHoursDays", parseHourList)),
-  indexed(64, 94, "filtration duration O-PH D-", list("filtrationTimeOffPeakHoursDays", parseHourList)),
-  indexed(96, 126, "Turbitidy D-"),
-  indexed(128, 158, "Temperature D-", list("tempDays", parseTenthsList)),
-  indexed(160, 221, "day-month D-", list("datesDays", parseDateList)),
-  indexed(224, 224, "filtration Peak Hours W-", list("filtrationTimePeakHoursWeeks", parseHourList)),
+  history(32, 62, "Filtration duration PH D-", list("filtrationTimePeakHoursDays", parseHourList)),
+  history(64, 94, "filtration duration O-PH D-", list("filtrationTimeOffPeakHoursDays", parseHourList)),
+  history(96, 126, "Turbitidy D-"),
+  history(128, 158, "Temperature D-", list("tempDays", parseTenthsList)),
+  history(160, 221, "day-month D-", list("datesDays", parseDateList)),
+  history(224, 224, "filtration Peak Hours W-", list("filtrationTimePeakHoursWeeks", parseHourList)),
   one(0, "SW Version", version),
   one(1, "Time reading"),
   row(2, 3, "Date reading"),
@@ -256,13 +260,10 @@ export const HISTORY_REGISTERS: Record<1 | 2 | 3, RegisterRow[]> = {
   ],
   3: [
     indexed(16, 89, "day-month W-", list("datesMonths", parseDateList)),
-    one(112, "Alert Message ", warningLog),
-    one(128, "Time & Day ", list("logWarningTimes", parseDateTimeList)),
+    into("general", one(112, "Alert Message ", warningLog)),
+    into("general", one(128, "Time & Day ", list("logWarningTimes", parseDateTimeList))),
   ],
 };
-
-/** Which section each history page's fields go to: the warning log lives in `general`. */
-const historySection = (page: number, register: number): SectionName => (page === 3 && register >= 112 ? "general" : "history");
 
 export const FILTRATION_REGISTERS: RegisterRow[] = [
   one(0, "Mode", filtrationMode),
@@ -335,7 +336,7 @@ const UNKNOWN: DecodedFrame = { message: "Unknown" };
 /** The table and section of a register frame, by page and, on pages 5 to 7, bit 7 of the register. */
 function blockOf(page: number, register: number): { rows: RegisterRow[]; register: number; section: SectionName } | undefined {
   if (page === 0) return { rows: GENERAL_REGISTERS, register, section: "general" };
-  if (page === 1 || page === 2 || page === 3) return { rows: HISTORY_REGISTERS[page], register, section: historySection(page, register) };
+  if (page === 1 || page === 2 || page === 3) return { rows: HISTORY_REGISTERS[page], register, section: "history" };
   if (page === 4) return { rows: FILTRATION_REGISTERS, register, section: "filtration" };
   if (page === 5 && register < 0x80) return { rows: LIGHT_REGISTERS, register, section: "light" };
   if (page >= 5 && page <= 7) return { rows: AUXILIARY_REGISTERS, register: register & 0x7f, section: AUXILIARY_SECTIONS[(page - 5) * 2 + (register >> 7) - 1] };
@@ -353,7 +354,7 @@ export function decodePoolControllerFrame(bytes: FrameBytes): DecodedFrame {
   const label = typeof entry.label === "string" ? entry.label : entry.label(block.register);
   if (!entry.encoding) return { message: label };
   const decoded = entry.encoding(bytes);
-  const state: PoolControllerStatePart | undefined = decoded.part ?? (decoded.fields ? { [block.section]: decoded.fields } : undefined);
+  const state: PoolControllerStatePart | undefined = decoded.part ?? (decoded.fields ? { [entry.section ?? block.section]: decoded.fields } : undefined);
   return { message: `${label}${decoded.text}`, state };
 }
 
