@@ -76,7 +76,15 @@ function mount() {
   );
   const choose = (box: string | undefined) => act(() => seen.context.setMacAddress?.(box));
   const token = (value: string) => act(() => void view.store.dispatch(storeTokenOnly(value)));
-  return { ...fake, ...view, choose, token };
+  /** Signed in, BOX-1 chosen and its first link open. */
+  const connected = async () => {
+    token("token-1");
+    choose("BOX-1");
+    await waitFor(() => expect(fake.links).toHaveLength(1));
+    fake.open(fake.links[0]);
+    return fake.links[0];
+  };
+  return { ...fake, ...view, choose, token, connected };
 }
 
 const lines = () => logged.map((args) => args.map(String).join(""));
@@ -112,11 +120,8 @@ describe("the pool controller's provider", () => {
   });
 
   test("a token refresh rebuilds the client for the same box: the old one is closed, its late reply ignored, the state kept", async () => {
-    const { links, open, reply, choose, token } = mount();
-    token("token-1");
-    choose("BOX-1");
-    await waitFor(() => expect(links).toHaveLength(1));
-    open(links[0]);
+    const { links, open, reply, token, connected } = mount();
+    await connected();
     reply(links[0], "0100100100FA");
     token("token-2");
     await waitFor(() => expect(links).toHaveLength(2));
@@ -131,11 +136,8 @@ describe("the pool controller's provider", () => {
   });
 
   test("another box starts from the initial state, and a reply on another box's topic is not this box's", async () => {
-    const { links, open, reply, choose, token } = mount();
-    token("token-1");
-    choose("BOX-1");
-    await waitFor(() => expect(links).toHaveLength(1));
-    open(links[0]);
+    const { links, open, reply, choose, connected } = mount();
+    await connected();
     reply(links[0], "0100100100FA");
     reply(links[0], "010010010000", "BOX-9");
     expect(seen.context.state?.temp).toBe(25);
@@ -160,13 +162,10 @@ describe("the pool controller's provider", () => {
   });
 
   test("a payload that does not decode logs Unknown and changes nothing", async () => {
-    const { links, open, reply, choose, token } = mount();
-    token("token-1");
-    choose("BOX-1");
-    await waitFor(() => expect(links).toHaveLength(1));
-    open(links[0]);
+    const { reply, connected } = mount();
+    const link = await connected();
     const before = seen.context.state;
-    reply(links[0], "not hex at all");
+    reply(link, "not hex at all");
     expect(seen.context.state).toBe(before);
     expect(lines().some((l) => l.startsWith("MQTT: Unknown,"))).toBe(true);
   });

@@ -78,6 +78,8 @@ export const PoolControllerCommands = {
     automaticMode: "020400010003",
     temperatureMode: "020400010004",
     clearRegister11: "02040B010000",
+    forbiddenSlotsOn: "02040A010001",
+    forbiddenSlotsOff: "02040A010000",
     switchOn: "0204020200010000",
     switchOff: "0204020200000001",
     variableSpeedPump: "020470010001",
