@@ -1,6 +1,7 @@
 import { act, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { renderInFrame } from "../app/frame/frameHarness";
+import { API_CACHE_REQ_RECEIVE } from "../app/requestcache/actions";
 import { storeTokenOnly } from "../app/session/oidc/actions";
 import { commandTopic, replyTopic } from "./frame";
 import type { MqttConnection, MqttHandlers, MqttTransport } from "./LagunetClient";
@@ -76,15 +77,18 @@ function mount() {
   );
   const choose = (box: string | undefined) => act(() => seen.context.setMacAddress?.(box));
   const token = (value: string) => act(() => void view.store.dispatch(storeTokenOnly(value)));
+  const profile = () =>
+    act(() => void view.store.dispatch({ type: API_CACHE_REQ_RECEIVE, payload: { path: ["user/profile"], otherArgs: [], data: { UserSubjectId: "owner-1" }, dateRecieved: new Date(), requestId: "r", requestTime: 1 } }));
   /** Signed in, BOX-1 chosen and its first link open. */
   const connected = async () => {
+    profile();
     token("token-1");
     choose("BOX-1");
     await waitFor(() => expect(fake.links).toHaveLength(1));
     fake.open(fake.links[0]);
     return fake.links[0];
   };
-  return { ...fake, ...view, choose, token, connected };
+  return { ...fake, ...view, choose, token, profile, connected };
 }
 
 const lines = () => logged.map((args) => args.map(String).join(""));
@@ -95,12 +99,16 @@ beforeEach(() => {
 
 describe("the pool controller's provider", () => {
   test("a chosen box gets a client that logs in with the token, subscribes on every connect and merges replies", async () => {
-    const { links, open, reply, choose, token } = mount();
+    const { links, open, reply, choose, token, profile } = mount();
     token("token-1");
     choose("BOX-1");
+    // No login before the owner's profile names them.
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(links).toHaveLength(0);
+    profile();
     await waitFor(() => expect(links).toHaveLength(1));
     const [link] = links;
-    expect(link.login).toMatchObject({ password: "token-1", clientId: expect.stringMatching(/^web_\d{26}$/) });
+    expect(link.login).toEqual({ username: "owner-1", password: "token-1", clientId: expect.stringMatching(/^web_\d{26}$/) });
     expect(link.url).toMatch(/^wss?:\/\/.+\/lagunet\/mqtt$/);
     expect(seen.context.isConnected).toBe(false);
     open(link);
@@ -150,8 +158,9 @@ describe("the pool controller's provider", () => {
   });
 
   test("a send without a box, or while the link is down, is refused and logged, never queued", async () => {
-    const { links, choose, token } = mount();
+    const { links, choose, token, profile } = mount();
     token("token-1");
+    profile();
     await act(() => seen.send("010010010000"));
     expect(lines()).toContain("Lagunet send error -> Error: LagunetClient unavailable");
     choose("BOX-1");

@@ -8,6 +8,8 @@ import type { LagunetClient, LagunetResult, MqttTransport } from "./LagunetClien
 import { initialPoolControllerState, mergePoolControllerState, type PoolControllerState } from "./state";
 
 const log = createLogger("POOL");
+/** What `selectUserId` gives before the owner's profile has answered. */
+const UNKNOWN_USER = "unknown";
 
 export interface PoolControllerContextValue {
   client: LagunetClient | null;
@@ -57,7 +59,8 @@ export function PoolControllerProvider({ children, transport }: { children?: Rea
       setClient(null);
       return;
     }
-    if (!accessToken) {
+    // The broker takes the owner's id with the token: until the profile names the owner there is no login to make.
+    if (!accessToken || !userId || userId === UNKNOWN_USER) {
       setClient(null);
       return;
     }
