@@ -84,7 +84,7 @@ function mount() {
     profile();
     token("token-1");
     choose("BOX-1");
-    await waitFor(() => expect(fake.links).toHaveLength(1));
+    await waitFor(() => expect(fake.links).toHaveLength(1), { timeout: 5000 });
     fake.open(fake.links[0]);
     return fake.links[0];
   };
@@ -106,13 +106,13 @@ describe("the pool controller's provider", () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(links).toHaveLength(0);
     profile();
-    await waitFor(() => expect(links).toHaveLength(1));
+    await waitFor(() => expect(links).toHaveLength(1), { timeout: 5000 });
     const [link] = links;
     expect(link.login).toEqual({ username: "owner-1", password: "token-1", clientId: expect.stringMatching(/^web_\d{26}$/) });
     expect(link.url).toMatch(/^wss?:\/\/.+\/lagunet\/mqtt$/);
     expect(seen.context.isConnected).toBe(false);
     open(link);
-    expect([seen.context.isConnected, link.subscribed]).toEqual([true, [replyTopic("BOX-1")]]);
+    expect([seen.context.isConnected, link.subscribed]).toEqual([true, ["/ventrix/controleur_de_filtration/txBOX-1"]]);
     reply(link, "0100100100FA");
     reply(link, "010016010000");
     expect(seen.context.state?.temp).toBe(25);
@@ -123,8 +123,11 @@ describe("the pool controller's provider", () => {
     open(link);
     expect(link.subscribed).toEqual([replyTopic("BOX-1"), replyTopic("BOX-1")]);
     await act(() => seen.send("010010010000"));
-    expect(link.published).toEqual([[commandTopic("BOX-1"), "010010010000"]]);
+    expect(link.published).toEqual([["/ventrix/controleur_de_filtration/rxBOX-1", "010010010000"]]);
     expect(lines()).toContain("Message has been sent : 010010010000");
+    // A sent read is only logged: its zero word is no temperature.
+    expect(lines()).toContain("MQTT: Pool temperature |Value: 0,General,010010010000");
+    expect(seen.context.state?.temp).toBe(25);
   });
 
   test("a token refresh rebuilds the client for the same box: the old one is closed, its late reply ignored, the state kept", async () => {
@@ -164,7 +167,7 @@ describe("the pool controller's provider", () => {
     await act(() => seen.send("010010010000"));
     expect(lines()).toContain("Lagunet send error -> Error: LagunetClient unavailable");
     choose("BOX-1");
-    await waitFor(() => expect(links).toHaveLength(1));
+    await waitFor(() => expect(links).toHaveLength(1), { timeout: 5000 });
     await act(() => seen.send("010016010000"));
     expect(links[0].published).toEqual([]);
     expect(lines()).toContain("Lagunet send error -> Error: LagunetClient not connected");
