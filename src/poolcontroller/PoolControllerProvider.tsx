@@ -5,7 +5,7 @@ import { selectUserId } from "../app/profile/selectors";
 import { selectAppEnv } from "../app/session/developerMenu";
 import { selectAccessToken } from "../app/session/oidc/selectors";
 import type { LagunetClient, LagunetResult, MqttTransport } from "./LagunetClient";
-import { initialPoolControllerState, mergePoolControllerState, type PoolControllerState } from "./state";
+import type { PoolControllerState } from "./state";
 
 const log = createLogger("POOL");
 /** What `selectUserId` gives before the owner's profile has answered. */
@@ -24,7 +24,7 @@ export const PoolControllerContext = createContext<PoolControllerContextValue>({
 
 type RootState = Parameters<typeof selectUserId>[0] & Parameters<typeof selectAppEnv>[0] & Parameters<typeof selectAccessToken>[0];
 
-// The client, its decoders and mqtt.js load once a box is chosen, never with the first route.
+// The client, its decoders, the state's rules and mqtt.js load once a box is chosen, never with the first route.
 const loadConnection = () => import("./lagunetConnection");
 
 /**
@@ -35,7 +35,8 @@ export function PoolControllerProvider({ children, transport }: { children?: Rea
   const userId = useSelector((s: RootState) => selectUserId(s));
   const accessToken = useSelector((s: RootState) => selectAccessToken(s));
   const environment = useSelector((s: RootState) => selectAppEnv(s));
-  const [state, setState] = useState<PoolControllerState>(initialPoolControllerState);
+  // Nothing until a box is chosen and the connection code has loaded.
+  const [state, setState] = useState<PoolControllerState | null>(null);
   const [boxId, setBoxId] = useState<string | null>(null);
   const [client, setClient] = useState<LagunetClient | null>(null);
   const [isConnected, setConnected] = useState(false);
@@ -46,7 +47,7 @@ export function PoolControllerProvider({ children, transport }: { children?: Rea
     const next = macAddress || null;
     if (next === boxRef.current) return;
     boxRef.current = next;
-    setState(initialPoolControllerState());
+    setState(null);
     setBoxId(next);
   }, []);
 
@@ -67,15 +68,16 @@ export function PoolControllerProvider({ children, transport }: { children?: Rea
     let live = true;
     let made: LagunetClient | undefined;
     void loadConnection().then(
-      ({ LagunetClient, mqttTransport, brokerUrl }) => {
+      ({ LagunetClient, mqttTransport, brokerUrl, initialPoolControllerState, mergePoolControllerState }) => {
         if (!live) return;
+        setState((current) => current ?? initialPoolControllerState());
         made = new LagunetClient(
           {
             boxId,
             userId,
             accessToken,
             brokerUrl: brokerUrl(environment),
-            onData: (result: LagunetResult) => setState((current) => mergePoolControllerState(current, result.state)),
+            onData: (result: LagunetResult) => setState((current) => mergePoolControllerState(current ?? initialPoolControllerState(), result.state)),
             onError: (error) => log("Error received from Lagunet Client: ", error),
             onConnected: () => {
               setConnected(true);

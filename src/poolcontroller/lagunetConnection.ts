@@ -2,3 +2,4 @@
 export { LagunetClient } from "./LagunetClient";
 export { mqttTransport } from "./mqttTransport";
 export { brokerUrl } from "./brokerAddress";
+export { initialPoolControllerState, mergePoolControllerState } from "./state";
