@@ -2,4 +2,5 @@
 import "./ownedProducts";
 import "./consumptionChart";
 import "./softenerChart";
+import "./poolControllerDecode";
 import "./startup";

@@ -18,16 +18,33 @@ declare module "fastify" {
   }
 }
 
-export function bearerCheck(provider: Provider, owners: OwnerStore): BearerCheck {
-  const ownerOf = async (request: FastifyRequest) => {
-    const match = /^Bearer ([A-Za-z0-9\-._~+/]+=*)$/.exec(request.headers.authorization ?? "");
-    if (!match) return undefined;
-    const token = await provider.AccessToken.find(match[1]);
+export interface TokenOwner {
+  owner: Owner;
+  /** The sign-in the token belongs to. */
+  grantId?: string;
+  /** Seconds since 1970. */
+  expiresAt: number;
+}
+
+/** The owner of a valid access token with the API's scopes; what every route and the broker's login check. */
+export function accessTokenOwner(provider: Provider, owners: OwnerStore) {
+  return async (value: string): Promise<TokenOwner | undefined> => {
+    if (!/^[A-Za-z0-9\-._~+/]+=*$/.test(value)) return undefined;
+    const token = await provider.AccessToken.find(value);
     if (!token || token.isExpired || !token.accountId) return undefined;
     if (!API_SCOPES.every((scope) => token.scopes.has(scope))) return undefined;
     const owner = owners.find(token.accountId);
-    if (owner) request.grantId = token.grantId;
-    return owner;
+    return owner && { owner, grantId: token.grantId, expiresAt: token.exp ?? (token.iat ?? 0) + (token.expiration ?? 0) };
+  };
+}
+
+export function bearerCheck(provider: Provider, owners: OwnerStore): BearerCheck {
+  const ownerOfToken = accessTokenOwner(provider, owners);
+  const ownerOf = async (request: FastifyRequest) => {
+    const match = /^Bearer (.+)$/.exec(request.headers.authorization ?? "");
+    const found = match ? await ownerOfToken(match[1]) : undefined;
+    if (found) request.grantId = found.grantId;
+    return found?.owner;
   };
   return {
     ownerOf,

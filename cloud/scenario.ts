@@ -1,3 +1,4 @@
+import type { PoolControllerSeed } from "../sim/poolcontroller/box";
 import { readFileSync } from "node:fs";
 import type { SeriesSeed } from "./softeners";
 
@@ -87,6 +88,8 @@ export interface ScenarioCloudProduct {
   tapirel?: Record<string, unknown>;
   strevo?: Record<string, unknown>;
   lagunetInstance?: { ioTDeviceId: string };
+  /** What the simulated box behind `lagunetInstance` holds at start. */
+  lagunetBox?: PoolControllerSeed;
   /** The heat pump's overall state and live state, over GraphQL only. */
   overallState?: { statusType: string; eventDisplayTranslation?: { displayTitle: string } };
   heatInverter?: Record<string, unknown>;

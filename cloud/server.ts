@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import type Provider from "oidc-provider";
-import { bearerCheck, type BearerCheck } from "./auth";
+import { accessTokenOwner, bearerCheck, type BearerCheck } from "./auth";
 import { createIdentityProvider } from "./identity/provider";
 import { mountIdentity } from "./identity/routes";
 import { OwnerStore } from "./owners";
@@ -15,6 +15,8 @@ import { registerDeviceCloud } from "./deviceCloud";
 import { registerSubscriptionService } from "./subscriptions";
 import type { MobileDeviceStore } from "./mobileDevices";
 import { registerAccountRoutes, type DeletionRequest } from "./account";
+import { registerLagunetBroker, type LagunetBroker } from "./lagunetBroker";
+import { registerLagunetControls } from "./lagunetControls";
 import { DEFAULT_SHOP_TOKEN_LIFETIME_SECONDS, registerWebShop, type WebShopOptions } from "./webShop";
 
 /** The identity server's address is the cloud's address followed by this path. */
@@ -54,6 +56,7 @@ export interface Cloud extends FastifyInstance {
   crashReports: CrashReportStore;
   limits: CloudLimits;
   deletionRequests: Map<string, DeletionRequest>;
+  lagunet: LagunetBroker;
 }
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
@@ -109,6 +112,13 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   const mobileDevices = registerMakerApi(app, auth, { scenario, crashReports, limits, housePerSignIn: options.controls, registrations });
   // Introspection only for the journeys' clouds (those with control routes), never for the start command's.
   registerDeviceCloud(app, auth, { prefix: DEVICE_CLOUD_PATH, faultControls: options.controls, introspection: options.controls, scenario, limits });
+  const lagunet = await registerLagunetBroker(app, {
+    path: `${DEVICE_CLOUD_PATH}/lagunet/mqtt`,
+    scenario,
+    tokenOwner: accessTokenOwner(identity, owners),
+    boxPerSignIn: options.controls,
+  });
+  if (options.controls) registerLagunetControls(app, auth, lagunet);
   registerSubscriptionService(app, auth, scenario);
   const deletionRequests = registerAccountRoutes(app, auth, owners);
   await registerCrashLogUpload(app, crashReports, limits);
@@ -119,5 +129,5 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
     publicUrl,
   });
 
-  return Object.assign(app, { identity, owners, auth, mobileDevices, crashReports, limits, deletionRequests }) as Cloud;
+  return Object.assign(app, { identity, owners, auth, mobileDevices, crashReports, limits, deletionRequests, lagunet }) as Cloud;
 }

@@ -72,8 +72,9 @@ describe("the home list", () => {
     // The heat pump over GraphQL: the water temperature and the server's title of what is wrong.
     await expect.poll(async () => (await rows(page)).find((r) => byId[r.id].productCode === "HEAT-0909")?.ring, { timeout: 10_000 }).toBe("26°C");
     expect((await rows(page)).find((r) => byId[r.id].productCode === "HEAT-0909")).toMatchObject({ state: "Note", description: "Water flow is low", handle: "pool_item" });
-    // The pool controller's client is not connected to any box: the row's form before any reply.
-    expect(current("LGNT-8080")).toMatchObject({ state: "Offline", ring: "?", description: null, handle: "pool_item" });
+    // The pool controller's box answers over the broker: its water temperature, and all is fine.
+    await expect.poll(async () => (await rows(page)).find((r) => byId[r.id].productCode === "LGNT-8080")?.ring, { timeout: 10_000 }).toBe("26°C");
+    expect((await rows(page)).find((r) => byId[r.id].productCode === "LGNT-8080")).toMatchObject({ state: "Running", description: null, handle: "pool_item" });
     // The test kit: the low chlorine reading is the worse one.
     expect(current("POOL-TEST")).toMatchObject({ state: "Note", ring: "0.4Cl/Br", description: "7.2 pH - 0.4 Cl/Br20 Tablets.", handle: "pool_item" });
     // The other families' rows: Bluetooth rows without a ring, plain rows, and the consumable rows.

@@ -8,6 +8,8 @@ import { getCatalogueIdByItemNumber } from "../catalogue";
 import { OwnedProductDumbRecord } from "../products/owned/records";
 import { PoolControllerContext, type PoolControllerContextValue } from "./PoolControllerProvider";
 import { PoolControllerListItem } from "./PoolControllerListItem";
+import type { LagunetClient } from "./LagunetClient";
+import { initialPoolControllerState, mergePoolControllerState, type PoolControllerStatePart } from "./state";
 
 const BASE = "http://cloud.example/api/";
 const ANSWERS: Record<string, unknown> = {
@@ -27,9 +29,13 @@ afterEach(() => {
 
 const controller = new OwnedProductDumbRecord({ id: "19", productCode: "LGNT-0001", itemNumber: "7500100", productId: getCatalogueIdByItemNumber("7500100"), name: "Pool controller", type: "dumb" });
 
-function mount(context: Partial<PoolControllerContextValue>) {
+type FakeContext = Omit<Partial<PoolControllerContextValue>, "client" | "state"> & { client?: { sendToDevice: () => void }; state?: PoolControllerStatePart };
+
+function mount(fake: FakeContext) {
+  const { client: fakeClient, state: fakeState, ...rest } = fake;
+  const context = { ...rest, client: (fakeClient ?? null) as LagunetClient | null, state: mergePoolControllerState(initialPoolControllerState(), fakeState) };
   const client = new ApiClient(new ApiCache("owner-1", BASE, " 1.0"), BASE, "t");
-  const value: PoolControllerContextValue = { client: null, state: {}, setMacAddress: () => {}, isConnected: false, ...context };
+  const value: PoolControllerContextValue = { boxId: "BOX-1", setMacAddress: () => {}, isConnected: false, ...context };
   const view = renderInFrame(
     <ApiClientContext.Provider value={client}>
       <PoolControllerContext.Provider value={value}>
@@ -47,6 +53,7 @@ describe("the pool controller's row", () => {
     const sendToDevice = vi.fn();
     const state = { temp: 25.7, general: { alert: { header: { id: "lagunet.alert.fine", defaultMessage: "Everything is fine" } } } };
     const { text } = mount({ setMacAddress, client: { sendToDevice }, isConnected: true, state });
+    await waitFor(() => expect(text("device_ring")).toBe("25°C"));
     await waitFor(() => expect(setMacAddress).toHaveBeenCalledWith("BOX-1"));
     expect(sendToDevice.mock.calls).toEqual([["010010010000"], ["010016010000"]]);
     expect([text("device_state"), text("device_ring"), text("device_name")]).toEqual(["Running", "25°C", "Pool controller"]);

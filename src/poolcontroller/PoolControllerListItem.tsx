@@ -10,7 +10,7 @@ import { CircleIndicator } from "../kit/gauges";
 import { DeviceListItemTemplate } from "../products/home/DeviceListItemTemplate";
 import { genericLink, type RowProps } from "../products/home/rowParts";
 import { usePoolControllerContext, usePoolControllerInstanceInformation, usePoolControllerSend } from "./poolControllerHooks";
-import { poolControllerRow, READ_ALERT_WORD, READ_POOL_TEMPERATURE, type PoolControllerRowState } from "./poolControllerRow";
+import { poolControllerRow, READ_ALERT_WORD, READ_POOL_TEMPERATURE } from "./poolControllerRow";
 
 const m = defineMessages({
   notSupported: { id: "ble.util.notSupported", defaultMessage: "Bluetooth is not supported on this device." },
@@ -21,7 +21,7 @@ export const NoReadingIcon = svgIcon("NoReadingIcon", 16, () => <path fill="none
 /** The pool controller's row: chooses its box, asks it for the water temperature and the alert word. */
 export function PoolControllerListItem({ device, index }: RowProps) {
   const dispatch = useDispatch();
-  const { client, state, setMacAddress, isConnected } = usePoolControllerContext();
+  const { client, state, boxId: shownBox, setMacAddress, isConnected } = usePoolControllerContext();
   const [send] = usePoolControllerSend();
   const profile = useProductProfileByCode(device.productCode);
   const instance = usePoolControllerInstanceInformation(profile.data?.productInstanceId);
@@ -39,7 +39,8 @@ export function PoolControllerListItem({ device, index }: RowProps) {
     })();
   }, [client, isConnected, send]);
 
-  const row = poolControllerRow(state as PoolControllerRowState | null);
+  // The shared state may still be another box's: this row shows only its own.
+  const row = poolControllerRow(boxId && shownBox === boxId ? state : null);
   const onClick = bleSupported() ? undefined : () => dispatch(openOverlay("alertMessage", { message: m.notSupported }));
   return (
     <DeviceListItemTemplate

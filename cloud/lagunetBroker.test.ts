@@ -1,0 +1,149 @@
+// @vitest-environment node
+import mqtt, { type MqttClient } from "mqtt";
+import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { freePort } from "../scripts/ports";
+import { API_SCOPES } from "./identity/provider";
+import { loadScenario } from "./scenario";
+import { buildCloud, DEVICE_CLOUD_PATH, type Cloud } from "./server";
+
+const client = { clientId: "app-test", clientSecret: "secret-of-the-test-client", redirectUris: ["test.app://oauth2redirect"] };
+const OWNER = "9f1c2b7e-4a55-4c1e-9d3a-5b8e2f0a6c11";
+const OTHER = "5d0e7c1a-0000-4000-8000-00000000beef";
+const BOX = "LGNT8080A1B2";
+const TX = `/ventrix/controleur_de_filtration/tx${BOX}`;
+const RX = `/ventrix/controleur_de_filtration/rx${BOX}`;
+
+let cloud: Cloud;
+let port: number;
+const open: MqttClient[] = [];
+
+beforeAll(async () => {
+  port = await freePort();
+  const scenario = loadScenario();
+  // A second owner without a house: signed in, but owning no box.
+  scenario.owners.push({ ...scenario.owners[0], id: OTHER, userName: "other@domitra.example", email: "other@domitra.example" });
+  cloud = await buildCloud({ scenario, clients: [client], publicUrl: `http://127.0.0.1:${port}`, controls: true });
+  await cloud.listen({ port, host: "127.0.0.1" });
+});
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((c) => c.endAsync(true)));
+});
+afterAll(() => cloud.close());
+
+async function accessToken(accountId = OWNER, grantId = "grant-1", expiresIn?: number) {
+  const appClient = await cloud.identity.Client.find(client.clientId);
+  const token = new cloud.identity.AccessToken({ accountId, client: appClient!, scope: ["openid", ...API_SCOPES].join(" "), grantId, gty: "authorization_code" });
+  if (expiresIn) token.exp = Math.floor(Date.now() / 1000) + expiresIn;
+  return token.save();
+}
+
+/** Connects as the app does; resolves once connected, rejects on a refused login. */
+function connect(username: string, password: string): Promise<MqttClient> {
+  const c = mqtt.connect(`ws://127.0.0.1:${port}${DEVICE_CLOUD_PATH}/lagunet/mqtt`, { clientId: `web_${Math.random().toString().slice(2, 15)}`, username, password, reconnectPeriod: 0 });
+  open.push(c);
+  return new Promise((resolve, reject) => {
+    c.once("connect", () => resolve(c));
+    c.once("error", reject);
+  });
+}
+
+const nextMessage = (c: MqttClient, timeout = 2000) =>
+  new Promise<string | undefined>((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), timeout);
+    c.once("message", (_topic, payload) => {
+      clearTimeout(timer);
+      resolve(payload.toString());
+    });
+  });
+
+const control = (body: unknown, token: string) =>
+  fetch(`http://127.0.0.1:${port}/__control/lagunet/${BOX}`, { method: "POST", headers: { authorization: `Bearer ${token}`, "content-type": "application/json" }, body: JSON.stringify(body) });
+
+describe("the pool controllers' broker", () => {
+  test("the owner's app subscribes to its box's replies and commands it: the seeded box answers reads and echoes writes", async () => {
+    const token = await accessToken();
+    const app = await connect(OWNER, token);
+    const granted = await app.subscribeAsync(TX);
+    expect(granted.map((g) => g.qos)).toEqual([0]);
+    const replies: string[] = [];
+    app.on("message", (_t, p) => replies.push(p.toString()));
+    for (const frame of ["010010010000", "010016010000", "010012010000", "010013010000", "01001C0103E8", "01001D010003", "020400010002"]) await app.publishAsync(RX, frame);
+    await expect.poll(() => replies.length).toBe(7);
+    // 26.5 °C, no alert, automatic cover on and open, 750 W, "£"; a write comes back as sent.
+    expect(replies).toEqual(["010010010109", "010016010000", "010012010001", "010013010002", "01001C0102EE", "01001D010002", "020400010002"]);
+  });
+
+  test.each([
+    ["a token the identity server never issued", async () => [OWNER, "not-a-token"]],
+    ["another owner's id with the owner's token", async () => [OTHER, await accessToken()]],
+    ["an expired token", async () => [OWNER, await accessToken(OWNER, "grant-1", -10)]],
+  ])("refuses a login with %s", async (_name, login) => {
+    const [username, password] = await login();
+    await expect(connect(username, password)).rejects.toThrow(/Bad username or password|Not authorized/i);
+    expect(cloud.lagunet.refusals.at(-1)).toMatch(/login refused/);
+    expect(cloud.lagunet.refusals.join("\n")).not.toContain(password);
+  });
+
+  test("another owner can neither read nor command the demo owner's box", async () => {
+    const other = await connect(OTHER, await accessToken(OTHER, "grant-other"));
+    await expect(other.subscribeAsync(TX)).rejects.toThrow(/Subscribe error/);
+    const before = (await (await fetch(`http://127.0.0.1:${port}/__control/lagunet/${BOX}/frames`, { headers: { authorization: `Bearer ${await accessToken(OTHER, "grant-other")}` } })).json()) as { frames: string[] };
+    expect(before.frames).toEqual([]);
+    const closed = new Promise<void>((resolve) => other.once("close", () => resolve()));
+    other.publish(RX, "020017010005");
+    await closed;
+    // The refused command never reached the box of any sign-in.
+    expect(cloud.lagunet.boxFor(BOX, "grant-other")?.received).toEqual([]);
+    expect(cloud.lagunet.refusals.at(-1)).toMatch(/publication on .*rxLGNT8080A1B2 refused/);
+  });
+
+  test("no app speaks on a reply topic, so no reply is forged", async () => {
+    const token = await accessToken(OWNER, "grant-forge");
+    const listener = await connect(OWNER, token);
+    await listener.subscribeAsync(TX);
+    const forger = await connect(OWNER, token);
+    const forged = nextMessage(listener, 500);
+    const closed = new Promise<void>((resolve) => forger.once("close", () => resolve()));
+    forger.publish(TX, "0100100100FA");
+    await closed;
+    expect(await forged).toBeUndefined();
+  });
+
+  test("a connection closes when its token expires", async () => {
+    const app = await connect(OWNER, await accessToken(OWNER, "grant-short", 1));
+    const closed = await new Promise((resolve) => {
+      app.once("close", () => resolve(true));
+      setTimeout(() => resolve(false), 3000);
+    });
+    expect(closed).toBe(true);
+  });
+
+  test("the journeys' controls change the box of their own sign-in only, and list what it received", async () => {
+    const mine = await accessToken(OWNER, "grant-a");
+    const theirs = await accessToken(OWNER, "grant-b");
+    const app = await connect(OWNER, mine);
+    await app.subscribeAsync(TX);
+    expect((await control({ registers: { address: 16, words: [183] }, alert: 0x10 }, mine)).status).toBe(204);
+    let reply = nextMessage(app);
+    await app.publishAsync(RX, "010010010000");
+    expect(await reply).toBe("0100100100B7");
+    reply = nextMessage(app);
+    await app.publishAsync(RX, "0103700A" + "0000".repeat(10));
+    // The raised alert joins the seeded two warnings in the first free slot.
+    expect(await reply).toBe(`0103700A000400010010${"0000".repeat(7)}`);
+    expect(cloud.lagunet.boxFor(BOX, "grant-b")?.registers[16]).toBe(265);
+
+    expect((await control({ silenced: true }, mine)).status).toBe(204);
+    reply = nextMessage(app, 500);
+    await app.publishAsync(RX, "010016010000");
+    expect(await reply).toBeUndefined();
+    const frames = await fetch(`http://127.0.0.1:${port}/__control/lagunet/${BOX}/frames`, { headers: { authorization: `Bearer ${mine}` } });
+    expect(((await frames.json()) as { frames: string[] }).frames).toEqual(["010010010000", `0103700A${"0000".repeat(10)}`, "010016010000"]);
+
+    const dropped = new Promise<void>((resolve) => app.once("close", () => resolve()));
+    expect((await control({ dropLink: true }, mine)).status).toBe(204);
+    await dropped;
+    expect((await control({ alert: 1 }, "not-a-token")).status).toBe(401);
+    expect((await control({ registers: { address: 4000, words: [1] } }, theirs)).status).toBe(400);
+  });
+});

@@ -1,0 +1,179 @@
+import type { IncomingMessage } from "node:http";
+import type { Duplex } from "node:stream";
+import { Aedes, type Client } from "aedes";
+import type { FastifyInstance } from "fastify";
+import { WebSocketServer, createWebSocketStream } from "ws";
+import { PoolControllerBox, type PoolControllerSeed } from "../sim/poolcontroller/box";
+import type { TokenOwner } from "./auth";
+import { houseOf, type Scenario } from "./scenario";
+
+// The pool controllers' MQTT broker over WebSocket, with the simulated boxes of the scenario's houses
+// attached. An app logs in with its owner's id and access token and reaches only that owner's boxes:
+// it may subscribe to their reply topics and publish on their command topics, nothing else.
+
+const TOPIC_ROOT = "/ventrix/controleur_de_filtration/";
+const REPLY = `${TOPIC_ROOT}tx`;
+const COMMAND = `${TOPIC_ROOT}rx`;
+
+export interface LagunetBrokerOptions {
+  /** The WebSocket path, the device cloud's path followed by "/lagunet/mqtt". */
+  path: string;
+  scenario: Scenario;
+  tokenOwner: (token: string) => Promise<TokenOwner | undefined>;
+  /** Journeys' clouds: every sign-in has boxes of its own, so journeys side by side do not see each other's changes. */
+  boxPerSignIn?: boolean;
+  now?: () => Date;
+}
+
+interface Session {
+  ownerId: string;
+  scope: string;
+  boxes: Set<string>;
+  /** The reply topics it subscribed to. */
+  subscribed: Set<string>;
+  expiry?: ReturnType<typeof setTimeout>;
+}
+
+export interface LagunetBroker {
+  /** The box of an id for a sign-in (or the one box, outside the journeys); none for an id no house holds. */
+  boxFor(ioTDeviceId: string, grantId?: string): PoolControllerBox | undefined;
+  /** Closes the links of the apps talking to a box. */
+  dropLinks(ioTDeviceId: string, grantId?: string): void;
+  /** Login and topic refusals, without tokens: the newest 50. */
+  refusals: string[];
+  close(): Promise<void>;
+}
+
+function seedsOf(scenario: Scenario): Map<string, PoolControllerSeed> {
+  const seeds = new Map<string, PoolControllerSeed>();
+  for (const house of scenario.houses ?? []) {
+    for (const product of Object.values(house.deviceCloud ?? {})) {
+      const id = product.lagunetInstance?.ioTDeviceId;
+      if (id) seeds.set(id, product.lagunetBox ?? { temperature: 20 });
+    }
+  }
+  return seeds;
+}
+
+const boxIdsOf = (scenario: Scenario, ownerId: string): Set<string> =>
+  new Set(
+    Object.values(houseOf(scenario, ownerId)?.deviceCloud ?? {})
+      .map((p) => p.lagunetInstance?.ioTDeviceId)
+      .filter((id): id is string => Boolean(id)),
+  );
+
+const refused = (code: number, text: string) => Object.assign(new Error(text), { returnCode: code });
+
+export async function registerLagunetBroker(app: FastifyInstance, options: LagunetBrokerOptions): Promise<LagunetBroker> {
+  const seeds = seedsOf(options.scenario);
+  const sessions = new Map<Client, Session>();
+  const boxes = new Map<string, PoolControllerBox>();
+  const refusals: string[] = [];
+  const refuse = (text: string) => {
+    refusals.push(text);
+    if (refusals.length > 50) refusals.shift();
+    app.log.warn(text);
+  };
+  const scopeOf = (grantId?: string) => (options.boxPerSignIn ? (grantId ?? "") : "");
+
+  const broker = await Aedes.createBroker({
+    authenticate(client, username, password, done) {
+      void (async () => {
+        const found = password ? await options.tokenOwner(password.toString()) : undefined;
+        if (!found || found.owner.id !== username) {
+          refuse(`Lagunet broker: login refused for client ${client.id} as "${username ?? ""}"`);
+          return done(refused(4, "Bad user name or password"), false);
+        }
+        const session: Session = { ownerId: found.owner.id, scope: scopeOf(found.grantId), boxes: boxIdsOf(options.scenario, found.owner.id), subscribed: new Set() };
+        // A connection lives no longer than its token; the app comes back with the refreshed one.
+        const left = found.expiresAt * 1000 - Date.now();
+        session.expiry = setTimeout(() => client.close(), Math.max(0, left));
+        sessions.set(client, session);
+        done(null, true);
+      })().catch(() => done(refused(3, "Server unavailable"), false));
+    },
+    authorizeSubscribe(client, subscription, done) {
+      const session = sessions.get(client);
+      const id = subscription.topic.startsWith(REPLY) ? subscription.topic.slice(REPLY.length) : undefined;
+      if (!session || !id || !session.boxes.has(id)) {
+        refuse(`Lagunet broker: subscription to ${subscription.topic} refused for ${session?.ownerId ?? client.id}`);
+        // No subscription granted: the client hears a refusal and keeps its link.
+        return done(null, null);
+      }
+      done(null, subscription);
+    },
+    authorizePublish(client, packet, done) {
+      const session = client && sessions.get(client);
+      const id = packet.topic.startsWith(COMMAND) ? packet.topic.slice(COMMAND.length) : undefined;
+      // Apps only ever command: nothing but the boxes speaks on a reply topic.
+      if (!session || !id || !session.boxes.has(id)) {
+        refuse(`Lagunet broker: publication on ${packet.topic} refused for ${session?.ownerId ?? client?.id ?? "?"}`);
+        return done(new Error("Not authorised"));
+      }
+      done(null);
+    },
+  });
+
+  // Replies go straight to the subscribed apps of the box's own sign-in, never through the broker's routing.
+  const subscribers = (id: string, scope: string) =>
+    [...sessions].filter(([, s]) => s.scope === scope && s.subscribed.has(REPLY + id)).map(([client]) => client);
+
+  const boxFor = (id: string, grantId?: string) => {
+    const seed = seeds.get(id);
+    if (!seed) return undefined;
+    const scope = scopeOf(grantId);
+    const key = `${scope}|${id}`;
+    let box = boxes.get(key);
+    if (!box) {
+      box = new PoolControllerBox(id, seed, {
+        now: options.now,
+        publish: (frame) => {
+          for (const client of subscribers(id, scope)) client.publish({ cmd: "publish", topic: REPLY + id, payload: Buffer.from(frame), qos: 0, retain: false, dup: false }, () => {});
+        },
+      });
+      boxes.set(key, box);
+    }
+    return box;
+  };
+
+  broker.on("publish", (packet, client) => {
+    const session = client && sessions.get(client);
+    if (!session || !packet.topic.startsWith(COMMAND)) return;
+    boxFor(packet.topic.slice(COMMAND.length), session.scope)?.receive(packet.payload.toString());
+  });
+  broker.on("subscribe", (subscriptions, client) => {
+    for (const { topic } of subscriptions) sessions.get(client)?.subscribed.add(topic);
+  });
+  broker.on("unsubscribe", (topics, client) => {
+    for (const topic of topics) sessions.get(client)?.subscribed.delete(topic);
+  });
+  broker.on("clientDisconnect", (client) => {
+    clearTimeout(sessions.get(client)?.expiry);
+    sessions.delete(client);
+  });
+
+  const sockets = new WebSocketServer({ noServer: true });
+  const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (new URL(request.url ?? "/", "http://cloud").pathname !== options.path) return;
+    sockets.handleUpgrade(request, socket, head, (ws) => broker.handle(createWebSocketStream(ws), request));
+  };
+  app.server.on("upgrade", onUpgrade);
+
+  const broker_: LagunetBroker = {
+    boxFor: (id, grantId) => boxFor(id, grantId),
+    dropLinks(id, grantId) {
+      for (const client of subscribers(id, scopeOf(grantId))) client.close();
+    },
+    refusals,
+    close: () =>
+      new Promise<void>((resolve) => {
+        app.server.off("upgrade", onUpgrade);
+        for (const session of sessions.values()) clearTimeout(session.expiry);
+        for (const ws of sockets.clients) ws.terminate();
+        sockets.close();
+        broker.close(() => resolve());
+      }),
+  };
+  app.addHook("onClose", async () => broker_.close());
+  return broker_;
+}

@@ -1,0 +1,65 @@
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
+import { oidcOf, signInOnPhone } from "./support/signin";
+
+const browser = sharedBrowser();
+const BOX = "LGNT8080A1B2";
+
+type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
+
+/** The pool controller's row on the home list: its state word and the text in its ring. */
+async function poolRow(page: Page) {
+  const products = await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts());
+  const id = products.find((p) => p.productCode === "LGNT-8080")?.id;
+  if (!id) return undefined;
+  const row = page.locator(`[data-deviceid="${id}"] [data-testhandle=pool_item]`);
+  if ((await row.count()) === 0) return undefined;
+  return {
+    state: await row.locator("[data-testhandle=device_state]").textContent(),
+    ring: await row.locator("[data-testhandle=device_ring]").textContent(),
+  };
+}
+
+/** Changes this sign-in's simulated box through the journeys' control route. */
+async function controlBox(page: Page, body: Record<string, unknown>) {
+  const { token } = await oidcOf(page);
+  const answer = await fetch(`${cloudUrl()}/__control/lagunet/${BOX}`, { method: "POST", headers: { authorization: `Bearer ${token}`, "content-type": "application/json" }, body: JSON.stringify(body) });
+  expect(answer.status).toBe(204);
+}
+
+async function framesReceived(page: Page): Promise<string[]> {
+  const { token } = await oidcOf(page);
+  const answer = await fetch(`${cloudUrl()}/__control/lagunet/${BOX}/frames`, { headers: { authorization: `Bearer ${token}` } });
+  return ((await answer.json()) as { frames: string[] }).frames;
+}
+
+const list = (page: Page) => page.locator("#owned_devices[data-testhandle=device_list]");
+
+async function reopen(page: Page) {
+  await page.reload();
+  await expect.poll(() => list(page).getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+}
+
+describe("the pool controller on the home list", () => {
+  test("shows what its box reports over the broker, an alert after the app reopens, and '?' for a silent box", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl(), "test");
+    await expect.poll(() => list(page).getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+    await expect.poll(() => poolRow(page), { timeout: 15_000 }).toEqual({ state: "Running", ring: "26°C" });
+    // The row asked for the temperature, then for the alert word.
+    expect((await framesReceived(page)).slice(0, 2)).toEqual(["010010010000", "010016010000"]);
+
+    await controlBox(page, { alert: 0x10 });
+    await reopen(page);
+    await expect.poll(() => poolRow(page), { timeout: 15_000 }).toEqual({ state: "Note", ring: "26°C" });
+
+    await controlBox(page, { silenced: true });
+    const asked = (await framesReceived(page)).length;
+    await reopen(page);
+    // The reopened app asked the silent box again and heard nothing.
+    await expect.poll(async () => (await framesReceived(page)).length, { timeout: 15_000 }).toBe(asked + 2);
+    expect(await poolRow(page)).toEqual({ state: "Offline", ring: "?" });
+    await context.close();
+  });
+});
