@@ -13,6 +13,7 @@ interface SimPeripheral {
   connected: boolean;
 }
 type Written = { code: string; value: Record<string, unknown> };
+type PrefHooks = { __app: { preferences: { set(n: string, k: string, v: unknown): void; remove(n: string, k: string): void } } };
 
 const pathOf = async (page: Page) => (await locationOf(page)).pathname;
 async function tap(page: Page, id: string) {
@@ -46,6 +47,36 @@ async function openSheet(page: Page, name: string, params: unknown) {
 }
 
 describe("service-engineer mode", () => {
+  // Here rather than with the home list's other buttons: engineer mode is the demo owner's preference, which
+  // these journeys switch, so the ones that look at it run one after another.
+  test("Add product opens the registration; the commission button shows only in engineer mode", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl(), "test");
+    const prefs = (op: "set" | "remove") =>
+      page.evaluate((o) => {
+        const p = (window as unknown as PrefHooks).__app.preferences;
+        if (o === "set") p.set("serviceEngineer", "enabled", "true");
+        else p.remove("serviceEngineer", "enabled");
+      }, op);
+    await prefs("remove");
+    await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+    await byId(page, "owned-product-list.add.button").waitFor();
+    await expect.poll(() => byId(page, "owned-product-list.service.button").count()).toBe(0);
+
+    await prefs("set");
+    try {
+      await byId(page, "owned-product-list.service.button").click();
+      await expect.poll(async () => (await locationOf(page)).pathname).toBe("/serviceEngineer/bluetooth");
+    } finally {
+      await prefs("remove");
+    }
+
+    await page.evaluate(() => (location.hash = "#/"));
+    await byId(page, "owned-product-list.add.button").click();
+    await expect.poll(async () => (await locationOf(page)).pathname).toBe("/registerProduct/");
+    await context.close();
+  });
+
   test("the PIN turns it on; the engineer finds the dosing unit, commissions it, sets its clock and reads and writes it raw", { timeout: 180_000 }, async () => {
     const { page, context } = await newPhone(browser(), { platform: "Android" });
     await signInOnPhone(page, phoneAppUrl());

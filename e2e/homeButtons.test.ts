@@ -2,11 +2,10 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { appState } from "./support/app";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
-import { byId, locationOf, signInOnPhone } from "./support/signin";
+import { locationOf, signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
 
-type Hooks = { __app: { preferences: { set(n: string, k: string, v: unknown): void; remove(n: string, k: string): void } } };
 type State = { nav: { seenAnimations?: Record<string, boolean> } };
 
 const list = (page: Page) => page.locator("#owned_devices[data-testhandle=device_list]");
@@ -18,7 +17,7 @@ const motion = (page: Page) =>
     rowsMoving: [...el.querySelectorAll("[data-deviceid] > *")].some((row) => getComputedStyle(row).transitionProperty.includes("top")),
   }));
 
-describe("the home list's entry and buttons", () => {
+describe("the home list's entry", () => {
   test("slides in once; back on the home tab neither the list nor its rows move", async () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl(), "test");
@@ -32,27 +31,6 @@ describe("the home list's entry and buttons", () => {
     await list(page).waitFor();
     // From the first frame of the new visit.
     expect(await motion(page)).toEqual({ sliding: false, rowsMoving: false });
-    await context.close();
-  });
-
-  test("Add product opens the registration; the commission button shows only in engineer mode", async () => {
-    const { page, context } = await newPhone(browser());
-    await signInOnPhone(page, phoneAppUrl(), "test");
-    await expect.poll(() => list(page).getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
-    await byId(page, "owned-product-list.add.button").waitFor();
-    expect(await byId(page, "owned-product-list.service.button").count()).toBe(0);
-
-    await page.evaluate(() => (window as unknown as Hooks).__app.preferences.set("serviceEngineer", "enabled", "true"));
-    try {
-      await byId(page, "owned-product-list.service.button").click();
-      await expect.poll(async () => (await locationOf(page)).pathname).toBe("/serviceEngineer/bluetooth");
-    } finally {
-      await page.evaluate(() => (window as unknown as Hooks).__app.preferences.remove("serviceEngineer", "enabled"));
-    }
-
-    await go(page, "#/");
-    await byId(page, "owned-product-list.add.button").click();
-    await expect.poll(async () => (await locationOf(page)).pathname).toBe("/registerProduct/");
     await context.close();
   });
 });

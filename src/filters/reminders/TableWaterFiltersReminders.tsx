@@ -13,6 +13,7 @@ import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { DateTimePicker } from "../../kit/controls/pickers/DateTimePicker";
 import { Reminder } from "../../kit/lists/Reminder";
 import { WeekDaySelector } from "../../kit/lists/WeekDaySelector";
+import { pageTitleMessages } from "../../app/navigation/pageTitles";
 import { Page } from "../../kit/page";
 import type { OwnedState } from "../../products/owned/overlay";
 import { selectOwnedProductByCode } from "../../products/owned/products";
@@ -119,7 +120,7 @@ export function TableWaterFiltersReminders() {
   const pickedDate = dialog.mode === "closed" ? new Date() : new Date(2024, 0, 1, Number(dialog.time.hour), Number(dialog.time.min));
 
   return (
-    <Page>
+    <Page title={pageTitleMessages.refillReminders}>
       <div className={styles.page} data-testid="refillReminders">
         {list.map((r, index) => (
           <div key={index} data-testid="refillReminder">
