@@ -1,13 +1,7 @@
 import { Route } from "react-router-dom";
-import { notBuilt } from "../app/frame/NotBuiltPage";
-import { notBuiltMessages } from "../app/frame/notBuiltMessages";
 import { getFamilyServiceUuid } from "../catalogue";
 import { BleRouteSwitch } from "../devicelink/ble/BleRouteSwitch";
-
-// The dosing unit's device flows; the wizards and the active-ingredient form come with their own parts.
-const PrecimoReconnectWizard = notBuilt(notBuiltMessages.wizard);
-const PrecimoConsumableConfigForm = notBuilt(notBuiltMessages.wizard);
-const PrecimoSetupWizard = notBuilt(notBuiltMessages.wizard);
+import { PrecimoConsumableChange, PrecimoReconnectWizard, PrecimoSetupWizard } from "./PrecimoWizards";
 
 export function PrecimoRouteSwitch() {
   const serviceUuid = getFamilyServiceUuid("precimo") ?? "";
@@ -15,7 +9,7 @@ export function PrecimoRouteSwitch() {
     <BleRouteSwitch
       serviceUuid={serviceUuid}
       scanMap={{ [serviceUuid]: "ombrel_meterlin" }}
-      flows={{ cloud: PrecimoReconnectWizard, "consumable-change": PrecimoConsumableConfigForm }}
+      flows={{ cloud: PrecimoReconnectWizard, "consumable-change": PrecimoConsumableChange }}
       fallback={PrecimoSetupWizard}
     />
   );
