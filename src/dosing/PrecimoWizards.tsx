@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import { useDispatch } from "react-redux";
 import { Route, Switch, useHistory, useLocation, useRouteMatch } from "react-router-dom";
-import { useApiRequest } from "../app/apiclient/hooks";
+import { useApiClient, useApiRequest } from "../app/apiclient/hooks";
 import { useProductProfileByCode } from "../app/apiclient/productQueries";
 import { useAlert } from "../app/frame/useAlert";
 import { setPrecimoConfig } from "../app/store/connectivity";
@@ -30,6 +30,7 @@ function useCloudSteps() {
   const productCode = typeof info.data?.productCode === "string" ? info.data.productCode : "";
   const instanceId = useProductProfileByCode(productCode || undefined).data?.productInstanceId;
   const [activate] = useApiRequest(meterlinCloudActivateRequest);
+  const client = useApiClient();
   // Without the instance id there is nothing to activate yet; the status page calls again once it is known.
   const activateDevice = useMemo(
     () =>
@@ -37,12 +38,14 @@ function useCloudSteps() {
         ? async () => {
             try {
               await activate(instanceId);
+              // The profile, read by product code, now says online operation.
+              if (productCode) client?.invalidateAllContaining(productCode);
             } catch (error) {
               window.alert(failureText(error));
             }
           }
         : undefined,
-    [instanceId, activate],
+    [instanceId, activate, client, productCode],
   );
   const onFullyConnected = useCallback(
     () => deviceWrite(connectionRef, T.triggerD2cMessage, { sendDevSummary: true }).catch((error) => bleLog().err("summary not asked:", error)),
