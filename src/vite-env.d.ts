@@ -61,6 +61,8 @@ interface ImportMetaEnv {
   /** The maker's service lines: Germany, and every other country. */
   readonly VITE_SERVICE_PHONE_DE?: string;
   readonly VITE_SERVICE_PHONE_OTHER?: string;
+  /** The BOM number of the dosing unit's base article: its event texts serve a product profile without one. */
+  readonly VITE_PRECIMO_BASE_BOM?: string;
 }
 
 interface ImportMeta {
