@@ -3,6 +3,7 @@ import { getProductFamily } from "../../src/catalogue/family";
 import { characteristicCodes as c } from "../../src/devicelink/ble/characteristics";
 import type { WifiNetwork } from "./connectivity";
 import { DosingUnitDevice } from "./dosingUnit";
+import { dosingYearLog } from "./dosingLog";
 import { JsonFamilyDevice, type JsonDeviceSpec, type LogEntry } from "./jsonDevice";
 
 // The device kinds of the radio, each a catalogue model: it advertises the model's service UUID as the
@@ -97,7 +98,7 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
     Object.assign(values, { [c.deviceConfiguration]: {} });
   }
   const networks = HOUSE_NETWORKS.map((n) => ({ ...n }));
-  const full = { ...k, productCode, events: events(kind === "dosingUnit" ? 12 : 4), networks, storedNetwork: "HouseNet", ...spec, values: { ...values, ...(spec.values ?? {}) } };
+  const full = { ...k, productCode, events: kind === "dosingUnit" ? dosingYearLog() : events(4), networks, storedNetwork: "HouseNet", ...spec, values: { ...values, ...(spec.values ?? {}) } };
   return kind === "dosingUnit" ? new DosingUnitDevice(full) : new JsonFamilyDevice(full);
 }
 

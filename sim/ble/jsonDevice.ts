@@ -5,9 +5,11 @@ import { Connectivity, type WifiNetwork } from "./connectivity";
 // with NULs to a fixed size, writes answered, changes notified, an event log walked through a cursor.
 
 export interface LogEntry {
+  /** The entry's running number; its place in the log when not given. */
+  entryNr?: number;
   timestamp: number;
   eventId: number;
-  args: unknown[];
+  args: unknown;
 }
 
 export interface JsonDeviceSpec {
@@ -61,7 +63,7 @@ export class JsonFamilyDevice {
   private readonly values = new Map<string, unknown>();
   private readonly listeners = new Map<string, Set<(bytes: Uint8Array) => void>>();
   private readonly toUuid: (code: string) => string;
-  private events: LogEntry[];
+  protected events: LogEntry[];
   private cursor = { offset: 0, autoIncrement: false };
   private pairingReads = 0;
   private readonly guard: string | undefined;
@@ -123,7 +125,7 @@ export class JsonFamilyDevice {
       case characteristicCodes.entryPayload: {
         const entry = this.events[this.cursor.offset];
         if (!entry) return null;
-        const answer = { ...entry, entryNr: this.cursor.offset };
+        const answer = { entryNr: this.cursor.offset, ...entry };
         if (this.cursor.autoIncrement) this.cursor.offset += 1;
         return answer;
       }

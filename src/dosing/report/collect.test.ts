@@ -29,18 +29,18 @@ async function walk(entries: PrecimoLogEntry[], options: { failAt?: number; canc
 describe("walking the unit's log", () => {
   test("newest first; the first entry older than a year is listed and ends the walk", async () => {
     const { history, progress } = await walk([entry(3, LIMIT + 30), entry(2, LIMIT + 20), entry(1, LIMIT - 5), entry(0, LIMIT - 10)]);
-    expect(history.map((e) => e.entryNr)).toEqual([3, 2, 1]);
+    expect(history!.map((e) => e.entryNr)).toEqual([3, 2, 1]);
     expect(progress).toEqual([0, 25, 50]);
   });
 
   test("an empty entry ends the walk without being listed", async () => {
     const { history } = await walk([entry(2, LIMIT + 20), { entryNr: 1, timestamp: 0 }, entry(0, LIMIT + 5)], { entryCount: 3 });
-    expect(history.map((e) => e.entryNr)).toEqual([2]);
+    expect(history!.map((e) => e.entryNr)).toEqual([2]);
   });
 
   test("an entry delivered twice is listed once", async () => {
     const { history } = await walk([entry(2, LIMIT + 20), entry(2, LIMIT + 20), entry(1, LIMIT + 10)]);
-    expect(history.map((e) => e.entryNr)).toEqual([2, 1]);
+    expect(history!.map((e) => e.entryNr)).toEqual([2, 1]);
   });
 
   test("a device whose cursor never moves cannot hold the walk forever", async () => {
