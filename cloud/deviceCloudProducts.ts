@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { ScenarioProductCode } from "./registration";
 import { registerMeterlinRoutes } from "./meterlin";
+import { registerMeterlinReportRoutes } from "./meterlinReport";
 import { houseOf, type Scenario, type ScenarioCloudProduct } from "./scenario";
 
 // The device cloud's records of the owner's connected products: profiles by product code, each family's state by instance id.
@@ -86,6 +87,7 @@ export function registerCloudProductRoutes(api: FastifyInstance, scenario: Scena
   const stateRoute = (path: string, kind: StateKind) =>
     api.get(path, async (request, reply) => byInstance(productsOf(request), (request.params as Params).instanceId)?.[kind] ?? notFound(reply));
   registerMeterlinRoutes(api, productsOf);
+  registerMeterlinReportRoutes(api, scenario, productsOf);
   stateRoute("/tapirel/:instanceId", "tapirel");
   stateRoute("/strevo/:instanceId", "strevo");
   stateRoute("/lagunet/instanceInformation/:instanceId", "lagunetInstance");
