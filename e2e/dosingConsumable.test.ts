@@ -21,6 +21,16 @@ const scanner = <T>(page: Page, fn: string, ...args: unknown[]) =>
   }, [fn, args] as const);
 const opened = (page: Page) => page.evaluate(() => (window as unknown as Shell).bench.files.opened.map((f) => f.url));
 
+/** The texts of the phone's alerts and questions, each answered as given. */
+function dialogsOf(page: Page, answer: "accept" | "dismiss") {
+  const texts: string[] = [];
+  page.on("dialog", (dialog) => {
+    texts.push(dialog.message());
+    void dialog[answer]();
+  });
+  return texts;
+}
+
 async function tap(page: Page, selector: string) {
   const target = page.locator(selector);
   await target.scrollIntoViewIfNeeded();
@@ -82,11 +92,7 @@ describe("the dosing unit's active ingredient", () => {
 
   test("with the camera refused the reader asks to open the phone's settings", { timeout: 90_000 }, async () => {
     const { page, context } = await newPhone(browser(), { platform: "Android" });
-    const questions: string[] = [];
-    page.on("dialog", (dialog) => {
-      questions.push(dialog.message());
-      void dialog.accept();
-    });
+    const questions = dialogsOf(page, "accept");
     await unitPage(page);
     await scanner(page, "refuseAccess");
     await tap(page, '[id="precimo-details.button.action"]');
@@ -100,11 +106,7 @@ describe("the dosing unit's active ingredient", () => {
 describe("the dosing unit's operating report", () => {
   test("the unit's log is walked with its progress and the report opens in the viewer", { timeout: 120_000 }, async () => {
     const { page, context } = await newPhone(browser(), { platform: "Android" });
-    const alerts: string[] = [];
-    page.on("dialog", (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const alerts = dialogsOf(page, "dismiss");
     await unitPage(page);
     const button = page.locator('[id="precimo-links.generate-report"]');
     await expect.poll(() => button.isEnabled(), { timeout: 20_000 }).toBe(true);
@@ -120,11 +122,7 @@ describe("the dosing unit's operating report", () => {
 
   test("a link lost during the walk closes the progress with an alert and makes no report", { timeout: 120_000 }, async () => {
     const { page, context } = await newPhone(browser(), { platform: "Android" });
-    const alerts: string[] = [];
-    page.on("dialog", (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const alerts = dialogsOf(page, "dismiss");
     await unitPage(page);
     expect(await bench<boolean>(page, "dropLinkAfterEntries", RADIO_ID, 5)).toBe(true);
     await expect.poll(() => page.locator('[id="precimo-links.generate-report"]').isEnabled(), { timeout: 20_000 }).toBe(true);

@@ -1,21 +1,20 @@
-import { useCallback, useEffect, useMemo, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { useDispatch } from "react-redux";
 import { Route, Switch, useHistory, useLocation, useRouteMatch } from "react-router-dom";
-import { useApiClient, useApiRequest } from "../app/apiclient/hooks";
 import { useProductProfileByCode } from "../app/apiclient/productQueries";
 import { useAlert } from "../app/frame/useAlert";
 import { setPrecimoConfig } from "../app/store/connectivity";
 import { CharacteristicTable as T } from "../devicelink/ble/characteristics";
 import { useBleConnection, useBleRead, useBleWrite } from "../devicelink/ble/hooks";
 import { bleLog } from "../devicelink/ble/log";
-import { failureText, meterlinCloudActivateRequest } from "../devicelink/wizard/cloudConnect/activation";
+import { useCloudActivation } from "../devicelink/wizard/cloudConnect/useCloudActivation";
 import { ConnectionTypePage } from "../devicelink/wizard/ConnectionTypePage";
 import { ConnectPage } from "../devicelink/wizard/ConnectPage";
 import { GsmConnectionPage } from "../devicelink/wizard/GsmConnectionPage";
 import { GsmInfoPage, LanInfoPage, WifiInfoPage } from "../devicelink/wizard/StatusPages";
 import { WifiPskPage } from "../devicelink/wizard/WifiPskPage";
 import { WifiSsidPage } from "../devicelink/wizard/WifiSsidPage";
-import { deviceRead, deviceWrite } from "../devicelink/wizard/wizardKit";
+import { deviceRead } from "../devicelink/wizard/wizardKit";
 import { EMPTY_PRECIMO_CONFIG } from "./consumableLabel";
 import { PrecimoConsumableConfigForm } from "./PrecimoConsumableConfigForm";
 import { clockIsOff } from "./precimoStatus";
@@ -23,35 +22,12 @@ import { afterConnectionType, afterNetwork, gsmUnsupported, REGISTRATION_CONFIRM
 
 type Data = Record<string, unknown> | null | undefined;
 
-/** Activation at status 8 and the summary at 9, for both wizards. */
+/** Activation at status 8 and the summary at 9, for both wizards, for the unit's product profile. */
 function useCloudSteps() {
-  const { connectionRef } = useBleConnection();
   const info = useBleRead<Data>(T.deviceInfo as never);
   const productCode = typeof info.data?.productCode === "string" ? info.data.productCode : "";
   const instanceId = useProductProfileByCode(productCode || undefined).data?.productInstanceId;
-  const [activate] = useApiRequest(meterlinCloudActivateRequest);
-  const client = useApiClient();
-  // Without the instance id there is nothing to activate yet; the status page calls again once it is known.
-  const activateDevice = useMemo(
-    () =>
-      instanceId
-        ? async () => {
-            try {
-              await activate(instanceId);
-              // The profile, read by product code, now says online operation.
-              if (productCode) client?.invalidateAllContaining(productCode);
-            } catch (error) {
-              window.alert(failureText(error));
-            }
-          }
-        : undefined,
-    [instanceId, activate, client, productCode],
-  );
-  const onFullyConnected = useCallback(
-    () => deviceWrite(connectionRef, T.triggerD2cMessage, { sendDevSummary: true }).catch((error) => bleLog().err("summary not asked:", error)),
-    [connectionRef],
-  );
-  return { activateDevice, onFullyConnected, productCode, connectionRef };
+  return useCloudActivation(instanceId, productCode);
 }
 
 function useGsmUnsupported() {
