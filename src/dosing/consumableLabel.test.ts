@@ -19,6 +19,8 @@ describe("the pouch label", () => {
     ["1.25l", 1250],
     [undefined, 0],
     ["lots", 0],
+    ["1e305l", 0],
+    ["-2l", 0],
   ])("volume %s is %i ml", (volume, ml) => {
     expect(labelCapacity(volume)).toBe(ml);
   });
@@ -54,7 +56,7 @@ describe("the pouch label", () => {
   });
 
   test("unknown mineral, bad numbers and no date leave those fields out", () => {
-    expect(entryOf(label({ mineral: "Calcora L2/L3", batch: "12a45", EAN: "" }))).toEqual({ unit: 0, totCap: 0 });
+    expect(entryOf(label({ mineral: "Calcora L2/L3", batch: "12a45", EAN: "", ordernumber: "123456789012345678901234" }))).toEqual({ unit: 0, totCap: 0 });
   });
 
   test.each([
@@ -72,7 +74,7 @@ describe("the pouch label", () => {
     fc.assert(
       fc.property(fc.oneof(fc.string(), fc.json(), fc.record({ type: fc.constant("meterlinlabel"), volume: fc.anything(), expirydate: fc.anything(), batch: fc.anything(), mineral: fc.anything() }).map((r) => JSON.stringify(r) ?? "")), (text) => {
         const read = readConsumableLabel(text, format);
-        if (read.kind === "label") expect(Number.isFinite(read.config[1].totCap)).toBe(true);
+        if (read.kind === "label") expect(Number.isSafeInteger(read.config[1].totCap)).toBe(true);
       }),
     );
   });

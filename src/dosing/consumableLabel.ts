@@ -26,8 +26,9 @@ type Format = (descriptor: MessageDescriptor, values?: Record<string, string>) =
 /** "5l" → 5000; the part before the first "l" read as litres. */
 export function labelCapacity(volume: unknown): number {
   if (typeof volume !== "string" && typeof volume !== "number") return 0;
-  const litres = Number.parseFloat(String(volume).split("l")[0]);
-  return Number.isFinite(litres) ? Math.round(litres * 1000) : 0;
+  const ml = Math.round(Number.parseFloat(String(volume).split("l")[0]) * 1000);
+  // A capacity the unit cannot hold as a whole number is no capacity.
+  return Number.isSafeInteger(ml) && ml >= 0 ? ml : 0;
 }
 
 /** "01.06.25" → "01.06.2025" as a calendar day, never through a time zone; points that make no date give "". */
@@ -48,7 +49,8 @@ export function labelExpiry(text: unknown): string | undefined {
 function wholeNumber(value: unknown): number | undefined {
   const text = typeof value === "number" ? String(value) : value;
   if (typeof text !== "string" || !/^\d+$/.test(text.trim())) return undefined;
-  return Number.parseInt(text.trim(), 10);
+  const n = Number.parseInt(text.trim(), 10);
+  return Number.isSafeInteger(n) ? n : undefined;
 }
 
 /** Reads one scanned text: a consumable label, another code, or text that is no JSON at all. */
