@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { ApiCache } from "../../src/app/apiclient/ApiCache";
+import { ApiClient } from "../../src/app/apiclient/ApiClient";
+import { ApiClientContext } from "../../src/app/apiclient/hooks";
 import { renderInFrame } from "../../src/app/frame/frameHarness";
 import { BleConnectionProvider } from "../../src/devicelink/ble/BleConnectionProvider";
 import { makeCodeToUuid } from "../../src/devicelink/ble/characteristics";
@@ -17,19 +20,25 @@ import { recordingLog } from "./testSupport";
 
 // The report download against the simulated unit: the walk of its log, its progress and what it hands on.
 
-function download(options: { linked?: boolean; serviceEngineer?: boolean } = {}) {
+const BASE = "http://cloud.example/devicecloud/api/";
+const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { "content-type": "application/json" } });
+
+function download(options: { linked?: boolean; serviceEngineer?: boolean; cloud?: boolean } = {}) {
   const radio = new SimRadio({ form: "Android" });
   const unit = simDevice("dosingUnit", "PRCM-3301") as DosingUnitDevice;
   const id = radio.add(unit);
   unit.onDropLink = () => radio.dropLink(id);
   const pool = new BleConnectionPool(true, { platform: () => radio, log: recordingLog() });
   const device: ScannedDevice = { uuidOrMac: id, name: unit.name, type: "precimo" };
+  const client = new ApiClient(new ApiCache("owner", BASE, "1"), BASE, "token");
   const view = renderInFrame(
+    <ApiClientContext.Provider value={options.cloud ? client : undefined}>
     <BleConnectionPoolContext.Provider value={pool}>
       <BleConnectionProvider device={options.linked === false ? undefined : device} codeToUuid={makeCodeToUuid(SIM_KINDS.dosingUnit.serviceUuid)}>
         <PrecimoReportDownload productCode="PRCM-3301" serviceEngineer={options.serviceEngineer} />
       </BleConnectionProvider>
-    </BleConnectionPoolContext.Provider>,
+    </BleConnectionPoolContext.Provider>
+    </ApiClientContext.Provider>,
   );
   const reports = () => view.actions.filter((a) => a.type === "GENERATE_PRECIMO_REPORT_TRIGGER").map((a) => a.payload as { productCode: string; html: string });
   return { ...view, unit, reports };
@@ -93,5 +102,36 @@ describe("downloading the operating report from the unit", () => {
     await advance(1_000);
     expect(view.store.getState().nav.get("activeOverlay")).toBe("loadingSpinner");
     expect(view.reports()).toEqual([]);
+  });
+
+  test("a unit online in the cloud takes the cloud's report under the spinner, up to its first event older than a year", async () => {
+    const now = Math.floor(Date.now() / 1000);
+    const year = 365 * 86_400;
+    vi.stubGlobal("fetch", async (url: string) => {
+      if (url.includes("productprofiles/productcode/")) return json({ productInstanceId: "pi-prcm-3301", isOnlineOperation: true, productReference: {} });
+      if (url.includes("meterlin/report/"))
+        return json({
+          totalTreatedWater_ml: 2_000_000,
+          totalDosedMineral_ml: 40,
+          events: [
+            { entryNr: 3, timestamp: now - 10, eventId: 2006, args: { dosingRate: 50 } },
+            { entryNr: 2, timestamp: now - year - 10, eventId: 2006, args: { dosingRate: 10 } },
+            { entryNr: 1, timestamp: now - year - 20, eventId: 2006, args: { dosingRate: 25 } },
+          ],
+        });
+      return json({});
+    });
+    const view = download({ cloud: true });
+    await advance(1_000);
+    fireEvent.click(document.getElementById("precimo-links.generate-report")!);
+    await advance(200);
+    expect(progress()).toBeNull();
+    const [report] = view.reports();
+    expect(report.html).toContain("Dosing rate: High");
+    expect(report.html).toContain("Dosing rate: Low");
+    expect(report.html).not.toContain("Dosing rate: Medium");
+    expect(report.html).toContain("2 m³");
+    expect(view.types()).toContain("NAV_SET_ACTIVE_OVERLAY");
+    expect(view.unit.writes.filter((w) => w.code === "0603")).toEqual([]);
   });
 });
