@@ -11,6 +11,8 @@ import { BleConnectionPool } from "../../src/devicelink/ble/pool";
 import { BleConnectionPoolContext } from "../../src/devicelink/ble/poolContext";
 import { BleScanner, type ScannedDevice } from "../../src/devicelink/ble/scanner";
 import PrecimoRoutes from "../../src/dosing/PrecimoRoutes";
+// Loaded ahead: fake timers cannot wait for the flows' code to load.
+import "../../src/dosing/PrecimoWizards";
 import { PageComponentsContext, type PageProps } from "../../src/kit/page/contexts";
 import { releaseFakeClock } from "../../src/test/fakeClock";
 import { DosingUnitDevice } from "./dosingUnit";

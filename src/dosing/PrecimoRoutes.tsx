@@ -1,7 +1,22 @@
+import { lazy, Suspense, type ComponentType } from "react";
 import { Route } from "react-router-dom";
 import { getFamilyServiceUuid } from "../catalogue";
 import { BleRouteSwitch } from "../devicelink/ble/BleRouteSwitch";
-import { PrecimoConsumableChange, PrecimoReconnectWizard, PrecimoSetupWizard } from "./PrecimoWizards";
+
+// The flows load once a found device opens one: an address without a device only goes back up.
+const flow = (load: () => Promise<{ default: ComponentType }>): ComponentType => {
+  const Lazy = lazy(load);
+  return function Flow() {
+    return (
+      <Suspense fallback={null}>
+        <Lazy />
+      </Suspense>
+    );
+  };
+};
+const PrecimoReconnectWizard = flow(() => import("./PrecimoWizards").then((m) => ({ default: m.PrecimoReconnectWizard })));
+const PrecimoConsumableChange = flow(() => import("./PrecimoWizards").then((m) => ({ default: m.PrecimoConsumableChange })));
+const PrecimoSetupWizard = flow(() => import("./PrecimoWizards").then((m) => ({ default: m.PrecimoSetupWizard })));
 
 export function PrecimoRouteSwitch() {
   const serviceUuid = getFamilyServiceUuid("precimo") ?? "";

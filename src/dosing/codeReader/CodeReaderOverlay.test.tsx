@@ -31,7 +31,8 @@ function fakeScanner(status: Partial<CodeScannerStatus> = {}) {
 async function openReader() {
   const view = renderInFrame(<OverlayBarHost />);
   act(() => void view.store.dispatch(openOverlayBar("codeReaderOverlay")));
-  await screen.findByTestId("codeReaderOverlay");
+  // The sheet's code loads with its first opening, as in the app.
+  await screen.findByTestId("codeReaderOverlay", undefined, { timeout: 5000 });
   return view;
 }
 
