@@ -160,4 +160,16 @@ describe("the set-up wizard's routing", () => {
     await advance(300);
     expect(view.store.getState().connectivity.toJS().precimoConfig).toEqual({ 1: { unit: 0, totCap: 0 } });
   });
+
+  test.each([
+    [60, 1],
+    [-60, 1],
+    [3, 0],
+  ])("a unit's clock %i s off is set %i times by the set-up wizard", async (skew, times) => {
+    const view = flows("commission/1-connection-type", { clockOffset: skew });
+    await advance(2_000);
+    act(() => view.history.push(`${view.base}/commission/2-wifi-ssid`));
+    await advance(2_000);
+    expect(view.writes(c.systemTime)).toHaveLength(times);
+  });
 });
