@@ -4,6 +4,7 @@ import { registerMeterlinRoutes } from "./meterlin";
 import { registerStrevoRoutes } from "./strevo";
 import { registerConsumableTypeRoutes } from "./consumableTypes";
 import { registerTapirelRoutes } from "./tapirel";
+import { registerMeterlinReportRoutes } from "./meterlinReport";
 import { houseOf, type Scenario, type ScenarioCloudProduct } from "./scenario";
 
 // The device cloud's records of the owner's connected products: profiles by product code, each family's state by instance id.
@@ -82,6 +83,7 @@ export function registerCloudProductRoutes(api: FastifyInstance, scenario: Scena
   const stateRoute = (path: string, kind: StateKind) =>
     api.get(path, async (request, reply) => byInstance(productsOf(request), (request.params as Params).instanceId)?.[kind] ?? notFound(reply));
   registerMeterlinRoutes(api, productsOf);
+  registerMeterlinReportRoutes(api, scenario, productsOf);
   registerTapirelRoutes(api, productsOf, options.perSignIn);
   registerStrevoRoutes(api, productsOf, { types: scenario.consumableTypes ?? [], perSignIn: options.perSignIn ?? false });
   stateRoute("/lagunet/instanceInformation/:instanceId", "lagunetInstance");

@@ -132,3 +132,45 @@ describe("statistics, templates and deactivation", () => {
     expect((await call("GET", `/meterlin/${UNIT}`, token)).body.overallState).toMatchObject({ productStatus: "Offline" });
   });
 });
+
+describe("the dosing controller's report, its site and its activation", () => {
+  test("the report holds a year of the unit's log, newest first, with the latest totals", async () => {
+    const token = await tokenOf(OWNER);
+    const { status, body } = await call("GET", `/meterlin/report/${UNIT}`, token);
+    expect(status).toBe(200);
+    const log = body.events as unknown as Array<{ entryNr: number; timestamp: number; eventId: number; args: { totalTreatedWater?: number } }>;
+    expect(log.map((e) => e.entryNr)).toEqual([...log.map((e) => e.entryNr)].sort((a, b) => b - a));
+    expect(log.at(-1)!.timestamp).toBeLessThan(Date.now() / 1000 - 365 * 86_400);
+    expect(body.totalTreatedWater_ml).toBe(log.find((e) => e.eventId === 2004)!.args.totalTreatedWater);
+  });
+
+  test("the profile names the unit's site, whose address the owner may read", async () => {
+    const token = await tokenOf(OWNER);
+    const profile = await call("GET", "/productprofiles/productcode/PRCM-3301", token);
+    const siteId = (profile.body.productLocation as { siteId: string }).siteId;
+    const site = await call("GET", `/sites/${siteId}`, token);
+    expect(site.body.address).toMatchObject({ addressLine1: "12 Riverside Walk", postalCode: "OX1 4AA" });
+    expect((await call("GET", "/sites/site-elsewhere", token)).status).toBe(404);
+  });
+
+  test.each([
+    [{ agreedToDatatransmission: true }, 204],
+    [{ agreedToDatatransmission: false }, 400],
+    [{}, 400],
+    [{ agreedToDatatransmission: true, more: 1 }, 400],
+  ])("activation with %j answers %i", async (body, status) => {
+    const token = await tokenOf(OWNER);
+    const r = await fetch(`${base}/meterlin/cloudcommunication/activate/${UNIT}`, { method: "PUT", headers: { authorization: `Bearer ${token}`, "content-type": "application/json" }, body: JSON.stringify(body) });
+    expect(r.status).toBe(status);
+  });
+
+  test("another owner reads neither the report nor the site, nor activates the unit", async () => {
+    const registered = cloud.owners.register({ email: "other@domitra.example", password: "other-owner-2026", firstName: "Oth", lastName: "Er" });
+    if (typeof registered === "string") throw new Error(registered);
+    const stranger = await tokenOf(registered.id);
+    expect((await call("GET", `/meterlin/report/${UNIT}`, stranger)).status).toBe(404);
+    expect((await call("GET", "/sites/site-riverside", stranger)).status).toBe(404);
+    expect((await call("PUT", `/meterlin/cloudcommunication/activate/${UNIT}`, stranger, { agreedToDatatransmission: true })).status).toBe(404);
+  });
+});
+

@@ -122,6 +122,8 @@ export interface ScenarioHouse {
   pools: ScenarioPool[];
   /** The device cloud's records of the house's connected products. */
   deviceCloud?: Record<string, ScenarioCloudProduct>;
+  /** The device cloud's sites, where products stand (a profile's `productLocation.siteId`), by id. */
+  sites?: Record<string, { address: { addressLine1: string; postalCode: string; city?: string; countryCode?: string } }>;
   /** Article number -> the consumable figures of the product list (`SaltCapacity` in kg). */
   consumableDetails?: Record<string, Record<string, unknown>>;
   /** The owner's tablet subscriptions, as the subscription service keeps them. */

@@ -92,7 +92,6 @@ describe("the page frame", () => {
       ["/developerMenu/", "💾 Developer Options 🐛", true],
       ["/bluetooth/bluetoothProductsList/50007", null, true],
       ["/registerProduct/", "Product registration", true],
-      ["/cloudConnect/1/ABCD-1234/x/gsm", null, true],
       ["/tableWaterFilters/reminders/ABCD-1234", "Refill reminders", true],
       ["/heatInverter/7/SetTemperature", "Set temperature", true],
       ["/lagunet/77/parameters/log", "Log", true],
@@ -108,10 +107,11 @@ describe("the page frame", () => {
       expect(await page.locator("#header").count(), path).toBe(framed ? 1 : 0);
       if (title) await expect.poll(() => headerTitle(page), { message: path }).toBe(title);
     }
-    // A device flow of a device no scan has found since the start leads one level up.
-    for (const path of ["/quillon/wifi/AA%3ABB", "/tapirel/AA%3ABB/wizard", "/precimo/AA%3ABB/cloud"]) {
+    // A device flow of a device no scan has found since the start leads one level up, inside the frame.
+    for (const path of ["/quillon/wifi/AA%3ABB", "/tapirel/AA%3ABB/wizard", "/precimo/AA%3ABB/cloud", "/cloudConnect/1/ABCD-1234/x/gsm"]) {
       await page.evaluate((p) => (window.location.hash = "#" + p), path);
       await expect.poll(async () => (await locationOf(page)).pathname, { message: path }).toBe(path.slice(0, path.lastIndexOf("/")));
+      expect(await page.locator("#header").count(), path).toBe(1);
     }
     // The dosing unit's settings wrapper comes before its wizards.
     await go(page, "/precimo/ABCD-1234/settings/");

@@ -29,8 +29,8 @@ async function tap(page: Page, id: string) {
   await target.click();
 }
 
-/** From the home list to the owned dosing unit's page, and from its cloud notice into the wizard. */
-async function openWizard(page: Page) {
+/** From the home list to the owned dosing unit's page, which finds the unit on the radio. */
+async function openDevicePage(page: Page) {
   await signInOnPhone(page, phoneAppUrl(), "test");
   await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
   const id = (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === DOSING_UNIT)!.id;
@@ -38,18 +38,23 @@ async function openWizard(page: Page) {
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await expect.poll(() => pathname(page)).toBe(`/ownedProduct/generic/${id}`);
-  // The wizard's own notice, not the chart's, which leads to the unit's reconnect wizard.
-  const start = page.getByTestId("cloud-connect-notice").locator('[id="setup-cloud-connection"]');
+  await expect.poll(() => page.getByTestId("precimoDetails").getAttribute("data-connected"), { timeout: 30_000 }).toBe("true");
+}
+
+/** The chart's notice leads into the unit's reconnect wizard. */
+async function openWizard(page: Page) {
+  await openDevicePage(page);
+  const start = page.locator('[data-testid^="staticOverlay-"] [id="setup-cloud-connection"]');
   await expect.poll(() => start.isEnabled(), { timeout: 20_000 }).toBe(true);
   await start.scrollIntoViewIfNeeded();
   await start.click();
-  await expect.poll(() => pathname(page)).toMatch(/^\/cloudConnect\/.+\/PRCM-3301\/C4%3A7F%3A51%3A0A%3A33%3A01\/1\/connectionType$/);
+  await expect.poll(() => pathname(page)).toBe(`/precimo/${encodeURIComponent(RADIO_ID)}/cloud/1-connection-type`);
 }
 
 const statusLines = (page: Page) => page.getByTestId("status-lines").textContent();
 
-describe("connecting the dosing unit to the cloud", () => {
-  test("Wi-Fi: a wrong password is named, the right one walks to the cloud, the device cloud activates it, Done leads home", { timeout: 150_000 }, async () => {
+describe("reconnecting the dosing unit to the cloud", () => {
+  test("Wi-Fi: a wrong password is named, the right one walks to the cloud, the device cloud activates it, Done leads back to the unit's page", { timeout: 150_000 }, async () => {
     const { page, context } = await newPhone(browser(), { platform: "Android" });
     const alerts: string[] = [];
     page.on("dialog", (dialog) => {
@@ -57,7 +62,6 @@ describe("connecting the dosing unit to the cloud", () => {
       void dialog.dismiss();
     });
     await openWizard(page);
-    expect((await search(page))).toBe("?engineer=false");
 
     // The unit still holds the house's network: its status page says so, and changing it asks first.
     await tap(page, "connection-type-page.button.choose-wifi");
@@ -65,14 +69,14 @@ describe("connecting the dosing unit to the cloud", () => {
     await tap(page, "network-credentials-prompt.button.change-network");
     await expect.poll(() => page.locator("[id='confirm-prompt.title']").textContent()).toBe("Warning network already configured!");
     await tap(page, "confirm-prompt.btn.continue");
-    await expect.poll(() => pathname(page)).toMatch(/\/wifiSsid$/);
+    await expect.poll(() => pathname(page)).toMatch(/\/cloud\/2-wifi-ssid$/);
 
     // The unit searches; the owner picks the house's network and mistypes its password.
     const house = page.getByTestId("wifi-network").filter({ hasText: "HouseNet" });
     await expect.poll(() => house.count(), { timeout: 20_000 }).toBe(1);
     await house.scrollIntoViewIfNeeded();
     await house.click();
-    await expect.poll(async () => (await search(page))).toBe("?ssid=HouseNet&authMode=3&engineer=false");
+    await expect.poll(async () => (await search(page))).toBe("?ssid=HouseNet&authMode=3");
     await byId(page, "wifi-psk.password.psk.hidden").fill(WRONG);
     await tap(page, "wifi-psk.button.continue");
     await expect.poll(() => statusLines(page), { timeout: 20_000 }).toBe("Password incorrect for HouseNet (30)");
@@ -102,7 +106,7 @@ describe("connecting the dosing unit to the cloud", () => {
     await tap(page, "wifi-info-page.button.done");
     await expect.poll(() => pathname(page)).toBe(`/ownedProduct/generic/${DOSING_UNIT}`);
     // The unit is online now: its page no longer offers the connection.
-    await expect.poll(() => page.getByTestId("cloud-connect-notice").count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => page.locator('[data-testid^="staticOverlay-"]').count(), { timeout: 20_000 }).toBe(0);
 
     // The passwords went only to the device: not into the log, the store or a crash report.
     const log = JSON.stringify(await storedLog(page));
@@ -125,7 +129,7 @@ describe("connecting the dosing unit to the cloud", () => {
     await openWizard(page);
     await bench(page, "setGsmSignal", RADIO_ID, -95);
     await tap(page, "connection-type-page.button.choose-gsm");
-    await expect.poll(() => pathname(page)).toMatch(/\/gsmConnect$/);
+    await expect.poll(() => pathname(page)).toMatch(/\/cloud\/2-gsm-connect$/);
     const row = page.getByTestId("gsm-signal-row");
     await expect.poll(() => row.count(), { timeout: 20_000 }).toBe(1);
     expect(await row.textContent()).toBe("Bad signal strength");
@@ -133,15 +137,15 @@ describe("connecting the dosing unit to the cloud", () => {
     await row.click();
     await expect.poll(() => page.locator("[id='confirm-prompt.title']").textContent()).toBe("Bad GSM reception");
     await tap(page, "confirm-prompt.btn.cancel");
-    await expect.poll(() => pathname(page)).toMatch(/\/connectionType$/);
+    await expect.poll(() => pathname(page)).toMatch(/\/cloud\/1-connection-type$/);
     await context.close();
   });
 
-  test("run by a service engineer, the wizard ends at the engineer's device page", { timeout: 90_000 }, async () => {
+  test("run by a service engineer, the cloud-connect wizard ends at the engineer's device page", { timeout: 90_000 }, async () => {
     const { page, context } = await newPhone(browser(), { platform: "Android" });
-    await openWizard(page);
-    // The engineer's menu opens the same step with the flag set.
-    await page.evaluate(() => (location.hash = location.hash.replace("engineer=false", "engineer=true")));
+    await openDevicePage(page);
+    // The engineer's menu opens the cloud-connect wizard with the flag set.
+    await page.evaluate((path) => (location.hash = path), `/cloudConnect/precimo-dosing-controller_7200100/${DOSING_UNIT}/${encodeURIComponent(RADIO_ID)}/1/connectionType?engineer=true`);
     await expect.poll(async () => (await search(page))).toBe("?engineer=true");
     await tap(page, "connection-type-page.button.choose-wifi");
     await expect.poll(async () => (await search(page)), { timeout: 15_000 }).toBe("?engineer=true");

@@ -65,6 +65,14 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
       device.repeatsLastEntry = on;
       return true;
     },
+    /** The dosing unit drops its link once it has handed out that many more log entries. */
+    dropLinkAfterEntries: (id: string, count: number) => {
+      const device = radio.device(id);
+      if (!(device instanceof DosingUnitDevice)) return false;
+      device.onDropLink = () => radio.dropLink(id);
+      device.dropLinkAfterEntries(count);
+      return true;
+    },
     /** A connection's status (9 connected) and signal as the device reports them. */
     setConnection: (id: string, kind: "wifi" | "gsm" | "lan", status: number, rssi?: number) => {
       const device = radio.device(id);

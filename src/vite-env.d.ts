@@ -70,6 +70,8 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PHONE_OTHER?: string;
   /** The smart softener's customer-service line, called from its service card. */
   readonly VITE_SILK_SERVICE_PHONE?: string;
+  /** The BOM number of the dosing unit's base article: its event texts serve a product profile without one. */
+  readonly VITE_PRECIMO_BASE_BOM?: string;
 }
 
 interface ImportMeta {

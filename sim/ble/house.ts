@@ -5,6 +5,7 @@ import type { WifiNetwork } from "./connectivity";
 import { quillonServiceUuid } from "../../src/filters/quillon";
 import { CartridgeFilterDevice } from "./cartridgeFilter";
 import { DosingUnitDevice } from "./dosingUnit";
+import { dosingYearLog } from "./dosingLog";
 import { JsonFamilyDevice, type JsonDeviceSpec, type LogEntry } from "./jsonDevice";
 
 // The device kinds of the radio, each a catalogue model: it advertises the model's service UUID as the
@@ -120,7 +121,7 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
   }
   const networks = HOUSE_NETWORKS.map((n) => ({ ...n }));
   const historyOffsets = kind === "softener";
-  const full = { ...k, productCode, events: events(kind === "dosingUnit" ? 12 : 4), networks, storedNetwork: "HouseNet", historyOffsets, ...spec, values: { ...values, ...(spec.values ?? {}) } };
+  const full = { ...k, productCode, events: kind === "dosingUnit" ? dosingYearLog() : events(4), networks, storedNetwork: "HouseNet", historyOffsets, ...spec, values: { ...values, ...(spec.values ?? {}) } };
   if (kind === "dosingUnit") return new DosingUnitDevice(full);
   // The filter's settings and wizards bind on a service of its own beside the catalogue's.
   if (kind === "cartridgeFilter") return new CartridgeFilterDevice({ extraServiceUuids: [quillonServiceUuid], ...full });

@@ -4,6 +4,7 @@ import type { BleConnection } from "../../src/devicelink/ble/connection";
 import { BleConnectionPool } from "../../src/devicelink/ble/pool";
 import { advertisedServiceUuids, getLocalName } from "../../src/devicelink/ble/advertising";
 import { simDevice, SIM_KINDS } from "./house";
+import { consumableFault, DosingUnitDevice } from "./dosingUnit";
 import { paddedPayload } from "./jsonDevice";
 import { SimRadio } from "./radio";
 import { recordingLog } from "./testSupport";
@@ -52,20 +53,56 @@ describe("simulated device of the JSON family", () => {
     expect(reports[0].id).toHaveLength(17);
   });
 
-  test("the dosing unit's event log walk: cursor, entry count, then one entry per read, newest first, until nothing", async () => {
+  test("the dosing unit's log walk: a year of every kind, newest first with rising totals, closed by an empty entry", async () => {
     const { c, run } = await bound();
     await run(c.write(T.cursor, { offset: 0, autoIncrement: true }));
     const { entryCount } = (await run(c.read(T.historySnapshot))) as { entryCount: number };
-    expect(entryCount).toBe(12);
-    const entries: unknown[] = [];
-    for (let i = 0; i < entryCount + 1; i++) entries.push(await run(c.read(T.entryPayload)));
-    expect(entries.slice(0, 2)).toEqual([expect.objectContaining({ entryNr: 0, eventId: 2008 }), expect.objectContaining({ entryNr: 1 })]);
-    const times = entries.slice(0, -1).map((e) => (e as { timestamp: number }).timestamp);
-    expect(times).toEqual([...times].sort((a, b) => b - a));
-    expect(entries.at(-1)).toBeNull();
-    await run(c.write(T.cursor, { offset: 11, autoIncrement: false }));
-    expect(await run(c.read(T.entryPayload))).toMatchObject({ entryNr: 11 });
-    expect(await run(c.read(T.entryPayload))).toMatchObject({ entryNr: 11 });
+    type Entry = { entryNr: number; timestamp: number; eventId: number; args: Record<string, number> };
+    const entries: Entry[] = [];
+    for (let i = 0; i < entryCount + 1; i++) entries.push((await run(c.read(T.entryPayload))) as Entry);
+    const log = entries.slice(0, entryCount);
+    expect(entries.at(-1)).toMatchObject({ timestamp: 0 });
+    expect(log.map((e) => e.entryNr)).toEqual(Array.from({ length: entryCount }, (_, i) => entryCount - i));
+    expect(log.every((e, i) => i === 0 || e.timestamp <= log[i - 1].timestamp)).toBe(true);
+    expect(new Set(log.map((e) => e.eventId))).toEqual(new Set([2004, 2005, 2006, 2007, 2901]));
+    expect(log.at(-1)!.timestamp).toBeLessThan(Date.now() / 1000 - 365 * 86_400);
+    const totals = log.filter((e) => e.eventId === 2004).map((e) => e.args.totalTreatedWater);
+    expect(totals.every((t, i) => i === 0 || t < totals[i - 1])).toBe(true);
+    await run(c.write(T.cursor, { offset: 3, autoIncrement: false }));
+    expect(await run(c.read(T.entryPayload))).toMatchObject({ entryNr: entryCount - 3 });
+    expect(await run(c.read(T.entryPayload))).toMatchObject({ entryNr: entryCount - 3 });
+  });
+
+  test("the dosing unit drops its link after the entries the bench allows", async () => {
+    const { radio, device, id, c, run } = await bound();
+    (device as DosingUnitDevice).onDropLink = () => radio.dropLink(id);
+    (device as DosingUnitDevice).dropLinkAfterEntries(2);
+    await run(c.write(T.cursor, { offset: 0, autoIncrement: true }));
+    await run(c.read(T.entryPayload));
+    await run(c.read(T.entryPayload));
+    await vi.advanceTimersByTimeAsync(30);
+    await expect(run(c.read(T.entryPayload))).rejects.toBeDefined();
+  });
+
+  test.each([
+    [{ 1: { unit: 0, totCap: 1500, id: 2, batchNr: 12345, validDate: "31.12.2027" } }, undefined],
+    [{ 1: { unit: 0, totCap: 0, id: 1, batchNr: 12345, validDate: "01.06.2026" } }, undefined],
+    [{ 1: { unit: 0, totCap: 1500, id: 4, validDate: "31.12.2027" } }, "Value of id out of range."],
+    [{ 1: { unit: 0, totCap: 1500, id: 1, validDate: "2027-12-31" } }, "Value of validDate out of range."],
+    [{ 1: { unit: 0, totCap: 1500, id: 1, validDate: "31.02.2027" } }, "Value of validDate out of range."],
+    [{ 1: { unit: 0, totCap: -1, id: 1, validDate: "31.12.2027" } }, "Value of totCap out of range."],
+    [{ 2: {} }, "Invalid payload."],
+  ])("a consumable write of %j is refused with %s", (value, fault) => {
+    expect(consumableFault(value)).toBe(fault);
+  });
+
+  test("a new pouch shows full in the remaining capacity; capacity 0 takes the unit's default", async () => {
+    const { c, run } = await bound();
+    await run(c.write(T.consumableConfiguration, { 1: { unit: 0, totCap: 5000, id: 3, batchNr: 1, validDate: "01.01.2030" } }));
+    expect(await run(c.read(T.remainingConsumableCapacity))).toMatchObject({ 1: { remCapacity: 5000, remCapacityPct: 100 } });
+    await run(c.write(T.consumableConfiguration, { 1: { unit: 0, totCap: 0, id: 3, batchNr: 1, validDate: "01.01.2030" } }));
+    expect(await run(c.read(T.remainingConsumableCapacity))).toMatchObject({ 1: { remCapacity: 1000, remCapacityPct: 100 } });
+    await expect(run(c.write(T.consumableConfiguration, { 1: { unit: 0, totCap: 0, id: 9, validDate: "01.01.2030" } }))).rejects.toBeDefined();
   });
 
   test("pairing a remote: the sequence runs, then finishes", async () => {

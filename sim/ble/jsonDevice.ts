@@ -5,9 +5,11 @@ import { Connectivity, type WifiNetwork } from "./connectivity";
 // with NULs to a fixed size, writes answered, changes notified, an event log walked through a cursor.
 
 export interface LogEntry {
+  /** The entry's running number; its place in the log when not given. */
+  entryNr?: number;
   timestamp: number;
   eventId: number;
-  args: unknown[];
+  args: unknown;
 }
 
 export interface JsonDeviceSpec {

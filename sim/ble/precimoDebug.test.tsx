@@ -12,7 +12,8 @@ import { advance, renderWizard } from "./wizardWorld";
 
 const NOW = Date.parse("2026-12-28T10:00:00Z");
 const DAY = 86_400;
-const log = (ages: number[]): LogEntry[] => ages.map((days, i) => ({ timestamp: NOW / 1000 - days * DAY, eventId: 2004, args: [i] })).reverse();
+// Kept as the unit keeps it: newest first.
+const log = (ages: number[]): LogEntry[] => ages.map((days, i) => ({ timestamp: NOW / 1000 - days * DAY, eventId: 2004, args: [i] }));
 
 function sheet(spec: Partial<JsonDeviceSpec> = {}) {
   const store = { getState: () => ({}), subscribe: () => () => {}, dispatch: (a: unknown) => a, replaceReducer: () => {} };

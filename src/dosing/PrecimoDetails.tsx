@@ -85,6 +85,11 @@ function useReads() {
   };
 }
 
+const commissioningDateOf = (text: unknown) => {
+  const date = typeof text === "string" ? new Date(text) : undefined;
+  return date && !Number.isNaN(date.getTime()) ? date : undefined;
+};
+
 export function PrecimoDetails({ device, bleDevice, refreshState, triggerRefresh }: PrecimoDetailsProps) {
   const intl = useIntl();
   const dispatch = useDispatch();
@@ -295,6 +300,7 @@ export function PrecimoDetails({ device, bleDevice, refreshState, triggerRefresh
   const lastUpdated = forceLocal ? <FormattedMessage {...m.localMode} /> : offlineLook ? undefined : <TimeSince date={unit?.lastTimeDataReceived ? new Date(unit.lastTimeDataReceived) : new Date()} />;
   const activation = "registrationDateStr" in device && typeof device.registrationDateStr === "string" ? device.registrationDateStr : undefined;
   const registration = activation ? new Date(activation) : undefined;
+  const commissioningDate = commissioningDateOf(devInfo?.commDate) ?? (registration && !Number.isNaN(registration.getTime()) ? registration : undefined);
 
   return (
     <div className={styles.page} data-testid="precimoDetails" data-cloud-mode={cloudMode} data-connected={linkUp}>
@@ -364,6 +370,7 @@ export function PrecimoDetails({ device, bleDevice, refreshState, triggerRefresh
       </div>
       <PrecimoFooter
         productCode={device.productCode}
+        commissioningDate={commissioningDate}
         productId={device.productId}
         productInstanceId={instanceId}
         removeDevice={linkUp}

@@ -16,10 +16,12 @@ import { Divider, Paragraph } from "../kit/layout";
 import { DeleteDeviceOverlay } from "../products/detail/DeleteDeviceOverlay";
 import { precimoMessages as m } from "./messages";
 import { removePrecimo } from "./removal";
+import { PrecimoReportDownload } from "./report/PrecimoReportDownload";
 import styles from "./precimo.module.css";
 
 interface Props {
   productCode: string;
+  commissioningDate?: Date;
   productId: string;
   productInstanceId: string | undefined;
   /** The link to the unit stands. */
@@ -29,7 +31,7 @@ interface Props {
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : typeof error === "string" ? error : JSON.stringify(error));
 
-export function PrecimoFooter({ productCode, productId, productInstanceId, removeDevice, onConnectionError }: Props) {
+export function PrecimoFooter({ productCode, commissioningDate, productId, productInstanceId, removeDevice, onConnectionError }: Props) {
   const dispatch = useDispatch();
   const alert = useAlert();
   const bleDebug = useSelector(selectBleDebugEnabled);
@@ -54,6 +56,7 @@ export function PrecimoFooter({ productCode, productId, productInstanceId, remov
       <Paragraph>
         <FormattedMessage {...m.footerProductCode} values={{ productCode }} />
       </Paragraph>
+      <PrecimoReportDownload productCode={productCode} commissioningDate={commissioningDate} />
       {manual ? (
         <PrimaryButton id="precimo-footer.link.button" outline onClick={() => dispatch(openLocalisedLink(manual))}>
           <FormattedMessage {...m.manual} />

@@ -1,13 +1,22 @@
+import { lazy, Suspense, type ComponentType } from "react";
 import { Route } from "react-router-dom";
-import { notBuilt } from "../app/frame/NotBuiltPage";
-import { notBuiltMessages } from "../app/frame/notBuiltMessages";
 import { getFamilyServiceUuid } from "../catalogue";
 import { BleRouteSwitch } from "../devicelink/ble/BleRouteSwitch";
 
-// The dosing unit's device flows; the wizards and the active-ingredient form come with their own parts.
-const PrecimoReconnectWizard = notBuilt(notBuiltMessages.wizard);
-const PrecimoConsumableConfigForm = notBuilt(notBuiltMessages.wizard);
-const PrecimoSetupWizard = notBuilt(notBuiltMessages.wizard);
+// The flows load once a found device opens one: an address without a device only goes back up.
+const flow = (load: () => Promise<{ default: ComponentType }>): ComponentType => {
+  const Lazy = lazy(load);
+  return function Flow() {
+    return (
+      <Suspense fallback={null}>
+        <Lazy />
+      </Suspense>
+    );
+  };
+};
+const PrecimoReconnectWizard = flow(() => import("./PrecimoWizards").then((m) => ({ default: m.PrecimoReconnectWizard })));
+const PrecimoConsumableChange = flow(() => import("./PrecimoWizards").then((m) => ({ default: m.PrecimoConsumableChange })));
+const PrecimoSetupWizard = flow(() => import("./PrecimoWizards").then((m) => ({ default: m.PrecimoSetupWizard })));
 
 export function PrecimoRouteSwitch() {
   const serviceUuid = getFamilyServiceUuid("precimo") ?? "";
@@ -15,7 +24,7 @@ export function PrecimoRouteSwitch() {
     <BleRouteSwitch
       serviceUuid={serviceUuid}
       scanMap={{ [serviceUuid]: "ombrel_meterlin" }}
-      flows={{ cloud: PrecimoReconnectWizard, "consumable-change": PrecimoConsumableConfigForm }}
+      flows={{ cloud: PrecimoReconnectWizard, "consumable-change": PrecimoConsumableChange }}
       fallback={PrecimoSetupWizard}
     />
   );

@@ -13,7 +13,12 @@ const DEBUG_SHEETS: Record<string, LazyExoticComponent<ComponentType>> = {
   cartivaDebug: lazy(() => import("../filters/debug/CartivaDebugOverlay")),
 };
 
-/** The sheet of a name; the sheets of the camera readers, pool readings and the filter tap's debug pages come with their features. */
+// Sheets of a family load with their first opening.
+const SHEETS: Record<string, LazyExoticComponent<ComponentType>> = {
+  codeReaderOverlay: lazy(() => import("../dosing/codeReader/CodeReaderOverlay").then((m) => ({ default: m.CodeReaderOverlay }))),
+};
+
+/** The sheet of a name; the sheets of the other camera readers, pool readings and the filter tap's debug pages come with their features. */
 export function OverlayBarContent({ name }: { name: string | undefined }) {
   const bleDebug = useSelector(selectBleDebugEnabled);
   if (!name || !(OVERLAY_BAR_NAMES as readonly string[]).includes(name)) return null;
@@ -27,6 +32,13 @@ export function OverlayBarContent({ name }: { name: string | undefined }) {
       </div>
     );
   }
+  const Sheet = Object.hasOwn(SHEETS, name) ? SHEETS[name] : undefined;
+  if (Sheet)
+    return (
+      <Suspense fallback={null}>
+        <Sheet />
+      </Suspense>
+    );
   return (
     <div className={styles.notBuilt} data-sheet={name}>
       <FormattedMessage {...overlayMessages.sheetNotBuilt} />

@@ -4,6 +4,3 @@ import { lazy } from "react";
 
 /** Journeys only: the firmware and remote pages with controls for their inputs. */
 export const OperationJourneyPage = lazy(() => import("../devicelink/wizard/OperationJourneyPage"));
-
-/** A device page's way into the cloud-connect wizard. */
-export const CloudConnectEntry = lazy(() => import("../devicelink/wizard/cloudConnect/CloudConnectEntry"));

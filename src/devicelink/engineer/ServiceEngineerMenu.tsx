@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useIntl } from "react-intl";
 import { useDispatch, useSelector, useStore } from "react-redux";
 import { useHistory } from "react-router-dom";
@@ -15,6 +15,9 @@ import { useBleConnection, useBleRead, useBleWrite } from "../ble/hooks";
 import { clockToSet, SPINNER_LIMIT_MS } from "./engineerScan";
 import { engineerMenuMessages as m } from "./messages";
 import styles from "./menu.module.css";
+
+// The report's document and its walk of the unit's log load with the menu's first report.
+const PrecimoReportDownload = lazy(() => import("../../dosing/report/PrecimoReportDownload").then((r) => ({ default: r.PrecimoReportDownload })));
 
 type DeviceInfo = { productCode?: unknown; commDate?: unknown } | null | undefined;
 
@@ -77,6 +80,8 @@ export function ServiceEngineerMenu({ encodedUuidOrMac }: { encodedUuidOrMac: st
 
   const productCode = typeof record?.productCode === "string" ? record.productCode : "";
   const commDate = typeof record?.commDate === "string" && record.commDate ? record.commDate : undefined;
+  const commissioned = commDate ? new Date(commDate) : undefined;
+  const commissioningDate = commissioned && !Number.isNaN(commissioned.getTime()) ? commissioned : undefined;
 
   const refresh = async () => {
     setRecord(undefined);
@@ -113,6 +118,11 @@ export function ServiceEngineerMenu({ encodedUuidOrMac }: { encodedUuidOrMac: st
               title={intl.formatMessage(m.general)}
               onClick={() => history.push(`/precimo/${encodeURIComponent(productCode)}/settings?engineer=true`)}
             />
+            {productCode ? (
+              <Suspense fallback={null}>
+                <PrecimoReportDownload productCode={productCode} commissioningDate={commissioningDate} serviceEngineer />
+              </Suspense>
+            ) : null}
             {bleDebug ? (
               <SettingsButton
                 id="precimo.engineer.debug"

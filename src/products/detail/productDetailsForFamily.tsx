@@ -4,7 +4,6 @@ import { EmptyState } from "../../kit/layout";
 import { getProductFamily } from "../../catalogue";
 import { notBuiltMessages } from "../../app/frame/notBuiltMessages";
 import type { OwnedProduct } from "../owned/records";
-import { CloudConnectNotice } from "./CloudConnectNotice";
 import { RawProductDetails } from "./RawProductDetails";
 import { SimpleProductDetails } from "./SimpleProductDetails";
 
@@ -62,8 +61,6 @@ export function productDetailsForFamily(device: OwnedProduct | undefined, refres
       return (
         <Suspense fallback={null}>
           <PrecimoDetailsBleWrapper device={device} {...refresh} />
-          {/* Until the unit's own reconnect wizard comes, the cloud-connect wizard is its way into the cloud. */}
-          <CloudConnectNotice device={device} />
         </Suspense>
       );
     case "raw":

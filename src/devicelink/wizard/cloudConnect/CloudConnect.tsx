@@ -1,6 +1,5 @@
 import { useCallback, useMemo } from "react";
 import { Route, Switch, useHistory, useParams, useRouteMatch } from "react-router-dom";
-import { useApiRequest } from "../../../app/apiclient/hooks";
 import { useProductProfileByCode } from "../../../app/apiclient/productQueries";
 import { getBleServiceUuid } from "../../../catalogue";
 import { RelativeRedirect, useQueryParams } from "../../../kit/page";
@@ -8,14 +7,13 @@ import { BleConnectionProvider } from "../../ble/BleConnectionProvider";
 import { BleRescanWatcher } from "../../ble/BleRescanWatcher";
 import { CharacteristicTable as T, makeCodeToUuid } from "../../ble/characteristics";
 import { useBleConnection, useBleScanner } from "../../ble/hooks";
-import { bleLog } from "../../ble/log";
 import { ConnectionTypePage, type ConnectionResult } from "../ConnectionTypePage";
 import { GsmConnectionPage } from "../GsmConnectionPage";
 import { GsmInfoPage, LanInfoPage, WifiInfoPage } from "../StatusPages";
 import { WifiPskPage } from "../WifiPskPage";
 import { WifiSsidPage } from "../WifiSsidPage";
-import { deviceRead, deviceWrite } from "../wizardKit";
-import { failureText, meterlinCloudActivateRequest } from "./activation";
+import { deviceRead } from "../wizardKit";
+import { useCloudActivation } from "./useCloudActivation";
 
 interface Params {
   productId: string;
@@ -58,25 +56,7 @@ function CloudConnectRoutes({ productCode, encodedUuidOrMac, gsmStatus }: { prod
   const engineerHome = `/serviceEngineer/connection/${encodedUuidOrMac}/connected`;
 
   const instanceId = useProductProfileByCode(productCode).data?.productInstanceId;
-  const [activate] = useApiRequest(meterlinCloudActivateRequest);
-  // Without the product's instance id there is nothing to activate yet; the status page calls again once it is known.
-  const activateDevice = useMemo(
-    () =>
-      instanceId
-        ? async () => {
-            try {
-              await activate(instanceId);
-            } catch (error) {
-              window.alert(failureText(error));
-            }
-          }
-        : undefined,
-    [instanceId, activate],
-  );
-  const onFullyConnected = useCallback(
-    () => deviceWrite(connectionRef, T.triggerD2cMessage, { sendDevSummary: true }).catch((error) => bleLog().err("summary not asked:", error)),
-    [connectionRef],
-  );
+  const { activateDevice, onFullyConnected } = useCloudActivation(instanceId);
   const onDone = useCallback(async () => {
     const info = await deviceRead(connectionRef, T.deviceInfo);
     if (info) history.push(engineer ? engineerHome : home);
