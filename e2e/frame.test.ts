@@ -96,7 +96,6 @@ describe("the page frame", () => {
       ["/heatInverter/7/SetTemperature", "Set temperature", true],
       ["/lagunet/77/parameters/log", "Log", true],
       ["/serviceEngineer/bluetooth", "Bluetooth connection", true],
-      ["/serviceEngineer/connection/AA%3ABB", null, true],
       ["/welcome/", null, false],
     ];
     for (const [path, title, framed] of routes) {
@@ -113,6 +112,9 @@ describe("the page frame", () => {
       await expect.poll(async () => (await locationOf(page)).pathname, { message: path }).toBe(path.slice(0, path.lastIndexOf("/")));
       expect(await page.locator("#header").count(), path).toBe(1);
     }
+    // The engineer's connection to a unit no engineer scan has found goes home.
+    await page.evaluate(() => (window.location.hash = "#/serviceEngineer/connection/AA%3ABB"));
+    await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
     // The dosing unit's settings wrapper comes before its wizards.
     await go(page, "/precimo/ABCD-1234/settings/");
     await page.locator("[data-testid=precimoSettings]").waitFor();

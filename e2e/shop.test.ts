@@ -82,14 +82,25 @@ describe("an owner in Germany", () => {
 
   test("a shop that refuses the app's token leaves the jug page without tiles", async () => {
     const { page, context } = await signedInPhone();
-    await fetch(`${cloudUrl()}/__control/faults`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ method: "POST", path: "/webshop/api/oauth/token", status: 401, body: { error: "invalid_client" } }),
-    });
-    const refused = page.waitForResponse((r) => r.url().endsWith("/webshop/api/oauth/token"));
-    await openFromHome(page, "JUGA-0102", "tableWaterFiltersDetails");
-    expect((await refused).status()).toBe(401);
+    // The shop's token request carries no owner's bearer, so a journey beside this one may take the armed fault
+    // first: then this page got its token, and the journey tries again from the home list.
+    let status = 0;
+    for (let attempt = 0; attempt < 3 && status !== 401; attempt++) {
+      await fetch(`${cloudUrl()}/__control/faults`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ method: "POST", path: "/webshop/api/oauth/token", status: 401, body: { error: "invalid_client" } }),
+      });
+      const answer = page.waitForResponse((r) => r.url().endsWith("/webshop/api/oauth/token"));
+      if (attempt > 0) {
+        await page.locator("[data-test-handle=home]").click();
+        await page.reload();
+        await page.locator("#owned_devices").waitFor();
+      }
+      await openFromHome(page, "JUGA-0102", "tableWaterFiltersDetails");
+      status = (await answer).status();
+    }
+    expect(status).toBe(401);
     await page.waitForTimeout(1000);
     expect(await tiles(page).count()).toBe(0);
     expect(await page.locator("#recommended-products\\.shop-all").isVisible()).toBe(true);

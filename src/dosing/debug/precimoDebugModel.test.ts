@@ -34,6 +34,7 @@ describe("the history walk's answers", () => {
   test.each([
     ["the end of the log", null, undefined, "all", false],
     ["a failed read", undefined, undefined, "all", false],
+    ["the empty entry closing the log", { entryNr: 9, timestamp: 0, eventId: 0 }, entry(8), "all", false],
     ["a first entry", entry(0), undefined, "all", true],
     ["the next entry", entry(1), entry(0), "all", true],
     ["the previous entry again", entry(3), entry(3), "all", false],

@@ -42,12 +42,14 @@ export type WalkMode = "all" | "year";
 export const oneYearLimit = (nowMs: number) => Math.floor(subYears(nowMs, 1).getTime() / 1000);
 
 /**
- * Whether an answer of the walk is listed: not past the end (null), not a failed read (undefined), not older
- * than the limit in one-year mode, and not the previous entry again (a device repeating itself would never end).
+ * Whether an answer of the walk is listed: not past the end (null, or the empty entry of timestamp 0 that closes
+ * the unit's log), not a failed read (undefined), not older than the limit in one-year mode, and not the previous
+ * entry again (a device repeating itself would never end).
  */
 export function walkTakes(answer: unknown, previous: HistoryEntry | undefined, mode: WalkMode, limit: number): answer is HistoryEntry {
   if (!answer || typeof answer !== "object" || Array.isArray(answer)) return false;
   const entry = answer as HistoryEntry;
+  if (entry.timestamp === 0) return false;
   if (mode === "year" && (typeof entry.timestamp !== "number" || entry.timestamp < limit)) return false;
   if (previous && entry.entryNr !== undefined && entry.entryNr === previous.entryNr) return false;
   return true;
