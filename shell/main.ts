@@ -10,6 +10,7 @@ import { SimPushMessaging } from "./push";
 import { SimStatusBar } from "./statusBar";
 import { phoneUuid, platformSetting, saveShellSetting, shellSetting } from "./settings";
 import { SimUpdater } from "./updater";
+import { createTestStripReader } from "./testStripReader";
 
 // The simulated phone shell: loaded by the page where a phone would load its native shell.
 
@@ -55,6 +56,7 @@ const push = new SimPushMessaging(recorder, platform);
 const localNotifications = new SimLocalNotifications(recorder);
 const statusBar = new SimStatusBar(recorder);
 const nfc = createNfc(platform, recorder);
+const testStrips = createTestStripReader(recorder);
 
 const plugins: ShellPlugins = {
   device,
@@ -81,6 +83,8 @@ const plugins: ShellPlugins = {
   localNotifications,
   statusBar,
   nfc: nfc.plugin,
+  testStripReader: testStrips.reader,
+  temporaryFiles: testStrips.temporaryFiles,
 };
 const removed: Partial<ShellPlugins> = {};
 
@@ -183,6 +187,8 @@ const bench = {
   },
   /** The NFC switch, the tag in the field and what was written to tags. */
   nfc: nfc.bench,
+  /** The camera's test-strip reader: strips held up, failures, detection state, the frame it answers. */
+  testStripReader: testStrips.bench,
   statusBar: {
     get style() {
       return statusBar.style;

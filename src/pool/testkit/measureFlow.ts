@@ -136,7 +136,8 @@ function* measureAndUpload(productCode: string | undefined) {
     } catch (error) {
       console.error("Measure and Upload flow error:", error);
     }
-    if (!(yield cancelled())) yield put(finishMeasureAndUploadFlow());
+    const wasCancelled: boolean = yield cancelled();
+    if (!wasCancelled) yield put(finishMeasureAndUploadFlow());
   }
 }
 
