@@ -13,10 +13,24 @@ const DEBUG_SHEETS: Record<string, LazyExoticComponent<ComponentType>> = {
   cartivaDebug: lazy(() => import("../filters/debug/CartivaDebugOverlay")),
 };
 
+// The pool test kit's two measuring sheets load with their first opening.
+const POOL_SHEETS: Record<string, LazyExoticComponent<ComponentType>> = {
+  scanOverlay: lazy(() => import("./pool/ScanOverlay").then((module) => ({ default: module.ScanOverlay }))),
+  poolReadingsForm: lazy(() => import("./pool/PoolReadingsForm").then((module) => ({ default: module.PoolReadingsForm }))),
+};
+
 /** The sheet of a name; the sheets of the camera readers, pool readings and the filter tap's debug pages come with their features. */
 export function OverlayBarContent({ name }: { name: string | undefined }) {
   const bleDebug = useSelector(selectBleDebugEnabled);
   if (!name || !(OVERLAY_BAR_NAMES as readonly string[]).includes(name)) return null;
+  const Pool = Object.hasOwn(POOL_SHEETS, name) ? POOL_SHEETS[name] : undefined;
+  if (Pool) {
+    return (
+      <Suspense fallback={null}>
+        <Pool />
+      </Suspense>
+    );
+  }
   const Debug = Object.hasOwn(DEBUG_SHEETS, name) ? DEBUG_SHEETS[name] : undefined;
   if (Debug && bleDebug) {
     return (
