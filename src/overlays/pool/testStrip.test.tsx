@@ -73,7 +73,7 @@ describe("the pool readings form", () => {
     ["0 left stays 0", 0, "1", "0", "1"],
     ["a kit in no pool posts under pool 0", 5, undefined, "4", "0"],
   ])("%s", (_case, left, pool, stored, postedPool) => {
-    const [post, tablet] = saveReadingsActions({ phValue: 7, chlorine: 0.8, temperature: 26 }, pool, "POOL-TEST", left) as Array<{ payload: { otherArgs: unknown[] } }>;
+    const [post, tablet] = saveReadingsActions({ phValue: 7, chlorine: 0.8, temperature: 26 }, pool, "POOL-TEST", left) as unknown as Array<{ payload: { otherArgs: unknown[] } }>;
     expect(post.payload.otherArgs[0]).toBe(postedPool);
     expect((tablet.payload.otherArgs[0] as { Value: string }).Value).toBe(stored);
   });
