@@ -25,7 +25,8 @@ beforeEach(() => {
 async function openSheet(name: string, params: unknown, path = "/ownedProduct/generic/p-23") {
   const view = renderInFrame(<OverlayBarHost />, { path });
   act(() => void view.store.dispatch(openOverlayBar(name, params)));
-  await waitFor(() => expect(screen.getByTestId(name)).toBeTruthy());
+  // The sheet's code loads with its first opening, as in the app.
+  await waitFor(() => expect(screen.getByTestId(name)).toBeTruthy(), { timeout: 5000 });
   return view;
 }
 
@@ -120,10 +121,10 @@ describe("the camera sheet", () => {
     const { store, actions } = await openSheet("scanOverlay", { productCode: "POOL-TEST" });
     act(() => void store.dispatch(setCameraPositions('{"height":160,"width":"30%"}')));
     fireEvent.click(screen.getByText("Enter Values"));
-    await waitFor(() => expect(screen.getByTestId("poolReadingsForm")).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId("poolReadingsForm")).toBeTruthy(), { timeout: 5000 });
     expect(store.getState().nav.get("activeOverlayBarParams")).toEqual({ height: 160 });
     fireEvent.click(screen.getByText("Scan"));
-    await waitFor(() => expect(screen.getByTestId("scanOverlay")).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId("scanOverlay")).toBeTruthy(), { timeout: 5000 });
     const flow = actions.filter((a) => a.type === MEASURE_AND_UPLOAD_FLOW_TRIGGER || a.type === MEASURE_AND_UPLOAD_FLOW_CANCEL).map((a) => a.type);
     expect(flow).toEqual([MEASURE_AND_UPLOAD_FLOW_TRIGGER, MEASURE_AND_UPLOAD_FLOW_CANCEL, MEASURE_AND_UPLOAD_FLOW_TRIGGER]);
   });
