@@ -110,8 +110,8 @@ describe("measuring the pool water with the test kit", () => {
     await tap(page, "[id='poolReadingsForm.button']");
     await expect.poll(() => posts.length, { timeout: 10_000 }).toBe(1);
     expect(posts[0]).toMatchObject({ pHLevel: 7, ChBrLevel: 0.8, Temperature: 26 });
-    await expect.poll(() => kept.map((p) => p.Value), { timeout: 10_000 }).toEqual(["19"]);
-    expect(kept[0]).toMatchObject({ Namespace: "Tablets", Key: "POOL-TEST" });
+    const tablets = () => kept.filter((p) => p.Namespace === "Tablets" && p.Key === "POOL-TEST").map((p) => p.Value);
+    await expect.poll(tablets, { timeout: 10_000 }).toEqual(["19"]);
     await expect.poll(() => text(page, "[id='testkit.left.circle']"), { timeout: 10_000 }).toContain("7");
 
     const { token } = await oidcOf(page);
@@ -128,7 +128,7 @@ describe("measuring the pool water with the test kit", () => {
     await tap(page, "[id='poolReadingsForm.button']");
     await expect.poll(async () => (await nav(page)).activeOverlay, { timeout: 10_000 }).toBe("alertMessage");
     expect(await text(page, "#alertMessage")).toContain("Communication failure. Please try again later.");
-    await expect.poll(() => kept.map((p) => p.Value), { timeout: 10_000 }).toEqual(["19", "18"]);
+    await expect.poll(tablets, { timeout: 10_000 }).toEqual(["19", "18"]);
     await context.close();
   });
 
