@@ -6,6 +6,7 @@ import { oidcOf, signInOnPhone } from "./support/signin";
 import { fillSignInForm } from "./support/signinForm";
 
 const browser = sharedBrowser();
+const SHOTS = process.env.E2E_SCREENSHOTS;
 
 type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
 type State = { nav: { activeOverlay?: string; activeOverlayBar?: string } };
@@ -73,6 +74,9 @@ describe("measuring the pool water with the test kit", () => {
     await page.getByText("Place the TestKit on a flat surface and hold the scanner directly in front").waitFor({ timeout: 10_000 });
     expect(await page.locator("#poolTestKitEntryOptions button").allInnerTexts()).toEqual(["Scan", "Enter Values"]);
     await expect.poll(() => reader<boolean>(page, "detecting"), { timeout: 10_000 }).toBe(true);
+    await reader(page, "setDetectionState", "true");
+    await page.locator("[data-testid=scanPulse]").waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/test-strip-scan.png` });
     expect(await reader<boolean>(page, "present", { ph: "7.4", chlorine: "1.0" })).toBe(true);
 
     await expect.poll(async () => (await nav(page)).activeOverlayBar ?? null, { timeout: 10_000 }).toBeNull();

@@ -127,13 +127,13 @@ export class SimTestStripReader implements TestStripReaderPlugin {
   }
 }
 
-/** The camera's picture fills the screen behind the page, as the native preview does. */
+/** The camera's picture fills the screen under the app's sheets (which sit at 950 and above), as the native preview shows through the web view. */
 function showCamera(): void {
   if (typeof document === "undefined" || document.getElementById(CAMERA_ID)) return;
   const picture = document.createElement("div");
   picture.id = CAMERA_ID;
   picture.style.cssText =
-    "position:fixed;inset:0;z-index:-1;pointer-events:none;background:radial-gradient(circle at 50% 45%,#e9e4d8 0 12%,#9c8f7a 40%,#3b352c 100%)";
+    "position:fixed;inset:0;z-index:940;pointer-events:none;background:radial-gradient(circle at 50% 45%,#e9e4d8 0 12%,#9c8f7a 40%,#3b352c 100%)";
   document.body.append(picture);
   document.documentElement.dataset.cameraShowing = "true";
 }

@@ -116,6 +116,14 @@ afterEach(() => {
   window.phoneShell = undefined;
 });
 
+/** The sheet opens for the kit and the reader ends its detection with the result. */
+async function readStrip(shell: ReturnType<typeof fakeShell>, result = "foundResults") {
+  flows.put(measureAndUploadFlow("POOL-TEST"));
+  await flush();
+  shell.detected(result);
+  await flush();
+}
+
 const registration = () => {
   const [url, init] = fetchMock.mock.calls.find(([u]) => String(u).includes("/image/new/"))!;
   return { url: String(url), body: JSON.parse(String((init as RequestInit).body)) as Record<string, string> };
@@ -153,10 +161,7 @@ describe("reading a strip and uploading its picture", () => {
     const shell = fakeShell("");
     profile = { loaded: false, id: "unknown" };
     flows = startFlows();
-    flows.put(measureAndUploadFlow("POOL-TEST"));
-    await flush();
-    shell.detected("noResults");
-    await flush();
+    await readStrip(shell, "noResults");
     expect(posted(flows.actions)).toEqual([]);
     expect(shell.calls).not.toContain("getPH");
     const { body } = registration();
@@ -165,10 +170,7 @@ describe("reading a strip and uploading its picture", () => {
 
     poolId = undefined;
     fetchMock.mockClear();
-    flows.put(measureAndUploadFlow("POOL-TEST"));
-    await flush();
-    shell.detected();
-    await flush();
+    await readStrip(shell);
     expect(posted(flows.actions)).toEqual([]);
     expect(JSON.parse(registration().body.Notes)).not.toHaveProperty("poolId");
   });
@@ -203,10 +205,7 @@ describe("reading a strip and uploading its picture", () => {
     const shell = fakeShell();
     shell.failing.add(operation);
     flows = startFlows();
-    flows.put(measureAndUploadFlow("POOL-TEST"));
-    await flush();
-    shell.detected();
-    await flush();
+    await readStrip(shell);
     expect(errorsOf(errors)).toContain("Measure and Upload flow error:");
     expect(flows.types()).toEqual(expect.arrayContaining([NAV_CLOSE_ACTIVE_OVERLAY_BAR, MEASURE_AND_UPLOAD_FLOW_FINISH]));
     expect(shell.calls.at(-1)).toBe("stopProcessing");
@@ -218,18 +217,12 @@ describe("reading a strip and uploading its picture", () => {
     const shell = fakeShell();
     shell.texts.getImagePath = "file:///cache/abc/missing.jpg";
     flows = startFlows();
-    flows.put(measureAndUploadFlow("POOL-TEST"));
-    await flush();
-    shell.detected();
-    await flush();
+    await readStrip(shell);
     expect(errorsOf(errors)).toContain("Measure and Upload flow error:");
 
     shell.texts.getImagePath = "/x/abc/strip1.jpg";
     fetchMock.mockImplementation(async () => new Response(JSON.stringify({ url: "http://images.example/upload/1" })));
-    flows.put(measureAndUploadFlow("POOL-TEST"));
-    await flush();
-    shell.detected();
-    await flush();
+    await readStrip(shell);
     expect(fetchMock.mock.calls.map(([, init]) => (init as RequestInit).method)).toEqual(["POST"]);
     expect(errorsOf(errors).some((e) => e.startsWith("Test kit image upload refused"))).toBe(true);
   });
