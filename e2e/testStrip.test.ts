@@ -76,7 +76,11 @@ describe("measuring the pool water with the test kit", () => {
     await expect.poll(() => reader<boolean>(page, "detecting"), { timeout: 10_000 }).toBe(true);
     await reader(page, "setDetectionState", "true");
     await page.locator("[data-testid=scanPulse]").waitFor();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/test-strip-scan.png` });
+    if (SHOTS) {
+      // Once the sheet has slid up.
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${SHOTS}/test-strip-scan.png` });
+    }
     expect(await reader<boolean>(page, "present", { ph: "7.4", chlorine: "1.0" })).toBe(true);
 
     await expect.poll(async () => (await nav(page)).activeOverlayBar ?? null, { timeout: 10_000 }).toBeNull();
@@ -133,6 +137,7 @@ describe("measuring the pool water with the test kit", () => {
     await expect.poll(async () => (await nav(page)).activeOverlay, { timeout: 10_000 }).toBe("alertMessage");
     expect(await text(page, "#alertMessage")).toContain("Communication failure. Please try again later.");
     await expect.poll(tablets, { timeout: 10_000 }).toEqual(["19", "18"]);
+    await page.unrouteAll({ behavior: "ignoreErrors" });
     await context.close();
   });
 
