@@ -36,3 +36,16 @@ test.each([
   ["an id that is no number", "/pools/x/measurements", demo],
   ["pool 0", "/pools/0/measurements", demo],
 ])("%s is a 404", async (_name, url, owner) => expect((await get(url, owner)).status).toBe(404));
+
+test("a posted reading is the pool's latest and heads its history; a malformed one or an unknown pool is refused", async () => {
+  const post = (url: string, payload: object) => app.inject({ method: "POST", url: `/api${url}`, headers: { "x-owner": demo }, payload });
+  const reading = { DateTime: new Date().toISOString(), pHLevel: 7.4, ChBrLevel: 1, Temperature: 22 };
+  const answer = await post("/pools/1/measurements", reading);
+  expect(answer.statusCode).toBe(200);
+  expect((answer.json() as { Data: unknown }).Data).toMatchObject({ PoolId: 1, ...reading });
+  expect((await get("/pools/1/measurements/latest")).body.Data).toMatchObject(reading);
+  expect(((await get("/pools/1/measurements")).body.Data as unknown[])[0]).toMatchObject(reading);
+  expect((await post("/pools/1/measurements", { ...reading, pHLevel: "7.4" })).statusCode).toBe(400);
+  expect((await post("/pools/1/measurements", { ...reading, DateTime: "soon" })).statusCode).toBe(400);
+  expect((await post("/pools/9/measurements", reading)).statusCode).toBe(404);
+});

@@ -15,4 +15,20 @@ export function registerPoolMeasurementRoutes(api: FastifyInstance, houseFor: (r
     const readings = pool.measurements ?? [];
     return ok(readings.map((reading, i) => ({ Id: measurementId(poolId, readings.length - 1 - i), PoolId: poolId, ...reading })));
   });
+  // A new reading becomes the pool's latest and heads its history.
+  api.post("/pools/:poolId/measurements", async (request, reply) => {
+    const poolId = Number((request.params as Record<string, string>).poolId);
+    const pool = Number.isInteger(poolId) && poolId > 0 ? houseFor(request).pools[poolId - 1] : undefined;
+    if (!pool) return fail(reply, 404, "No such pool");
+    const { DateTime, pHLevel, ChBrLevel, Temperature } = (request.body ?? {}) as Record<string, unknown>;
+    // A number sent as text is no reading.
+    const values = [pHLevel, ChBrLevel, Temperature];
+    if (!values.every((v) => v === null || (typeof v === "number" && Number.isFinite(v)))) return fail(reply, 400, "pHLevel, ChBrLevel and Temperature are numbers");
+    if (typeof DateTime !== "string" || Number.isNaN(Date.parse(DateTime))) return fail(reply, 400, "DateTime is an ISO 8601 time");
+    const reading = { DateTime, pHLevel, ChBrLevel, Temperature } as { DateTime: string; pHLevel: number; ChBrLevel: number; Temperature: number };
+    pool.measurements = [reading, ...(pool.measurements ?? [])];
+    pool.latestMeasurement = reading;
+    return ok({ Id: measurementId(poolId, pool.measurements.length - 1), PoolId: poolId, ...reading });
+  });
 }
+

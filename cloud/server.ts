@@ -17,6 +17,7 @@ import type { MobileDeviceStore } from "./mobileDevices";
 import { registerAccountRoutes, type DeletionRequest } from "./account";
 import { registerLagunetBroker, type LagunetBroker } from "./lagunetBroker";
 import { registerLagunetControls } from "./lagunetControls";
+import { registerImageService } from "./imageService";
 import { DEFAULT_SHOP_TOKEN_LIFETIME_SECONDS, registerWebShop, type WebShopOptions } from "./webShop";
 
 /** The identity server's address is the cloud's address followed by this path. */
@@ -120,6 +121,8 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   });
   if (options.controls) registerLagunetControls(app, auth, lagunet);
   registerSubscriptionService(app, auth, scenario);
+  const images = registerImageService(app, publicUrl);
+  if (options.controls) app.get("/__control/images", async () => ({ images: images.received }));
   const deletionRequests = registerAccountRoutes(app, auth, owners);
   await registerCrashLogUpload(app, crashReports, limits);
   registerWebShop(app, {

@@ -11,6 +11,7 @@ import { SimPushMessaging } from "./push";
 import { SimStatusBar } from "./statusBar";
 import { phoneUuid, platformSetting, saveShellSetting, shellSetting } from "./settings";
 import { SimUpdater } from "./updater";
+import { createTestStripReader } from "./testStripReader";
 
 // The simulated phone shell: loaded by the page where a phone would load its native shell.
 
@@ -57,6 +58,7 @@ const localNotifications = new SimLocalNotifications(recorder);
 const statusBar = new SimStatusBar(recorder);
 const nfc = createNfc(platform, recorder);
 const codeScanner = new SimCodeScanner(recorder);
+const testStrips = createTestStripReader(recorder);
 
 const plugins: ShellPlugins = {
   device,
@@ -84,6 +86,8 @@ const plugins: ShellPlugins = {
   statusBar,
   nfc: nfc.plugin,
   codeScanner,
+  testStripReader: testStrips.reader,
+  temporaryFiles: testStrips.temporaryFiles,
 };
 const removed: Partial<ShellPlugins> = {};
 
@@ -188,6 +192,8 @@ const bench = {
   nfc: nfc.bench,
   /** The camera code scanner: codes held up to it, a refused camera, a phone without light, a failing scan. */
   codeScanner: codeScannerBench(codeScanner),
+  /** The camera's test-strip reader: strips held up, failures, detection state, the frame it answers. */
+  testStripReader: testStrips.bench,
   statusBar: {
     get style() {
       return statusBar.style;

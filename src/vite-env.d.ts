@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_CRASH_UPLOAD_URL: string;
   /** Host of the subscription service ("/ombrel/kovapi/v1/getsubs2.php" is appended). */
   readonly VITE_SUBSCRIPTION_HOST?: string;
+  /** The image service of test-strip pictures, ending in "/api/v1". */
+  readonly VITE_IMAGE_SERVICE_URL?: string;
   readonly VITE_HEAT_PUMP_SETUP_ADDRESS?: string;
   readonly VITE_CHARITY_URL?: string;
   /** The service plan's conditions page, linked from the registration of a softener in Denmark. */

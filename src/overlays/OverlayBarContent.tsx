@@ -16,9 +16,12 @@ const DEBUG_SHEETS: Record<string, LazyExoticComponent<ComponentType>> = {
 // Sheets of a family load with their first opening.
 const SHEETS: Record<string, LazyExoticComponent<ComponentType>> = {
   codeReaderOverlay: lazy(() => import("../dosing/codeReader/CodeReaderOverlay").then((m) => ({ default: m.CodeReaderOverlay }))),
+  // The pool test kit's two measuring sheets.
+  scanOverlay: lazy(() => import("./pool/ScanOverlay").then((module) => ({ default: module.ScanOverlay }))),
+  poolReadingsForm: lazy(() => import("./pool/PoolReadingsForm").then((module) => ({ default: module.PoolReadingsForm }))),
 };
 
-/** The sheet of a name; the sheets of the other camera readers, pool readings and the filter tap's debug pages come with their features. */
+/** The sheet of a name; the sheets of the other camera readers and the filter tap's debug pages come with their features. */
 export function OverlayBarContent({ name }: { name: string | undefined }) {
   const bleDebug = useSelector(selectBleDebugEnabled);
   if (!name || !(OVERLAY_BAR_NAMES as readonly string[]).includes(name)) return null;

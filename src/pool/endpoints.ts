@@ -131,6 +131,8 @@ export const selectOwnedPoolsRequest = (state: State) => ownedPoolsEndpoint.getR
 export const expireOwnedPools = () => ownedPoolsEndpoint.expire();
 export const selectLatestPoolMeasurementRequest = (state: State, poolId: string | number) => latestPoolMeasurementEndpoint.getRequestCache(state, poolId);
 export const bindLatestPoolMeasurementGetter = latestPoolMeasurementEndpoint.bindRequestCacheGetter;
+/** Posts a reading of the pool; the request cache shows the API-failure alert when the server refuses it. */
+export const triggerPostPoolMeasurement = (poolId: string, measurement: PoolMeasurement) => postPoolMeasurementEndpoint.trigger(poolId, measurement);
 export const selectPostPoolMeasurementRequests = (state: State) => postPoolMeasurementEndpoint.getCachedReqGroup(state);
 
 const timeOf = (r: CachedRequest | undefined) => r?.lastSuccess?.getTime() ?? 0;

@@ -169,6 +169,34 @@ export interface StatusBarPlugin {
   backgroundColorByHexString(colour: string): void;
 }
 
+type Failure = (error: unknown) => void;
+
+/** The camera test-strip reader: each operation answers through its callbacks. */
+export interface TestStripReaderPlugin {
+  /** The camera framing: "noPositions", or the JSON text of {height, width}. */
+  setupCamera(success: (positions: string) => void, failure: Failure): void;
+  /** Runs until the detection ends: "foundResults" when a strip was read. */
+  startProcessing(success: (result: string) => void, failure: Failure): void;
+  getPH(success: (ph: string) => void, failure: Failure): void;
+  getCL(success: (chlorine: string) => void, failure: Failure): void;
+  getImagePath(success: (path: string) => void, failure: Failure): void;
+  stopProcessing(success: () => void, failure: Failure): void;
+  /** Called with "true" while a strip is being detected, any other text otherwise; there is no removal. */
+  addReadingDetectionStateChange(listener: (state: string) => void): void;
+}
+
+/** A file of the app's temporary file system, read into memory. */
+export interface TemporaryFileEntry {
+  readonly name: string;
+  readonly fullPath: string;
+  file(success: (file: File) => void, failure: Failure): void;
+}
+
+/** The app's temporary file system; `getFile` with create false never makes a file. */
+export interface TemporaryFileSystemPlugin {
+  getFile(path: string, options: { create: boolean; exclusive: boolean }, success: (entry: TemporaryFileEntry) => void, failure: Failure): void;
+}
+
 export interface ShellPlugins {
   device?: DeviceInfo;
   network?: NetworkPlugin;
@@ -185,6 +213,8 @@ export interface ShellPlugins {
   localNotifications?: LocalNotificationsPlugin;
   statusBar?: StatusBarPlugin;
   nfc?: NfcPlatform;
+  testStripReader?: TestStripReaderPlugin;
+  temporaryFiles?: TemporaryFileSystemPlugin;
 }
 
 export interface PhoneShell {

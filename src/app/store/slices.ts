@@ -12,6 +12,7 @@ import { oidcReducer } from "../session/oidc/selectors";
 import { signoutFlowReducer } from "../session/signoutFlow";
 import { notificationsReducer } from "../notifications/reducer";
 import { poolsReducer } from "../../pool/poolSettingsSlice";
+import { measureAndUploadFlowReducer, wcdScanningListenerReducer } from "../../pool/testkit/measureFlow";
 import type { SliceCodec } from "./persistence";
 import { customerProductsEndpoint, deviceListEndpoint, userActionEndpoint } from "../../products/owned/endpoints";
 import { latestPoolMeasurementEndpoint, ownedPoolsEndpoint } from "../../pool/endpoints";
@@ -30,6 +31,8 @@ export const sliceReducers = {
   notifications: notificationsReducer,
   signoutFlow: signoutFlowReducer,
   pools: poolsReducer,
+  measureAndUploadFlow: measureAndUploadFlowReducer,
+  wcdScanningListener: wcdScanningListenerReducer,
   // Never persisted: the session lives in protected storage and is restored from there.
   oidc: oidcReducer,
 } satisfies Record<string, Reducer>;
