@@ -169,7 +169,8 @@ describe("the page frame", () => {
     expect(await page.locator("[data-invisible]").getAttribute("data-invisible")).toBe("true");
     await expect.poll(() => sheet.getAttribute("class"), { timeout: 2000 }).toMatch(/pageSliderUp-enter-done/);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/sheet.png` });
-    await page.mouse.click(195, 700);
+    // Every sheet has a body now, and the camera's covers the screen: the backdrop behind it takes the tap.
+    await page.getByTestId("overlayBarBackdrop").dispatchEvent("click");
     await expect.poll(async () => (await appState<Nav>(page)).nav.activeOverlayBar).toBeUndefined();
     await expect.poll(() => sheet.getAttribute("class")).toMatch(/pageSliderUp-exit/);
     await expect.poll(() => sheet.count(), { timeout: 2000 }).toBe(0);
