@@ -15,7 +15,6 @@ const VelpressDetails = lazy(() => import("../../softeners/savings").then((m) =>
 
 // Families whose own pages come with their own parts of the app; until then the frame says so.
 export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [
-  "ble-pool-robot",
   "marivo-blue",
   "drink-pure",
   "pool-robot",
@@ -26,6 +25,7 @@ export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [
 ];
 
 // Each family's pages load with the first visit to one of its devices.
+const BlePoolRobotDetails = lazy(() => import("../robot/BlePoolRobotDetails").then((m) => ({ default: m.BlePoolRobotDetails })));
 const PrecimoDetailsBleWrapper = lazy(() => import("../../dosing").then((m) => ({ default: m.PrecimoDetailsBleWrapper })));
 
 /** The page's pull-down flag, for pages that read their device themselves. */
@@ -45,10 +45,11 @@ const NotBuiltYet = () => (
 );
 
 /** Which page a device gets, picked by its catalogue family. */
-export function pageKindFor(device: OwnedProduct): "raw" | "notBuilt" | "simple" | "velpress" | "family" | "precimo" {
+export function pageKindFor(device: OwnedProduct): "raw" | "notBuilt" | "simple" | "velpress" | "family" | "precimo" | "robot" {
   const family = getProductFamily(device.productId);
   if (family === "unknown") return "raw";
   if (family === "precimo") return "precimo";
+  if (family === "ble-pool-robot") return "robot";
   if (Object.hasOwn(FAMILY_PAGES, family)) return "family";
   if (FAMILIES_WITH_OWN_PAGES.includes(family)) return "notBuilt";
   if (device.productId === VELPRESS_ID) return "velpress";
@@ -64,6 +65,12 @@ export function productDetailsForFamily(device: OwnedProduct | undefined, refres
           <PrecimoDetailsBleWrapper device={device} {...refresh} />
           {/* Until the unit's own reconnect wizard comes, the cloud-connect wizard is its way into the cloud. */}
           <CloudConnectNotice device={device} />
+        </Suspense>
+      );
+    case "robot":
+      return (
+        <Suspense fallback={null}>
+          <BlePoolRobotDetails device={device} {...refresh} />
         </Suspense>
       );
     case "raw":
