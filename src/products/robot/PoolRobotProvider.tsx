@@ -3,7 +3,7 @@ import { useBleConnection } from "../../devicelink/ble/hooks";
 import { toHexString, type Bytes } from "../../devicelink/ble/codec";
 import {
   initialPoolRobotState,
-  isKnownReply,
+  isReplyShape,
   PoolRobotCommands,
   poolRobotCharacteristics,
   poolRobotReducer,
@@ -55,8 +55,6 @@ export function usePoolRobotLink() {
   const { connected, connectionRef } = useBleConnection();
   const [state, dispatch] = useReducer(poolRobotReducer, initialPoolRobotState);
   const [rssi, setRssi] = useState<number | undefined>(undefined);
-  const stateRef = useRef(state);
-  stateRef.current = state;
 
   useEffect(() => {
     const connection = connectionRef.current;
@@ -66,7 +64,7 @@ export function usePoolRobotLink() {
     let wait: ReturnType<typeof setTimeout> | undefined;
     let poll: ReturnType<typeof setInterval> | undefined;
     const onReply = (bytes: Bytes | null) => {
-      if (!bytes || !isKnownReply(stateRef.current, bytes)) {
+      if (!bytes || !isReplyShape(bytes)) {
         console.warn("Pool robot: reply dropped:", bytes ? toHexString(bytes) : bytes);
         return;
       }

@@ -194,9 +194,12 @@ function notify(state: PoolRobotState, data: Bytes): PoolRobotState {
   return state;
 }
 
-/** Whether the notification is one of the replies the reducer takes (anything else is dropped and logged). */
-export function isKnownReply(state: PoolRobotState, data: Bytes): boolean {
-  return notify(state, data) !== state;
+/** Whether bytes have the code and length of a reply at all; what is not is dropped and logged. */
+export function isReplyShape(data: Bytes): boolean {
+  const bytes = view(data);
+  if (bytes.length === STATUS_TAIL_LENGTH) return true;
+  const code = bytes[4];
+  return (code === REPLY.ack && bytes.length > 5) || code === REPLY.schedule || code === REPLY.configuration || (code === REPLY.status && bytes.length === STATUS_LENGTH);
 }
 
 export function poolRobotReducer(state: PoolRobotState, action: PoolRobotAction): PoolRobotState {
