@@ -17,7 +17,6 @@ const VelpressDetails = lazy(() => import("../../softeners/savings").then((m) =>
 export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [
   "marivo-blue",
   "drink-pure",
-  "pool-robot",
   "drink-pro-20",
   "ombrel-pooltester",
   "lagunet",
@@ -113,5 +112,6 @@ const FAMILY_PAGES: Readonly<Record<string, ComponentType<FamilyPageProps>>> = {
   "smart-marivo-silk": familyPage(() => import("../../softeners").then((m) => m.SmartMarivoSilkDetails)),
   "ombrel-pooltester": familyPage(() => import("../../pool/testkit/PoolTestKitDetails").then((m) => m.PoolTestKitDetails)),
   "drink-pure": familyPage(() => import("../pages/DrinkPureDetails").then((m) => m.DrinkPureDetails)),
+  "pool-robot": familyPage(() => import("../robot/TidrakePoolRobotDetails").then((m) => m.TidrakePoolRobotDetails)),
   "drink-pro-20": familyPage(() => import("../dispenser/UlmaDrinkPro20Details").then((m) => m.UlmaDrinkPro20Page)),
 };
