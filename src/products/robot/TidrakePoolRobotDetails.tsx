@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from "react-redux";
 import { push } from "redux-first-history";
 import { openLocalisedLink, openOverlay } from "../../app/navigation/overlayActions";
 import { selectProfileLoaded, selectCountryCode } from "../../app/profile/selectors";
-import { useOnRequestFinished } from "../../app/requestcache";
+import { usePrevious } from "../../app/requestcache";
 import { defineEndpoint } from "../../app/requestcache/endpoint";
 import { openUrl } from "../../app/shell/browser";
 import { StoreOverlayDialog } from "../../app/frame/StoreOverlayDialog";
@@ -20,6 +20,7 @@ import { setPoolIdForSettings } from "../../pool/poolSettingsSlice";
 import { selectPoolIdForProduct } from "../../pool/selectors";
 import { DeleteDeviceOverlay } from "../detail/DeleteDeviceOverlay";
 import { DeviceName } from "../detail/DeviceName";
+import { useCloseWhenDone, useRequestState } from "../detail/useRequestState";
 import type { OwnedState } from "../owned/overlay";
 import { selectDeleteProductRequest } from "../owned/products";
 import type { OwnedProduct } from "../owned/records";
@@ -75,7 +76,7 @@ export function TidrakePoolRobotDetails({ device }: { device: OwnedProduct | und
   const links = robotLinks(productId ? getShopLinks(productId) : undefined, productId ? getDetailLinks(productId) : undefined);
   const [deleting, setDeleting] = useState(false);
   const closeDeleting = useCallback(() => setDeleting(false), []);
-  useOnRequestFinished(useSelector((s: OwnedState) => selectDeleteProductRequest(s, productCode)), closeDeleting);
+  useCloseWhenDone(useRequestState((s: OwnedState) => selectDeleteProductRequest(s, productCode)), closeDeleting);
 
   return (
     <div className={styles.page} data-testid="catalogueRobotDetails">
@@ -125,18 +126,20 @@ export function PoolSwiper({ poolId, productCode }: { poolId: string; productCod
   const serverIdx = Math.max(0, ids.indexOf(poolId));
   const [selected, setSelected] = useState(serverIdx);
   const [moving, setMoving] = useState<string | undefined>(undefined);
-  const move = useSelector((s: OwnedState) => updatePoolProductPoolEndpoint.getRequestCache(s, productCode, moving ?? ""));
+  const move = useRequestState((s: OwnedState) => updatePoolProductPoolEndpoint.getRequestCache(s, productCode, moving ?? ""));
+  const wasBusy = usePrevious(move.isBusy);
   useEffect(() => setSelected(serverIdx), [serverIdx]);
+  // Once the move has answered: the list is fetched again, or a refusal is said and the swiper goes back.
   useEffect(() => {
-    if (!moving || move.isBusy) return;
+    if (!moving || wasBusy !== true || move.isBusy) return;
     if (move.error) {
       dispatch(openOverlay("alertMessage", { message: m.moveFailed }));
       setSelected(serverIdx);
-    } else if (move.lastSuccess) {
+    } else {
       dispatch(expireOwnedPools());
     }
     setMoving(undefined);
-  }, [moving, move.isBusy, move.error, move.lastSuccess, serverIdx, dispatch]);
+  }, [moving, wasBusy, move.isBusy, move.error, serverIdx, dispatch]);
 
   const onSwipe = (index: number) => {
     const target = ids[index];
