@@ -3,4 +3,5 @@ import "./ownedProducts";
 import "./consumptionChart";
 import "./softenerChart";
 import "./poolControllerDecode";
+import "./poolRobotDecode";
 import "./startup";
