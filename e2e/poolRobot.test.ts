@@ -70,6 +70,7 @@ describe("the Bluetooth pool robot", () => {
     expect(await page.locator(startStop).isDisabled()).toBe(true);
     expect(await page.locator("[data-testid=poolRobotJoystick]").getAttribute("data-active")).toBe("false");
     await robotBench(page, "setAlert", robot, "filterFull", false);
+    await expect.poll(() => page.locator("[id='controls.callout']").count(), { timeout: 10_000 }).toBe(0);
 
     // Back to the details, then a 3 h delayed start.
     await tap(page, "[id='header.back']");
@@ -91,7 +92,9 @@ describe("the Bluetooth pool robot", () => {
     await bench(page, "dropLink", robot);
     await expect.poll(() => text(page, "[data-testid=blePoolRobotDetails]"), { timeout: 15_000 }).toContain("Not connected");
     await tap(page, "[id='robot.start']");
-    await expect.poll(() => text(page, "[id='controls.callout']"), { timeout: 10_000 }).toContain("No connection");
+    await expect.poll(() => text(page, "[id='controls.signal']"), { timeout: 10_000 }).toContain("No connection");
+    expect(await text(page, "[id='controls.callout']")).toContain("No connection");
+    expect(await page.locator("[data-testid=poolRobotJoystick]").getAttribute("data-active")).toBe("false");
     await context.close();
   });
 

@@ -65,7 +65,7 @@ async function world(path = BASE) {
   act(() => void view.store.dispatch(storePairedDevice({ bluetoothAddress: "Lanetrix", deviceID: "50021" })));
   const text = () => document.body.textContent ?? "";
   const byId = (id: string) => document.getElementById(id);
-  return { ...view, radio, robot, robotId, writes, text, byId };
+  return { ...view, radio, robot, robotId, writes, text, byId, scanner };
 }
 
 const STATUS = "ffa50a020406ba";
@@ -132,6 +132,26 @@ describe("the robot link", () => {
     await advance(15_000);
     expect(w.writes.filter((f) => f === CONFIG)).toHaveLength(2);
     expect(w.text()).not.toContain("No connection");
+  });
+});
+
+describe("the details page's scans", () => {
+  test("a pull while not connected and not scanning starts a scan that runs its own 40 s", async () => {
+    const w = await world();
+    act(() => w.radio.setInRange(w.robotId, false));
+    await advance(1_000);
+    expect(w.scanner.state.value.isScanning).toBe(true);
+    // A pull during the scan starts none.
+    fireEvent.click(screen.getByTestId("pull"));
+    await advance(250);
+    act(() => w.scanner.stopScan());
+    await advance(29_000);
+    fireEvent.click(screen.getByTestId("pull"));
+    await advance(15_000);
+    // The first scan's timer has passed without stopping the second.
+    expect(w.scanner.state.value.isScanning).toBe(true);
+    await advance(26_000);
+    expect(w.scanner.state.value.isScanning).toBe(false);
   });
 });
 
