@@ -95,7 +95,9 @@ export function usePoolRobotLink() {
     };
   }, [connected, connectionRef]);
 
-  // A lost link shows no signal at once, so the controls go off with it.
+  // A lost link shows no signal at once, so the controls go off with it; a read answered after the drop is not kept.
+  const linked = useRef(connected);
+  linked.current = connected;
   useEffect(() => {
     if (!connected) setRssi(undefined);
   }, [connected]);
@@ -107,7 +109,7 @@ export function usePoolRobotLink() {
       if (!connection) return;
       connection
         .readRssi()
-        .then((value) => live && setRssi(value))
+        .then((value) => live && linked.current && setRssi(value))
         .catch(() => undefined);
     };
     read();
