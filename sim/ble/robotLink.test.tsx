@@ -214,6 +214,30 @@ describe("the controls page", () => {
     expect(w.byId("joystick.backward")?.getAttribute("aria-pressed")).toBe("true");
   });
 
+  test("turbo and spot only with the details' verdict and a premium catalogue variant", async () => {
+    const w = await onControls();
+    // The Bluetooth robot's catalogue entry names no premium variant.
+    expect(w.byId("joystick.turbo")).toBeNull();
+    fireEvent.click(w.byId("controls.help")!);
+    expect(w.store.getState().nav.get("activeOverlayParams")).toEqual({ premium: false });
+    robotProduct = new OwnedProductDumbRecord({ id: "50021", productId: "ombrel-pool-robot-x3_7500400", productCode: "LNTX-3030", name: "Pool robot" });
+    act(() => w.history.replace(`${BASE}/controls?allowPremium=false`));
+    await advance(250);
+    expect(w.byId("joystick.turbo")).toBeNull();
+    act(() => w.history.replace(`${BASE}/controls?allowPremium=true`));
+    await advance(250);
+    fireEvent.click(w.byId("start-stop-cleaning")!);
+    await advance(500);
+    fireEvent.click(w.byId("joystick.turbo")!);
+    fireEvent.click(w.byId("joystick.spot")!);
+    await advance(2_000);
+    expect(w.robot.manoeuvres).toEqual(["release", "turbo", "release", "release", "spot", "release"]);
+    expect(w.byId("joystick.spot")?.getAttribute("aria-pressed")).toBe("true");
+    await advance(30_500);
+    expect(w.byId("joystick.spot")?.getAttribute("aria-pressed")).toBe("false");
+    expect(w.byId("joystick.turbo")?.getAttribute("aria-pressed")).toBe("true");
+  });
+
   test("an alert blocks the controls with its callout", async () => {
     const w = await onControls();
     w.robot.setAlert("filterFull", true);
