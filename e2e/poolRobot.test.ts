@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { bench } from "./support/bluetooth";
-import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
-import { locationOf, signInOnPhone } from "./support/signin";
+import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
+import { locationOf, oidcOf, signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
 
@@ -104,14 +104,34 @@ describe("the Bluetooth pool robot", () => {
     await openFromHome(page, "PRBT-0303");
     const swiper = page.locator("#poolSwiper");
     await expect.poll(() => swiper.getAttribute("data-selected"), { timeout: 20_000 }).toBe("1");
+    const swipeLeft = async () => {
+      await swiper.scrollIntoViewIfNeeded();
+      const box = (await swiper.boundingBox())!;
+      const y = box.y + 40;
+      await page.mouse.move(box.x + box.width - 20, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
+      await page.mouse.up();
+    };
+
+    // A refused move says so and swipes back to the pool the server holds.
+    const { token } = await oidcOf(page);
+    const armed = await fetch(`${cloudUrl()}/__control/faults`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ method: "PUT", path: "/api/pools/PRBT-0303/updatePoolProductPool/2", status: 500, authorization: `Bearer ${token}` }),
+    });
+    expect(armed.status).toBe(204);
+    await swipeLeft();
+    await expect.poll(() => text(page, "#alertMessage"), { timeout: 10_000 }).toContain(
+      "could not be moved",
+    );
+    await expect.poll(() => swiper.getAttribute("data-selected"), { timeout: 10_000 }).toBe("1");
+    await page.locator("[id='alertMessage.btn.close']").click();
+    await page.locator("#alertMessage").waitFor({ state: "detached" });
+
     const moved = page.waitForRequest((r) => r.method() === "PUT" && r.url().includes("/pools/PRBT-0303/updatePoolProductPool/2"));
-    await swiper.scrollIntoViewIfNeeded();
-    const box = (await swiper.boundingBox())!;
-    const y = box.y + 40;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
-    await page.mouse.up();
+    await swipeLeft();
     await moved;
     await expect.poll(() => swiper.getAttribute("data-selected"), { timeout: 10_000 }).toBe("2");
     await expect.poll(() => text(page, "#poolSwiper"), { timeout: 10_000 }).toContain("Terrace pool");
