@@ -98,7 +98,7 @@ describe("the Bluetooth pool robot", () => {
     await context.close();
   });
 
-  test("the robot without Bluetooth moves to the pool swiped to", { timeout: 120_000 }, async () => {
+  test("the robot without Bluetooth moves to the pool swiped to; a refused move says so and swipes back", { timeout: 120_000 }, async () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl(), "test");
     await openFromHome(page, "PRBT-0303");
