@@ -4,4 +4,5 @@ import "./consumptionChart";
 import "./softenerChart";
 import "./poolControllerDecode";
 import "./precimoReport";
+import "./poolRobotDecode";
 import "./startup";

@@ -27,12 +27,14 @@ test("the garden pool's history holds its seven readings, newest first with the 
   expect(readings.map((r) => r.Id)).toEqual([...readings.map((r) => r.Id)].sort((a, b) => b - a));
   expect(new Set(readings.map((r) => r.Id)).size).toBe(7);
   // The pool list does not carry the history.
-  expect((await get("/pools/owned")).body.Data).toEqual([expect.not.objectContaining({ measurements: expect.anything() })]);
+  const pools = (await get("/pools/owned")).body.Data as unknown[];
+  expect(pools).toHaveLength(2);
+  for (const pool of pools) expect(pool).toEqual(expect.not.objectContaining({ measurements: expect.anything() }));
 });
 
 test.each([
   ["another owner's pool", "/pools/1/measurements", "someone"],
-  ["a pool past the house's", "/pools/2/measurements", demo],
+  ["a pool past the house's", "/pools/3/measurements", demo],
   ["an id that is no number", "/pools/x/measurements", demo],
   ["pool 0", "/pools/0/measurements", demo],
 ])("%s is a 404", async (_name, url, owner) => expect((await get(url, owner)).status).toBe(404));

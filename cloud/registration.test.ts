@@ -100,6 +100,19 @@ describe("registering products in the local cloud", () => {
     expect((await call("POST", "/pools/registerPoolProductCodeless", { ItemNumber: "7500400", PoolId: 99, IsDataShared: false })).status).toBe(404);
   });
 
+  test("a pool product moves between the owner's pools; an unknown pool or product is a 404", async () => {
+    const holders = async () =>
+      ((await call("GET", "/pools/owned")).body.Data as Array<{ PoolProductRegistrations: Array<{ LastUsedRegistrationCode: string }> }>).map((p) =>
+        p.PoolProductRegistrations.some((r) => r.LastUsedRegistrationCode === "PRBT-0303"),
+      );
+    expect(await holders()).toEqual([true, false]);
+    expect((await call("PUT", "/pools/PRBT-0303/updatePoolProductPool/2")).body.Data).toMatchObject({ PoolId: 2 });
+    expect(await holders()).toEqual([false, true]);
+    expect((await call("PUT", "/pools/PRBT-0303/updatePoolProductPool/9")).status).toBe(404);
+    expect((await call("PUT", "/pools/NONE-0000/updatePoolProductPool/1")).status).toBe(404);
+    expect(await holders()).toEqual([false, true]);
+  });
+
   test("reports and operation logs are kept for the journeys, newest only", async () => {
     const report = { RegistrationCode: "UNKN-9999", ProductId: "0999999", ProductName: "Box", RegistrationDate: "Mon, 05 Jan 2026 07:08:09 GMT", UserAccountId: demo };
     expect((await call("POST", "/product/code/customer/register/report", report)).status).toBe(200);

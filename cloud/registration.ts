@@ -290,6 +290,18 @@ export function registerRegistrationRoutes(api: FastifyInstance, scenario: Scena
     return ok({ RegistrationId: id, LastUsedRegistrationCode: code, InstallationDate: installed, PoolId: Number(body.PoolId) });
   });
 
+  // A pool product moves to another of the owner's pools.
+  api.put("/pools/:productCode/updatePoolProductPool/:poolId", async (request, reply) => {
+    const { productCode, poolId } = request.params as { productCode: string; poolId: string };
+    const house = houseFor(request);
+    const pool = poolOf(house, poolId);
+    if (!pool) return fail(reply, 404, "No such pool");
+    if (!house.customerProducts.some((p) => p.ProductCode === productCode)) return fail(reply, 404, "No such product");
+    for (const p of house.pools) p.ProductCodes = p.ProductCodes.filter((c) => c !== productCode);
+    pool.ProductCodes.push(productCode);
+    return ok({ LastUsedRegistrationCode: productCode, PoolId: Number(poolId) });
+  });
+
   api.post("/pools/registerPoolProductExternal", { schema: { body: POOL_EXTERNAL }, attachValidation: true }, async (request, reply) => {
     if (invalid(request, reply)) return reply;
     const body = request.body as Body;

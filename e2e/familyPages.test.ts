@@ -124,10 +124,12 @@ describe("the Bluetooth pool robot", () => {
         kept.push(r.postDataJSON());
         return route.fulfill({ json: { Data: r.postDataJSON(), Meta: { StatusCode: 200 } } });
       }
-      if (r.method() !== "GET" || kept.length === 0) return route.fallback();
+      if (r.method() !== "GET") return route.fallback();
+      // The demo house has the robot paired; this phone starts as one that never picked it.
       const response = await route.fetch();
       const body = await response.json();
-      await route.fulfill({ response, json: { ...body, Data: [...body.Data, ...kept] } });
+      const unpaired = (body.Data as Array<{ Namespace: string; Key: string }>).filter((p) => !(p.Namespace === "bluetoothId" && p.Key === "50021"));
+      await route.fulfill({ response, json: { ...body, Data: [...unpaired, ...kept] } });
     });
     const robot = (await bench<Array<{ id: string; productCode: string }>>(page, "devices")).find((d) => d.productCode === "LNTX-3030")!.id;
     const id = await openFromHome(page, "LNTX-3030");

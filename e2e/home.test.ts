@@ -79,7 +79,8 @@ describe("the home list", () => {
     expect(current("POOL-TEST")).toMatchObject({ state: "Note", ring: "0.4Cl/Br", description: "7.2 pH - 0.4 Cl/Br20 Tablets.", handle: "pool_item" });
     // The other families' rows: Bluetooth rows without a ring, plain rows, and the consumable rows.
     const others: Array<[string, Record<string, unknown>]> = [
-      ["LNTX-3030", { state: "Not Paired", ring: null, description: null, handle: "pool_item" }],
+      // The robot is paired by its advertised name, which its row names.
+      ["LNTX-3030", { state: expect.stringMatching(/^(Paired|In Range)$/), ring: null, description: "Lanetrix", handle: "pool_item" }],
       ["PRBT-0303", { state: null, ring: null, handle: null }],
       ["ULMP-6060", { state: "Running", ring: null, handle: "dumb_item" }],
       ["SVCK-1600", { state: "Running", ring: null, handle: "dumb_item" }],

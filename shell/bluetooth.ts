@@ -4,6 +4,7 @@ import { CheckedDevice } from "../sim/ble/checkedDevice";
 import { DosingUnitDevice } from "../sim/ble/dosingUnit";
 import { houseDevices, simDevice, type SimKind } from "../sim/ble/house";
 import type { Connectivity, ListForm, WifiNetwork } from "../sim/ble/connectivity";
+import { PoolRobotDevice, type RobotAlert } from "../sim/ble/poolRobot";
 import { SimRadio } from "../sim/ble/radio";
 import type { CallRecorder } from "./bench";
 
@@ -16,6 +17,10 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
   const configure = (id: string, change: (c: Connectivity) => unknown) => {
     const device = radio.device(id);
     if (device) change(device.connectivity);
+  };
+  const robot = (id: string) => {
+    const device = radio.device(id);
+    return device instanceof PoolRobotDevice ? device : undefined;
   };
   const bench = {
     get devices() {
@@ -72,6 +77,25 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
       device.onDropLink = () => radio.dropLink(id);
       device.dropLinkAfterEntries(count);
       return true;
+    },
+    /** The pool robot: its alert flags, type and power-unit version, dropped acknowledgements, raw replies. */
+    robot: {
+      setAlert: (id: string, alert: RobotAlert, on = true) => robot(id)?.setAlert(alert, on),
+      setType: (id: string, robotType: number, hmiSoftwareVersion?: number) => {
+        const r = robot(id);
+        if (!r) return;
+        r.robotType = robotType;
+        if (hmiSoftwareVersion !== undefined) r.hmiSoftwareVersion = hmiSoftwareVersion;
+      },
+      dropAcks: (id: string, on = true) => {
+        const r = robot(id);
+        if (r) r.dropAcks = on;
+      },
+      sendRaw: (id: string, bytes: number[]) => robot(id)?.sendRaw(bytes),
+      state: (id: string) => {
+        const r = robot(id);
+        return r ? { turnedOn: r.turnedOn, timeLeft: r.timeLeft, manoeuvres: [...r.manoeuvres], schedule: { ...r.schedule } } : undefined;
+      },
     },
     /** A connection's status (9 connected) and signal as the device reports them. */
     setConnection: (id: string, kind: "wifi" | "gsm" | "lan", status: number, rssi?: number) => {

@@ -29,8 +29,9 @@ describe("the radio's devices are the demo house's own catalogue models", () => 
     const catalogueId = getCatalogueIdByItemNumber(owned!.Product.ItemNumber);
     expect(device.family).toBe(getProductFamily(catalogueId));
     const stored = house.preferences.find((p) => p.Namespace === "bluetoothId" && p.Key === String(owned!.Id));
-    // One softener and the robot are in range before their products are paired.
-    expect(stored?.Value ?? "not paired").toBe(code === "BLUE-7003" || code === "LNTX-3030" ? "not paired" : device.androidAddress);
+    // One softener is in range before its product is paired; the robot is paired by its advertised name.
+    const expected = code === "BLUE-7003" ? "not paired" : code === "LNTX-3030" ? device.name : device.androidAddress;
+    expect(stored?.Value ?? "not paired").toBe(expected);
   });
 
   test.each<RadioForm>(["Android", "iOS"])("on %s the catalogue's service map classifies every device it can see", (form) => {

@@ -7,6 +7,7 @@ import { CartridgeFilterDevice } from "./cartridgeFilter";
 import { DosingUnitDevice } from "./dosingUnit";
 import { dosingYearLog } from "./dosingLog";
 import { JsonFamilyDevice, type JsonDeviceSpec, type LogEntry } from "./jsonDevice";
+import { PoolRobotDevice } from "./poolRobot";
 
 // The device kinds of the radio, each a catalogue model: it advertises the model's service UUID as the
 // catalogue writes it, and the model's name where the catalogue gives one, else a name of its own.
@@ -39,7 +40,7 @@ export const SIM_KINDS = {
   cartridgeFilter: model("quillon", "CRT"),
   // The JSON-family softener names itself with its product code; the scan's service map calls it "nimbra-marivo-blue".
   softener: model("marivo-blue-compact_7100300", "Softener"),
-  // It only advertises for now; its frames come with the robot's own pages.
+  // Found by its advertised name; it speaks the power unit's frames on "fff0".
   poolRobot: namedModel("lanetrix-robot_7500300", "Robot"),
 } as const;
 
@@ -77,7 +78,7 @@ export const HOUSE_NETWORKS: readonly WifiNetwork[] = [
 /** A device of a kind, with the values its kind starts with. */
 export function simDevice(kind: SimKind, productCode: string, spec: Partial<JsonDeviceSpec> = {}): JsonFamilyDevice {
   const k = SIM_KINDS[kind];
-  if (kind === "poolRobot") return new JsonFamilyDevice({ ...k, productCode, ...spec, values: spec.values ?? {} });
+  if (kind === "poolRobot") return new PoolRobotDevice({ ...k, productCode, ...spec, values: spec.values ?? {} });
   const values = baseValues(productCode, kind);
   if (kind === "dosingUnit") {
     Object.assign(values, {

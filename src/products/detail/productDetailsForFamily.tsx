@@ -14,10 +14,8 @@ const VelpressDetails = lazy(() => import("../../softeners/savings").then((m) =>
 
 // Families whose own pages come with their own parts of the app; until then the frame says so.
 export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [
-  "ble-pool-robot",
   "marivo-blue",
   "drink-pure",
-  "pool-robot",
   "drink-pro-20",
   "ombrel-pooltester",
   "lagunet",
@@ -25,6 +23,7 @@ export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [
 ];
 
 // Each family's pages load with the first visit to one of its devices.
+const BlePoolRobotDetails = lazy(() => import("../robot/BlePoolRobotDetails").then((m) => ({ default: m.BlePoolRobotDetails })));
 const PrecimoDetailsBleWrapper = lazy(() => import("../../dosing").then((m) => ({ default: m.PrecimoDetailsBleWrapper })));
 
 /** The page's pull-down flag, for pages that read their device themselves. */
@@ -44,10 +43,11 @@ const NotBuiltYet = () => (
 );
 
 /** Which page a device gets, picked by its catalogue family. */
-export function pageKindFor(device: OwnedProduct): "raw" | "notBuilt" | "simple" | "velpress" | "family" | "precimo" {
+export function pageKindFor(device: OwnedProduct): "raw" | "notBuilt" | "simple" | "velpress" | "family" | "precimo" | "robot" {
   const family = getProductFamily(device.productId);
   if (family === "unknown") return "raw";
   if (family === "precimo") return "precimo";
+  if (family === "ble-pool-robot") return "robot";
   if (Object.hasOwn(FAMILY_PAGES, family)) return "family";
   if (FAMILIES_WITH_OWN_PAGES.includes(family)) return "notBuilt";
   if (device.productId === VELPRESS_ID) return "velpress";
@@ -61,6 +61,12 @@ export function productDetailsForFamily(device: OwnedProduct | undefined, refres
       return (
         <Suspense fallback={null}>
           <PrecimoDetailsBleWrapper device={device} {...refresh} />
+        </Suspense>
+      );
+    case "robot":
+      return (
+        <Suspense fallback={null}>
+          <BlePoolRobotDetails device={device} {...refresh} />
         </Suspense>
       );
     case "raw":
@@ -103,5 +109,6 @@ const FAMILY_PAGES: Readonly<Record<string, ComponentType<FamilyPageProps>>> = {
   "smart-marivo-silk": familyPage(() => import("../../softeners").then((m) => m.SmartMarivoSilkDetails)),
   "ombrel-pooltester": familyPage(() => import("../../pool/testkit/PoolTestKitDetails").then((m) => m.PoolTestKitDetails)),
   "drink-pure": familyPage(() => import("../pages/DrinkPureDetails").then((m) => m.DrinkPureDetails)),
+  "pool-robot": familyPage(() => import("../robot/TidrakePoolRobotDetails").then((m) => m.TidrakePoolRobotDetails)),
   "drink-pro-20": familyPage(() => import("../dispenser/UlmaDrinkPro20Details").then((m) => m.UlmaDrinkPro20Page)),
 };

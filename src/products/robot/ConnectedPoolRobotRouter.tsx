@@ -1,24 +1,17 @@
-import type { ReactNode } from "react";
 import { useSelector } from "react-redux";
 import { Route, Switch, useLocation, useRouteMatch } from "react-router-dom";
-import { notBuilt } from "../../app/frame/NotBuiltPage";
-import { notBuiltMessages } from "../../app/frame/notBuiltMessages";
 import { BleConnectionProvider } from "../../devicelink/ble/BleConnectionProvider";
 import { useBleScanner } from "../../devicelink/ble/hooks";
 import { deviceSegment, OwnedProductPages } from "../detail/OwnedProductPages";
 import type { OwnedState } from "../owned/overlay";
 import { selectPairedBluetoothId } from "../owned/stateSelectors";
+import { Controls } from "./Controls";
+import { PoolRobotProvider } from "./PoolRobotProvider";
+import { PoolRobotSchedule } from "./PoolRobotSchedule";
 
 // The robot's short 16-bit service and characteristic codes go to the platform as they are.
 const asIs = (code: string) => code;
 
-/** Until the robot's own context comes, its pages sit directly below the connection. */
-export function PoolRobotProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
-
-const PoolRobotSchedule = notBuilt(notBuiltMessages.ownedProduct);
-const Controls = notBuilt(notBuiltMessages.ownedProduct);
 
 /** Binds the paired robot, found by its advertised name, around all of its pages, so moving between them keeps one link. */
 export function ConnectedPoolRobotRouter() {

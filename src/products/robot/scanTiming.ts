@@ -20,15 +20,19 @@ export function useRobotScan() {
   const { startScan, stopScan, isScanning } = useBleScanner();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const ours = useRef(false);
+  // Each scan's timer stops only that scan: a later one started by this page runs its own 40 s.
+  const generation = useRef(0);
   const live = useRef({ stopScan, isScanning });
   live.current = { stopScan, isScanning };
 
   const start = useCallback(() => {
     const { service, name } = scanMaps();
     ours.current = true;
+    const mine = ++generation.current;
     startScan(service, name).catch(ignoreRefusal);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
+      if (mine !== generation.current) return;
       ours.current = false;
       live.current.stopScan();
     }, ROBOT_SCAN_MS);

@@ -1,0 +1,78 @@
+import { defineMessages, type MessageDescriptor } from "react-intl";
+
+export const robotMessages = defineMessages({
+  twoDays: { id: "pool-robot.util.twoDays", defaultMessage: "48h" },
+  threeDays: { id: "pool-robot.util.threeDays", defaultMessage: "72h" },
+  fourDays: { id: "pool-robot.util.fourDays", defaultMessage: "96h" },
+  noInterval: { id: "pool-robot.util.noInterval", defaultMessage: "No interval" },
+  minsHours: { id: "pool-robot.util.minsHours", defaultMessage: "{time} h" },
+  signalNone: { id: "ble-pool-robot.controls.none", defaultMessage: "No connection" },
+  signalPoor: { id: "ble-pool-robot.controls.poor", defaultMessage: "Poor connection" },
+  signalWeak: { id: "ble-pool-robot.controls.weak", defaultMessage: "Weak connection" },
+  signalGood: { id: "ble-pool-robot.controls.good", defaultMessage: "Good connection" },
+  signalStrong: { id: "ble-pool-robot.controls.strong", defaultMessage: "Strong connection" },
+  start: { id: "ble-pool-robot.controls.start", defaultMessage: "Start cleaning" },
+  stop: { id: "ble-pool-robot.controls.stop", defaultMessage: "Stop cleaning" },
+  masterDriveFailure: { id: "pool-robot.util.masterDriveFailure", defaultMessage: "Master drive failure" },
+  masterDriveFailureBody: { id: "pool-robot.util.masterDriveFailure-body", defaultMessage: "The master drive has failed." },
+  slaveDriveFailure: { id: "pool-robot.util.slaveDriveFailure", defaultMessage: "Slave drive failure" },
+  slaveDriveFailureBody: { id: "pool-robot.util.slaveDriveFailure-body", defaultMessage: "The slave drive has failed." },
+  psuOverloaded: { id: "pool-robot.util.psuOverloaded", defaultMessage: "PSU overloaded" },
+  psuOverloadedBody: { id: "bpool-robot.util.psuOverloaded-body", defaultMessage: "The PSU is overloaded." },
+  filterFull: { id: "pool-robot.util.filterFull", defaultMessage: "Filter full" },
+  filterFullBody: { id: "pool-robot.util.filterFull-body", defaultMessage: "Please empty the filter and restart the robot to start cleaning." },
+  communicationFailure: { id: "pool-robot.util.communicationFailure", defaultMessage: "Communication failure" },
+  communicationFailureBody: {
+    id: "pool-robot.util.communicationFailure-body",
+    defaultMessage: "The base station has failed to communicate with the robot please check the robot is plugged in.",
+  },
+  outOfWater: { id: "pool-robot.util.outOfWater", defaultMessage: "Robot is out of the water" },
+  outOfWaterBody: { id: "pool-robot.util.outOfWater-body", defaultMessage: "Please place robot in your pool to start cleaning." },
+  noConnectionBody: { id: "ble-pool-robot.controls.no-connection-body", defaultMessage: "You have no connection please attempt to reconnect." },
+  weakHelper: { id: "ble-pool-robot.controls.weakHelper", defaultMessage: "Please move closer to the power unit to better interact with it's controls." },
+  helpLink: { id: "ble-pool-robot.controller.helpLink", defaultMessage: "Control instructions" },
+  // Schedule page
+  description: { id: "ble-pool-robot.schedule.description", defaultMessage: "Schedule a time and the duration for your robot to run." },
+  startTime: { id: "ble-pool-robot.schedule.start-time", defaultMessage: "Start time" },
+  startTimeBody: { id: "ble-pool-robot.schedule.start-time-body", defaultMessage: "Do you want a delayed start or run in intervals?" },
+  delayedStart: { id: "ble-pool-robot.schedule.delayed-start", defaultMessage: "Delayed start" },
+  interval: { id: "ble-pool-robot.schedule.interval-title", defaultMessage: "Interval" },
+  startOperating: { id: "ble-pool-robot.schedule.start-operating", defaultMessage: "How many hours do you want to delay the start?" },
+  noDelay: { id: "ble-pool-robot.schedule.no-delay", defaultMessage: "No delay" },
+  intervalBody: { id: "ble-pool-robot.schedule.interval-body", defaultMessage: "At what interval do you want your robot to operate" },
+  runningTime: { id: "ble-pool-robot.schedule.running-time", defaultMessage: "Running time" },
+  runningTimeDescription: { id: "ble-pool-robot.schedule.running-time-description", defaultMessage: "How long do you want your robot to operate for?" },
+  scheduleHours: {
+    id: "ble-pool-robot.schedule.checkbox.schedule-hours",
+    defaultMessage: "{hourCount, number} {hourCount, plural, one {hour} other {hours}}",
+  },
+  floorOnly: { id: "ble-pool-robot.schedule.checkbox.floor-only", defaultMessage: "floor only" },
+  nextToday: { id: "ble-pool-robot.schedule.next-schedule", defaultMessage: "Next scheduled <bold>Today</bold> at <bold>{time}</bold>" },
+  nextTomorrow: { id: "ble-pool-robot.schedule.tomorrow-schedule", defaultMessage: "Next scheduled <bold>Tomorrow</bold> at <bold>{time}</bold>" },
+  saveMessage: {
+    id: "ble-pool-robot.schedule.save-message",
+    defaultMessage: "Please ensure the power unit is switched on and the robot is in the water at the time of schedule.",
+  },
+  noSchedule: { id: "ble-pool-robot.schedule.no-schedule", defaultMessage: "No schedule set" },
+  save: { id: "ble-pool-robot.schedule.save", defaultMessage: "Save" },
+  saveFailed: {
+    id: "ble-pool-robot.schedule.save-failed",
+    defaultMessage: "The schedule could not be saved. Please check the connection with the robot.",
+  },
+  // Details page
+  ready: { id: "ble-pool-robot.status.clean", defaultMessage: "Ready to clean" },
+  notConnected: { id: "ble-pool-robot.not-connected", defaultMessage: "Not connected" },
+  startButton: { id: "ble-pool-robot-connect.start", defaultMessage: "Start" },
+  scheduleButton: { id: "ble-pool-robot-connect.schedule", defaultMessage: "Schedule" },
+  next: { id: "ble-pool-robot.next", defaultMessage: "Next:" },
+  today: { id: "ble-pool-robot.today", defaultMessage: "Today, {time}" },
+  tomorrow: { id: "ble-pool-robot.tomorrow", defaultMessage: "Tomorrow, {time}" },
+  deviceInformation: { id: "ble-pool-robot-connect.device-information", defaultMessage: "Device information" },
+  connectionStrength: { id: "ble-pool-robot-connect.connection-strength", defaultMessage: "Connection strength" },
+  robotVersion: { id: "ble-pool-robot-connect.robot-version", defaultMessage: "Robot version" },
+  powerSupplyVersion: { id: "ble-pool-robot-connect.power-supply-version", defaultMessage: "Power supply version" },
+});
+
+const INTERVALS: Record<number, MessageDescriptor> = { 1: robotMessages.twoDays, 2: robotMessages.threeDays, 3: robotMessages.fourDays };
+
+export const intervalMessage = (code: number | undefined): MessageDescriptor => (code !== undefined && INTERVALS[code]) || robotMessages.noInterval;
