@@ -57,6 +57,13 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
       device.failNextWrite(characteristicCodes[alias]);
       return true;
     },
+    /** The dosing unit's log answers its newest entry on every read, without moving on. */
+    repeatLastHistoryEntry: (id: string, on = true) => {
+      const device = radio.device(id);
+      if (!(device instanceof DosingUnitDevice)) return false;
+      device.repeatsLastEntry = on;
+      return true;
+    },
     /** A connection's status (9 connected) and signal as the device reports them. */
     setConnection: (id: string, kind: "wifi" | "gsm" | "lan", status: number, rssi?: number) => {
       const device = radio.device(id);

@@ -34,6 +34,8 @@ interface ImportMetaEnv {
   readonly VITE_TEST_HOOKS?: string;
   /** The 8-character text a restart must carry to erase a device's user data; set by the device firmware. */
   readonly VITE_CLEAR_USER_DATA_GUARD?: string;
+  /** The 4-digit access code that turns service-engineer mode on and off; checked on the phone, never logged. */
+  readonly VITE_SERVICE_ENGINEER_PIN?: string;
   /** Hosts of the maker's account-management pages ("/account" and "/account-test" are appended). */
   readonly VITE_ACCOUNT_HOST_PROD?: string;
   readonly VITE_ACCOUNT_HOST_TEST?: string;

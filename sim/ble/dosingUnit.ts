@@ -11,7 +11,11 @@ const CONFIGURATION_MEMBERS: Record<string, (v: unknown) => boolean> = {
   ulmaWatchEn: (v) => typeof v === "boolean",
   ulmaWatchVal: (v) => typeof v === "number" && Number.isFinite(v) && v >= 0,
   ulmaMaxFlowEn: (v) => typeof v === "boolean",
+  ulmaMaxFlowVal: (v) => typeof v === "number" && Number.isFinite(v) && v >= 0 && v <= 9999,
+  pouchEmptyTimeout: (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 330,
+  pouchNotEmptyTimeout: (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 330,
   restServerEn: (v) => typeof v === "boolean",
+  defaults: (v) => !!v && typeof v === "object" && !Array.isArray(v),
 };
 
 const LINK_STATUSES = [c.wifiConnectivityStatus, c.gsmConnectivityStatus, c.lanConnectivityStatus];
@@ -37,9 +41,20 @@ const decode = (bytes: Uint8Array): unknown => {
 
 export class DosingUnitDevice extends JsonFamilyDevice {
   private readonly failing = new Set<string>();
+  /** A faulty log: every read answers the newest entry again, the cursor standing still. */
+  repeatsLastEntry = false;
 
   constructor(spec: JsonDeviceSpec) {
     super(spec);
+  }
+
+  /** Its log newest first: offset 0 is the latest entry; null past the oldest. */
+  protected override historyEntry(): unknown {
+    const offset = this.repeatsLastEntry ? 0 : this.cursor.offset;
+    const entry = this.events[this.events.length - 1 - offset];
+    if (!entry) return null;
+    if (this.cursor.autoIncrement && !this.repeatsLastEntry) this.cursor.offset += 1;
+    return { ...entry, entryNr: offset };
   }
 
   /** The next write of that characteristic code is refused, once. */

@@ -94,10 +94,17 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
   } else if (kind === "cartridgeFilter") {
     Object.assign(values, { [c.deviceConfiguration]: { flushIntervalDays: 7 } });
   } else {
-    Object.assign(values, { [c.deviceConfiguration]: {} });
+    // The JSON-family softener: its salt as the consumable, and a log walked from 0601 to 0604.
+    Object.assign(values, {
+      [c.deviceConfiguration]: {},
+      [c.consumableConfiguration]: { 1: { totCap: 25_000, unit: 1 } },
+      [c.remainingConsumableCapacity]: { 1: { remCapacity: 9_000, remCapacityPct: 36, remCapacityDays: 41 } },
+      [c.historyInfo]: { format: 1, entrySize: 64 },
+    });
   }
   const networks = HOUSE_NETWORKS.map((n) => ({ ...n }));
-  const full = { ...k, productCode, events: events(kind === "dosingUnit" ? 12 : 4), networks, storedNetwork: "HouseNet", ...spec, values: { ...values, ...(spec.values ?? {}) } };
+  const historyOffsets = kind === "softener";
+  const full = { ...k, productCode, events: events(kind === "dosingUnit" ? 12 : 4), networks, storedNetwork: "HouseNet", historyOffsets, ...spec, values: { ...values, ...(spec.values ?? {}) } };
   return kind === "dosingUnit" ? new DosingUnitDevice(full) : new JsonFamilyDevice(full);
 }
 

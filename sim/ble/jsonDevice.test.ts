@@ -52,14 +52,16 @@ describe("simulated device of the JSON family", () => {
     expect(reports[0].id).toHaveLength(17);
   });
 
-  test("the event log walk: cursor, entry count, then one entry per read until nothing", async () => {
+  test("the dosing unit's event log walk: cursor, entry count, then one entry per read, newest first, until nothing", async () => {
     const { c, run } = await bound();
     await run(c.write(T.cursor, { offset: 0, autoIncrement: true }));
     const { entryCount } = (await run(c.read(T.historySnapshot))) as { entryCount: number };
     expect(entryCount).toBe(12);
     const entries: unknown[] = [];
     for (let i = 0; i < entryCount + 1; i++) entries.push(await run(c.read(T.entryPayload)));
-    expect(entries.slice(0, 2)).toEqual([expect.objectContaining({ entryNr: 0, eventId: 2006 }), expect.objectContaining({ entryNr: 1 })]);
+    expect(entries.slice(0, 2)).toEqual([expect.objectContaining({ entryNr: 0, eventId: 2008 }), expect.objectContaining({ entryNr: 1 })]);
+    const times = entries.slice(0, -1).map((e) => (e as { timestamp: number }).timestamp);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(entries.at(-1)).toBeNull();
     await run(c.write(T.cursor, { offset: 11, autoIncrement: false }));
     expect(await run(c.read(T.entryPayload))).toMatchObject({ entryNr: 11 });

@@ -25,6 +25,8 @@ export interface JsonDeviceSpec {
   events?: LogEntry[];
   /** On iOS the advertisement carries neither the name nor the service: only a hard scan finds it. */
   hiddenOnIos?: boolean;
+  /** Whether history entries carry their `offset` (the softener's do). */
+  historyOffsets?: boolean;
   /** The text a restart must carry to erase the user data. */
   clearUserDataGuard?: string;
   /** The Wi-Fi networks in range, and the one whose credentials the device holds. */
@@ -61,10 +63,12 @@ export class JsonFamilyDevice {
   private readonly values = new Map<string, unknown>();
   private readonly listeners = new Map<string, Set<(bytes: Uint8Array) => void>>();
   private readonly toUuid: (code: string) => string;
-  private events: LogEntry[];
-  private cursor = { offset: 0, autoIncrement: false };
+  protected events: LogEntry[];
+  protected cursor = { offset: 0, autoIncrement: false };
   private pairingReads = 0;
   private readonly guard: string | undefined;
+  /** The softener's entries name their offset. */
+  private readonly historyOffsets: boolean;
   /** Called when a written restart falls due; the radio drops the link then. */
   onRestart: (() => void) | undefined;
   readonly writes: Array<{ code: string; value: unknown }> = [];
@@ -78,6 +82,7 @@ export class JsonFamilyDevice {
     this.androidAddress = spec.androidAddress;
     this.hiddenOnIos = spec.hiddenOnIos ?? false;
     this.guard = spec.clearUserDataGuard;
+    this.historyOffsets = spec.historyOffsets ?? false;
     this.toUuid = makeCodeToUuid(spec.serviceUuid);
     this.events = [...(spec.events ?? [])];
     for (const [code, value] of Object.entries(spec.values ?? {})) this.values.set(code, value);
@@ -120,13 +125,8 @@ export class JsonFamilyDevice {
     switch (code) {
       case characteristicCodes.historySnapshot:
         return { entryCount: this.events.length };
-      case characteristicCodes.entryPayload: {
-        const entry = this.events[this.cursor.offset];
-        if (!entry) return null;
-        const answer = { ...entry, entryNr: this.cursor.offset };
-        if (this.cursor.autoIncrement) this.cursor.offset += 1;
-        return answer;
-      }
+      case characteristicCodes.entryPayload:
+        return this.historyEntry();
       case characteristicCodes.serviceSequence: {
         const current = this.values.get(code);
         // A started pairing finishes on the third read.
@@ -142,6 +142,15 @@ export class JsonFamilyDevice {
       default:
         return this.values.get(code) ?? {};
     }
+  }
+
+  /** The entry at the cursor, oldest first, and the cursor moved on; null past the end. */
+  protected historyEntry(): unknown {
+    const offset = this.cursor.offset;
+    const entry = this.events[offset];
+    if (!entry) return null;
+    if (this.cursor.autoIncrement) this.cursor.offset += 1;
+    return { ...entry, entryNr: offset, ...(this.historyOffsets ? { offset } : {}) };
   }
 
   write(service: string, characteristic: string, bytes: Uint8Array): void {

@@ -13,7 +13,7 @@ import { BleScannerContext } from "../../src/devicelink/ble/contexts";
 import { BleConnectionPoolContext } from "../../src/devicelink/ble/poolContext";
 import { BleConnectionPool } from "../../src/devicelink/ble/pool";
 import { BleScanner, type ScannedDevice } from "../../src/devicelink/ble/scanner";
-import { simDevice, SIM_KINDS } from "./house";
+import { simDevice, SIM_KINDS, type SimKind } from "./house";
 import type { JsonDeviceSpec } from "./jsonDevice";
 import { SimRadio } from "./radio";
 import { recordingLog } from "./testSupport";
@@ -44,15 +44,16 @@ export async function advance(ms: number, step = 50) {
   for (let left = ms; left > 0; left -= step) await act(() => vi.advanceTimersByTimeAsync(Math.min(step, left)));
 }
 
-export function renderWizard(page: ReactElement, options: { path?: string; name?: string; spec?: Partial<JsonDeviceSpec>; bind?: boolean; saved?: boolean; around?: (content: ReactElement) => ReactElement } = {}): WizardWorld {
+export function renderWizard(page: ReactElement, options: { path?: string; name?: string; kind?: SimKind; spec?: Partial<JsonDeviceSpec>; bind?: boolean; saved?: boolean; around?: (content: ReactElement) => ReactElement } = {}): WizardWorld {
   const radio = new SimRadio({ form: "Android" });
-  const device = simDevice("dosingUnit", "PRCM-3301", options.spec);
+  const kind = options.kind ?? "dosingUnit";
+  const device = simDevice(kind, kind === "dosingUnit" ? "PRCM-3301" : "BLUE-7002", options.spec);
   const id = radio.add(device);
   const log = recordingLog();
   const pool = new BleConnectionPool(true, { platform: () => radio, log });
   const scanner = new BleScanner(async () => ({}), false, { platform: () => radio, log });
   const scanned: ScannedDevice = { uuidOrMac: id, name: options.name ?? device.name, type: "precimo" };
-  const codeToUuid = makeCodeToUuid(SIM_KINDS.dosingUnit.serviceUuid);
+  const codeToUuid = makeCodeToUuid(SIM_KINDS[kind].serviceUuid);
   // As an earlier scan would have left it.
   if (options.saved) scanner.state.next({ ...scanner.state.value, savedDevices: [scanned] });
   let history: History | undefined;

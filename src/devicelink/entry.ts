@@ -8,6 +8,7 @@ import { registrationFlowsOnDemand } from "./registration/flowsOnDemand";
 export const deviceLinkSections: DeviceLinkSections = {
   registerProduct: lazy(() => import("./registration/RegisterProductRoutes")),
   cloudConnect: lazy(() => import("./wizard/cloudConnect/CloudConnectRoute")),
+  serviceEngineer: lazy(() => import("./engineer/ServiceEngineerRoutes")),
 };
 
 export const deviceLinkStore: DeviceLinkStore = {

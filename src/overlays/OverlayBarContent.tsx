@@ -1,11 +1,32 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from "react";
 import { FormattedMessage } from "react-intl";
+import { useSelector } from "react-redux";
+import { selectBleDebugEnabled } from "../app/session/developerMenu";
 import { overlayMessages } from "./overlayMessages";
 import { OVERLAY_BAR_NAMES } from "./overlayNames";
 import styles from "./overlayBar.module.css";
 
-/** The sheet of a name; the sheets of the camera readers, pool readings and debug pages come with their features. */
+// The Bluetooth debug sheets load with their first opening, and only for a developer who turned them on.
+const DEBUG_SHEETS: Record<string, LazyExoticComponent<ComponentType>> = {
+  precimoDebug: lazy(() => import("../dosing/debug/PrecimoDebugOverlay")),
+  nimbraMarivoBlueDebug: lazy(() => import("../softeners/debug/NimbraMarivoBlueDebugOverlay")),
+  cartivaDebug: lazy(() => import("../filters/debug/CartivaDebugOverlay")),
+};
+
+/** The sheet of a name; the sheets of the camera readers, pool readings and the filter tap's debug pages come with their features. */
 export function OverlayBarContent({ name }: { name: string | undefined }) {
+  const bleDebug = useSelector(selectBleDebugEnabled);
   if (!name || !(OVERLAY_BAR_NAMES as readonly string[]).includes(name)) return null;
+  const Debug = Object.hasOwn(DEBUG_SHEETS, name) ? DEBUG_SHEETS[name] : undefined;
+  if (Debug && bleDebug) {
+    return (
+      <div className={styles.debugSheet} data-sheet={name}>
+        <Suspense fallback={null}>
+          <Debug />
+        </Suspense>
+      </div>
+    );
+  }
   return (
     <div className={styles.notBuilt} data-sheet={name}>
       <FormattedMessage {...overlayMessages.sheetNotBuilt} />

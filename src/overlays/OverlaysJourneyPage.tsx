@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { useDispatch } from "react-redux";
-import { openOverlay } from "../app/navigation/overlayActions";
+import { openOverlay, openOverlayBar } from "../app/navigation/overlayActions";
 
-// Only in builds made for the journeys: opens any popup overlay by name with parameters given as JSON.
+// Only in builds made for the journeys: opens any popup overlay or bottom sheet by name with parameters given as JSON.
 // The page's path may end in a device id or product code, which the device dialogs read as their page's device.
 
 const DATE_KEYS = ["defaultDate", "start", "end"];
@@ -25,11 +25,11 @@ export function OverlaysJourneyPage() {
   const [json, setJson] = useState("");
   const [calls, setCalls] = useState<unknown[]>([]);
   const [error, setError] = useState("");
-  const open = () => {
+  const open = (opener: typeof openOverlay) => () => {
     try {
       const params = journeyParams(json, (entry) => setCalls((list) => [...list, entry]));
       setError("");
-      dispatch(openOverlay(name, params));
+      dispatch(opener(name, params));
     } catch (e) {
       setError(String(e));
     }
@@ -38,8 +38,11 @@ export function OverlaysJourneyPage() {
     <main>
       <input id="overlays.name" aria-label="overlay name" value={name} onChange={(e) => setName(e.target.value)} />
       <textarea id="overlays.params" aria-label="overlay parameters" value={json} onChange={(e) => setJson(e.target.value)} />
-      <button id="overlays.open" type="button" onClick={open}>
+      <button id="overlays.open" type="button" onClick={open(openOverlay)}>
         open
+      </button>
+      <button id="overlays.openSheet" type="button" onClick={open(openOverlayBar)}>
+        open sheet
       </button>
       <pre id="overlays.error">{error}</pre>
       <pre id="overlays.calls">{JSON.stringify(calls)}</pre>

@@ -4,10 +4,11 @@ import { NotBuiltPage } from "../app/frame/NotBuiltPage";
 import { AboutPage } from "./about/AboutPage";
 import { ImprintPage } from "./about/ImprintPage";
 import { AccountSettings } from "./AccountSettings";
-import { ConfigurationStandIn } from "./ConfigurationStandIn";
 import { DeleteAccountInformation } from "./deletion/DeleteAccountInformation";
 import { DeleteAccountPage } from "./deletion/DeleteAccountPage";
 import { DownloadDataPage } from "./deletion/DownloadDataPage";
+import { AccountConfigurationPage } from "./engineer/AccountConfigurationPage";
+import { ServiceEngineerPinPage } from "./engineer/ServiceEngineerPinPage";
 import { NotificationSettings } from "./household/NotificationSettings";
 import { UlmaDrinkPro60Settings } from "./household/UlmaDrinkPro60Settings";
 import { WaterUsageSettings } from "./household/WaterUsageSettings";
@@ -25,7 +26,6 @@ const GlossaryPage = lazy(() => import("../help/GlossaryPage"));
 const GlossaryList = lazy(() => import("../help/GlossaryList"));
 
 const PoolForm = () => <NotBuiltPage what={m.poolFormNotBuilt} />;
-const ServiceEngineerPin = () => <NotBuiltPage what={m.serviceEngineerPinNotBuilt} />;
 const Touchless = () => (
   <SettingsPage>
     <UlmaDrinkPro60Settings />
@@ -39,8 +39,8 @@ export const settingsRoutes: Array<[string, React.ComponentType]> = [
   ["/settings/account/downloadData", DownloadDataPage],
   ["/settings/account/ulmaDrinkPro60/", Touchless],
   ["/settings/account/waterUsage", WaterUsageSettings],
-  ["/settings/account/configuration/", ConfigurationStandIn],
-  ["/settings/account/serviceEngineerPin", ServiceEngineerPin],
+  ["/settings/account/configuration/", AccountConfigurationPage],
+  ["/settings/account/serviceEngineerPin", ServiceEngineerPinPage],
   ["/settings/account/deleteAccount/deleteAccountReq", DeleteAccountInformation],
   ["/settings/account/deleteAccount/", DeleteAccountPage],
   ["/settings/account/", AccountSettings],

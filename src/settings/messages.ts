@@ -13,8 +13,6 @@ export const settingsMessages = defineMessages({
   deleteAccount: { id: "settings.dataAndDelete.delete", defaultMessage: "Delete my account" },
   downloadData: { id: "settings.dataAndDelete.download", defaultMessage: "Download my data" },
   poolFormNotBuilt: { id: "settings.notBuilt.poolForm", defaultMessage: "The pool form is not built yet." },
-  configurationNotBuilt: { id: "settings.notBuilt.configuration", defaultMessage: "The configuration page is not built yet." },
-  serviceEngineerPinNotBuilt: { id: "settings.notBuilt.serviceEngineerPin", defaultMessage: "The PIN code page is not built yet." },
 });
 
 export const aboutMessages = defineMessages({

@@ -76,6 +76,7 @@ describe("settings routes", () => {
     ["/settings/account/deleteAccount/", "deleteAccount.continue"],
     ["/settings/account/deleteAccount/deleteAccountReq", "delete-account-overlay.button.request"],
     ["/settings/account/configuration", "ulmaDrinkPro60Settings"],
+    ["/settings/account/serviceEngineerPin", "configuration.pinCode"],
     ["/settings/account/ulmaDrinkPro60/", "ulmaDrinkPro60Settings"],
     ["/settings/about/imprint", "imprint"],
     ["/settings/about/", "settings.about.version"],

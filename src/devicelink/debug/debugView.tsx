@@ -1,0 +1,49 @@
+import type { ReactNode } from "react";
+import styles from "./debugView.module.css";
+
+// The raw views' display parts: developer tools, so their texts are plain English, not messages.
+
+export const READING_TEXT = "Reading from device...";
+
+/** Indented JSON of any value a read delivered. */
+export function debugJsonText(value: unknown): string {
+  try {
+    const text = JSON.stringify(value, null, 2);
+    return text === undefined ? "Serialisation failed" : text;
+  } catch {
+    return "Serialisation failed";
+  }
+}
+
+export function DebugJsonBlock({ value }: { value: unknown }) {
+  return <pre className={styles.json}>{debugJsonText(value)}</pre>;
+}
+
+/** A value not read yet, or an empty one (null, false, 0, ""), reads as still coming. */
+export function debugSection(value: unknown, title?: string): ReactNode {
+  return (
+    <div className={styles.section} data-debug-section={title ?? ""}>
+      {title ? <div className={styles.sectionTitle}>{title}:</div> : null}
+      {value ? <DebugJsonBlock value={value} /> : <pre className={styles.json}>{READING_TEXT}</pre>}
+    </div>
+  );
+}
+
+export const debugButtonId = (label: string) => label.replace(/ /g, "-");
+
+export function debugButtons(label: string, action: () => unknown, secondLabel?: string, secondAction?: () => unknown): ReactNode {
+  const button = (text: string, run: () => unknown) => (
+    <button type="button" key={text} id={debugButtonId(text)} className={styles.button} onClick={() => void run()}>
+      {text}
+    </button>
+  );
+  return (
+    <div className={styles.buttons}>
+      {button(label, action)}
+      {secondLabel && secondAction ? button(secondLabel, secondAction) : null}
+    </div>
+  );
+}
+
+/** "rssi: " and the value read, or "unknown" for 0 or none. */
+export const rssiLine = (rssi: number | undefined) => `rssi: ${rssi ? rssi : "unknown"}`;

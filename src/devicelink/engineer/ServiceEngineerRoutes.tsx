@@ -1,0 +1,46 @@
+import { useMemo } from "react";
+import { Redirect, Route, Switch, useParams, useRouteMatch } from "react-router-dom";
+import { getFamilyServiceUuid } from "../../catalogue";
+import { BleConnectionProvider } from "../ble/BleConnectionProvider";
+import { BleRescanWatcher } from "../ble/BleRescanWatcher";
+import { makeCodeToUuid } from "../ble/characteristics";
+import { useBleScanner } from "../ble/hooks";
+import { ConnectPage } from "../wizard/ConnectPage";
+import { EngineerBluetoothList } from "./EngineerBluetoothList";
+import { ServiceEngineerMenu } from "./ServiceEngineerMenu";
+
+/** One device an earlier scan found, bound for the connect page and the menu; any other id goes home. */
+export function ServiceEngineerConnection() {
+  const { encodedUuidOrMac } = useParams<{ encodedUuidOrMac: string }>();
+  const { path } = useRouteMatch();
+  const uuidOrMac = decodeURIComponent(encodedUuidOrMac);
+  const { savedDevices } = useBleScanner();
+  const device = savedDevices.find((d) => d.uuidOrMac === uuidOrMac);
+  const serviceUuid = (device && getFamilyServiceUuid(device.type)) ?? "";
+  const codeToUuid = useMemo(() => makeCodeToUuid(serviceUuid), [serviceUuid]);
+  if (!device || !serviceUuid) return <Redirect to="/" />;
+  const encoded = encodeURIComponent(uuidOrMac);
+  return (
+    <BleConnectionProvider device={device} codeToUuid={codeToUuid}>
+      <BleRescanWatcher serviceUuid={serviceUuid} family={device.type} />
+      <Switch>
+        <Route path={`${path}/connect`}>
+          <ConnectPage backUrl="/serviceEngineer/bluetooth" nextUrl={`/serviceEngineer/connection/${encoded}/connected`} />
+        </Route>
+        <Route path={`${path}/connected`}>
+          <ServiceEngineerMenu encodedUuidOrMac={encoded} />
+        </Route>
+      </Switch>
+    </BleConnectionProvider>
+  );
+}
+
+/** "/serviceEngineer/": the engineer's scan and the pages of a device found by it. Loaded with the first visit. */
+export default function ServiceEngineerRoutes() {
+  return (
+    <Switch>
+      <Route path="/serviceEngineer/bluetooth" component={EngineerBluetoothList} />
+      <Route path="/serviceEngineer/connection/:encodedUuidOrMac" component={ServiceEngineerConnection} />
+    </Switch>
+  );
+}
