@@ -54,7 +54,7 @@ describe("registering a product", () => {
     await openRegistration(page);
 
     const found = byId(page, "bleScanList.devicesFound");
-    await expect.poll(() => found.textContent(), { timeout: 20_000 }).toBe("8 Bluetooth devices found");
+    await expect.poll(() => found.textContent(), { timeout: 20_000 }).toBe("9 Bluetooth devices found");
     await expect.poll(() => byId(page, "ble-scan-list.start-scan").isEnabled(), { timeout: 20_000 }).toBe(true);
     const list = page.locator("#bleScanList");
     expect(await list.locator('[data-product-code="NEWT-5502"]').count()).toBe(1);

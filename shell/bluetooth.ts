@@ -4,6 +4,7 @@ import { DosingUnitDevice } from "../sim/ble/dosingUnit";
 import { houseDevices, simDevice, type SimKind } from "../sim/ble/house";
 import type { Connectivity, ListForm, WifiNetwork } from "../sim/ble/connectivity";
 import { SimRadio } from "../sim/ble/radio";
+import { houseLegacySoftener, LegacySoftenerDevice, type LegacyFault, type LegacyRing } from "../sim/legacy/softener";
 import type { CallRecorder } from "./bench";
 
 // The phone's Bluetooth radio with the house's devices in range, in the form of the shell's platform.
@@ -11,10 +12,15 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
   const guard = import.meta.env.VITE_CLEAR_USER_DATA_GUARD;
   const radio = new SimRadio({ form: platform, record: (method, ...args) => recorder.record("bluetooth", method, ...args) });
   for (const device of houseDevices(guard)) radio.add(device);
+  radio.add(houseLegacySoftener());
 
   const configure = (id: string, change: (c: Connectivity) => unknown) => {
     const device = radio.device(id);
     if (device) change(device.connectivity);
+  };
+  const legacy = (id: string) => {
+    const device = radio.peripheral(id);
+    return device instanceof LegacySoftenerDevice ? device : undefined;
   };
   const bench = {
     get devices() {
@@ -63,6 +69,17 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
       if (!(device instanceof DosingUnitDevice)) return false;
       device.repeatsLastEntry = on;
       return true;
+    },
+    /** The older softener: its rings (words from the area's first record, the next index, wrapped or not) and transfer faults. */
+    legacy: {
+      setRing: (id: string, ring: LegacyRing, words: number[], idx: number, looped: boolean) => legacy(id)?.setRing(ring, words, idx, looped),
+      setRingIndex: (id: string, ring: LegacyRing, idx: number, looped: boolean) => legacy(id)?.setRingIndex(ring, idx, looped),
+      ringWords: (id: string, ring: LegacyRing) => legacy(id)?.ringWords(ring),
+      setFault: (id: string, fault: LegacyFault | null) => {
+        const device = legacy(id);
+        if (device) device.fault = fault;
+      },
+      triggers: (id: string) => [...(legacy(id)?.triggers ?? [])],
     },
     /** A connection's status (9 connected) and signal as the device reports them. */
     setConnection: (id: string, kind: "wifi" | "gsm" | "lan", status: number, rssi?: number) => {
