@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { ScenarioProductCode } from "./registration";
 import { registerMeterlinRoutes } from "./meterlin";
+import { registerTapirelRoutes } from "./tapirel";
 import { houseOf, type Scenario, type ScenarioCloudProduct } from "./scenario";
 
 // The device cloud's records of the owner's connected products: profiles by product code, each family's state by instance id.
@@ -19,7 +20,7 @@ export function cloudProductsOf(scenario: Scenario, ownerId: string): Array<[str
 
 const byInstance = (products: Array<[string, ScenarioCloudProduct]>, id: string) => products.find(([, p]) => p.profile.productInstanceId === id)?.[1];
 
-type StateKind = "tapirel" | "strevo" | "lagunetInstance";
+type StateKind = "strevo" | "lagunetInstance";
 
 /** The cartridges the device cloud knows for its connected filters: the same for every owner; capacities in ml. */
 export const CONSUMABLE_TYPES = [
@@ -86,7 +87,7 @@ export function registerCloudProductRoutes(api: FastifyInstance, scenario: Scena
   const stateRoute = (path: string, kind: StateKind) =>
     api.get(path, async (request, reply) => byInstance(productsOf(request), (request.params as Params).instanceId)?.[kind] ?? notFound(reply));
   registerMeterlinRoutes(api, productsOf);
-  stateRoute("/tapirel/:instanceId", "tapirel");
+  registerTapirelRoutes(api, productsOf, options.perSignIn);
   stateRoute("/strevo/:instanceId", "strevo");
   stateRoute("/lagunet/instanceInformation/:instanceId", "lagunetInstance");
 }

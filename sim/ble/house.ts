@@ -3,6 +3,7 @@ import { getProductFamily } from "../../src/catalogue/family";
 import { characteristicCodes as c } from "../../src/devicelink/ble/characteristics";
 import type { WifiNetwork } from "./connectivity";
 import { DosingUnitDevice } from "./dosingUnit";
+import { FilterTapDevice } from "./filterTap";
 import { JsonFamilyDevice, type JsonDeviceSpec, type LogEntry } from "./jsonDevice";
 
 // The device kinds of the radio, each a catalogue model: it advertises the model's service UUID as the
@@ -90,7 +91,14 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
       [c.readDosedMineral]: { dosedMineral: 380 },
     });
   } else if (kind === "filterTap") {
-    Object.assign(values, { [c.deviceConfiguration]: { waterStagnation: false }, [c.deviceControl]: { switchPress: 0 }, [c.batteryHealth]: { pct: 88 } });
+    Object.assign(values, {
+      [c.deviceConfiguration]: { waterStagnation: false },
+      [c.deviceControl]: { switchPress: 0 },
+      [c.batteryHealth]: { pct: 88 },
+      [c.consumableConfiguration]: { 1: { totCap: 3_000_000, unit: 0, id: 1, ean: "1234567890012", flushCap: 200 } },
+      [c.remainingConsumableCapacity]: { 1: { remCapacity: 1_200_000, remCapacityPct: 40, remCapacityDays: 72 } },
+      [c.sensorValues]: { flow: { 1: { totFlow: 42_000 } } },
+    });
   } else if (kind === "cartridgeFilter") {
     Object.assign(values, { [c.deviceConfiguration]: { flushIntervalDays: 7 } });
   } else {
@@ -105,7 +113,8 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
   const networks = HOUSE_NETWORKS.map((n) => ({ ...n }));
   const historyOffsets = kind === "softener";
   const full = { ...k, productCode, events: events(kind === "dosingUnit" ? 12 : 4), networks, storedNetwork: "HouseNet", historyOffsets, ...spec, values: { ...values, ...(spec.values ?? {}) } };
-  return kind === "dosingUnit" ? new DosingUnitDevice(full) : new JsonFamilyDevice(full);
+  if (kind === "dosingUnit") return new DosingUnitDevice(full);
+  return kind === "filterTap" ? new FilterTapDevice(full) : new JsonFamilyDevice(full);
 }
 
 /**

@@ -11,6 +11,7 @@ const DEBUG_SHEETS: Record<string, LazyExoticComponent<ComponentType>> = {
   precimoDebug: lazy(() => import("../dosing/debug/PrecimoDebugOverlay")),
   nimbraMarivoBlueDebug: lazy(() => import("../softeners/debug/NimbraMarivoBlueDebugOverlay")),
   cartivaDebug: lazy(() => import("../filters/debug/CartivaDebugOverlay")),
+  tapirelDebug: lazy(() => import("../filters/debug/TapirelDebugOverlay")),
 };
 
 /** The sheet of a name; the sheets of the camera readers, pool readings and the filter tap's debug pages come with their features. */

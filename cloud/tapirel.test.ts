@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { freePort } from "../scripts/ports";
+import { API_SCOPES } from "./identity/provider";
+import { buildCloud, DEVICE_CLOUD_PATH, type Cloud } from "./server";
+
+const client = { clientId: "app-test", clientSecret: "secret-of-the-test-client", redirectUris: ["test.app://oauth2redirect"] };
+const OWNER = "9f1c2b7e-4a55-4c1e-9d3a-5b8e2f0a6c11";
+const TAP = "pi-tprl-5501";
+let cloud: Cloud;
+let base: string;
+
+beforeAll(async () => {
+  const port = await freePort();
+  base = `http://127.0.0.1:${port}${DEVICE_CLOUD_PATH}/api/`;
+  cloud = await buildCloud({ clients: [client], publicUrl: `http://127.0.0.1:${port}`, controls: true });
+  await cloud.listen({ port, host: "127.0.0.1" });
+});
+afterAll(() => cloud.close());
+
+async function tokenOf(accountId: string, grantId: string) {
+  const appClient = await cloud.identity.Client.find(client.clientId);
+  return new cloud.identity.AccessToken({ accountId, client: appClient!, scope: ["openid", ...API_SCOPES].join(" "), grantId, gty: "authorization_code" }).save();
+}
+
+const call = (method: string, path: string, token: string | undefined, body?: unknown) =>
+  fetch(`${base}${path}`, {
+    method,
+    headers: { ...(token ? { authorization: `Bearer ${token}` } : {}), ...(body === undefined ? {} : { "content-type": "application/json" }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+interface TapState {
+  cartridge: { remainingCapacity_percent: number; expirationDate: string };
+  [member: string]: unknown;
+}
+const stateOf = async (token: string) => (await (await call("GET", `tapirel/${TAP}`, token)).json()) as TapState;
+
+const configuration = {
+  consumableCommercialProductId: "cp-gemmora",
+  gtin: "4001234567890",
+  totalCapacity_ml: 600_000,
+  temporaryHardness_mmol: 1.5,
+  totalHardness_mmol: 2.5,
+  bypassSetting: 3,
+  daysUntilExpiration: 180,
+};
+
+describe("the filter tap's writes on the device cloud", () => {
+  test("a consumable change fits a full cartridge that the owner's next state read shows, in that sign-in only", async () => {
+    const token = await tokenOf(OWNER, "grant-change");
+    expect((await stateOf(token)).cartridge.remainingCapacity_percent).toBe(18);
+    expect((await call("PUT", `tapirel/${TAP}/changeconsumable`, token, configuration)).status).toBe(204);
+    const state = await stateOf(token);
+    expect(state.cartridge).toMatchObject({ remainingCapacity_percent: 100, remainingCapacity_days: 180, bypassSetting: 3 });
+    expect(new Date(state.cartridge.expirationDate).getTime() - Date.now()).toBeGreaterThan(179 * 86_400_000);
+    expect(state).toMatchObject({ temporaryHardness_mmol: 1.5, totalHardness_mmol: 2.5, productStateOverview: { state: { productStatus: "Warning" } } });
+    expect((await stateOf(await tokenOf(OWNER, "grant-other"))).cartridge.remainingCapacity_percent).toBe(18);
+  });
+
+  test("commissioning fits the cartridge and starts the data transmission; activation alone starts it", async () => {
+    const token = await tokenOf(OWNER, "grant-commission");
+    expect((await call("POST", `tapirel/commissioning/${TAP}`, token, { ...configuration, daysUntilExpiration: 90 })).status).toBe(204);
+    expect(await stateOf(token)).toMatchObject({ dataTransmissionActive: true, cartridge: { remainingCapacity_days: 90 } });
+    expect((await call("POST", `tapirel/cloudcommunication/${TAP}/activate`, token)).status).toBe(204);
+  });
+
+  const { gtin: _gtin, ...withoutGtin } = configuration;
+  test.each([
+    ["a missing field", withoutGtin],
+    ["a negative capacity", { ...configuration, totalCapacity_ml: -1 }],
+    ["a capacity sent as text", { ...configuration, totalCapacity_ml: "600000" }],
+    ["a member of its own", { ...configuration, extra: 1 }],
+  ])("%s is a 400 and changes nothing", async (_name, body) => {
+    const token = await tokenOf(OWNER, "grant-bad");
+    for (const [method, path] of [["PUT", `tapirel/${TAP}/changeconsumable`], ["POST", `tapirel/commissioning/${TAP}`]]) {
+      expect((await call(method, path, token, body)).status).toBe(400);
+    }
+    expect((await stateOf(token)).cartridge.remainingCapacity_percent).toBe(18);
+  });
+
+  test("another owner's or an unknown tap is a 404; no valid token is a 401", async () => {
+    const registered = cloud.owners.register({ email: "tap-neighbour@domitra.example", password: "neighbour-2026", firstName: "Nia", lastName: "Bour" });
+    if (typeof registered === "string") throw new Error(registered);
+    const stranger = await tokenOf(registered.id, "grant-stranger");
+    const mine = await tokenOf(OWNER, "grant-404");
+    for (const [token, id] of [[stranger, TAP], [mine, "pi-none"]]) {
+      expect((await call("PUT", `tapirel/${id}/changeconsumable`, token, configuration)).status).toBe(404);
+      expect((await call("POST", `tapirel/commissioning/${id}`, token, configuration)).status).toBe(404);
+      expect((await call("POST", `tapirel/cloudcommunication/${id}/activate`, token)).status).toBe(404);
+      expect((await call("GET", `tapirel/${id}`, token)).status).toBe(404);
+    }
+    expect((await call("PUT", `tapirel/${TAP}/changeconsumable`, undefined, configuration)).status).toBe(401);
+  });
+});

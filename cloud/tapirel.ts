@@ -1,0 +1,83 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { ScenarioCloudProduct } from "./scenario";
+
+// The filter tap's resources of the device cloud: its state, the activation of its data transmission, its
+// commissioning and the change of its consumable. Writes change what the owner's later state reads answer.
+
+type Products = (request: FastifyRequest) => Array<[string, ScenarioCloudProduct]>;
+type Params = Record<string, string>;
+
+const DAY_MS = 86_400_000;
+const text = { type: "string", minLength: 1, maxLength: 64 } as const;
+const amount = (max: number) => ({ type: "number", minimum: 0, maximum: max }) as const;
+
+const CONSUMABLE_CONFIGURATION = {
+  type: "object",
+  additionalProperties: false,
+  required: ["consumableCommercialProductId", "gtin", "totalCapacity_ml", "temporaryHardness_mmol", "totalHardness_mmol", "bypassSetting", "daysUntilExpiration"],
+  properties: {
+    consumableCommercialProductId: text,
+    gtin: { type: "string", pattern: "^\\d{8,14}$" },
+    totalCapacity_ml: amount(100_000_000),
+    temporaryHardness_mmol: amount(20),
+    totalHardness_mmol: amount(20),
+    bypassSetting: { type: "integer", minimum: 0, maximum: 100 },
+    daysUntilExpiration: { type: "integer", minimum: 0, maximum: 3650 },
+  },
+} as const;
+
+interface Configuration {
+  totalCapacity_ml: number;
+  temporaryHardness_mmol: number;
+  totalHardness_mmol: number;
+  bypassSetting: number;
+  daysUntilExpiration: number;
+}
+
+const notFound = (reply: FastifyReply) => reply.code(404).send({ title: "Not Found", status: 404 });
+
+/** A freshly fitted cartridge: full, its days counted from now. */
+const fitted = (c: Configuration, now = Date.now()) => ({
+  cartridge: {
+    remainingCapacity_percent: 100,
+    remainingCapacity_days: c.daysUntilExpiration,
+    expirationDate: new Date(now + c.daysUntilExpiration * DAY_MS).toISOString(),
+    bypassSetting: c.bypassSetting,
+  },
+  temporaryHardness_mmol: c.temporaryHardness_mmol,
+  totalHardness_mmol: c.totalHardness_mmol,
+});
+
+/** With `perSignIn` (the journeys' clouds) each sign-in keeps its own changes, so journeys side by side see their own. */
+export function registerTapirelRoutes(api: FastifyInstance, productsOf: Products, perSignIn = false): void {
+  const changes = new Map<string, Record<string, unknown>>();
+  const keyOf = (request: FastifyRequest, id: string) => [request.owner!.id, perSignIn ? (request.grantId ?? "") : "", id].join(" ");
+  const stateOf = (request: FastifyRequest, id: string) => {
+    const product = productsOf(request).find(([, p]) => p.profile.productInstanceId === id)?.[1];
+    return product?.tapirel && { ...product.tapirel, ...changes.get(keyOf(request, id)) };
+  };
+  const change = (request: FastifyRequest, id: string, update: Record<string, unknown>) =>
+    changes.set(keyOf(request, id), { ...changes.get(keyOf(request, id)), ...update });
+
+  api.get("/tapirel/:instanceId", async (request, reply) => stateOf(request, (request.params as Params).instanceId) ?? notFound(reply));
+
+  api.post("/tapirel/cloudcommunication/:instanceId/activate", async (request, reply) => {
+    const id = (request.params as Params).instanceId;
+    if (!stateOf(request, id)) return notFound(reply);
+    change(request, id, { dataTransmissionActive: true });
+    return reply.code(204).send();
+  });
+
+  const withConfiguration = (update: (c: Configuration) => Record<string, unknown>) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      if (request.validationError) return reply.code(400).send({ title: request.validationError.message, status: 400 });
+      const id = (request.params as Params).instanceId;
+      if (!stateOf(request, id)) return notFound(reply);
+      change(request, id, update(request.body as Configuration));
+      return reply.code(204).send();
+    };
+  const body = { schema: { body: CONSUMABLE_CONFIGURATION }, attachValidation: true };
+  // Commissioning fits the first cartridge and starts the tap's data transmission.
+  api.post("/tapirel/commissioning/:instanceId", body, withConfiguration((c) => ({ ...fitted(c), dataTransmissionActive: true })));
+  api.put("/tapirel/:instanceId/changeconsumable", body, withConfiguration((c) => fitted(c)));
+}
