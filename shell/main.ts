@@ -2,6 +2,7 @@ import type { ConnectionType, DeviceInfo, PhoneShell, PushMessage, ShellPlugins,
 import { CallRecorder } from "./bench";
 import { createBluetooth } from "./bluetooth";
 import { SimBrowserTab, SimInAppBrowser } from "./browserTab";
+import { codeScannerBench, SimCodeScanner } from "./codeScanner";
 import { SimFiles, type FilesFailure } from "./files";
 import { SimLocalNotifications } from "./localNotifications";
 import { createNfc } from "./nfc";
@@ -54,6 +55,7 @@ const push = new SimPushMessaging(recorder, platform);
 const localNotifications = new SimLocalNotifications(recorder);
 const statusBar = new SimStatusBar(recorder);
 const nfc = createNfc(platform, recorder);
+const codeScanner = new SimCodeScanner(recorder);
 
 const plugins: ShellPlugins = {
   device,
@@ -80,6 +82,7 @@ const plugins: ShellPlugins = {
   localNotifications,
   statusBar,
   nfc: nfc.plugin,
+  codeScanner,
 };
 const removed: Partial<ShellPlugins> = {};
 
@@ -182,6 +185,8 @@ const bench = {
   },
   /** The NFC switch, the tag in the field and what was written to tags. */
   nfc: nfc.bench,
+  /** The camera code scanner: codes held up to it, a refused camera, a phone without light, a failing scan. */
+  codeScanner: codeScannerBench(codeScanner),
   statusBar: {
     get style() {
       return statusBar.style;

@@ -53,9 +53,31 @@ export interface UpdaterPlugin {
   getLog(): Promise<string>;
 }
 
+export interface CodeScannerStatus {
+  authorized: boolean;
+  /** The app's settings page can be opened, where the owner may allow the camera. */
+  canOpenSettings: boolean;
+  lightEnabled: boolean;
+  /** The camera picture is visible behind the page. */
+  showing: boolean;
+}
+
+/** A scanner failure; "CAMERA_ACCESS_DENIED" when the owner refused the camera. */
+export interface CodeScannerError {
+  name: string;
+  message?: string;
+}
+
+/** The camera code scanner: the picture shows behind the page, whose content leaves a window over it. */
 export interface CodeScannerPlugin {
-  getStatus(): Promise<{ showing: boolean }>;
-  destroy(): Promise<void>;
+  getStatus(): Promise<CodeScannerStatus>;
+  show(): Promise<CodeScannerStatus>;
+  /** Reads one code: the callback is called once, with an error or the text read. */
+  scan(callback: (error: CodeScannerError | null, text?: string) => void): void;
+  destroy(): Promise<CodeScannerStatus>;
+  enableLight(): Promise<CodeScannerStatus>;
+  disableLight(): Promise<CodeScannerStatus>;
+  openSettings(): Promise<void>;
 }
 
 /** Files in the app's own folders, and the phone's viewer. Failures reject with a short text. */
