@@ -14,10 +14,22 @@ const DEBUG_SHEETS: Record<string, LazyExoticComponent<ComponentType>> = {
   tapirelDebug: lazy(() => import("../filters/debug/TapirelDebugOverlay")),
 };
 
+// Sheets of a family load with their first opening.
+const SHEETS: Record<string, LazyExoticComponent<ComponentType>> = {
+  tapirelCodeReader: lazy(() => import("../filters/codeReader/TapirelCodeReaderOverlay")),
+};
+
 /** The sheet of a name; the sheets of the camera readers, pool readings and the filter tap's debug pages come with their features. */
 export function OverlayBarContent({ name }: { name: string | undefined }) {
   const bleDebug = useSelector(selectBleDebugEnabled);
   if (!name || !(OVERLAY_BAR_NAMES as readonly string[]).includes(name)) return null;
+  const Sheet = Object.hasOwn(SHEETS, name) ? SHEETS[name] : undefined;
+  if (Sheet)
+    return (
+      <Suspense fallback={null}>
+        <Sheet />
+      </Suspense>
+    );
   const Debug = Object.hasOwn(DEBUG_SHEETS, name) ? DEBUG_SHEETS[name] : undefined;
   if (Debug && bleDebug) {
     return (
