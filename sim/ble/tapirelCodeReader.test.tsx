@@ -1,12 +1,13 @@
 import { act, fireEvent } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { Provider } from "react-redux";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { characteristicCodes as c } from "../../src/devicelink/ble/characteristics";
 import { TapirelCodeReader } from "../../src/filters/codeReader/TapirelCodeReader";
 import { CallRecorder } from "../../shell/bench";
 import { SimCodeScanner } from "../../shell/codeScanner";
 import { advance, renderWizard } from "./wizardWorld";
+import { withFakeTimersAndErrors } from "./testSupport";
 
 // The filter tap's cartridge reader over a simulated tap and camera, without a cloud.
 
@@ -22,14 +23,8 @@ function reader(options: { bind?: boolean; configUrl?: (ean: string) => string; 
 }
 const dialogId = () => document.querySelector("[data-dialog-id]")?.getAttribute("data-dialog-id") ?? null;
 
-let errors: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
-});
+withFakeTimersAndErrors();
 afterEach(() => {
-  errors.mockRestore();
-  vi.useRealTimers();
   delete (window as unknown as { phoneShell?: unknown }).phoneShell;
 });
 

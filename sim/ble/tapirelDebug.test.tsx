@@ -1,10 +1,11 @@
 import { act, fireEvent } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { characteristicCodes as c } from "../../src/devicelink/ble/characteristics";
 import { TapirelDebug } from "../../src/filters/debug/TapirelDebug";
 import { FilterTapDevice, TAP_FLOW_ML_PER_SECOND } from "./filterTap";
 import type { JsonDeviceSpec } from "./jsonDevice";
 import { advance, renderWizard } from "./wizardWorld";
+import { withFakeTimersAndErrors } from "./testSupport";
 
 // The filter tap's debug sheet over a simulated tap, without a cloud.
 
@@ -15,15 +16,7 @@ const section = (title: string) => {
   return pre?.textContent?.startsWith("{") ? (JSON.parse(pre.textContent) as Record<string, unknown>) : pre?.textContent;
 };
 
-let errors: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
-});
-afterEach(() => {
-  errors.mockRestore();
-  vi.useRealTimers();
-});
+const spied = withFakeTimersAndErrors();
 
 describe("filter tap debug sheet", () => {
   test("every section is read; the solenoid opens and the real-time flow counts until it closes", async () => {
@@ -63,7 +56,7 @@ describe("filter tap debug sheet", () => {
     await advance(500);
     act(() => world.radio.dropLink(world.id));
     await advance(1500);
-    expect(errors.mock.calls.some((call) => call[0] === "Unable to fetch ble data")).toBe(true);
+    expect(spied().mock.calls.some((call) => call[0] === "Unable to fetch ble data")).toBe(true);
     click("toggle-real-time-flow-display");
     await advance(1500);
     const after = read.mock.calls.length;

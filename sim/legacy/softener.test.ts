@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { getBleNameFamilyMap } from "../../src/catalogue";
 import { classifyAdvertisement } from "../../src/devicelink/ble/advertising";
 import { makeCodeToUuid } from "../../src/devicelink/ble/characteristics";
@@ -14,7 +14,7 @@ import {
 import type { PeripheralReport } from "../../src/devicelink/ble/platform";
 import { BleConnectionPool } from "../../src/devicelink/ble/pool";
 import { SimRadio, type RadioForm } from "../ble/radio";
-import { recordingLog } from "../ble/testSupport";
+import { recordingLog, withFakeTimersAndErrors } from "../ble/testSupport";
 import { houseLegacySoftener, type LegacyFault } from "./softener";
 
 async function connected(form: RadioForm = "Android") {
@@ -32,15 +32,7 @@ async function settle<T>(promise: Promise<T>): Promise<T> {
   return promise;
 }
 
-let errors: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
-});
-afterEach(() => {
-  errors.mockRestore();
-  vi.useRealTimers();
-});
+const spied = withFakeTimersAndErrors();
 
 describe("the house's older softener", () => {
   test.each<RadioForm>(["Android", "iOS"])("on %s it advertises the legacy service and its catalogue name, which the name map classifies", (form) => {
@@ -72,7 +64,7 @@ describe("the house's older softener", () => {
       { start: 6400, size: 730, delay: 20 },
       { start: 0, size: 5760, delay: 20 },
     ]);
-    expect(errors).not.toHaveBeenCalled();
+    expect(spied()).not.toHaveBeenCalled();
   });
 
   test.each<[LegacyFault, string]>([
@@ -84,10 +76,10 @@ describe("the house's older softener", () => {
     const { device, connection } = await connected();
     device.fault = fault;
     expect(await settle(gatherLegacyDayHistory(connection, 365, false))).toBeNull();
-    expect(errors.mock.calls[0]).toEqual([text]);
+    expect(spied().mock.calls[0]).toEqual([text]);
     // The next transfer after the fault is cleared is whole again.
     device.fault = null;
-    errors.mockClear();
+    spied().mockClear();
     expect(await settle(gatherLegacyDayHistory(connection, 365, false))).toHaveLength(365);
   });
 
