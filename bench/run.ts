@@ -5,4 +5,5 @@ import "./softenerChart";
 import "./poolControllerDecode";
 import "./precimoReport";
 import "./poolRobotDecode";
+import "./legacyHistory";
 import "./startup";

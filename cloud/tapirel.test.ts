@@ -64,6 +64,17 @@ describe("the filter tap's writes on the device cloud", () => {
     expect((await call("POST", `tapirel/cloudcommunication/${TAP}/activate`, token)).status).toBe(204);
   });
 
+  test("the fitted cartridge keeps its EAN; one without a commercial product is named by its EAN alone", async () => {
+    const token = await tokenOf(OWNER, "grant-fieldtest");
+    const { consumableCommercialProductId: _product, ...fieldTest } = { ...configuration, gtin: "1234567890005" };
+    expect((await call("PUT", `tapirel/${TAP}/changeconsumable`, token, fieldTest)).status).toBe(204);
+    const cartridge = (await stateOf(token)).cartridge as Record<string, unknown>;
+    expect(cartridge.gtin).toBe("1234567890005");
+    expect(cartridge).not.toHaveProperty("consumableCommercialProductId");
+    expect((await call("PUT", `tapirel/${TAP}/changeconsumable`, token, configuration)).status).toBe(204);
+    expect((await stateOf(token)).cartridge).toMatchObject({ gtin: "4001234567890", consumableCommercialProductId: "cp-gemmora" });
+  });
+
   const { gtin: _gtin, ...withoutGtin } = configuration;
   test.each([
     ["a missing field", withoutGtin],

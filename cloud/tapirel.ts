@@ -14,7 +14,8 @@ const amount = (max: number) => ({ type: "number", minimum: 0, maximum: max }) a
 const CONSUMABLE_CONFIGURATION = {
   type: "object",
   additionalProperties: false,
-  required: ["consumableCommercialProductId", "gtin", "totalCapacity_ml", "temporaryHardness_mmol", "totalHardness_mmol", "bypassSetting", "daysUntilExpiration"],
+  // A cartridge without a commercial product (the field-test ones) is named by its EAN alone.
+  required: ["gtin", "totalCapacity_ml", "temporaryHardness_mmol", "totalHardness_mmol", "bypassSetting", "daysUntilExpiration"],
   properties: {
     consumableCommercialProductId: text,
     gtin: { type: "string", pattern: "^\\d{8,14}$" },
@@ -27,6 +28,8 @@ const CONSUMABLE_CONFIGURATION = {
 } as const;
 
 interface Configuration {
+  consumableCommercialProductId?: string;
+  gtin: string;
   totalCapacity_ml: number;
   temporaryHardness_mmol: number;
   totalHardness_mmol: number;
@@ -39,6 +42,8 @@ const notFound = (reply: FastifyReply) => reply.code(404).send({ title: "Not Fou
 /** A freshly fitted cartridge: full, its days counted from now. */
 const fitted = (c: Configuration, now = Date.now()) => ({
   cartridge: {
+    gtin: c.gtin,
+    ...(c.consumableCommercialProductId ? { consumableCommercialProductId: c.consumableCommercialProductId } : {}),
     remainingCapacity_percent: 100,
     remainingCapacity_days: c.daysUntilExpiration,
     expirationDate: new Date(now + c.daysUntilExpiration * DAY_MS).toISOString(),

@@ -54,12 +54,12 @@ describe("registering a product", () => {
     await openRegistration(page);
 
     const found = byId(page, "bleScanList.devicesFound");
-    // The house's devices in range, the owner's pool robot among them.
-    await expect.poll(() => found.textContent(), { timeout: 20_000 }).toBe("9 Bluetooth devices found");
+    // The house's devices in range, the owner's pool robot and older softener among them.
+    await expect.poll(() => found.textContent(), { timeout: 20_000 }).toBe("10 Bluetooth devices found");
     await expect.poll(() => byId(page, "ble-scan-list.start-scan").isEnabled(), { timeout: 20_000 }).toBe(true);
     const list = page.locator("#bleScanList");
     expect(await list.locator('[data-product-code="NEWT-5502"]').count()).toBe(1);
-    expect(await list.locator('[data-bluetooth-category="marivo-blue"]').textContent()).toContain("Bluetooth Water Softener");
+    expect(await list.locator('[data-bluetooth-category="marivo-blue"]').first().textContent()).toContain("Bluetooth Water Softener");
     await expect
       .poll(async () => (await registrations()).logMessages.some((m) => m.Operation === "BluetoothScan" && String(m.Detail).includes("NEWT-5502")), { timeout: 10_000 })
       .toBe(true);
@@ -89,7 +89,7 @@ describe("registering a product", () => {
     await page.goBack();
     await expect.poll(async () => (await locationOf(page)).pathname).toBe("/registerProduct/");
 
-    const family = page.locator('#bleScanList [data-bluetooth-category="marivo-blue"]');
+    const family = page.locator('#bleScanList [data-bluetooth-category="marivo-blue"]').first();
     await family.scrollIntoViewIfNeeded({ timeout: 20_000 });
     await family.click();
     await expect.poll(async () => (await locationOf(page)).pathname).toBe("/registerProduct/selectBluetoothProduct");

@@ -6,6 +6,7 @@ import { houseDevices, simDevice, type SimKind } from "../sim/ble/house";
 import type { Connectivity, ListForm, WifiNetwork } from "../sim/ble/connectivity";
 import { PoolRobotDevice, type RobotAlert } from "../sim/ble/poolRobot";
 import { SimRadio } from "../sim/ble/radio";
+import { houseLegacySoftener, LegacySoftenerDevice, type LegacyFault, type LegacyRing } from "../sim/legacy/softener";
 import type { CallRecorder } from "./bench";
 
 // The phone's Bluetooth radio with the house's devices in range, in the form of the shell's platform.
@@ -13,6 +14,7 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
   const guard = import.meta.env.VITE_CLEAR_USER_DATA_GUARD;
   const radio = new SimRadio({ form: platform, record: (method, ...args) => recorder.record("bluetooth", method, ...args) });
   for (const device of houseDevices(guard)) radio.add(device);
+  radio.add(houseLegacySoftener());
 
   const configure = (id: string, change: (c: Connectivity) => unknown) => {
     const device = radio.device(id);
@@ -21,6 +23,10 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
   const robot = (id: string) => {
     const device = radio.device(id);
     return device instanceof PoolRobotDevice ? device : undefined;
+  };
+  const legacy = (id: string) => {
+    const device = radio.peripheral(id);
+    return device instanceof LegacySoftenerDevice ? device : undefined;
   };
   const bench = {
     get devices() {
@@ -96,6 +102,17 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
         const r = robot(id);
         return r ? { turnedOn: r.turnedOn, timeLeft: r.timeLeft, manoeuvres: [...r.manoeuvres], schedule: { ...r.schedule } } : undefined;
       },
+    },
+    /** The older softener: its rings (words from the area's first record, the next index, wrapped or not) and transfer faults. */
+    legacy: {
+      setRing: (id: string, ring: LegacyRing, words: number[], idx: number, looped: boolean) => legacy(id)?.setRing(ring, words, idx, looped),
+      setRingIndex: (id: string, ring: LegacyRing, idx: number, looped: boolean) => legacy(id)?.setRingIndex(ring, idx, looped),
+      ringWords: (id: string, ring: LegacyRing) => legacy(id)?.ringWords(ring),
+      setFault: (id: string, fault: LegacyFault | null) => {
+        const device = legacy(id);
+        if (device) device.fault = fault;
+      },
+      triggers: (id: string) => [...(legacy(id)?.triggers ?? [])],
     },
     /** A connection's status (9 connected) and signal as the device reports them. */
     setConnection: (id: string, kind: "wifi" | "gsm" | "lan", status: number, rssi?: number) => {

@@ -6,6 +6,7 @@ import { quillonServiceUuid } from "../../src/filters/quillon";
 import { CartridgeFilterDevice } from "./cartridgeFilter";
 import { DosingUnitDevice } from "./dosingUnit";
 import { dosingYearLog } from "./dosingLog";
+import { FilterTapDevice } from "./filterTap";
 import { JsonFamilyDevice, type JsonDeviceSpec, type LogEntry } from "./jsonDevice";
 import { PoolRobotDevice } from "./poolRobot";
 
@@ -104,7 +105,14 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
       [c.readDosedMineral]: { dosedMineral: 380 },
     });
   } else if (kind === "filterTap") {
-    Object.assign(values, { [c.deviceConfiguration]: { waterStagnation: false }, [c.deviceControl]: { switchPress: 0 }, [c.batteryHealth]: { pct: 88 } });
+    Object.assign(values, {
+      [c.deviceConfiguration]: { waterStagnation: false },
+      [c.deviceControl]: { switchPress: 0 },
+      [c.batteryHealth]: { pct: 88 },
+      [c.consumableConfiguration]: { 1: { totCap: 3_000_000, unit: 0, id: 1, ean: "1234567890012", flushCap: 200 } },
+      [c.remainingConsumableCapacity]: { 1: { remCapacity: 1_200_000, remCapacityPct: 40, remCapacityDays: 72 } },
+      [c.sensorValues]: { flow: { 1: { totFlow: 42_000 } } },
+    });
   } else if (kind === "cartridgeFilter") {
     Object.assign(values, {
       [c.deviceConfiguration]: { flushIntervalDays: 7 },
@@ -126,6 +134,7 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
   if (kind === "dosingUnit") return new DosingUnitDevice(full);
   // The filter's settings and wizards bind on a service of its own beside the catalogue's.
   if (kind === "cartridgeFilter") return new CartridgeFilterDevice({ extraServiceUuids: [quillonServiceUuid], ...full });
+  if (kind === "filterTap") return new FilterTapDevice(full);
   return new JsonFamilyDevice(full);
 }
 

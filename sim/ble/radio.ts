@@ -1,6 +1,6 @@
 import type { AdapterState, BlePlatform, ConnectedPeripheral, Failure, PeripheralReport } from "../../src/app/shell/blePlatform";
 import { androidAdvertisingBytes, iosAdvertisingRecord } from "./advertising";
-import { DeviceError, type JsonFamilyDevice } from "./jsonDevice";
+import { DeviceError, JsonFamilyDevice } from "./jsonDevice";
 
 // The phone's radio with simulated peripherals in it, speaking the app's Bluetooth platform interface.
 // It answers after a short latency, as a real radio does, so callers never see a synchronous answer.
@@ -17,9 +17,28 @@ export interface RadioOptions {
   record?: (method: string, ...args: unknown[]) => void;
 }
 
+/** What the radio needs of a simulated peripheral, whatever protocol it speaks. */
+export interface SimPeripheralDevice {
+  readonly name: string;
+  readonly productCode: string;
+  readonly family: string;
+  readonly serviceUuid: string;
+  /** Every service UUID on the air, where there is more than the family's one. */
+  readonly advertisedServices?: readonly string[];
+  readonly hiddenOnIos: boolean;
+  readonly androidAddress: string | undefined;
+  readonly services: string[];
+  /** The advertised name where it differs per platform. */
+  nameOn?(form: RadioForm): string;
+  onRestart: (() => void) | undefined;
+  read(service: string, characteristic: string): Uint8Array;
+  write(service: string, characteristic: string, bytes: Uint8Array): void;
+  subscribe(service: string, characteristic: string, listener: (bytes: Uint8Array) => void): () => void;
+}
+
 interface Peripheral {
   id: string;
-  device: JsonFamilyDevice;
+  device: SimPeripheralDevice;
   inRange: boolean;
   rssi: number;
 }
@@ -91,7 +110,7 @@ export class SimRadio implements BlePlatform {
 
   // ---- the bench's side ----
 
-  add(device: JsonFamilyDevice, options: { rssi?: number; inRange?: boolean; id?: string } = {}): string {
+  add(device: SimPeripheralDevice, options: { rssi?: number; inRange?: boolean; id?: string } = {}): string {
     const id = options.id ?? (this.form === "Android" ? device.androidAddress : undefined) ?? peripheralId(this.form, device.productCode);
     this.peripherals.set(id, { id, device, inRange: options.inRange ?? true, rssi: options.rssi ?? -58 });
     device.onRestart = () => this.dropLink(id, { errorMessage: "Peripheral Disconnected" });
@@ -106,7 +125,7 @@ export class SimRadio implements BlePlatform {
   get list(): Array<{ id: string; name: string; productCode: string; family: string; serviceUuid: string; inRange: boolean; connected: boolean }> {
     return [...this.peripherals.values()].map((p) => ({
       id: p.id,
-      name: p.device.name,
+      name: p.device.nameOn?.(this.form) ?? p.device.name,
       productCode: p.device.productCode,
       family: p.device.family,
       serviceUuid: p.device.serviceUuid,
@@ -115,7 +134,13 @@ export class SimRadio implements BlePlatform {
     }));
   }
 
+  /** A device of the JSON-characteristic family by its id. */
   device(id: string): JsonFamilyDevice | undefined {
+    const device = this.peripherals.get(id)?.device;
+    return device instanceof JsonFamilyDevice ? device : undefined;
+  }
+
+  peripheral(id: string): SimPeripheralDevice | undefined {
     return this.peripherals.get(id)?.device;
   }
 
@@ -186,10 +211,10 @@ export class SimRadio implements BlePlatform {
   // ---- the platform interface ----
 
   private report(p: Peripheral): PeripheralReport {
-    const name = p.device.name;
-    if (this.form === "Android") return { id: p.id, name, rssi: p.rssi, advertising: androidAdvertisingBytes(p.device.advertisedServices, name) };
+    const name = p.device.nameOn?.(this.form) ?? p.device.name;
+    if (this.form === "Android") return { id: p.id, name, rssi: p.rssi, advertising: androidAdvertisingBytes(p.device.advertisedServices ?? p.device.serviceUuid, name) };
     const hidden = p.device.hiddenOnIos;
-    return { id: p.id, ...(hidden ? {} : { name }), rssi: p.rssi, advertising: iosAdvertisingRecord(p.device.advertisedServices, name, hidden) };
+    return { id: p.id, ...(hidden ? {} : { name }), rssi: p.rssi, advertising: iosAdvertisingRecord(p.device.advertisedServices ?? p.device.serviceUuid, name, hidden) };
   }
 
   private scanRefusal(): unknown {
@@ -289,7 +314,7 @@ export class SimRadio implements BlePlatform {
     if (!p || !p.inRange || !this.enabled) return void c.onFailure({ errorMessage: "Peripheral " + c.id + " not found." });
     this.closeLink(c.id);
     this.links.set(c.id, { onFailure: c.onFailure, unsubscribers: new Map() });
-    c.onConnected({ id: c.id, name: p.device.name, services: p.device.services });
+    c.onConnected({ id: c.id, name: p.device.nameOn?.(this.form) ?? p.device.name, services: p.device.services });
   }
 
   disconnect(id: string, onSuccess: () => void): void {
@@ -305,7 +330,7 @@ export class SimRadio implements BlePlatform {
   }
 
   /** Runs a request on an established link, turning device errors into platform failures. */
-  private onLink(id: string, onFailure: Failure, work: (device: JsonFamilyDevice, link: Link) => void): void {
+  private onLink(id: string, onFailure: Failure, work: (device: SimPeripheralDevice, link: Link) => void): void {
     this.later(() => {
       const link = this.links.get(id);
       const p = this.peripherals.get(id);

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, vi, type MockInstance } from "vitest";
 import { toLogText } from "../../src/app/diagnostics/redaction";
 import type { BleLog } from "../../src/devicelink/ble/log";
 
@@ -19,4 +20,21 @@ export function recordingLog(): BleLog & { lines: LoggedLine[]; texts(level?: "I
   log.lines = lines;
   log.texts = (level) => lines.filter((l) => !level || l.level === level).map((l) => String(l.args[0]));
   return log;
+}
+
+/**
+ * Fake timers for every test of the file, and the diagnostic error output kept instead of printed; the
+ * result gives the spy of the running test.
+ */
+export function withFakeTimersAndErrors(): () => MockInstance<typeof console.error> {
+  let errors: MockInstance<typeof console.error>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    errors.mockRestore();
+    vi.useRealTimers();
+  });
+  return () => errors;
 }

@@ -2,6 +2,8 @@ import type { ComponentType } from "react";
 import { Route, Switch } from "react-router-dom";
 import { Page } from "../kit/page";
 import { BleJourneyPage } from "../products/detail/BleJourneyPage";
+import { LegacyJourneyPage } from "../products/detail/LegacyJourneyPage";
+import { NfcJourneyPage } from "../products/detail/NfcJourneyPage";
 import { OperationJourneyPage } from "../products/deviceLinkPages";
 import ProfileJourneyPage from "./apiclient/journey/ProfileJourneyPage";
 import { GraphqlBoundary } from "./graphql/GraphqlBoundary";
@@ -23,6 +25,8 @@ const framed = (Bare: ComponentType) =>
     );
   };
 const Ble = framed(BleJourneyPage);
+const Legacy = framed(LegacyJourneyPage);
+const Nfc = framed(NfcJourneyPage);
 const Profile = framed(() => (
   <GraphqlBoundary>
     <ProfileJourneyPage />
@@ -36,6 +40,8 @@ export default function TestRoutes() {
   return (
     <Switch>
       <Route path="/__test/ble/:encodedUuidOrMac" component={Ble} />
+      <Route path="/__test/legacy/:encodedUuidOrMac" component={Legacy} />
+      <Route path="/__test/nfc" component={Nfc} />
       <Route path="/__test/frame/" component={FrameJourneyPage} />
       <Route path="/__test/throw" component={ThrowingPage} />
       <Route path="/__test/profile" component={Profile} />
