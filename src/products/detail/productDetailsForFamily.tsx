@@ -21,7 +21,6 @@ export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [
   "pool-robot",
   "drink-pro-20",
   "ombrel-pooltester",
-  "lagunet",
   "tapirel",
 ];
 
@@ -106,5 +105,6 @@ const FAMILY_PAGES: Readonly<Record<string, ComponentType<FamilyPageProps>>> = {
   "smart-marivo-silk": familyPage(() => import("../../softeners").then((m) => m.SmartMarivoSilkDetails)),
   "ombrel-pooltester": familyPage(() => import("../../pool/testkit/PoolTestKitDetails").then((m) => m.PoolTestKitDetails)),
   "drink-pure": familyPage(() => import("../pages/DrinkPureDetails").then((m) => m.DrinkPureDetails)),
+  lagunet: familyPage(() => import("../../poolcontroller/details/LagunetDetails").then((m) => m.LagunetDetails)),
   "drink-pro-20": familyPage(() => import("../dispenser/UlmaDrinkPro20Details").then((m) => m.UlmaDrinkPro20Page)),
 };
