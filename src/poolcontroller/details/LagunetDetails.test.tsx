@@ -115,7 +115,7 @@ describe("the pool controller's page", () => {
     await waitFor(() => expect(view.getByTestId("command-box.Auxiliary 1")).toBeTruthy());
     const box = (title: string) => view.getByTestId(`command-box.${title}`);
     fireEvent.click(box("Filtration").querySelector("[role=switch], input, button")!);
-    await waitFor(() => expect(sent()).toContain("0204020200010000"));
+    await waitFor(() => expect(sent().slice(0, 2)).toEqual(["0204020200010000", "010401010000"]));
 
     fireEvent.click(view.container.querySelector("[id='command-box.Auxiliary 1.mode.button']")!);
     await waitFor(() => expect(document.body.textContent).toContain("Are you sure you want to switch to Automatic?"));

@@ -104,6 +104,7 @@ export function LagunetDetails({ device }: { device: OwnedProduct | undefined })
   const notSet = intl.formatMessage(m.notSet);
   const timings = (slots: Parameters<typeof timingsOf>[0]) => timingsOf(slots) ?? notSet;
 
+  // The echo of a switch carries the forcing, not the output's state: each switch reads the state back.
   const boxes: OutputBox[] = [];
   if (state) {
     const { filtration: f, light: l, general: g } = state;
@@ -114,7 +115,7 @@ export function LagunetDetails({ device }: { device: OwnedProduct | undefined })
       title: intl.formatMessage(m.filtration),
       icon: <FiltrationIcon width={24} height={24} />,
       toggleValue: Boolean(f.filtrationStatus),
-      onToggle: () => void send(f.filtrationStatus ? fc.switchOff : fc.switchOn),
+      onToggle: () => void sendAll([f.filtrationStatus ? fc.switchOff : fc.switchOn, fc.readStatus]),
       disabled: countsItself(f.filtrationMode),
       mode: f.filtrationMode,
       onModeChange: () => void send(f.filtrationMode === "Manual" ? fc.automaticMode : fc.manualMode),
@@ -127,7 +128,7 @@ export function LagunetDetails({ device }: { device: OwnedProduct | undefined })
       title: intl.formatMessage(m.lights),
       icon: <LightbulbIcon width={24} height={24} />,
       toggleValue: l.state ?? true,
-      onToggle: (on) => void send(on ? lc.switchOn : lc.switchOff),
+      onToggle: (on) => void sendAll([on ? lc.switchOn : lc.switchOff, lc.readStateAndForcedOn]),
       disabled: countsItself(l.mode) || g.coverState === false,
       mode: l.mode,
       onModeChange: () => void send(l.mode === "Manual" ? lc.automaticMode : lc.manualMode),
@@ -145,7 +146,7 @@ export function LagunetDetails({ device }: { device: OwnedProduct | undefined })
         title: info.name,
         icon: auxiliaryIcon(info.icon),
         toggleValue: Boolean(aux.state) || aux.mode === "Countdown",
-        onToggle: (on) => void send(on ? ac.switchOn : ac.switchOff),
+        onToggle: (on) => void sendAll([on ? ac.switchOn : ac.switchOff, ac.readState]),
         disabled: countsItself(aux.mode),
         mode: aux.mode,
         onModeChange: () => void send(aux.mode === "Manual" ? ac.automaticMode : ac.manualMode),

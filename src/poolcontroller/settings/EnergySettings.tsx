@@ -36,13 +36,15 @@ const priceText = (price: number | undefined) => (price === undefined ? "" : Str
 /** Adopts a value the box reports, unless it is 0 or empty: a typed value is not replaced by nothing. */
 function useReported<T>(reported: T | undefined, set: (value: T) => void) {
   const first = useRef(true);
+  const setter = useRef(set);
+  setter.current = set;
   useEffect(() => {
     if (first.current) {
       first.current = false;
       return;
     }
-    if (reported !== undefined && reported !== 0 && reported !== "") set(reported);
-  }, [reported, set]);
+    if (reported !== undefined && reported !== 0 && reported !== "") setter.current(reported);
+  }, [reported]);
 }
 
 /** The "log" parameter screen: pump power, currency, prices and off-peak periods. */
