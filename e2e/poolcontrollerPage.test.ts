@@ -1,11 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
+import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
+import { controlBox, framesReceived } from "./support/lagunet";
 import { dragVertically } from "./support/gestures";
-import { oidcOf, signInOnPhone } from "./support/signin";
+import { signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
-const BOX = "LGNT8080A1B2";
 const CODE = "LGNT-8080";
 const ROW = 26;
 
@@ -19,17 +19,6 @@ async function tap(page: Page, selector: string) {
   await target.click();
 }
 
-async function controlBox(page: Page, body: Record<string, unknown>) {
-  const { token } = await oidcOf(page);
-  const answer = await fetch(`${cloudUrl()}/__control/lagunet/${BOX}`, { method: "POST", headers: { authorization: `Bearer ${token}`, "content-type": "application/json" }, body: JSON.stringify(body) });
-  expect(answer.status).toBe(204);
-}
-
-async function framesReceived(page: Page): Promise<string[]> {
-  const { token } = await oidcOf(page);
-  const answer = await fetch(`${cloudUrl()}/__control/lagunet/${BOX}/frames`, { headers: { authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as { frames: string[] }).frames;
-}
 
 const homeReady = (page: Page) => expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
 
@@ -39,6 +28,7 @@ async function rowOf(page: Page) {
 }
 
 async function openFromHome(page: Page) {
+  await page.locator("[data-test-handle=home]").click();
   await homeReady(page);
   await tap(page, `${await rowOf(page)} > *`);
   await page.locator("[data-testid=lagunetDetails]").waitFor({ timeout: 15_000 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { FormattedMessage, useIntl } from "react-intl";
 import { HeaderCollapsingScroll } from "../../app/frame/HeaderCollapsingScroll";
 import { ClockIcon } from "../../kit/assets";
@@ -67,6 +67,35 @@ function SlotRow({ id, slots, onDelete, toggle }: { id: string; slots: TimeSlots
   );
 }
 
+/** The add dialog's state: open or not, its days (Monday to Friday at first) and its two times. */
+function useAddDialog() {
+  const [adding, setAdding] = useState(false);
+  const [days, setDays] = useState(MONDAY_TO_FRIDAY);
+  const [start, setStart] = useState(() => todayAt(0, 0));
+  const [end, setEnd] = useState(() => new Date());
+  return { adding, setAdding, days, setDays, start, setStart, end, setEnd };
+}
+
+type AddDialog = ReturnType<typeof useAddDialog>;
+
+function AddSlotDialog({ id, title, intro, dialog, onSave }: { id: string; title: string; intro: ReactNode; dialog: AddDialog; onSave: () => void }) {
+  return (
+    <SlotDialog
+      id={id}
+      title={title}
+      intro={intro}
+      days={dialog.days}
+      onDays={dialog.setDays}
+      start={dialog.start}
+      end={dialog.end}
+      onStart={dialog.setStart}
+      onEnd={dialog.setEnd}
+      onSave={onSave}
+      onClose={() => dialog.setAdding(false)}
+    />
+  );
+}
+
 function useSendAll() {
   const [send] = usePoolControllerSend();
   return async (frames: readonly string[]) => {
@@ -79,10 +108,8 @@ export function PoolControllerFiltrationModes() {
   const { state } = usePoolControllerContext();
   const [send] = usePoolControllerSend();
   const sendAll = useSendAll();
-  const [adding, setAdding] = useState(false);
-  const [days, setDays] = useState(MONDAY_TO_FRIDAY);
-  const [start, setStart] = useState(() => todayAt(0, 0));
-  const [end, setEnd] = useState(() => new Date());
+  const dialog = useAddDialog();
+  const { adding, setAdding, days, start, end } = dialog;
   const f = state?.filtration;
   const slots = [f?.reminder1, f?.reminder2, f?.reminder3];
   const free = firstFreeSlot(slots);
@@ -95,7 +122,7 @@ export function PoolControllerFiltrationModes() {
 
   const save = () => {
     if (free !== null) void send(buildSlotFrame(4, FILTRATION_REGISTERS[free - 1], days, clockOf(start), clockOf(end)));
-    setDays(MONDAY_TO_FRIDAY);
+    dialog.setDays(MONDAY_TO_FRIDAY);
     setAdding(false);
   };
 
@@ -130,19 +157,7 @@ export function PoolControllerFiltrationModes() {
         </PrimaryButton>
       ) : null}
       {adding && f?.filtrationMode !== undefined ? (
-        <SlotDialog
-          id="lagunet.filtration.addTime.overlay"
-          title={intl.formatMessage(m.addTime)}
-          intro={<FormattedMessage {...m.addTimeIntro} />}
-          days={days}
-          onDays={setDays}
-          start={start}
-          end={end}
-          onStart={setStart}
-          onEnd={setEnd}
-          onSave={save}
-          onClose={() => setAdding(false)}
-        />
+        <AddSlotDialog id="lagunet.filtration.addTime.overlay" title={intl.formatMessage(m.addTime)} intro={<FormattedMessage {...m.addTimeIntro} />} dialog={dialog} onSave={save} />
       ) : null}
     </div>
   );
@@ -152,10 +167,8 @@ export function PoolControllerForbiddenSlots() {
   const intl = useIntl();
   const { state } = usePoolControllerContext();
   const [send] = usePoolControllerSend();
-  const [adding, setAdding] = useState(false);
-  const [days, setDays] = useState(MONDAY_TO_FRIDAY);
-  const [start, setStart] = useState(() => todayAt(0, 0));
-  const [end, setEnd] = useState(() => new Date());
+  const dialog = useAddDialog();
+  const { adding, setAdding, days, start, end } = dialog;
   const f = state?.filtration;
   const slots = [f?.forbiddenreminder1, f?.forbiddenreminder2];
   const free = firstFreeSlot(slots);
@@ -189,19 +202,7 @@ export function PoolControllerForbiddenSlots() {
         </PrimaryButton>
       ) : null}
       {adding && f?.filtrationMode !== undefined ? (
-        <SlotDialog
-          id="lagunet.forbidden.add.overlay"
-          title={intl.formatMessage(m.addForbidden)}
-          intro={<FormattedMessage {...m.forbiddenIntro} />}
-          days={days}
-          onDays={setDays}
-          start={start}
-          end={end}
-          onStart={setStart}
-          onEnd={setEnd}
-          onSave={save}
-          onClose={() => setAdding(false)}
-        />
+        <AddSlotDialog id="lagunet.forbidden.add.overlay" title={intl.formatMessage(m.addForbidden)} intro={<FormattedMessage {...m.forbiddenIntro} />} dialog={dialog} onSave={save} />
       ) : null}
     </div>
   );
