@@ -7,6 +7,7 @@ import { selectPreference } from "../../app/profile/selectors";
 import { setSignalConnection } from "../../app/store/connectivity";
 import { getItemName } from "../../catalogue";
 import { ChevronRightIcon, InfoIcon, LightbulbIcon, svgIcon } from "../../kit/assets";
+import { FiltrationIcon } from "../settings/icons";
 import { OfflineStateIcon } from "../../kit/assets/modeIcons";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { SettingsButton } from "../../kit/controls/SettingsButton";
@@ -32,7 +33,6 @@ import styles from "./details.module.css";
 const UsageGraph = lazy(() => import("../history/UsageGraph").then((mod) => ({ default: mod.UsageGraph })));
 
 const line = { fill: "none", stroke: "currentColor", strokeWidth: 2, strokeLinecap: "round", strokeLinejoin: "round" } as const;
-export const FiltrationIcon = svgIcon("FiltrationIcon", 24, () => <path d="M4 6h16l-6 7v6l-4 2v-8z" {...line} />);
 export const GlossaryIcon = svgIcon("GlossaryIcon", 24, () => <path d="M5 4h11a3 3 0 0 1 3 3v13H8a3 3 0 0 1-3-3zM5 17a3 3 0 0 1 3-3h11" {...line} />);
 export const SettingsGearIcon = svgIcon("SettingsGearIcon", 24, () => (
   <g {...line}>

@@ -8,11 +8,10 @@ import { FunctionIcon, SnowflakeIcon } from "../../kit/assets/modeIcons";
 import { SettingsButton } from "../../kit/controls/SettingsButton";
 import { Divider } from "../../kit/layout";
 import { useNavigate } from "../../kit/page/navigation";
-import { FiltrationIcon } from "../details/LagunetDetails";
 import { usePoolControllerContext, usePoolControllerSend } from "../poolControllerHooks";
 import { PoolControllerCommands } from "../commands";
 import { frostText } from "./GeneralScreens";
-import { AuxiliariesIcon, CommissionIcon, PairingIcon, PanelIcon, WebIcon } from "./icons";
+import { AuxiliariesIcon, CommissionIcon, FiltrationIcon, PairingIcon, PanelIcon, WebIcon } from "./icons";
 import { settingsMessages as m } from "./settingsMessages";
 import styles from "./settings.module.css";
 

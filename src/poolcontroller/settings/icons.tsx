@@ -12,3 +12,4 @@ export const AuxiliariesIcon = svgIcon("AuxiliariesIcon", 24, () => <path d="M4 
 export const CommissionIcon = svgIcon("CommissionIcon", 24, () => <path d="M5 20V8l7-4 7 4v12zM9 20v-6h6v6" {...line} />);
 export const PairingIcon = svgIcon("PairingIcon", 24, () => <path d="M9 15l6-6M7 11l-2 2a3 3 0 0 0 4 4l2-2M17 13l2-2a3 3 0 0 0-4-4l-2 2" {...line} />);
 export const PanelIcon = svgIcon("PanelIcon", 24, () => <path d="M4 5h16v11H4zM9 20h6M12 16v4" {...line} />);
+export const FiltrationIcon = svgIcon("FiltrationIcon", 24, () => <path d="M4 6h16l-6 7v6l-4 2v-8z" {...line} />);
