@@ -126,6 +126,12 @@ describe("service-engineer mode", () => {
     await expect.poll(async () => (await clockWrites()).length, { timeout: 10_000 }).toBe(1);
     expect(Math.abs(Number((await clockWrites())[0].value.time) - Date.now() / 1000)).toBeLessThan(30);
 
+    // The operating report from the unit's own log, opened through the shell.
+    await tap(page, "precimo.engineer.report");
+    const opened = () => page.evaluate(() => (window as unknown as { bench: { files: { opened: Array<{ url: string }> } } }).bench.files.opened.map((f) => f.url));
+    await expect.poll(opened, { timeout: 60_000 }).toEqual([expect.stringMatching(/\/Precimo_report_PRCM-3301\.pdf$/)]);
+    await expect.poll(() => page.getByTestId("precimo-links.generate-report.overlay").count(), { timeout: 10_000 }).toBe(0);
+
     // The raw view: change the dosing rate, which the unit keeps, then walk its log.
     await tap(page, "precimo.engineer.debug");
     const sheet = page.locator("#precimoDebug");

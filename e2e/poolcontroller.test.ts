@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
-import { oidcOf, signInOnPhone } from "./support/signin";
+import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
+import { controlBox, framesReceived } from "./support/lagunet";
+import { signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
-const BOX = "LGNT8080A1B2";
 
 type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
 
@@ -21,18 +21,6 @@ async function poolRow(page: Page) {
   };
 }
 
-/** Changes this sign-in's simulated box through the journeys' control route. */
-async function controlBox(page: Page, body: Record<string, unknown>) {
-  const { token } = await oidcOf(page);
-  const answer = await fetch(`${cloudUrl()}/__control/lagunet/${BOX}`, { method: "POST", headers: { authorization: `Bearer ${token}`, "content-type": "application/json" }, body: JSON.stringify(body) });
-  expect(answer.status).toBe(204);
-}
-
-async function framesReceived(page: Page): Promise<string[]> {
-  const { token } = await oidcOf(page);
-  const answer = await fetch(`${cloudUrl()}/__control/lagunet/${BOX}/frames`, { headers: { authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as { frames: string[] }).frames;
-}
 
 const list = (page: Page) => page.locator("#owned_devices[data-testhandle=device_list]");
 

@@ -135,3 +135,16 @@ describe("the simulated pool controller", () => {
     );
   });
 });
+
+describe("the demo box read by the controller's page", () => {
+  test("the page's burst gives a complete history with prices, auxiliary 1 activated and a single-speed pump", async () => {
+    const { READ_BURST, auxiliaryShown, historyComplete } = await import("../../src/poolcontroller/details/detailsView");
+    const { send } = world({ ...SEED, offPeakPrice: 0.098, activatedAuxiliaries: [1], variableSpeedPump: 0, automaticCover: 0 });
+    const state = send(...READ_BURST);
+    expect(historyComplete(state)).toBe(true);
+    expect(state.history?.datesDays).toHaveLength(31);
+    expect([state.general.costPeakHour, state.general.costOffPeakHour, state.general.pumpConsumption]).toEqual([0.1546, 0.098, 750]);
+    expect([state.auxiliary1.activated, state.filtration.speedPumpON]).toEqual([true, false]);
+    expect(([1, 2, 3, 4, 5] as const).filter((n) => auxiliaryShown(n, state))).toEqual([1]);
+  });
+});

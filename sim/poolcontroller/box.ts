@@ -31,6 +31,10 @@ export interface PoolControllerSeed {
   offPeak?: { start: string; end: string };
   /** Days of history to make up, up to a year. */
   historyDays?: number;
+  /** Auxiliaries (1 to 5) whose output is activated, in manual mode. */
+  activatedAuxiliaries?: number[];
+  /** Filtration register 0x70: 1 a variable-speed pump is fitted. */
+  variableSpeedPump?: number;
 }
 
 export interface BoxOptions {
@@ -53,6 +57,8 @@ const FILTRATION = 4 * 256;
 const WARNING_CODES = 3 * 256 + 112;
 const WARNING_TIMES = 3 * 256 + 128;
 const WARNING_SLOTS = 10;
+/** First register of each auxiliary's block, auxiliary 1 first. */
+const AUXILIARY_BLOCKS = [5 * 256 + 0x80, 6 * 256, 6 * 256 + 0x80, 7 * 256, 7 * 256 + 0x80];
 
 export class PoolControllerBox {
   readonly registers = new Uint16Array(REGISTERS);
@@ -159,7 +165,7 @@ export class PoolControllerBox {
     if (address === FILTRATION) this.registers[FILTRATION + 1] = words[0] === 2 ? 1 : this.registers[FILTRATION + 2];
     if (address === FILTRATION + 2) this.registers[FILTRATION + 1] = words[0] ? 1 : 0;
     if (address === FILTRATION + 4) this.registers[FILTRATION + 1] = 1;
-    for (const block of [5 * 256 + 0x80, 6 * 256, 6 * 256 + 0x80, 7 * 256, 7 * 256 + 0x80]) {
+    for (const block of AUXILIARY_BLOCKS) {
       // An output's countdown minutes start its boost; switching it on or off sets its state.
       if (address === block + 4 && words[0]) this.registers[block + 1] = 1;
       if (address === block + 2) this.registers[block + 1] = words[0] ? 1 : 0;
@@ -194,6 +200,8 @@ export class PoolControllerBox {
     r[29] = seed.currency ?? 0;
     r[30] = 1;
     r[FILTRATION] = 3;
+    r[FILTRATION + 0x70] = seed.variableSpeedPump ?? 0;
+    for (const n of seed.activatedAuxiliaries ?? []) if (n >= 1 && n <= 5) r[AUXILIARY_BLOCKS[n - 1]] = 0x8001;
     if (seed.filtrationSlot) {
       const day = [clockWord(seed.filtrationSlot.start), clockWord(seed.filtrationSlot.end)];
       this.setRegisters(FILTRATION + 0x10, Array.from({ length: 7 }, () => day).flat());

@@ -1,10 +1,41 @@
-import { Route } from "react-router-dom";
+import { lazy, Suspense, type ComponentType } from "react";
+import { Route, Switch } from "react-router-dom";
 import { notBuilt } from "../app/frame/NotBuiltPage";
 import { notBuiltMessages } from "../app/frame/notBuiltMessages";
+import { Page } from "../kit/page";
 
-const PoolControllerPage = notBuilt(notBuiltMessages.poolController);
+// The route table is all the first route holds: each screen loads with its first visit.
+const ParameterPage = lazy(() => import("./settings/PoolControllerParameterRouter").then((m) => ({ default: m.PoolControllerParameterPage })));
+const ParametersList = lazy(() => import("./settings/ParametersList").then((m) => ({ default: m.PoolControllerParameters })));
 
-/** The pool controller's pages under "/lagunet/". */
+// These come with the controller's next parts of the app.
+const NotBuiltYet = notBuilt(notBuiltMessages.poolController);
+
+function framed(Content: ComponentType) {
+  return function PoolControllerPage() {
+    return (
+      <Page>
+        <Suspense fallback={null}>
+          <Content />
+        </Suspense>
+      </Page>
+    );
+  };
+}
+
+const ParameterScreen = framed(ParameterPage);
+const ParametersScreen = framed(ParametersList);
+
+/** The pool controller's pages under "/lagunet/", tried in order: the deeper paths stand before the ones that would take them. */
 export function PoolControllerRoutes() {
-  return <Route path="/lagunet/" component={PoolControllerPage} />;
+  return (
+    <Switch>
+      <Route path="/lagunet/:productCode/parameters/auxiliaries/:number" component={NotBuiltYet} />
+      <Route path="/lagunet/:productCode/parameters/log/warnings" component={NotBuiltYet} />
+      <Route path="/lagunet/productRegistration" component={NotBuiltYet} />
+      <Route path="/lagunet/:productCode/cover" component={NotBuiltYet} />
+      <Route path="/lagunet/:productCode/parameters/:parameter" component={ParameterScreen} />
+      <Route path="/lagunet/:productCode/parameters" component={ParametersScreen} />
+    </Switch>
+  );
 }

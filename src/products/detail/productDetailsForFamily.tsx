@@ -15,10 +15,6 @@ const VelpressDetails = lazy(() => import("../../softeners/savings").then((m) =>
 // Families whose own pages come with their own parts of the app; until then the frame says so.
 export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [
   "marivo-blue",
-  "drink-pure",
-  "drink-pro-20",
-  "ombrel-pooltester",
-  "lagunet",
   "tapirel",
 ];
 
@@ -110,5 +106,6 @@ const FAMILY_PAGES: Readonly<Record<string, ComponentType<FamilyPageProps>>> = {
   "ombrel-pooltester": familyPage(() => import("../../pool/testkit/PoolTestKitDetails").then((m) => m.PoolTestKitDetails)),
   "drink-pure": familyPage(() => import("../pages/DrinkPureDetails").then((m) => m.DrinkPureDetails)),
   "pool-robot": familyPage(() => import("../robot/TidrakePoolRobotDetails").then((m) => m.TidrakePoolRobotDetails)),
+  lagunet: familyPage(() => import("../../poolcontroller/details/LagunetDetails").then((m) => m.LagunetDetails)),
   "drink-pro-20": familyPage(() => import("../dispenser/UlmaDrinkPro20Details").then((m) => m.UlmaDrinkPro20Page)),
 };

@@ -1,0 +1,53 @@
+import type { ReactElement } from "react";
+import { useParams } from "react-router-dom";
+import { FormattedMessage } from "react-intl";
+import { notBuiltMessages } from "../../app/frame/notBuiltMessages";
+import { EmptyState } from "../../kit/layout";
+import { PoolControllerAuxiliariesList, PoolControllerPairing } from "./AuxiliariesAndPairing";
+import { PoolControllerEnergySettings } from "./EnergySettings";
+import { FiltrationScreen } from "./FiltrationScreen";
+import { AutoCoverScreen, BufferTankScreen, FrostProtectionScreen } from "./GeneralScreens";
+import styles from "./settings.module.css";
+
+// Screens that come with the controller's next parts of the app; the parameter page already draws the frame.
+const NotBuiltScreen = () => (
+  <div data-testid="notBuiltPage">
+    <EmptyState colour="white" align="center">
+      <FormattedMessage {...notBuiltMessages.poolController} />
+    </EmptyState>
+  </div>
+);
+
+/** The screen of a parameter name, compared exactly; a name it does not know gets the filtration screen. */
+export function PoolControllerParameterRouter({ parameter, productCode }: { parameter: string; productCode: string }): ReactElement {
+  switch (parameter) {
+    case "underwaterLights":
+    case "panel":
+    case "pincodereset":
+    case "pincodechange":
+      return <NotBuiltScreen />;
+    case "auxiliaries":
+      return <PoolControllerAuxiliariesList productCode={productCode} />;
+    case "autocover":
+      return <AutoCoverScreen productCode={productCode} />;
+    case "frostProtection":
+      return <FrostProtectionScreen productCode={productCode} />;
+    case "pairing":
+      return <PoolControllerPairing />;
+    case "log":
+      return <PoolControllerEnergySettings />;
+    case "buffertank":
+      return <BufferTankScreen />;
+    default:
+      return <FiltrationScreen />;
+  }
+}
+
+export function PoolControllerParameterPage() {
+  const { productCode, parameter } = useParams<{ productCode: string; parameter: string }>();
+  return (
+    <div className={styles.page}>
+      <PoolControllerParameterRouter parameter={parameter ?? ""} productCode={productCode ?? ""} />
+    </div>
+  );
+}

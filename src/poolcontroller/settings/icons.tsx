@@ -1,0 +1,15 @@
+import { svgIcon } from "../../kit/assets";
+
+const line = { fill: "none", stroke: "currentColor", strokeWidth: 2, strokeLinecap: "round", strokeLinejoin: "round" } as const;
+
+export const WebIcon = svgIcon("WebIcon", 24, () => (
+  <g {...line}>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M3 12h18M12 3c3 3.5 3 14.5 0 18M12 3c-3 3.5-3 14.5 0 18" />
+  </g>
+));
+export const AuxiliariesIcon = svgIcon("AuxiliariesIcon", 24, () => <path d="M4 7h16M4 12h16M4 17h16M8 5v4M16 10v4M10 15v4" {...line} />);
+export const CommissionIcon = svgIcon("CommissionIcon", 24, () => <path d="M5 20V8l7-4 7 4v12zM9 20v-6h6v6" {...line} />);
+export const PairingIcon = svgIcon("PairingIcon", 24, () => <path d="M9 15l6-6M7 11l-2 2a3 3 0 0 0 4 4l2-2M17 13l2-2a3 3 0 0 0-4-4l-2 2" {...line} />);
+export const PanelIcon = svgIcon("PanelIcon", 24, () => <path d="M4 5h16v11H4zM9 20h6M12 16v4" {...line} />);
+export const FiltrationIcon = svgIcon("FiltrationIcon", 24, () => <path d="M4 6h16l-6 7v6l-4 2v-8z" {...line} />);

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
+import { Route } from "react-router-dom";
+import { describe, expect, test, vi } from "vitest";
+import { renderInFrame } from "../../app/frame/frameHarness";
+import { RegisteredPage } from "../../app/frame/RegisteredPage";
+import { PageComponentsContext } from "../../kit/page";
+import type { LagunetClient } from "../LagunetClient";
+import { PoolControllerContext, type PoolControllerContextValue } from "../PoolControllerProvider";
+import { PoolControllerRoutes } from "../PoolControllerRoutes";
+import { initialPoolControllerState, mergePoolControllerState, type PoolControllerStatePart } from "../state";
+import { FILTRATION_READS } from "./FiltrationScreen";
+
+function mount(path: string, part: PoolControllerStatePart = {}) {
+  const sendToDevice = vi.fn();
+  const client = { sendToDevice } as unknown as LagunetClient;
+  let set: (p: PoolControllerStatePart) => void = () => {};
+  function Host() {
+    const [now, setNow] = useState(part);
+    set = setNow;
+    const value: PoolControllerContextValue = { boxId: "BOX-1", setMacAddress: () => {}, isConnected: true, client, state: mergePoolControllerState(initialPoolControllerState(), now) };
+    return (
+      <PageComponentsContext.Provider value={{ Page: RegisteredPage }}>
+        <PoolControllerContext.Provider value={value}>
+          <Route path="/lagunet/" component={PoolControllerRoutes} />
+        </PoolControllerContext.Provider>
+      </PageComponentsContext.Provider>
+    );
+  }
+  const view = renderInFrame(<Host />, { path });
+  const sent = () => sendToDevice.mock.calls.map(([f]) => f as string);
+  return { ...view, sent, update: (p: PoolControllerStatePart) => act(() => set(p)), path: () => view.store.getState().router.location?.pathname };
+}
+
+describe("the pool controller's routes", () => {
+  test.each([
+    ["/lagunet/ABCD-1234/parameters/log/warnings", "notBuiltPage"],
+    ["/lagunet/ABCD-1234/parameters/log", "lagunet.energy"],
+    ["/lagunet/ABCD-1234/parameters/auxiliaries/2", "notBuiltPage"],
+    ["/lagunet/ABCD-1234/parameters/auxiliaries", "lagunet.auxiliaries"],
+    ["/lagunet/ABCD-1234/parameters/Panel", "lagunet.filtration"],
+    ["/lagunet/ABCD-1234/parameters/panel", "notBuiltPage"],
+    ["/lagunet/ABCD-1234/parameters/frostProtection", "lagunet.frost"],
+    ["/lagunet/ABCD-1234/parameters", "lagunet.parameters"],
+    ["/lagunet/ABCD-1234/cover", "notBuiltPage"],
+  ])("%s shows %s", async (path, testId) => {
+    mount(path);
+    expect(await screen.findByTestId(testId, {}, { timeout: 10_000 })).toBeTruthy();
+  });
+});
+
+describe("the parameters list", () => {
+  test("reads pump, cover and version, lists nine rows with their ids and shows the frost set-point", async () => {
+    const view = mount("/lagunet/ABCD-1234/parameters", { general: { frostProtectionTemperature: 5.5 } });
+    await screen.findByTestId("lagunet.parameters", {}, { timeout: 10_000 });
+    await waitFor(() => expect(view.sent()).toEqual(["010470010000", "010012010000", "01000001010C"]));
+    const ids = [...view.container.querySelectorAll("[data-testid='lagunet.parameters'] [id]")].map((e) => e.id).filter((id) => id.endsWith("-button"));
+    expect(ids).toEqual([...Array(5).fill("protection-button"), "buffertank-button", "paramater-log-button", "paramater-pairing-button", "paramater-panel-button"]);
+    expect(screen.getByTestId("lagunet.parameters.frost").textContent).toBe("5.5 °C");
+    fireEvent.click(document.getElementById("paramater-log-button")!);
+    await waitFor(() => expect(view.path()).toBe("/lagunet/ABCD-1234/parameters/log"));
+  });
+});
+
+describe("the frost protection screen", () => {
+  test("takes the first set-point that arrives, so saving keeps the box's value", async () => {
+    const view = mount("/lagunet/ABCD-1234/parameters/frostProtection");
+    await screen.findByTestId("lagunet.frost", {}, { timeout: 10_000 });
+    await waitFor(() => expect(view.sent()).toContain("01000F01000A"));
+    view.update({ general: { frostProtectionTemperature: 4.5 } });
+    expect(document.getElementById("lagunet.frost.value")!.textContent).toBe("4.5 °C");
+    view.update({ general: { frostProtectionTemperature: 2 } });
+    expect(document.getElementById("lagunet.frost.value")!.textContent).toBe("4.5 °C");
+    fireEvent.click(document.getElementById("lagunet.frost.plus")!);
+    fireEvent.click(document.getElementById("lagunet.frost.plus")!);
+    fireEvent.click(document.getElementById("lagunet.frost.plus")!);
+    expect((document.getElementById("lagunet.frost.plus") as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(document.getElementById("lagunet.frost.save")!);
+    await waitFor(() => expect(view.path()).toBe("/lagunet/ABCD-1234/parameters"));
+    expect(view.sent()).toContain("02000F01003C");
+  });
+});
+
+describe("the filtration screen", () => {
+  test("reads the slots, the forbidden slots, their switch and the speed; adding a forbidden slot switches the function on only when off", async () => {
+    const view = mount("/lagunet/ABCD-1234/parameters/filtration", { filtration: { forcedOperation: true, filterPlage: true, filtrationMode: "Manual" } });
+    await screen.findByTestId("lagunet.filtration", {}, { timeout: 10_000 });
+    await waitFor(() => expect(view.sent()).toEqual(FILTRATION_READS));
+    fireEvent.click(document.getElementById("lagunet.forbidden.add")!);
+    expect(view.sent()).toEqual(FILTRATION_READS);
+  });
+
+  test("the forbidden add is disabled without forced operation and switches the function on when it is off", async () => {
+    const view = mount("/lagunet/ABCD-1234/parameters/filtration", { filtration: { forcedOperation: false, filterPlage: false, filtrationMode: "Manual" } });
+    await screen.findByTestId("lagunet.filtration", {}, { timeout: 10_000 });
+    expect((document.getElementById("lagunet.forbidden.add") as HTMLButtonElement).disabled).toBe(true);
+    view.update({ filtration: { forcedOperation: true, filterPlage: false, filtrationMode: "Manual" } });
+    fireEvent.click(document.getElementById("lagunet.forbidden.add")!);
+    await waitFor(() => expect(view.sent().at(-1)).toBe("02040A010001"));
+  });
+
+  test("with three slots in use there is no add button", async () => {
+    const used = { startTimes: ["08:00"], endTimes: ["09:00"] };
+    mount("/lagunet/ABCD-1234/parameters/filtration", { filtration: { reminder1: used, reminder2: used, reminder3: used, filtrationMode: "Manual" } });
+    await screen.findByTestId("lagunet.filtration", {}, { timeout: 10_000 });
+    expect(document.getElementById("lagunet.filtration.addTime")).toBeNull();
+    expect(screen.getAllByTestId(/lagunet.filtration.slot/)).toHaveLength(3);
+  });
+});
+
+describe("the energy screen", () => {
+  test("a price that is no number marks the field and sends nothing", async () => {
+    const view = mount("/lagunet/ABCD-1234/parameters/log");
+    await screen.findByTestId("lagunet.energy", {}, { timeout: 10_000 });
+    await waitFor(() => expect(view.sent()).toHaveLength(5));
+    fireEvent.change(document.getElementById("lagunet.energy.peak")!, { target: { value: "abc" } });
+    fireEvent.click(document.getElementById("lagunet.energy.save")!);
+    expect(await screen.findByText("Enter a price from 0 to 1677.72")).toBeTruthy();
+    expect(view.sent()).toHaveLength(5);
+  });
+
+  test("a reported power replaces the field unless it is 0; an add re-reads the periods", async () => {
+    const view = mount("/lagunet/ABCD-1234/parameters/log", { general: { pumpConsumption: 800 } });
+    await screen.findByTestId("lagunet.energy", {}, { timeout: 10_000 });
+    const power = () => (document.getElementById("lagunet.energy.power") as HTMLInputElement).value;
+    expect(power()).toBe("800");
+    fireEvent.change(document.getElementById("lagunet.energy.power")!, { target: { value: "900" } });
+    view.update({ general: { pumpConsumption: 0 } });
+    expect(power()).toBe("900");
+    view.update({ general: { pumpConsumption: 1500 } });
+    expect(power()).toBe("1500");
+    fireEvent.click(document.getElementById("lagunet.energy.addPeriod")!);
+    fireEvent.click(document.querySelector("[id='overlay.confirm-button.lagunet.energy.addPeriod.overlay']")!);
+    await waitFor(() => expect(view.sent().slice(-2)).toEqual(["02000702" + "00000000", "010007040000000000000000"]));
+  });
+});
+
+test("a typed price stays while the screen redraws with the box's own", async () => {
+  const view = mount("/lagunet/ABCD-1234/parameters/log", { general: { costPeakHour: 0.15 } });
+  await screen.findByTestId("lagunet.energy", {}, { timeout: 10_000 });
+  view.update({ general: { costPeakHour: 0.17 } });
+  const peak = () => (document.getElementById("lagunet.energy.peak") as HTMLInputElement).value;
+  expect(peak()).toBe("0.17");
+  fireEvent.change(document.getElementById("lagunet.energy.peak")!, { target: { value: "0,3" } });
+  fireEvent.change(document.getElementById("lagunet.energy.offPeak")!, { target: { value: "0,1" } });
+  expect(peak()).toBe("0,3");
+});
