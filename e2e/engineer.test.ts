@@ -131,6 +131,9 @@ describe("service-engineer mode", () => {
     const opened = () => page.evaluate(() => (window as unknown as { bench: { files: { opened: Array<{ url: string }> } } }).bench.files.opened.map((f) => f.url));
     await expect.poll(opened, { timeout: 60_000 }).toEqual([expect.stringMatching(/\/Precimo_report_PRCM-3301\.pdf$/)]);
     await expect.poll(() => page.getByTestId("precimo-links.generate-report.overlay").count(), { timeout: 10_000 }).toBe(0);
+    // The shell's viewer shows it over the app until the engineer closes it.
+    await page.locator("#shell-file-viewer-done").click();
+    await expect.poll(() => page.locator("#shell-file-viewer").count()).toBe(0);
 
     // The raw view: change the dosing rate, which the unit keeps, then walk its log.
     await tap(page, "precimo.engineer.debug");
