@@ -30,8 +30,10 @@ describe("top-level routes", () => {
     ["/tapirel/ABCD-1234/settings/", "The settings page of this device is not built yet."],
     ["/lagunet/77/parameters/log/warnings", "The pool-controller pages are not built yet."],
     ["/serviceEngineer/connection/AA%3ABB", "The service-engineer pages are not built yet."],
-  ])("%s shows: %s", (path, text) => {
+  ])("%s shows: %s", async (path, text) => {
     routes(path);
+    // Some sections load on demand.
+    await screen.findByTestId("notBuiltPage", undefined, { timeout: 5000 });
     expect(shown()).toBe(text);
   });
 

@@ -1,8 +1,6 @@
 import { lazy, Suspense, useContext } from "react";
 import { Route, Switch, useLocation } from "react-router-dom";
 import type { Location } from "history";
-import { HeatPumpRoutes } from "../pool/HeatPumpRoutes";
-import { PoolControllerRoutes } from "../poolcontroller/PoolControllerRoutes";
 import { Page } from "../kit/page";
 import { HomeContainer } from "../products/home/HomeContainer";
 import { notBuilt } from "./frame/NotBuiltPage";
@@ -14,6 +12,8 @@ import { DeviceLinkSectionsContext } from "./deviceLinkSections";
 const TestRoutes = import.meta.env.VITE_TEST_HOOKS === "1" ? lazy(() => import("./testRoutes")) : null;
 // Each device page loads with the first visit to a device.
 const OwnedProductRoutes = lazy(() => import("../products/detail/OwnedProductRoutes"));
+const HeatPumpRoutes = lazy(() => import("../pool/HeatPumpRoutes").then((module) => ({ default: module.HeatPumpRoutes })));
+const PoolControllerRoutes = lazy(() => import("../poolcontroller/PoolControllerRoutes").then((module) => ({ default: module.PoolControllerRoutes })));
 const DeveloperMenuRoutes = lazy(() => import("./diagnostics/developerMenu/DeveloperMenuRoutes"));
 // The developer menu's pages draw no kit Page of their own: one holds them below the header.
 const DeveloperMenu = () => (

@@ -13,7 +13,7 @@ import { watchSignoutFlow } from "../session/signoutFlow";
 import { notificationFlows } from "../notifications/flows";
 import { servicePartnerFlows } from "../../products/service/servicePartners";
 import { accountDeletionFlows } from "../../settings/deletion/watcher";
-import { testStripFlows } from "../../pool/testkit/measureFlow";
+import { testStripFlowsOnDemand } from "../../pool/testkit/measureState";
 
 // Every root watcher flow, started once when the store is built.
-export const rootSagas: Saga[] = [watchShowApp, watchConnection, requestCacheFlows, navigationFlows, watchPrecimoReports, ownedProductFlows, watchOidc, watchWelcomeRedirect, watchDebugBuild, watchDeviceCloudSignout, watchSignoutFlow, notificationFlows, servicePartnerFlows, accountDeletionFlows, testStripFlows];
+export const rootSagas: Saga[] = [watchShowApp, watchConnection, requestCacheFlows, navigationFlows, watchPrecimoReports, ownedProductFlows, watchOidc, watchWelcomeRedirect, watchDebugBuild, watchDeviceCloudSignout, watchSignoutFlow, notificationFlows, servicePartnerFlows, accountDeletionFlows, testStripFlowsOnDemand];

@@ -12,7 +12,7 @@ import { oidcReducer } from "../session/oidc/selectors";
 import { signoutFlowReducer } from "../session/signoutFlow";
 import { notificationsReducer } from "../notifications/reducer";
 import { poolsReducer } from "../../pool/poolSettingsSlice";
-import { measureAndUploadFlowReducer, wcdScanningListenerReducer } from "../../pool/testkit/measureFlow";
+import { measureAndUploadFlowReducer, wcdScanningListenerReducer } from "../../pool/testkit/measureState";
 import type { SliceCodec } from "./persistence";
 import { customerProductsEndpoint, deviceListEndpoint, userActionEndpoint } from "../../products/owned/endpoints";
 import { latestPoolMeasurementEndpoint, ownedPoolsEndpoint } from "../../pool/endpoints";

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import type { AnyAction } from "redux";
 import { runSaga, stdChannel, type Task } from "redux-saga";
+import { testStripFlowsOnDemand } from "./measureState";
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { BuildConstants, VERSION_TEXT } from "../../app/buildInfo";
 import { NAV_CLOSE_ACTIVE_OVERLAY_BAR } from "../../app/navigation/overlayActions";
@@ -67,7 +68,7 @@ function fakeShell(uuid = "phone-uuid") {
   };
 }
 
-function startFlows() {
+function startFlows(root: () => Generator<unknown, void, unknown> = testStripFlows) {
   const channel = stdChannel();
   const actions: AnyAction[] = [];
   const task: Task = runSaga(
@@ -79,7 +80,7 @@ function startFlows() {
       },
       getState: () => ({}),
     },
-    testStripFlows,
+    root,
   );
   const put = (action: AnyAction) => channel.put(action);
   return { actions, put, task, types: () => actions.map((a) => a.type) };
@@ -130,6 +131,14 @@ const registration = () => {
 };
 
 describe("reading a strip and uploading its picture", () => {
+  test("the flows load with their first trigger, which they then take as if it had come to them", async () => {
+    fakeShell();
+    flows = startFlows(testStripFlowsOnDemand);
+    flows.put(measureAndUploadFlow("POOL-TEST"));
+    await flush();
+    expect(flows.actions.find((a) => a.type === MEASURE_AND_UPLOAD_FLOW_SET_CAMERA_POSITIONS)?.payload).toEqual({ positions: '{"height":160,"width":"30%"}' });
+  });
+
   test("a strip 7.4 / 1.0 posts the parsed reading, uploads the picture with the texts unchanged, closes the sheet and stops the reader", async () => {
     const shell = fakeShell();
     flows = startFlows();
