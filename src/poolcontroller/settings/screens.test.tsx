@@ -34,7 +34,7 @@ function mount(path: string, part: PoolControllerStatePart = {}) {
 
 describe("the pool controller's routes", () => {
   test.each([
-    ["/lagunet/ABCD-1234/parameters/log/warnings", "notBuiltPage"],
+    ["/lagunet/ABCD-1234/parameters/log/warnings", "lagunet.warnings"],
     ["/lagunet/ABCD-1234/parameters/log", "lagunet.energy"],
     ["/lagunet/ABCD-1234/parameters/auxiliaries/2", "notBuiltPage"],
     ["/lagunet/ABCD-1234/parameters/auxiliaries", "lagunet.auxiliaries"],
@@ -144,4 +144,36 @@ test("a typed price stays while the screen redraws with the box's own", async ()
   fireEvent.change(document.getElementById("lagunet.energy.peak")!, { target: { value: "0,3" } });
   fireEvent.change(document.getElementById("lagunet.energy.offPeak")!, { target: { value: "0,1" } });
   expect(peak()).toBe("0,3");
+});
+
+describe("the warnings log", () => {
+  const READS = ["0103700A" + "0000".repeat(10), "0103801E" + "0000".repeat(30)];
+  const clogged = { id: "lagunet.alert.clogged", defaultMessage: "Clogging warning" };
+  const buffer = { id: "lagunet.log-alert.buffer-tank.low", defaultMessage: "Buffer tank low" };
+
+  test("times each warning by its slot, lists one whose slot has no time without one", async () => {
+    const at = new Date(2026, 5, 3, 14, 5);
+    mount("/lagunet/ABCD-1234/parameters/log/warnings", {
+      general: { logWarningMessages: [clogged, buffer], logWarningSlots: [2, 4], logWarningTimes: [null, null, at, null, null] },
+    });
+    await screen.findByTestId("lagunet.warnings", {}, { timeout: 10_000 });
+    expect(screen.getByText("Clogging warning").closest("div")!.parentElement!.textContent).toContain("03.06.2026 14:05");
+    expect(screen.getByText("Buffer tank low").closest("div")!.parentElement!.textContent).not.toMatch(/\d{2}\.\d{2}\.\d{4}/);
+  });
+
+  test("reads codes then times; confirming the deletion closes the dialog, resets and reads both again", async () => {
+    const view = mount("/lagunet/ABCD-1234/parameters/log/warnings", { general: { logWarningMessages: [clogged], logWarningSlots: [0], logWarningTimes: [new Date()] } });
+    await screen.findByTestId("lagunet.warnings", {}, { timeout: 10_000 });
+    await waitFor(() => expect(view.sent()).toEqual(READS));
+    fireEvent.click(document.getElementById("delete-warnings")!);
+    expect(screen.getByText("Are you sure you want to delete all previous warnings?")).toBeTruthy();
+    fireEvent.click(document.querySelector("[id='overlay.cancel-button.lagunet.warningoverlay']")!);
+    expect(view.sent()).toEqual(READS);
+    fireEvent.click(document.getElementById("delete-warnings")!);
+    fireEvent.click(document.querySelector("[id='overlay.confirm-button.lagunet.warningoverlay']")!);
+    await waitFor(() => expect(view.sent()).toEqual([...READS, "020017010005", ...READS]));
+    await waitFor(() => expect(document.querySelector("[data-dialog-id='lagunet.warningoverlay']")).toBeNull());
+    view.update({ general: { logWarningMessages: [], logWarningSlots: [], logWarningTimes: [] } });
+    expect(screen.queryByText("Clogging warning")).toBeNull();
+  });
 });
