@@ -6,6 +6,7 @@ import { EmptyState } from "../../kit/layout";
 import { PoolControllerAuxiliariesList, PoolControllerPairing } from "./AuxiliariesAndPairing";
 import { PoolControllerEnergySettings } from "./EnergySettings";
 import { FiltrationScreen } from "./FiltrationScreen";
+import { PoolControllerUnderwaterLightPage } from "./UnderwaterLight";
 import { AutoCoverScreen, BufferTankScreen, FrostProtectionScreen } from "./GeneralScreens";
 import styles from "./settings.module.css";
 
@@ -22,6 +23,7 @@ const NotBuiltScreen = () => (
 export function PoolControllerParameterRouter({ parameter, productCode }: { parameter: string; productCode: string }): ReactElement {
   switch (parameter) {
     case "underwaterLights":
+      return <PoolControllerUnderwaterLightPage />;
     case "panel":
     case "pincodereset":
     case "pincodechange":

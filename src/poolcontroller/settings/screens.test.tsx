@@ -10,6 +10,7 @@ import { PoolControllerContext, type PoolControllerContextValue } from "../PoolC
 import { PoolControllerRoutes } from "../PoolControllerRoutes";
 import { initialPoolControllerState, mergePoolControllerState, type PoolControllerStatePart } from "../state";
 import { FILTRATION_READS } from "./FiltrationScreen";
+import { LIGHT_READS } from "./UnderwaterLight";
 
 function mount(path: string, part: PoolControllerStatePart = {}) {
   const sendToDevice = vi.fn();
@@ -175,5 +176,56 @@ describe("the warnings log", () => {
     await waitFor(() => expect(document.querySelector("[data-dialog-id='lagunet.warningoverlay']")).toBeNull());
     view.update({ general: { logWarningMessages: [], logWarningSlots: [], logWarningTimes: [] } });
     expect(screen.queryByText("Clogging warning")).toBeNull();
+  });
+});
+
+describe("the underwater light", () => {
+  const PATH = "/lagunet/ABCD-1234/parameters/underwaterLights";
+  const open = async (part: PoolControllerStatePart) => {
+    const view = mount(PATH, part);
+    await screen.findByTestId("lagunet.light", {}, { timeout: 10_000 });
+    await waitFor(() => expect(view.sent()).toEqual(LIGHT_READS));
+    return view;
+  };
+  const toggle = () => document.getElementById("activated.underwaterlight.button")!.querySelector("[role=switch]")!;
+
+  test.each([
+    ["cover open, manual", { coverState: true }, "Manual", false],
+    ["cover open, automatic", { coverState: true }, "Automatic", true],
+    ["cover closed", { coverState: false }, "Manual", true],
+    ["cover not yet read", {}, "Manual", true],
+  ])("the switch with %s", async (_, general, mode, disabled) => {
+    await open({ general, light: { mode, state: true } });
+    expect(toggle().getAttribute("aria-disabled") === "true").toBe(disabled);
+  });
+
+  test("switching, the mode button and the type field send their frames; the field keeps the owner's choice", async () => {
+    const view = await open({ general: { coverState: true }, light: { mode: "Manual", state: false } });
+    fireEvent.click(toggle());
+    expect(screen.getByText("Change to automatic mode")).toBeTruthy();
+    fireEvent.click(document.getElementById("underwater-light-mode")!);
+    await waitFor(() => expect(view.sent().slice(3)).toEqual(["0205020200010000", "020500010003"]));
+    view.update({ general: { coverState: true }, light: { mode: "Unknown", colourEnable: true, isOn: true } });
+    // The type field started from White and a later reply does not move it.
+    expect((document.getElementById("underwaterLight.select") as HTMLInputElement).value).toBe("White");
+    fireEvent.click(document.getElementById("underwater-light-color")!);
+    fireEvent.click(document.getElementById("underwater-light-mode")!);
+    await waitFor(() => expect(view.sent().slice(5)).toEqual(["0205040200010001", "020500010001"]));
+  });
+
+  test("a save hides the add button until a delete is answered; without a mode the colour button is hidden", async () => {
+    const view = await open({ light: {} });
+    expect(document.getElementById("underwater-light-color")).toBeNull();
+    fireEvent.click(document.getElementById("underwaterLight.addtime.button")!);
+    expect((document.getElementById("underwaterLight.addtime.button") as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(document.querySelector("[id='overlay.confirm-button.lagunet.lighttimeroverlay']")!);
+    await waitFor(() => expect(view.sent()[3]).toMatch(/^0205100E(0000[0-9A-F]{4}){5}0{16}$/));
+    expect(document.getElementById("underwaterLight.addtime.button")).toBeNull();
+    view.update({ light: { reminder1: { startTimes: ["08:00"], endTimes: ["09:00"] } } });
+    expect(screen.getByTestId("underwaterLight.slot")).toBeTruthy();
+    fireEvent.click(screen.getByText("Delete"));
+    await waitFor(() => expect(view.sent()[4]).toBe("0205100E" + "0".repeat(56)));
+    view.update({ light: { reminder1: { startTimes: ["00:00"], endTimes: ["00:00"] } } });
+    expect(document.getElementById("underwaterLight.addtime.button")).not.toBeNull();
   });
 });
