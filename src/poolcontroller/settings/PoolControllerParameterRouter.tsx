@@ -6,6 +6,7 @@ import { EmptyState } from "../../kit/layout";
 import { PoolControllerAuxiliariesList, PoolControllerPairing } from "./AuxiliariesAndPairing";
 import { PoolControllerEnergySettings } from "./EnergySettings";
 import { FiltrationScreen } from "./FiltrationScreen";
+import { PoolControllerPinChange } from "./PinChange";
 import { PoolControllerUnderwaterLightPage } from "./UnderwaterLight";
 import { AutoCoverScreen, BufferTankScreen, FrostProtectionScreen } from "./GeneralScreens";
 import styles from "./settings.module.css";
@@ -26,8 +27,9 @@ export function PoolControllerParameterRouter({ parameter, productCode }: { para
       return <PoolControllerUnderwaterLightPage />;
     case "panel":
     case "pincodereset":
-    case "pincodechange":
       return <NotBuiltScreen />;
+    case "pincodechange":
+      return <PoolControllerPinChange productCode={productCode} />;
     case "auxiliaries":
       return <PoolControllerAuxiliariesList productCode={productCode} />;
     case "autocover":

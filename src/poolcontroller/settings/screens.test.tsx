@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { Route } from "react-router-dom";
-import { describe, expect, test, vi } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { renderInFrame } from "../../app/frame/frameHarness";
 import { RegisteredPage } from "../../app/frame/RegisteredPage";
 import { PageComponentsContext } from "../../kit/page";
@@ -19,7 +19,15 @@ function mount(path: string, part: PoolControllerStatePart = {}) {
   function Host() {
     const [now, setNow] = useState(part);
     set = setNow;
-    const value: PoolControllerContextValue = { boxId: "BOX-1", setMacAddress: () => {}, isConnected: true, client, state: mergePoolControllerState(initialPoolControllerState(), now) };
+    const clearPinVerdict = useCallback(() => setNow((p) => ({ ...p, general: { ...p.general, pinOn: undefined } })), []);
+    const value: PoolControllerContextValue = {
+      boxId: "BOX-1",
+      setMacAddress: () => {},
+      isConnected: true,
+      client,
+      state: mergePoolControllerState(initialPoolControllerState(), now),
+      clearPinVerdict,
+    };
     return (
       <PageComponentsContext.Provider value={{ Page: RegisteredPage }}>
         <PoolControllerContext.Provider value={value}>
@@ -227,5 +235,73 @@ describe("the underwater light", () => {
     await waitFor(() => expect(view.sent()[4]).toBe("0205100E" + "0".repeat(56)));
     view.update({ light: { reminder1: { startTimes: ["00:00"], endTimes: ["00:00"] } } });
     expect(document.getElementById("underwaterLight.addtime.button")).not.toBeNull();
+  });
+});
+
+describe("the PIN change", () => {
+  afterEach(() => vi.useRealTimers());
+  const PATH = "/lagunet/ABCD-1234/parameters/pincodechange";
+  const cell = (entry: string, i: number) => document.getElementById(`lagunet.pin-code-change.${entry}-pin-code-${i}-pin-cell`) as HTMLInputElement;
+  const type = (entry: string, digits: string) =>
+    act(() =>
+      [...digits].forEach((d, i) => {
+        fireEvent.focus(cell(entry, i));
+        fireEvent.change(cell(entry, i), { target: { value: d } });
+      }),
+    );
+  const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+  const incorrect = () => screen.queryByText("PIN code incorrect") !== null;
+  const disabled = (id: string) => (document.getElementById(id) as HTMLButtonElement).disabled;
+  const open = async (part: PoolControllerStatePart = {}) => {
+    const view = mount(PATH, part);
+    await screen.findByTestId("lagunet.pinchange", {}, { timeout: 10_000 });
+    vi.useFakeTimers();
+    return view;
+  };
+
+  test("a stale verdict does not count: only the reply to this check, read after 500 ms; a late reply still moves it", async () => {
+    const view = await open({ general: { pinOn: true } });
+    type("current", "123");
+    wait(1000);
+    expect(view.sent()).toEqual([]);
+    expect(incorrect()).toBe(false);
+    act(() => void fireEvent.change(cell("current", 3), { target: { value: "4" } }));
+    expect(view.sent()).toEqual(["2204d2"]);
+    wait(499);
+    expect(incorrect()).toBe(false);
+    wait(1);
+    // The verdict left over from before was cleared by the check; no reply is no proof.
+    expect(incorrect()).toBe(true);
+    expect(disabled("lagunet.pin-code-change.show-new")).toBe(true);
+    view.update({ general: { pinOn: true } });
+    expect(incorrect()).toBe(false);
+    expect(disabled("lagunet.pin-code-change.show-new")).toBe(false);
+    act(() => void fireEvent.keyDown(cell("current", 3), { key: "Backspace" }));
+    expect(incorrect()).toBe(false);
+    expect(disabled("lagunet.pin-code-change.show-new")).toBe(true);
+  });
+
+  test.each([
+    ["refused (00): stays and shows the error", false, 0, "/lagunet/ABCD-1234/parameters/pincodechange", true],
+    ["accepted (AA): goes to the parameters at once", true, 0, "/lagunet/ABCD-1234/parameters", false],
+    ["unanswered: goes to the parameters after 2 s", undefined, 2000, "/lagunet/ABCD-1234/parameters", false],
+  ])("a change the box %s", async (_, answer, after, path, shown) => {
+    const view = await open();
+    type("current", "0042");
+    view.update({ general: { pinOn: true } });
+    wait(500);
+    fireEvent.click(document.getElementById("lagunet.pin-code-change.show-new")!);
+    type("new", "9999");
+    type("confirm", "9998");
+    expect(disabled("lagunet.pin-code-change.save-new")).toBe(true);
+    act(() => void fireEvent.change(cell("confirm", 3), { target: { value: "9" } }));
+    fireEvent.click(document.getElementById("lagunet.pin-code-change.save-new")!);
+    expect(view.sent()).toEqual(["22002a", "20002a270f"]);
+    wait(1999);
+    expect(view.path()).toBe("/lagunet/ABCD-1234/parameters/pincodechange");
+    if (answer !== undefined) view.update({ general: { pinOn: answer } });
+    wait(after);
+    expect(view.path()).toBe(path);
+    if (shown) expect(incorrect()).toBe(true);
   });
 });

@@ -74,4 +74,10 @@ export const settingsMessages = defineMessages({
   toManual: { id: "lagunet.ChangeManual.text", defaultMessage: "Change to manual mode" },
   lightTimings: { id: "lagunet.Lighttimings.text", defaultMessage: "Light timings" },
   lightSlotIntro: { id: "lagunet.filtrationtimedescription.text", defaultMessage: "Set the days which you would like to operate the underwater lights for your pool" },
+  pinChangeIntro: { id: "lagunet.pincodechange.text", defaultMessage: "To set a new PIN code, please ensure you are connected to your local Wi-Fi." },
+  pinCurrent: { id: "lagunet.pincodelabel1.title", defaultMessage: "Enter your current PIN code" },
+  pinIncorrect: { id: "lagunet.incorrect-pin-code", defaultMessage: "PIN code incorrect" },
+  pinNew: { id: "lagunet.pincodelabel2.title", defaultMessage: "Set your new PIN code" },
+  pinConfirm: { id: "lagunet.pincodelabel3.title", defaultMessage: "Confirm your new PIN code" },
+  pinSave: { id: "lagunet.pincodebutton.save.title", defaultMessage: "Save new PIN code" },
 });
