@@ -88,7 +88,17 @@ export function useAddDialog() {
 
 export type AddDialog = ReturnType<typeof useAddDialog>;
 
-export function AddSlotDialog({ id, title, intro, dialog, onSave }: { id: string; title: string; intro: ReactNode; dialog: AddDialog; onSave: () => void }) {
+export interface AddSlotDialogProps {
+  id: string;
+  title: string;
+  intro: ReactNode;
+  dialog: AddDialog;
+  onSave: () => void;
+  /** What the cross does beside closing the dialog. */
+  onClosed?: () => void;
+}
+
+export function AddSlotDialog({ id, title, intro, dialog, onSave, onClosed }: AddSlotDialogProps) {
   return (
     <SlotDialog
       id={id}
@@ -101,7 +111,10 @@ export function AddSlotDialog({ id, title, intro, dialog, onSave }: { id: string
       onStart={dialog.setStart}
       onEnd={dialog.setEnd}
       onSave={onSave}
-      onClose={() => dialog.setAdding(false)}
+      onClose={() => {
+        dialog.setAdding(false);
+        onClosed?.();
+      }}
     />
   );
 }

@@ -10,7 +10,7 @@ import { buildColourEnableFrame, buildSlotDeleteFrame, buildSlotFrame, PoolContr
 import { usePoolControllerContext, usePoolControllerSend } from "../poolControllerHooks";
 import { UnderwaterLightType } from "../values";
 import { PaletteIcon, PlayIcon } from "./icons";
-import { clockOf, SlotDialog, SlotRow, useAddDialog } from "./SlotDialog";
+import { AddSlotDialog, clockOf, SlotRow, useAddDialog } from "./SlotDialog";
 import { MONDAY_TO_FRIDAY, slotInUse } from "./slots";
 import { settingsMessages as m } from "./settingsMessages";
 import styles from "./settings.module.css";
@@ -99,21 +99,13 @@ export function PoolControllerUnderwaterLightPage() {
           </PrimaryButton>
         ) : null}
         {dialog.adding ? (
-          <SlotDialog
+          <AddSlotDialog
             id="lagunet.lighttimeroverlay"
             title={intl.formatMessage(m.addTime)}
             intro={<FormattedMessage {...m.lightSlotIntro} />}
-            days={dialog.days}
-            onDays={dialog.setDays}
-            start={dialog.start}
-            end={dialog.end}
-            onStart={dialog.setStart}
-            onEnd={dialog.setEnd}
+            dialog={dialog}
             onSave={save}
-            onClose={() => {
-              dialog.setAdding(false);
-              setMayAdd(true);
-            }}
+            onClosed={() => setMayAdd(true)}
           />
         ) : null}
       </div>
