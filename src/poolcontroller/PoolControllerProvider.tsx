@@ -18,6 +18,8 @@ export interface PoolControllerContextValue {
   boxId: string | null;
   setMacAddress: ((macAddress: string | undefined) => void) | null;
   isConnected: boolean | null;
+  /** Forgets the last PIN verdict, so only the reply to the next check counts. */
+  clearPinVerdict?: () => void;
 }
 
 export const PoolControllerContext = createContext<PoolControllerContextValue>({ client: null, state: null, boxId: null, setMacAddress: null, isConnected: null });
@@ -100,6 +102,10 @@ export function PoolControllerProvider({ children, transport }: { children?: Rea
     };
   }, [boxId, userId, accessToken, environment, transport]);
 
-  const value = useMemo<PoolControllerContextValue>(() => ({ client, state, boxId, setMacAddress, isConnected }), [client, state, boxId, setMacAddress, isConnected]);
+  const clearPinVerdict = useCallback(() => setState((current) => (current?.general?.pinOn === undefined ? current : { ...current, general: { ...current.general, pinOn: undefined } })), []);
+  const value = useMemo<PoolControllerContextValue>(
+    () => ({ client, state, boxId, setMacAddress, isConnected, clearPinVerdict }),
+    [client, state, boxId, setMacAddress, isConnected, clearPinVerdict],
+  );
   return <PoolControllerContext.Provider value={value}>{children}</PoolControllerContext.Provider>;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect } from "react";
 import { FormattedMessage, useIntl } from "react-intl";
 import { HeaderCollapsingScroll } from "../../app/frame/HeaderCollapsingScroll";
 import { ClockIcon } from "../../kit/assets";
@@ -6,16 +6,13 @@ import { ModeIcon } from "../../kit/assets/modeIcons";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { SettingsButton } from "../../kit/controls/SettingsButton";
 import { SelectField } from "../../kit/controls/select/SelectField";
-import { Reminder } from "../../kit/lists/Reminder";
 import { Paragraph, SubText } from "../../kit/layout";
 import { buildSlotDeleteFrame, buildSlotFrame, PoolControllerCommands } from "../commands";
 import { usePoolControllerContext, usePoolControllerSend } from "../poolControllerHooks";
-import type { TimeSlots } from "../state";
 import { currentPumpSpeed, PumpSpeed } from "../values";
-import { clockOf, SlotDialog, todayAt } from "./SlotDialog";
-import { firstFreeSlot, MONDAY_TO_FRIDAY, slotDays, slotInUse, slotTimes } from "./slots";
+import { AddSlotDialog, clockOf, SlotRow, useAddDialog } from "./SlotDialog";
+import { firstFreeSlot, MONDAY_TO_FRIDAY, slotInUse } from "./slots";
 import { settingsMessages as m } from "./settingsMessages";
-import { useWeekDays } from "./WeekDays";
 import styles from "./settings.module.css";
 
 const fc = PoolControllerCommands.filtration;
@@ -48,53 +45,6 @@ const MODES = [
   { mode: "Automatic", label: m.schedule, frame: fc.automaticMode },
   { mode: "Temperature", label: m.temperature, frame: fc.temperatureMode },
 ] as const;
-
-function SlotRow({ id, slots, onDelete, toggle }: { id: string; slots: TimeSlots | undefined; onDelete: () => void; toggle?: { value: boolean; onChange: (v: boolean) => void } }) {
-  const intl = useIntl();
-  const days = useWeekDays(slotDays(slots));
-  const times = slotTimes(slots);
-  return (
-    <div id={id} data-testid={id}>
-      <Reminder
-        time={times}
-        days={days}
-        labels={{ start: intl.formatMessage(m.start), end: intl.formatMessage(m.end) }}
-        remove={{ text: intl.formatMessage(m.delete), onClick: onDelete }}
-        active={toggle?.value}
-        onChange={toggle?.onChange}
-      />
-    </div>
-  );
-}
-
-/** The add dialog's state: open or not, its days (Monday to Friday at first) and its two times. */
-function useAddDialog() {
-  const [adding, setAdding] = useState(false);
-  const [days, setDays] = useState(MONDAY_TO_FRIDAY);
-  const [start, setStart] = useState(() => todayAt(0, 0));
-  const [end, setEnd] = useState(() => new Date());
-  return { adding, setAdding, days, setDays, start, setStart, end, setEnd };
-}
-
-type AddDialog = ReturnType<typeof useAddDialog>;
-
-function AddSlotDialog({ id, title, intro, dialog, onSave }: { id: string; title: string; intro: ReactNode; dialog: AddDialog; onSave: () => void }) {
-  return (
-    <SlotDialog
-      id={id}
-      title={title}
-      intro={intro}
-      days={dialog.days}
-      onDays={dialog.setDays}
-      start={dialog.start}
-      end={dialog.end}
-      onStart={dialog.setStart}
-      onEnd={dialog.setEnd}
-      onSave={onSave}
-      onClose={() => dialog.setAdding(false)}
-    />
-  );
-}
 
 function useSendAll() {
   const [send] = usePoolControllerSend();

@@ -6,6 +6,8 @@ import { EmptyState } from "../../kit/layout";
 import { PoolControllerAuxiliariesList, PoolControllerPairing } from "./AuxiliariesAndPairing";
 import { PoolControllerEnergySettings } from "./EnergySettings";
 import { FiltrationScreen } from "./FiltrationScreen";
+import { PoolControllerPinChange } from "./PinChange";
+import { PoolControllerUnderwaterLightPage } from "./UnderwaterLight";
 import { AutoCoverScreen, BufferTankScreen, FrostProtectionScreen } from "./GeneralScreens";
 import styles from "./settings.module.css";
 
@@ -22,10 +24,12 @@ const NotBuiltScreen = () => (
 export function PoolControllerParameterRouter({ parameter, productCode }: { parameter: string; productCode: string }): ReactElement {
   switch (parameter) {
     case "underwaterLights":
+      return <PoolControllerUnderwaterLightPage />;
     case "panel":
     case "pincodereset":
-    case "pincodechange":
       return <NotBuiltScreen />;
+    case "pincodechange":
+      return <PoolControllerPinChange productCode={productCode} />;
     case "auxiliaries":
       return <PoolControllerAuxiliariesList productCode={productCode} />;
     case "autocover":

@@ -1,10 +1,13 @@
-import type { ReactNode } from "react";
-import { FormattedMessage } from "react-intl";
+import { useState, type ReactNode } from "react";
+import { FormattedMessage, useIntl } from "react-intl";
 import { OverlayDialog } from "../../app/frame/OverlayDialog";
 import { DateTimePicker } from "../../kit/controls/pickers/DateTimePicker";
+import { Reminder } from "../../kit/lists/Reminder";
 import { WeekDaySelector } from "../../kit/lists/WeekDaySelector";
 import { Paragraph } from "../../kit/layout";
 import { settingsMessages as m } from "./settingsMessages";
+import type { TimeSlots } from "../state";
+import { MONDAY_TO_FRIDAY, slotDays, slotTimes } from "./slots";
 import { useWeekDays } from "./WeekDays";
 
 export interface SlotDialogProps {
@@ -55,3 +58,63 @@ export const todayAt = (hours: number, minutes: number) => {
   d.setHours(hours, minutes, 0, 0);
   return d;
 };
+
+export function SlotRow({ id, slots, onDelete, toggle }: { id: string; slots: TimeSlots | undefined; onDelete: () => void; toggle?: { value: boolean; onChange: (v: boolean) => void } }) {
+  const intl = useIntl();
+  const days = useWeekDays(slotDays(slots));
+  const times = slotTimes(slots);
+  return (
+    <div id={id} data-testid={id}>
+      <Reminder
+        time={times}
+        days={days}
+        labels={{ start: intl.formatMessage(m.start), end: intl.formatMessage(m.end) }}
+        remove={{ text: intl.formatMessage(m.delete), onClick: onDelete }}
+        active={toggle?.value}
+        onChange={toggle?.onChange}
+      />
+    </div>
+  );
+}
+
+/** The add dialog's state: open or not, its days (Monday to Friday at first) and its two times. */
+export function useAddDialog() {
+  const [adding, setAdding] = useState(false);
+  const [days, setDays] = useState(MONDAY_TO_FRIDAY);
+  const [start, setStart] = useState(() => todayAt(0, 0));
+  const [end, setEnd] = useState(() => new Date());
+  return { adding, setAdding, days, setDays, start, setStart, end, setEnd };
+}
+
+export type AddDialog = ReturnType<typeof useAddDialog>;
+
+export interface AddSlotDialogProps {
+  id: string;
+  title: string;
+  intro: ReactNode;
+  dialog: AddDialog;
+  onSave: () => void;
+  /** What the cross does beside closing the dialog. */
+  onClosed?: () => void;
+}
+
+export function AddSlotDialog({ id, title, intro, dialog, onSave, onClosed }: AddSlotDialogProps) {
+  return (
+    <SlotDialog
+      id={id}
+      title={title}
+      intro={intro}
+      days={dialog.days}
+      onDays={dialog.setDays}
+      start={dialog.start}
+      end={dialog.end}
+      onStart={dialog.setStart}
+      onEnd={dialog.setEnd}
+      onSave={onSave}
+      onClose={() => {
+        dialog.setAdding(false);
+        onClosed?.();
+      }}
+    />
+  );
+}
