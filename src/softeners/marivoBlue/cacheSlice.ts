@@ -20,6 +20,7 @@ export const MARIVO_BLUE_CACHE_SET = "MARIVO_BLUE_CACHE_SET";
 
 type Field = keyof MarivoBlueRecord;
 interface SetAction {
+  [extra: string]: unknown;
   type: typeof MARIVO_BLUE_CACHE_SET;
   payload: { key: string; field: Field; value: unknown };
 }
