@@ -1,4 +1,4 @@
-import { act, fireEvent } from "@testing-library/react";
+import { act, cleanup, fireEvent } from "@testing-library/react";
 import { createMemoryHistory } from "history";
 import type { ReactElement } from "react";
 import { Provider } from "react-redux";
@@ -66,6 +66,9 @@ describe("register softener page", () => {
     const infoReads = () => read.mock.calls.filter(([, characteristic]) => characteristic.slice(4, 8) === c.deviceInfo).length;
     const before = infoReads();
     await advance(30_000, 1000);
+    expect(infoReads()).toBe(before + 1);
+    cleanup();
+    await advance(60_000, 5000);
     expect(infoReads()).toBe(before + 1);
   });
 });

@@ -13,7 +13,7 @@ import { signoutFlowReducer } from "../session/signoutFlow";
 import { notificationsReducer } from "../notifications/reducer";
 import { poolsReducer } from "../../pool/poolSettingsSlice";
 import { measureAndUploadFlowReducer, wcdScanningListenerReducer } from "../../pool/testkit/measureFlow";
-import { marivoBlueCacheReducer } from "../../softeners/marivoBlue/cacheSlice";
+import { marivoBlueCacheCodec, marivoBlueCacheReducer } from "../../softeners/marivoBlue/cacheSlice";
 import type { SliceCodec } from "./persistence";
 import { customerProductsEndpoint, deviceListEndpoint, userActionEndpoint } from "../../products/owned/endpoints";
 import { latestPoolMeasurementEndpoint, ownedPoolsEndpoint } from "../../pool/endpoints";
@@ -42,6 +42,7 @@ export const sliceReducers = {
 // Slices kept across restarts, with how each is stored.
 export const persistedSlices: Record<string, SliceCodec<never>> = {
   developerMenu: developerMenuCodec as SliceCodec<never>,
+  marivoBlueCache: marivoBlueCacheCodec as SliceCodec<never>,
 };
 
 // Request-cache entries kept across restarts, so the home list and the header draw the last rows at once.

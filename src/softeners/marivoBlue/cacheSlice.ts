@@ -1,5 +1,6 @@
 import { Map as ImmutableMap } from "immutable";
 import { OIDC_SIGNOUT, OIDC_SIGNOUT_CLEAR } from "../../app/session/oidc/actions";
+import type { SliceCodec } from "../../app/store/persistence";
 import type { MarivoBlueDayEntry } from "./records";
 
 // What the Bluetooth softener pages read from the softener, per Bluetooth key; the softener keeps no cloud copy.
@@ -52,3 +53,22 @@ export const selectMarivoBlueBroadcast = (s: WithCache, key: string | undefined)
 export const selectMarivoBlueDaily = (s: WithCache, key: string | undefined) => recordOf(s, key)?.daily;
 export const selectMarivoBlueQuarterHourly = (s: WithCache, key: string | undefined) => recordOf(s, key)?.quarterHourly;
 export const selectMarivoBlueLastFetched = (s: WithCache, key: string | undefined) => recordOf(s, key)?.lastFetched;
+
+const isDayEntry = (value: unknown): value is MarivoBlueDayEntry =>
+  !!value && typeof value === "object" && Number.isFinite((value as MarivoBlueDayEntry).litres) && Number.isFinite((value as MarivoBlueDayEntry).regen);
+const storedEntries = (value: unknown) => (Array.isArray(value) ? value.filter(isDayEntry) : undefined);
+
+/** Kept across restarts: the history, the broadcast and the time of the read; a read in progress is not. */
+export const marivoBlueCacheCodec: SliceCodec<MarivoBlueCacheState> = {
+  toStored: (state) => Object.fromEntries([...state].map(([key, { busy: _busy, dailyProgress: _d, quarterHourlyProgress: _q, ...kept }]) => [key, kept])),
+  fromStored: (stored) => {
+    if (!stored || typeof stored !== "object") return ImmutableMap();
+    return ImmutableMap(
+      Object.entries(stored as Record<string, Partial<Record<keyof MarivoBlueRecord, unknown>>>).flatMap(([key, record]) => {
+        if (!record || typeof record !== "object") return [];
+        const lastFetched = typeof record.lastFetched === "number" && Number.isFinite(record.lastFetched) ? record.lastFetched : undefined;
+        return [[key, { broadcast: record.broadcast, daily: storedEntries(record.daily), quarterHourly: storedEntries(record.quarterHourly), lastFetched }] as const];
+      }),
+    );
+  },
+};
