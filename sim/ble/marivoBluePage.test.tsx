@@ -73,6 +73,36 @@ describe("register softener page", () => {
   });
 });
 
+describe("connection priority", () => {
+  afterEach(() => {
+    delete (window as { phoneShell?: unknown }).phoneShell;
+  });
+
+  test.each([
+    ["Android", ["high", "medium"]],
+    ["iOS", []],
+  ])("on %s the walk asks for %o", async (platform, priorities) => {
+    window.phoneShell = { ready: true, plugins: { device: { uuid: "u", platform, model: "m", version: "14" } } } as never;
+    const page = renderPage();
+    await advance(1000);
+    refresh();
+    await advance(2000);
+    expect(page.daily()).toHaveLength(4);
+    expect(page.world.radio.priorities.map((p) => p.priority)).toEqual(priorities);
+  });
+
+  test("leaving the page mid-walk lowers it again", async () => {
+    window.phoneShell = { ready: true, plugins: { device: { uuid: "u", platform: "Android", model: "m", version: "14" } } } as never;
+    const page = renderPage({ events: Array.from({ length: 400 }, (_, i) => ({ timestamp: 1_767_000_000 + i, eventId: 1, args: [] })) });
+    await advance(1000);
+    refresh();
+    await advance(200);
+    cleanup();
+    await advance(500);
+    expect(page.world.radio.priorities.map((p) => p.priority)).toEqual(["high", "medium"]);
+  });
+});
+
 describe("binding by name key", () => {
   const d = (name: string, uuidOrMac = name) => ({ uuidOrMac, name, type: "nimbra-marivo-blue" });
   test.each([

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FormattedMessage, useIntl } from "react-intl";
 import { useDispatch, useSelector } from "react-redux";
 import { OverlayDialog } from "../../app/frame/OverlayDialog";
 import { openLocalisedLink, openOverlayBar } from "../../app/navigation/overlayActions";
 import { selectNimbraMarivoBlue } from "../../app/profile/selectors";
+import { isAndroid } from "../../app/shell/platformId";
 import { selectBleDebugEnabled } from "../../app/session/developerMenu";
 import type { RootState } from "../../app/store/createAppStore";
 import { getBleServiceUuid, getItemNameByItemNumber, getShopLinks, getVideos } from "../../catalogue";
@@ -12,6 +13,7 @@ import { CharacteristicTable as T, makeCodeToUuid } from "../../devicelink/ble/c
 import { useBleConnection, useBleRead, useBleScanner } from "../../devicelink/ble/hooks";
 import { bleLog } from "../../devicelink/ble/log";
 import { MarivoBlueScanController } from "../../devicelink/ble/ScanControllers";
+import type { BleConnection } from "../../devicelink/ble/connection";
 import type { ScannedDevice } from "../../devicelink/ble/scanner";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { CircleIndicator } from "../../kit/gauges";
@@ -114,9 +116,24 @@ export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, tri
     [],
   );
 
+  // Android reads the walk's many small values faster on a short connection interval.
+  const android = isAndroid();
+  // The walk's own connection: on leaving, the provider may have let go of its reference first.
+  const priorityRaised = useRef<BleConnection | undefined>(undefined);
+  const lowerPriority = useCallback(() => {
+    const raised = priorityRaised.current;
+    priorityRaised.current = undefined;
+    void raised?.requestConnectionPriority("medium");
+  }, []);
+  useEffect(() => lowerPriority, [lowerPriority]);
+
   const startWalk = () => {
     const id = ++walkId.current;
     const connection = connectionRef.current;
+    if (android && connection) {
+      priorityRaised.current = connection;
+      void connection.requestConnectionPriority("high");
+    }
     const count = entryCountOf(snapshot.data);
     setProgress(0);
     setReading(true);
@@ -124,6 +141,7 @@ export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, tri
     const walk = connection && count !== undefined ? walkRegisterHistory(connection, count, { onProgress: (p) => !cancelled() && setProgress(p), cancelled }) : Promise.resolve(undefined);
     void walk.then((entries) => {
       if (cancelled()) return;
+      lowerPriority();
       setReading(false);
       if (entries && key) {
         dispatch(storeMarivoBlueDaily(key, entries));
@@ -133,6 +151,7 @@ export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, tri
   };
   const cancelWalk = () => {
     walkId.current += 1;
+    lowerPriority();
     setReading(false);
   };
 
