@@ -53,6 +53,11 @@ function events(count: number, start = 1_767_000_000): LogEntry[] {
   return Array.from({ length: count }, (_, i) => ({ timestamp: start + i * DAY, eventId: 2006 + (i % 3), args: [i + 1] }));
 }
 
+/** The softener's days, oldest at offset 0: a regeneration every third day, a power cut on the second. */
+function softenerDays(count: number): LogEntry[] {
+  return events(count).map((entry, i) => ({ ...entry, PwCut: i === 1 ? 1 : 0, NbReg: i % 3 === 2 ? 1 : 0, Cons: 120 + 15 * i }));
+}
+
 function baseValues(productCode: string, variant: string): Record<string, unknown> {
   return {
     [c.deviceInfo]: { productCode, commDate: "2026-03-14T09:00:00Z", iotDevVariant: variant, fwRev: "1.4.2", devState: 0, remoteAddr: null, remoteFirmwareRunning: null, remoteFirmwareLatest: null },
@@ -124,13 +129,13 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
     Object.assign(values, {
       [c.deviceConfiguration]: {},
       [c.consumableConfiguration]: { 1: { totCap: 25_000, unit: 1 } },
-      [c.remainingConsumableCapacity]: { 1: { remCapacity: 9_000, remCapacityPct: 36, remCapacityDays: 41 } },
+      [c.remainingConsumableCapacity]: { 1: { remCapacity: 9_000, remCapacityPct: 36, remCapacityDays: 41, CapacityByRege: 600 } },
       [c.historyInfo]: { format: 1, entrySize: 64 },
     });
   }
   const networks = HOUSE_NETWORKS.map((n) => ({ ...n }));
   const historyOffsets = kind === "softener";
-  const full = { ...k, productCode, events: kind === "dosingUnit" ? dosingYearLog() : events(4), networks, storedNetwork: "HouseNet", historyOffsets, ...spec, values: { ...values, ...(spec.values ?? {}) } };
+  const full = { ...k, productCode, events: kind === "dosingUnit" ? dosingYearLog() : kind === "softener" ? softenerDays(4) : events(4), networks, storedNetwork: "HouseNet", historyOffsets, ...spec, values: { ...values, ...(spec.values ?? {}) } };
   if (kind === "dosingUnit") return new DosingUnitDevice(full);
   // The filter's settings and wizards bind on a service of its own beside the catalogue's.
   if (kind === "cartridgeFilter") return new CartridgeFilterDevice({ extraServiceUuids: [quillonServiceUuid], ...full });

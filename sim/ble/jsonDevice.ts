@@ -10,6 +10,10 @@ export interface LogEntry {
   timestamp: number;
   eventId: number;
   args: unknown;
+  /** A softener's day: power cut (0 or 1), regenerations and litres. */
+  PwCut?: number;
+  NbReg?: number;
+  Cons?: number;
 }
 
 export interface JsonDeviceSpec {

@@ -86,6 +86,8 @@ export class SimRadio implements BlePlatform {
   private readonly latency: number;
   private readonly giveUpMs: number;
   private readonly record: (method: string, ...args: unknown[]) => void;
+  /** Connection-priority requests as the phone received them. */
+  readonly priorities: Array<{ id: string; priority: string }> = [];
   private readonly peripherals = new Map<string, Peripheral>();
   private readonly links = new Map<string, Link>();
   private pending: PendingConnect[] = [];
@@ -386,6 +388,13 @@ export class SimRadio implements BlePlatform {
       link.unsubscribers.delete(key);
       onSuccess();
     });
+  }
+
+  requestConnectionPriority(id: string, priority: "high" | "medium" | "low", onSuccess: () => void, onFailure: Failure): void {
+    this.record("requestConnectionPriority", id, priority);
+    this.priorities.push({ id, priority });
+    if (this.form === "iOS") return void this.later(() => onFailure("Not supported on iOS."));
+    this.onLink(id, onFailure, onSuccess);
   }
 
   readRssi(id: string, onSuccess: (rssi: number) => void, onFailure: Failure): void {

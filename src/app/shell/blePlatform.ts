@@ -48,6 +48,8 @@ export interface BlePlatform {
   stopNotification(id: string, service: string, characteristic: string, onSuccess: () => void, onFailure: Failure): void;
   readRssi(id: string, onSuccess: (rssi: number) => void, onFailure: Failure): void;
   requestMtu(id: string, mtu: number, onSuccess: (mtu: number) => void, onFailure: Failure): void;
+  /** Android: asks for a faster ("high") or the usual ("medium") connection interval. */
+  requestConnectionPriority?(id: string, priority: "high" | "medium" | "low", onSuccess: () => void, onFailure: Failure): void;
   /** Android: whether the fine-location permission is granted. */
   hasLocationPermission?(onSuccess: (granted: boolean) => void, onFailure: Failure): void;
   /** Android: asks the owner for the fine-location permission. */

@@ -1,3 +1,4 @@
+import { isAndroid } from "./platformId";
 import { bytesToString, decodeTextRecord, textRecord, type NdefRecord } from "./ndef";
 import type { NfcPlatform } from "./nfcPlatform";
 import { hasPhoneShell, plugin } from "./plugins";
@@ -54,6 +55,4 @@ export function nfcFacility(): NfcPlatform | undefined {
 }
 
 /** The shell's platform id "android" takes the listener way; anything else writes at once. */
-export function nfcWaitsForTags(): boolean {
-  return (plugin("device")?.platform ?? "").toLowerCase() === "android";
-}
+export const nfcWaitsForTags = (): boolean => isAndroid();

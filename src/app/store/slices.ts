@@ -13,6 +13,7 @@ import { signoutFlowReducer } from "../session/signoutFlow";
 import { notificationsReducer } from "../notifications/reducer";
 import { poolsReducer } from "../../pool/poolSettingsSlice";
 import { measureAndUploadFlowReducer, wcdScanningListenerReducer } from "../../pool/testkit/measureState";
+import { marivoBlueCacheCodec, marivoBlueCacheReducer } from "../../softeners/marivoBlue/cacheSlice";
 import type { SliceCodec } from "./persistence";
 import { customerProductsEndpoint, deviceListEndpoint, userActionEndpoint } from "../../products/owned/endpoints";
 import { latestPoolMeasurementEndpoint, ownedPoolsEndpoint } from "../../pool/endpoints";
@@ -33,6 +34,7 @@ export const sliceReducers = {
   pools: poolsReducer,
   measureAndUploadFlow: measureAndUploadFlowReducer,
   wcdScanningListener: wcdScanningListenerReducer,
+  marivoBlueCache: marivoBlueCacheReducer,
   // Never persisted: the session lives in protected storage and is restored from there.
   oidc: oidcReducer,
 } satisfies Record<string, Reducer>;
@@ -40,6 +42,7 @@ export const sliceReducers = {
 // Slices kept across restarts, with how each is stored.
 export const persistedSlices: Record<string, SliceCodec<never>> = {
   developerMenu: developerMenuCodec as SliceCodec<never>,
+  marivoBlueCache: marivoBlueCacheCodec as SliceCodec<never>,
 };
 
 // Request-cache entries kept across restarts, so the home list and the header draw the last rows at once.

@@ -121,3 +121,8 @@ export function BleScanUntilFound({ scanMap }: { scanMap: FamilyMap }) {
   }, [wanted, failed, mapText, scan, settled]);
   return null;
 }
+
+/** The register-protocol softener's scans: once on opening, and in rounds while a pull-down is pending. */
+export function MarivoBlueScanController({ productBehaviour, serviceUuid, refreshState }: { productBehaviour: string; serviceUuid: string; refreshState: boolean }) {
+  return <TimedScanController productId={productBehaviour} serviceUuid={serviceUuid} refreshState={refreshState} seconds={DETAILS_SCAN_SECONDS} />;
+}

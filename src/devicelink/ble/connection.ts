@@ -326,4 +326,24 @@ export class BleConnection {
       );
     });
   }
+
+  /** Android only; resolves quietly where the radio has no such request, since the link works either way. */
+  requestConnectionPriority(priority: "high" | "medium"): Promise<void> {
+    const platform = this.platform();
+    if (!platform?.requestConnectionPriority || !this.state.value.connected) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      platform.requestConnectionPriority!(
+        this.uuidOrMac,
+        priority,
+        () => {
+          this.log("connection priority: " + priority);
+          resolve();
+        },
+        (reason) => {
+          this.log.err("connection priority: failure", reason);
+          resolve();
+        },
+      );
+    });
+  }
 }

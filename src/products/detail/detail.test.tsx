@@ -227,9 +227,9 @@ describe("page choice", () => {
     [null, "selectLatestUserActionDate"],
   ])("user action %s opens %s", (action, overlay) => expect(userActionOverlayFor(action)).toBe(overlay));
 
-  test("an id without family gets the raw page; a family with its own page the placeholder", () => {
+  test("an id without family gets the raw page; the Bluetooth softener its own dispatch", () => {
     expect(pageKindFor(new OwnedProductDumbRecord({ productId: "no-such-id" }))).toBe("raw");
-    expect(pageKindFor(new OwnedProductDumbRecord({ productId: "marivo-blue-compact_7100300" }))).toBe("notBuilt");
+    expect(pageKindFor(new OwnedProductDumbRecord({ productId: "marivo-blue-compact_7100300" }))).toBe("marivoBlue");
     expect(pageKindFor(new OwnedProductDumbRecord({ productId: "marivo-smart-20_7100100" }))).toBe("family");
     expect(pageKindFor(new OwnedProductDumbRecord({ productId: "marivo-silk-12_7100200" }))).toBe("family");
     expect(pageKindFor(new OwnedProductDumbRecord({ productId: "fine-filter-cartridge_7300300" }))).toBe("simple");

@@ -1,5 +1,8 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from "react";
 import { FormattedMessage } from "react-intl";
+import { useSelector } from "react-redux";
+import { selectNimbraMarivoBlue } from "../../app/profile/selectors";
+import type { RootState } from "../../app/store/createAppStore";
 import { EmptyState } from "../../kit/layout";
 import { getProductFamily } from "../../catalogue";
 import { notBuiltMessages } from "../../app/frame/notBuiltMessages";
@@ -17,6 +20,21 @@ export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [
   "marivo-blue",
   "tapirel",
 ];
+
+const MarivoBlueRegisterProtocolPage = lazy(() =>
+  import("../../softeners/marivoBlue/MarivoBlueRegisterProtocolPage").then((m) => ({ default: m.MarivoBlueRegisterProtocolPage })),
+);
+
+/** The current Bluetooth softener carries its name key in the owner's "nimbraMarivoBlue" preferences; the older one does not. */
+function MarivoBluePage({ device, refresh }: { device: OwnedProduct; refresh: PageRefresh }) {
+  const registerProtocol = useSelector((s: RootState) => !!device.id && selectNimbraMarivoBlue(s).has(device.id));
+  if (!registerProtocol) return <NotBuiltYet />;
+  return (
+    <Suspense fallback={null}>
+      <MarivoBlueRegisterProtocolPage device={device} {...refresh} />
+    </Suspense>
+  );
+}
 
 // Each family's pages load with the first visit to one of its devices.
 const BlePoolRobotDetails = lazy(() => import("../robot/BlePoolRobotDetails").then((m) => ({ default: m.BlePoolRobotDetails })));
@@ -39,9 +57,10 @@ const NotBuiltYet = () => (
 );
 
 /** Which page a device gets, picked by its catalogue family. */
-export function pageKindFor(device: OwnedProduct): "raw" | "notBuilt" | "simple" | "velpress" | "family" | "precimo" | "robot" {
+export function pageKindFor(device: OwnedProduct): "raw" | "notBuilt" | "simple" | "velpress" | "family" | "precimo" | "robot" | "marivoBlue" {
   const family = getProductFamily(device.productId);
   if (family === "unknown") return "raw";
+  if (family === "marivo-blue") return "marivoBlue";
   if (family === "precimo") return "precimo";
   if (family === "ble-pool-robot") return "robot";
   if (Object.hasOwn(FAMILY_PAGES, family)) return "family";
@@ -65,6 +84,8 @@ export function productDetailsForFamily(device: OwnedProduct | undefined, refres
           <BlePoolRobotDetails device={device} {...refresh} />
         </Suspense>
       );
+    case "marivoBlue":
+      return <MarivoBluePage device={device} refresh={refresh} />;
     case "raw":
       return <RawProductDetails device={device} />;
     case "notBuilt":
