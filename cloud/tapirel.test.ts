@@ -79,6 +79,9 @@ describe("the filter tap's writes on the device cloud", () => {
   test.each([
     ["a missing field", withoutGtin],
     ["a negative capacity", { ...configuration, totalCapacity_ml: -1 }],
+    ["no capacity", { ...configuration, totalCapacity_ml: 0 }],
+    ["a bypass beyond 3", { ...configuration, bypassSetting: 4 }],
+    ["negative days", { ...configuration, daysUntilExpiration: -1 }],
     ["a capacity sent as text", { ...configuration, totalCapacity_ml: "600000" }],
     ["a member of its own", { ...configuration, extra: 1 }],
   ])("%s is a 400 and changes nothing", async (_name, body) => {
@@ -99,7 +102,29 @@ describe("the filter tap's writes on the device cloud", () => {
       expect((await call("POST", `tapirel/commissioning/${id}`, token, configuration)).status).toBe(404);
       expect((await call("POST", `tapirel/cloudcommunication/${id}/activate`, token)).status).toBe(404);
       expect((await call("GET", `tapirel/${id}`, token)).status).toBe(404);
+      expect((await call("GET", `tapirel/${id}/waterstatistics?format=Day&fromDate=2026-01-01&untilDate=2026-02-01`, token)).status).toBe(404);
     }
     expect((await call("PUT", `tapirel/${TAP}/changeconsumable`, undefined, configuration)).status).toBe(401);
+  });
+});
+
+describe("the filter tap's daily water statistics", () => {
+  const query = (from: Date, until: Date) =>
+    `tapirel/${TAP}/waterstatistics?${new URLSearchParams({ format: "Day", fromDate: from.toISOString(), untilDate: until.toISOString() })}`;
+
+  test("two years asked give a day each for the last year only, none in the future, in millilitres", async () => {
+    const token = await tokenOf(OWNER, "grant-stats");
+    const until = new Date(Date.now() + 86_400_000);
+    const answer = (await (await call("GET", query(new Date(until.getTime() - 730 * 86_400_000), until), token)).json()) as Array<{ date: string; value: number }>;
+    // The tap was commissioned 300 days ago: nothing before.
+    expect(answer.length).toBeGreaterThanOrEqual(300);
+    expect(answer.length).toBeLessThanOrEqual(302);
+    expect(Date.parse(answer.at(-1)!.date)).toBeLessThanOrEqual(Date.now());
+    expect(answer.every((d) => d.value >= 6000)).toBe(true);
+  });
+
+  test("a query without its range is a 400", async () => {
+    const token = await tokenOf(OWNER, "grant-stats-bad");
+    expect((await call("GET", `tapirel/${TAP}/waterstatistics?format=Day`, token)).status).toBe(400);
   });
 });

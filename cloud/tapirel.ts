@@ -19,10 +19,10 @@ const CONSUMABLE_CONFIGURATION = {
   properties: {
     consumableCommercialProductId: text,
     gtin: { type: "string", pattern: "^\\d{8,14}$" },
-    totalCapacity_ml: amount(100_000_000),
+    totalCapacity_ml: { type: "number", exclusiveMinimum: 0, maximum: 100_000_000 },
     temporaryHardness_mmol: amount(20),
     totalHardness_mmol: amount(20),
-    bypassSetting: { type: "integer", minimum: 0, maximum: 100 },
+    bypassSetting: { type: "integer", minimum: 0, maximum: 3 },
     daysUntilExpiration: { type: "integer", minimum: 0, maximum: 3650 },
   },
 } as const;
@@ -53,6 +53,25 @@ const fitted = (c: Configuration, now = Date.now()) => ({
   totalHardness_mmol: c.totalHardness_mmol,
 });
 
+const dateOr = (text: unknown) => {
+  const date = typeof text === "string" ? new Date(text) : undefined;
+  return date && !Number.isNaN(date.getTime()) ? date : undefined;
+};
+
+/** A year of daily filtered water before now, in millilitres: more at weekends, none before commissioning. */
+export function waterStatistics(from: Date, until: Date, commissioned: Date | undefined, now = Date.now()): Array<{ date: string; value: number }> {
+  const start = Math.max(from.getTime(), now - 365 * DAY_MS, commissioned?.getTime() ?? -Infinity);
+  const end = Math.min(until.getTime(), now);
+  const days: Array<{ date: string; value: number }> = [];
+  for (let t = from.getTime(); t < end; t += DAY_MS) {
+    if (t + DAY_MS <= start) continue;
+    const date = new Date(t);
+    const weekend = date.getDay() === 0 || date.getDay() === 6;
+    days.push({ date: date.toISOString(), value: (weekend ? 9_000 : 6_000) + ((date.getDate() * 37) % 11) * 250 });
+  }
+  return days;
+}
+
 /** With `perSignIn` (the journeys' clouds) each sign-in keeps its own changes, so journeys side by side see their own. */
 export function registerTapirelRoutes(api: FastifyInstance, productsOf: Products, perSignIn = false): void {
   const changes = new Map<string, Record<string, unknown>>();
@@ -65,6 +84,17 @@ export function registerTapirelRoutes(api: FastifyInstance, productsOf: Products
     changes.set(keyOf(request, id), { ...changes.get(keyOf(request, id)), ...update });
 
   api.get("/tapirel/:instanceId", async (request, reply) => stateOf(request, (request.params as Params).instanceId) ?? notFound(reply));
+
+  api.get("/tapirel/:instanceId/waterstatistics", async (request, reply) => {
+    const state = stateOf(request, (request.params as Params).instanceId);
+    if (!state) return notFound(reply);
+    const query = request.query as Record<string, string | undefined>;
+    const from = new Date(query.fromDate ?? "");
+    const until = new Date(query.untilDate ?? "");
+    if (query.format !== "Day" || Number.isNaN(from.getTime()) || Number.isNaN(until.getTime()))
+      return reply.code(400).send({ title: "format=Day, fromDate and untilDate are required", status: 400 });
+    return waterStatistics(from, until, dateOr(state.commissioningDate));
+  });
 
   api.post("/tapirel/cloudcommunication/:instanceId/activate", async (request, reply) => {
     const id = (request.params as Params).instanceId;
