@@ -128,3 +128,23 @@ describe("the filter tap's daily water statistics", () => {
     expect((await call("GET", `tapirel/${TAP}/waterstatistics?format=Day`, token)).status).toBe(400);
   });
 });
+
+describe("the filter tap's firmware and reported state", () => {
+  test("the latest version is offered; each update asked for counts a try and marks the firmware updating", async () => {
+    const token = await tokenOf(OWNER, "grant-firmware");
+    expect(await (await call("GET", "firmware/productfamily/tapirel/latest", token)).json()).toMatchObject({ versionString: "1.5.0" });
+    for (const tries of [1, 2]) {
+      expect((await call("PUT", `productidentities/${TAP}/firmware/update_to_latest`, token)).status).toBe(204);
+      expect((await stateOf(token)).productFirmware).toEqual({ currentVersion: "1.4.2", updateTry: tries, updateStatus: "Updating" });
+    }
+    expect((await call("PUT", `productidentities/pi-none/firmware/update_to_latest`, token)).status).toBe(404);
+  });
+
+  test("a journey switches the reported event for its own sign-in; a body without the status changes nothing", async () => {
+    const token = await tokenOf(OWNER, "grant-state");
+    expect((await call("POST", `__control/tapirel/${TAP}/state`, token, { sourceEventName: "7007" })).status).toBe(400);
+    expect((await call("POST", `__control/tapirel/${TAP}/state`, token, { sourceEventName: "7007", productStatus: "Warning" })).status).toBe(204);
+    expect((await stateOf(token)).productStateOverview).toEqual({ state: { sourceEventName: "7007", productStatus: "Warning" } });
+    expect((await stateOf(await tokenOf(OWNER, "grant-state-other"))).productStateOverview).toEqual({ state: { sourceEventName: "7201", productStatus: "Warning" } });
+  });
+});

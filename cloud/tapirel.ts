@@ -8,6 +8,8 @@ type Products = (request: FastifyRequest) => Array<[string, ScenarioCloudProduct
 type Params = Record<string, string>;
 
 const DAY_MS = 86_400_000;
+/** The firmware the maker offers the filter taps; the demo tap runs an older one. */
+export const TAPIREL_LATEST_FIRMWARE = "1.5.0";
 const text = { type: "string", minLength: 1, maxLength: 64 } as const;
 const amount = (max: number) => ({ type: "number", minimum: 0, maximum: max }) as const;
 
@@ -95,6 +97,32 @@ export function registerTapirelRoutes(api: FastifyInstance, productsOf: Products
       return reply.code(400).send({ title: "format=Day, fromDate and untilDate are required", status: 400 });
     return waterStatistics(from, until, dateOr(state.commissioningDate));
   });
+
+  api.get("/firmware/productfamily/tapirel/latest", async () => ({ productFamily: "tapirel", versionString: TAPIREL_LATEST_FIRMWARE }));
+
+  // An update asked for counts as a try and marks the firmware as updating until the tap reports the new version.
+  api.put("/productidentities/:instanceId/firmware/update_to_latest", async (request, reply) => {
+    const id = (request.params as Params).instanceId;
+    const state = stateOf(request, id);
+    if (!state) return notFound(reply);
+    const firmware = (state.productFirmware ?? {}) as Record<string, unknown>;
+    const tries = typeof firmware.updateTry === "number" ? firmware.updateTry : 0;
+    change(request, id, { productFirmware: { ...firmware, updateTry: tries + 1, updateStatus: "Updating" } });
+    return reply.code(204).send();
+  });
+
+  // Journeys switch the tap's reported state, as the tap would by reporting an event; only on the journeys' clouds.
+  if (perSignIn) api.post(
+    "/__control/tapirel/:instanceId/state",
+    { schema: { body: { type: "object", required: ["sourceEventName", "productStatus"], additionalProperties: false, properties: { sourceEventName: text, productStatus: text } } }, attachValidation: true },
+    async (request, reply) => {
+      if (request.validationError) return reply.code(400).send({ title: request.validationError.message, status: 400 });
+      const id = (request.params as Params).instanceId;
+      if (!stateOf(request, id)) return notFound(reply);
+      change(request, id, { productStateOverview: { state: request.body } });
+      return reply.code(204).send();
+    },
+  );
 
   api.post("/tapirel/cloudcommunication/:instanceId/activate", async (request, reply) => {
     const id = (request.params as Params).instanceId;
