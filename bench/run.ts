@@ -1,6 +1,7 @@
 // Every benchmark prints its own figures; none of them is a test.
 import "./ownedProducts";
 import "./consumptionChart";
+import "./tapirelChart";
 import "./softenerChart";
 import "./poolControllerDecode";
 import "./precimoReport";

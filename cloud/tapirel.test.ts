@@ -79,6 +79,9 @@ describe("the filter tap's writes on the device cloud", () => {
   test.each([
     ["a missing field", withoutGtin],
     ["a negative capacity", { ...configuration, totalCapacity_ml: -1 }],
+    ["no capacity", { ...configuration, totalCapacity_ml: 0 }],
+    ["a bypass beyond 3", { ...configuration, bypassSetting: 4 }],
+    ["negative days", { ...configuration, daysUntilExpiration: -1 }],
     ["a capacity sent as text", { ...configuration, totalCapacity_ml: "600000" }],
     ["a member of its own", { ...configuration, extra: 1 }],
   ])("%s is a 400 and changes nothing", async (_name, body) => {
@@ -99,7 +102,49 @@ describe("the filter tap's writes on the device cloud", () => {
       expect((await call("POST", `tapirel/commissioning/${id}`, token, configuration)).status).toBe(404);
       expect((await call("POST", `tapirel/cloudcommunication/${id}/activate`, token)).status).toBe(404);
       expect((await call("GET", `tapirel/${id}`, token)).status).toBe(404);
+      expect((await call("GET", `tapirel/${id}/waterstatistics?format=Day&fromDate=2026-01-01&untilDate=2026-02-01`, token)).status).toBe(404);
     }
     expect((await call("PUT", `tapirel/${TAP}/changeconsumable`, undefined, configuration)).status).toBe(401);
+  });
+});
+
+describe("the filter tap's daily water statistics", () => {
+  const query = (from: Date, until: Date) =>
+    `tapirel/${TAP}/waterstatistics?${new URLSearchParams({ format: "Day", fromDate: from.toISOString(), untilDate: until.toISOString() })}`;
+
+  test("two years asked give a day each for the last year only, none in the future, in millilitres", async () => {
+    const token = await tokenOf(OWNER, "grant-stats");
+    const until = new Date(Date.now() + 86_400_000);
+    const answer = (await (await call("GET", query(new Date(until.getTime() - 730 * 86_400_000), until), token)).json()) as Array<{ date: string; value: number }>;
+    // The tap was commissioned 300 days ago: nothing before.
+    expect(answer.length).toBeGreaterThanOrEqual(300);
+    expect(answer.length).toBeLessThanOrEqual(302);
+    expect(Date.parse(answer.at(-1)!.date)).toBeLessThanOrEqual(Date.now());
+    expect(answer.every((d) => d.value >= 6000)).toBe(true);
+  });
+
+  test("a query without its range is a 400", async () => {
+    const token = await tokenOf(OWNER, "grant-stats-bad");
+    expect((await call("GET", `tapirel/${TAP}/waterstatistics?format=Day`, token)).status).toBe(400);
+  });
+});
+
+describe("the filter tap's firmware and reported state", () => {
+  test("the latest version is offered; each update asked for counts a try and marks the firmware updating", async () => {
+    const token = await tokenOf(OWNER, "grant-firmware");
+    expect(await (await call("GET", "firmware/productfamily/tapirel/latest", token)).json()).toMatchObject({ versionString: "1.5.0" });
+    for (const tries of [1, 2]) {
+      expect((await call("PUT", `productidentities/${TAP}/firmware/update_to_latest`, token)).status).toBe(204);
+      expect((await stateOf(token)).productFirmware).toEqual({ currentVersion: "1.4.2", updateTry: tries, updateStatus: "Updating" });
+    }
+    expect((await call("PUT", `productidentities/pi-none/firmware/update_to_latest`, token)).status).toBe(404);
+  });
+
+  test("a journey switches the reported event for its own sign-in; a body without the status changes nothing", async () => {
+    const token = await tokenOf(OWNER, "grant-state");
+    expect((await call("POST", `__control/tapirel/${TAP}/state`, token, { sourceEventName: "7007" })).status).toBe(400);
+    expect((await call("POST", `__control/tapirel/${TAP}/state`, token, { sourceEventName: "7007", productStatus: "Warning" })).status).toBe(204);
+    expect((await stateOf(token)).productStateOverview).toEqual({ state: { sourceEventName: "7007", productStatus: "Warning" } });
+    expect((await stateOf(await tokenOf(OWNER, "grant-state-other"))).productStateOverview).toEqual({ state: { sourceEventName: "7201", productStatus: "Warning" } });
   });
 });

@@ -8,6 +8,8 @@ type Products = (request: FastifyRequest) => Array<[string, ScenarioCloudProduct
 type Params = Record<string, string>;
 
 const DAY_MS = 86_400_000;
+/** The firmware the maker offers the filter taps; the demo tap runs an older one. */
+export const TAPIREL_LATEST_FIRMWARE = "1.5.0";
 const text = { type: "string", minLength: 1, maxLength: 64 } as const;
 const amount = (max: number) => ({ type: "number", minimum: 0, maximum: max }) as const;
 
@@ -19,10 +21,10 @@ const CONSUMABLE_CONFIGURATION = {
   properties: {
     consumableCommercialProductId: text,
     gtin: { type: "string", pattern: "^\\d{8,14}$" },
-    totalCapacity_ml: amount(100_000_000),
+    totalCapacity_ml: { type: "number", exclusiveMinimum: 0, maximum: 100_000_000 },
     temporaryHardness_mmol: amount(20),
     totalHardness_mmol: amount(20),
-    bypassSetting: { type: "integer", minimum: 0, maximum: 100 },
+    bypassSetting: { type: "integer", minimum: 0, maximum: 3 },
     daysUntilExpiration: { type: "integer", minimum: 0, maximum: 3650 },
   },
 } as const;
@@ -53,6 +55,25 @@ const fitted = (c: Configuration, now = Date.now()) => ({
   totalHardness_mmol: c.totalHardness_mmol,
 });
 
+const dateOr = (text: unknown) => {
+  const date = typeof text === "string" ? new Date(text) : undefined;
+  return date && !Number.isNaN(date.getTime()) ? date : undefined;
+};
+
+/** A year of daily filtered water before now, in millilitres: more at weekends, none before commissioning. */
+export function waterStatistics(from: Date, until: Date, commissioned: Date | undefined, now = Date.now()): Array<{ date: string; value: number }> {
+  const start = Math.max(from.getTime(), now - 365 * DAY_MS, commissioned?.getTime() ?? -Infinity);
+  const end = Math.min(until.getTime(), now);
+  const days: Array<{ date: string; value: number }> = [];
+  for (let t = from.getTime(); t < end; t += DAY_MS) {
+    if (t + DAY_MS <= start) continue;
+    const date = new Date(t);
+    const weekend = date.getDay() === 0 || date.getDay() === 6;
+    days.push({ date: date.toISOString(), value: (weekend ? 9_000 : 6_000) + ((date.getDate() * 37) % 11) * 250 });
+  }
+  return days;
+}
+
 /** With `perSignIn` (the journeys' clouds) each sign-in keeps its own changes, so journeys side by side see their own. */
 export function registerTapirelRoutes(api: FastifyInstance, productsOf: Products, perSignIn = false): void {
   const changes = new Map<string, Record<string, unknown>>();
@@ -65,6 +86,43 @@ export function registerTapirelRoutes(api: FastifyInstance, productsOf: Products
     changes.set(keyOf(request, id), { ...changes.get(keyOf(request, id)), ...update });
 
   api.get("/tapirel/:instanceId", async (request, reply) => stateOf(request, (request.params as Params).instanceId) ?? notFound(reply));
+
+  api.get("/tapirel/:instanceId/waterstatistics", async (request, reply) => {
+    const state = stateOf(request, (request.params as Params).instanceId);
+    if (!state) return notFound(reply);
+    const query = request.query as Record<string, string | undefined>;
+    const from = new Date(query.fromDate ?? "");
+    const until = new Date(query.untilDate ?? "");
+    if (query.format !== "Day" || Number.isNaN(from.getTime()) || Number.isNaN(until.getTime()))
+      return reply.code(400).send({ title: "format=Day, fromDate and untilDate are required", status: 400 });
+    return waterStatistics(from, until, dateOr(state.commissioningDate));
+  });
+
+  api.get("/firmware/productfamily/tapirel/latest", async () => ({ productFamily: "tapirel", versionString: TAPIREL_LATEST_FIRMWARE }));
+
+  // An update asked for counts as a try and marks the firmware as updating until the tap reports the new version.
+  api.put("/productidentities/:instanceId/firmware/update_to_latest", async (request, reply) => {
+    const id = (request.params as Params).instanceId;
+    const state = stateOf(request, id);
+    if (!state) return notFound(reply);
+    const firmware = (state.productFirmware ?? {}) as Record<string, unknown>;
+    const tries = typeof firmware.updateTry === "number" ? firmware.updateTry : 0;
+    change(request, id, { productFirmware: { ...firmware, updateTry: tries + 1, updateStatus: "Updating" } });
+    return reply.code(204).send();
+  });
+
+  // Journeys switch the tap's reported state, as the tap would by reporting an event; only on the journeys' clouds.
+  if (perSignIn) api.post(
+    "/__control/tapirel/:instanceId/state",
+    { schema: { body: { type: "object", required: ["sourceEventName", "productStatus"], additionalProperties: false, properties: { sourceEventName: text, productStatus: text } } }, attachValidation: true },
+    async (request, reply) => {
+      if (request.validationError) return reply.code(400).send({ title: request.validationError.message, status: 400 });
+      const id = (request.params as Params).instanceId;
+      if (!stateOf(request, id)) return notFound(reply);
+      change(request, id, { productStateOverview: { state: request.body } });
+      return reply.code(204).send();
+    },
+  );
 
   api.post("/tapirel/cloudcommunication/:instanceId/activate", async (request, reply) => {
     const id = (request.params as Params).instanceId;

@@ -88,7 +88,7 @@ test("a refused connect and an adapter switched off are reported on the page", {
 
 type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
 
-test("an owned filter tap: its page's pill follows the link and loses the signal when it times out", { timeout: 90_000 }, async () => {
+test("an owned filter tap: its page's pill follows the link; the Wi-Fi signal is the cloud's and outlives it", { timeout: 90_000 }, async () => {
   const { page, context } = await newPhone(browser(), { platform: "Android" });
   await signInOnPhone(page, phoneAppUrl(), "test");
   await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
@@ -107,13 +107,12 @@ test("an owned filter tap: its page's pill follows the link and loses the signal
   await expect.poll(signal, { timeout: 10_000 }).toBe("wifi-good");
   expect((await bench<SimPeripheral[]>(page, "devices")).find((d) => d.id === device.id)!.connected).toBe(true);
 
-  // The link drops and the device stops answering: the link times out and its signal is no longer known.
+  // The link drops and the device stops answering: the link times out; the tap still reports to the cloud.
   await bench(page, "hangNextConnect", device.id);
   await bench(page, "dropLink", device.id);
   await expect.poll(() => pill.locator("[data-pill=ble-connected]").count()).toBe(0);
   await waitForTimeOut(page);
-  expect(await signal()).not.toBe("wifi-good");
-  expect(await pill.locator("[data-pill=signal]").innerHTML()).not.toContain("wifi-good");
+  expect(await signal()).toBe("wifi-good");
   await context.close();
 });
 

@@ -9,8 +9,10 @@ const browser = sharedBrowser();
 type SimPeripheral = { id: string; productCode: string };
 type Written = { code: string; value: Record<string, unknown> };
 
-async function tap(page: Page, id: string) {
-  const target = page.locator(`[id="${id}"]`);
+type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
+
+async function tap(page: Page, id: string, selector = `[id="${id}"]`) {
+  const target = page.locator(selector);
   await target.scrollIntoViewIfNeeded();
   await target.click();
 }
@@ -44,11 +46,12 @@ test("the filter tap's sheet opens the solenoid and the flow counts; its capacit
     await enableBleDebug(page);
     const tapDevice = (await bench<SimPeripheral[]>(page, "devices")).find((d) => d.productCode === "TPRL-5501")!;
 
-    // The journeys' page opens the sheet by name until the filter tap's page does.
-    await page.evaluate(() => (location.hash = "#/__test/overlays"));
-    await byId(page, "overlays.name").fill("tapirelDebug");
-    await byId(page, "overlays.params").fill(JSON.stringify({ productCode: "TPRL-5501", productId: "tapirel-filter-tap_7300100" }));
-    await byId(page, "overlays.openSheet").click();
+    // From the home list onto the tap's page, whose debug button opens the sheet.
+    await page.locator('[data-test-handle="home"]').click();
+    await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+    const owned = await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts());
+    await tap(page, "", `[data-deviceid="${owned.find((p) => p.productCode === "TPRL-5501")!.id}"] > *`);
+    await tap(page, "tapirel.details.button.debug");
     const sheet = page.locator("#tapirelDebug");
     await sheet.waitFor({ timeout: 15_000 });
     await expect.poll(() => sheet.innerText(), { timeout: 30_000 }).toContain('"productCode": "TPRL-5501"');

@@ -16,7 +16,7 @@ import { selectPairedBluetoothId } from "../owned/stateSelectors";
  * Families whose devices speak the JSON characteristic table and whose pages do not link to them yet; the
  * dosing unit's page keeps its own link and tells the header itself.
  */
-export const LINKED_FAMILIES: readonly string[] = ["tapirel"];
+export const LINKED_FAMILIES: readonly string[] = [];
 
 /**
  * Tells the header the link and the device's Wi-Fi signal. The signal is known only over a standing link:

@@ -18,7 +18,6 @@ const VelpressDetails = lazy(() => import("../../softeners/savings").then((m) =>
 // Families whose own pages come with their own parts of the app; until then the frame says so.
 export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [
   "marivo-blue",
-  "tapirel",
 ];
 
 const MarivoBlueRegisterProtocolPage = lazy(() =>
@@ -121,6 +120,7 @@ const FAMILY_PAGES: Readonly<Record<string, ComponentType<FamilyPageProps>>> = {
   "dosing-units": familyPage(() => import("../pages/MeterlinDetails").then((m) => m.MeterlinDetails)),
   heat_exchanger: familyPage(() => import("../../pool/heatpump/HeatInverterDetails").then((m) => m.HeatInverterDetails)),
   "table-water-filters": familyPage(() => import("../pages/TableWaterFiltersDetails").then((m) => m.TableWaterFiltersDetails)),
+  tapirel: familyPage(() => import("../../filters/tapirel/TapirelDetailsBleWrapper").then((m) => m.TapirelDetailsBleWrapper)),
   strevo: familyPage(() => import("../../filters/CartivaDetailsBleWrapper").then((m) => m.CartivaDetailsBleWrapper)),
   "smart-ombrel-marivo": familyPage(() => import("../../softeners").then((m) => m.MarivoDetailsPage)),
   "smart-marivo-silk": familyPage(() => import("../../softeners").then((m) => m.SmartMarivoSilkDetails)),

@@ -1,0 +1,100 @@
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { appState } from "./support/app";
+import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
+import { oidcOf, signInOnPhone } from "./support/signin";
+
+const browser = sharedBrowser();
+
+type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
+type Location = { router: { location: { pathname: string } } };
+
+const pathname = async (page: Page) => (await appState<Location>(page)).router.location.pathname;
+
+async function tap(page: Page, selector: string) {
+  const target = page.locator(selector);
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+}
+
+/** Signed in as the demo owner, from the home list onto the tap's page. */
+async function openTapPage(page: Page) {
+  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  const owned = await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts());
+  const product = owned.find((p) => p.productCode === "TPRL-5501")!;
+  await tap(page, `[data-deviceid="${product.id}"] > *`);
+  const details = page.getByTestId("tapirelDetails");
+  await details.waitFor({ timeout: 15_000 });
+  return details;
+}
+
+/** The tap reports another event to this sign-in's cloud. */
+async function reportEvent(page: Page, sourceEventName: string) {
+  const { token } = await oidcOf(page);
+  const response = await fetch(`${cloudUrl()}/devicecloud/api/__control/tapirel/pi-tprl-5501/state`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+    body: JSON.stringify({ sourceEventName, productStatus: "Warning" }),
+  });
+  expect(response.status).toBe(204);
+}
+
+describe("the filter tap's page", () => {
+  test("water that stood too long sends the owner to flush once", { timeout: 120_000 }, async () => {
+    const { page, context } = await newPhone(browser(), { platform: "Android" });
+    try {
+      await signInOnPhone(page, phoneAppUrl(), "test");
+      // Seen linked without stagnation, the page is ready to send the owner to flush.
+      let details = await openTapPage(page);
+      await expect.poll(() => details.getAttribute("data-connected"), { timeout: 30_000 }).toBe("true");
+      await page.goBack();
+      await reportEvent(page, "7007");
+      details = await openTapPage(page);
+      await expect.poll(() => pathname(page), { timeout: 40_000 }).toMatch(/^\/tapirel\/[^/]+\/stagnation\/flush$/);
+
+      // Back on the page with the tap still reporting it: it stays.
+      await page.goBack();
+      await details.waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(4000);
+      expect(await pathname(page)).toMatch(/^\/ownedProduct\//);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test("from the home list it shows the cartridge's ring, daily water and device information, and opens settings once the tap is found", { timeout: 120_000 }, async () => {
+    const { page, context } = await newPhone(browser(), { platform: "Android" });
+    try {
+      await signInOnPhone(page, phoneAppUrl(), "test");
+      const details = await openTapPage(page);
+      expect(await page.locator("#device-name").innerText()).toContain("Kitchen filter tap");
+
+      // The cloud reports 18 %, 21 days by capacity and an expiry 21 days from the cloud's start.
+      const ring = page.locator('[id="tapirel-circle-indicator"]');
+      await expect.poll(() => ring.innerText(), { timeout: 15_000 }).toContain("18%");
+      expect(await ring.innerText()).toMatch(/\b2[01] days\b/i);
+      // Its cartridge is none of the catalogue's.
+      expect(await ring.innerText()).toMatch(/Filter/);
+
+      const chart = page.getByTestId("tapirel.graph");
+      await chart.scrollIntoViewIfNeeded();
+      await expect.poll(() => chart.locator("[data-value]").count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      const information = page.getByTestId("tapirel-device-information");
+      await information.scrollIntoViewIfNeeded();
+      expect(await information.innerText()).toContain("1.4.2");
+      // Warning 7201 asks for no reset.
+      expect(await page.locator('[id="tapirel.details.button.action"]').count()).toBe(0);
+
+      // The tap is found on the radio and proves to be this product: settings open.
+      await expect.poll(() => details.getAttribute("data-connected"), { timeout: 30_000 }).toBe("true");
+      await tap(page, '[id="tapirel-details.button.show-settings"]');
+      await expect.poll(() => pathname(page)).toBe("/tapirel/TPRL-5501/settings/");
+      await page.goBack();
+      await details.waitFor({ timeout: 15_000 });
+      await tap(page, '[id="tapirel-faq-button"]');
+      await expect.poll(() => pathname(page)).toBe("/settings/faqs/tapirel");
+    } finally {
+      await context.close();
+    }
+  });
+});
