@@ -34,7 +34,10 @@ async function signedIn(options: PhoneOptions = {}) {
 async function openFromHome(page: Page, productCode: string) {
   await page.locator("[data-test-handle=home]").click();
   await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
-  const id = (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === productCode)!.id;
+  // The list may be ready from the last start's lists before the fresh answer holds every product.
+  const idOf = async () => (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === productCode)?.id;
+  await expect.poll(idOf, { timeout: 20_000 }).toBeTruthy();
+  const id = (await idOf())!;
   await tap(page, `[data-deviceid="${id}"] > *`);
   return id;
 }
