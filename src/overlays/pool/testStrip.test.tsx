@@ -4,7 +4,7 @@ import { renderInFrame } from "../../app/frame/frameHarness";
 import { NAV_CLOSE_ACTIVE_OVERLAY_BAR, NAV_SET_ACTIVE_OVERLAY_BAR, openOverlayBar } from "../../app/navigation/overlayActions";
 import { API_CACHE_EXPIRE_TRIGGER_ALL } from "../../app/requestcache/actions";
 import { postPoolMeasurementEndpoint } from "../../pool/endpoints";
-import { MEASURE_AND_UPLOAD_FLOW_CANCEL, MEASURE_AND_UPLOAD_FLOW_TRIGGER, setCameraPositions, wcdScanning } from "../../pool/testkit/measureFlow";
+import { MEASURE_AND_UPLOAD_FLOW_CANCEL, MEASURE_AND_UPLOAD_FLOW_TRIGGER, setCameraPositions, wcdScanning } from "../../pool/testkit/measureState";
 import { OverlayBarHost } from "../OverlayBarHost";
 import { inRange, saveReadingsActions, type ReadingField } from "./readingsForm";
 

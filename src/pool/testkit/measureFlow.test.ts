@@ -1,24 +1,23 @@
 import fc from "fast-check";
 import type { AnyAction } from "redux";
 import { runSaga, stdChannel, type Task } from "redux-saga";
-import { testStripFlowsOnDemand } from "./measureState";
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { BuildConstants, VERSION_TEXT } from "../../app/buildInfo";
 import { NAV_CLOSE_ACTIVE_OVERLAY_BAR } from "../../app/navigation/overlayActions";
 import { postPoolMeasurementEndpoint } from "../endpoints";
+import { parseCameraPositions, testStripFlows } from "./measureFlow";
 import {
   cancelMeasureAndUploadFlow,
   measureAndUploadFlow,
   MEASURE_AND_UPLOAD_FLOW_FINISH,
   MEASURE_AND_UPLOAD_FLOW_SET_CAMERA_POSITIONS,
   measureAndUploadFlowReducer,
-  parseCameraPositions,
   startWcdScanningListener,
-  testStripFlows,
+  testStripFlowsOnDemand,
   wcdScanningListenerReducer,
   WCD_SCANNING_LISTENER_SCANNING,
   WCD_SCANNING_LISTENER_TRIGGER,
-} from "./measureFlow";
+} from "./measureState";
 
 let poolId: string | undefined;
 let profile: { loaded: boolean; id: string };

@@ -28,41 +28,13 @@ import {
   MEASURE_AND_UPLOAD_FLOW_TRIGGER,
   MEASURE_AND_UPLOAD_FLOW_CANCEL,
   MEASURE_AND_UPLOAD_FLOW_FINISH,
-  MEASURE_AND_UPLOAD_FLOW_SET_CAMERA_POSITIONS,
   WCD_SCANNING_LISTENER_TRIGGER,
-  WCD_SCANNING_LISTENER_SCANNING,
   measureAndUploadFlow,
-  cancelMeasureAndUploadFlow,
   finishMeasureAndUploadFlow,
   setCameraPositions,
   startWcdScanningListener,
   wcdScanning,
-  measureAndUploadFlowReducer,
-  wcdScanningListenerReducer,
-  selectCameraPositions,
-  selectIsWcdScanning,
-  type MeasureFlowState,
 } from "./measureState";
-
-export {
-  MEASURE_AND_UPLOAD_FLOW_TRIGGER,
-  MEASURE_AND_UPLOAD_FLOW_CANCEL,
-  MEASURE_AND_UPLOAD_FLOW_FINISH,
-  MEASURE_AND_UPLOAD_FLOW_SET_CAMERA_POSITIONS,
-  WCD_SCANNING_LISTENER_TRIGGER,
-  WCD_SCANNING_LISTENER_SCANNING,
-  measureAndUploadFlow,
-  cancelMeasureAndUploadFlow,
-  finishMeasureAndUploadFlow,
-  setCameraPositions,
-  startWcdScanningListener,
-  wcdScanning,
-  measureAndUploadFlowReducer,
-  wcdScanningListenerReducer,
-  selectCameraPositions,
-  selectIsWcdScanning,
-  type MeasureFlowState,
-};
 
 export interface CameraPositions {
   height: number | string;
