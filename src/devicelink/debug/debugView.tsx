@@ -1,5 +1,9 @@
 import type { ReactNode } from "react";
+import PullToRefresh from "react-simple-pull-to-refresh";
 import styles from "./debugView.module.css";
+import sheet from "./debugSheet.module.css";
+
+export { sheet as debugSheetStyles };
 
 // The raw views' display parts: developer tools, so their texts are plain English, not messages.
 
@@ -47,3 +51,35 @@ export function debugButtons(label: string, action: () => unknown, secondLabel?:
 
 /** "rssi: " and the value read, or "unknown" for 0 or none. */
 export const rssiLine = (rssi: number | undefined) => `rssi: ${rssi ? rssi : "unknown"}`;
+
+/** The frame every device's debug sheet shares: pull to refresh, the page and its title. */
+export function DebugSheet({ id, title, busy, onRefresh, children }: { id: string; title: string; busy: boolean; onRefresh: () => Promise<unknown>; children: ReactNode }) {
+  return (
+    <PullToRefresh onRefresh={onRefresh} isPullable={!busy}>
+      <div className={sheet.page} id={id} data-busy={busy}>
+        <h2 className={sheet.title}>{title}</h2>
+        {children}
+      </div>
+    </PullToRefresh>
+  );
+}
+
+export const unixNow = () => Math.floor(Date.now() / 1000);
+
+/** Debug actions report a refused write on the console; the sheet itself stays as it is. */
+export const debugFailed = (what: string) => (error: unknown) => console.error(`${what} failed:`, error);
+
+/** The device clock as read, beside the phone's, with the two clock writes of the JSON-family devices. */
+export function debugClockRows(systemTime: object | null | undefined, writeTime: (value: { time: number }) => Promise<void>): ReactNode {
+  return (
+    <>
+      {debugSection(systemTime ? { ...systemTime, deviceTime: unixNow() } : systemTime, "system time")}
+      {debugButtons(
+        "set random precimo time",
+        () => writeTime({ time: 1 + Math.floor(Math.random() * unixNow()) }).catch(debugFailed("Clock")),
+        "sync precimo time to device",
+        () => writeTime({ time: unixNow() }).catch(debugFailed("Clock")),
+      )}
+    </>
+  );
+}

@@ -1,13 +1,12 @@
 import { useState } from "react";
 import { useDispatch } from "react-redux";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import { OverlayDialog } from "../../app/frame/OverlayDialog";
 import { openOverlay } from "../../app/navigation/overlayActions";
 import { connectionTypeName } from "../../app/shell/formatting";
 import { CharacteristicTable as T, type CharacteristicAlias } from "../../devicelink/ble/characteristics";
 import { useBleConnection, useBleWrite, type BleReadResult } from "../../devicelink/ble/hooks";
 import { restartDevicePayload } from "../../devicelink/ble/restart";
-import { debugButtons, debugSection } from "../../devicelink/debug/debugView";
+import { DebugSheet, debugButtons, debugClockRows, debugFailed as failed, debugSection, debugSheetStyles as sheet } from "../../devicelink/debug/debugView";
 import { useDebugReads } from "../../devicelink/debug/DebugSheet";
 import { PrecimoDebugGsmSettings } from "./PrecimoDebugGsmSettings";
 import { PrecimoDebugHistory } from "./PrecimoDebugHistory";
@@ -41,8 +40,6 @@ const READS = [
   "sensorValues",
   "readDosedMineral",
 ] as const satisfies readonly CharacteristicAlias[];
-const unixNow = () => Math.floor(Date.now() / 1000);
-const failed = (what: string) => (error: unknown) => console.error(`${what} failed:`, error);
 
 const CONFIG_ROWS = [
   { member: "dosingRate", max: 330 },
@@ -111,7 +108,7 @@ export function PrecimoDebug() {
   const field = (member: string, max: number) => (
     <input
       id={`field-${member}`}
-      className={styles.input}
+      className={sheet.input}
       type="number"
       inputMode="numeric"
       min={0}
@@ -122,88 +119,79 @@ export function PrecimoDebug() {
   );
 
   return (
-    <PullToRefresh onRefresh={refresh} isPullable={!busy}>
-      <div className={styles.page} id="precimoDebug" data-busy={busy}>
-        <h2 className={styles.title}>PRECIMO BLE DEBUG</h2>
-        <PrecimoDebugHistory connected={connected} refresh={refreshHistory} setRefresh={setRefreshHistory} />
-        {debugSection({ connected, error, device, connection: connectionRef.current ? "pooled" : undefined }, "ble connection")}
-        {debugSection(
-          { wifi: r.wifiConnectivityStatus.data?.status, gsm: r.gsmConnectivityStatus.data?.status, lan: r.lanConnectivityStatus.data?.status },
-          "connectivity states",
-        )}
-        {debugSection(r.connectivityConfig.data, "connectivity config")}
-        <div className={styles.paragraph} data-testid="connection-type">
-          cloud connection type: {type.toUpperCase()}
-        </div>
-        {debugButtons("Clear network configuration", () => writeThenRead(writeConnectivity({ connectionType: null }), r.connectivityConfig, "Clearing the network"))}
-        {type === "wifi" ? (
-          <>
-            {debugSection(r.wifiConnectivityStatus.data, "wi-fi status")}
-            {debugSection(r.wifiInfo.data, "wi-fi info")}
-          </>
-        ) : null}
-        {type === "gsm" ? (
-          <>
-            {debugSection(r.gsmConnectivityStatus.data, "gsm status")}
-            {debugSection(r.gsmInfo.data, "gsm info")}
-            <PrecimoDebugGsmSettings connectivityConfig={r.connectivityConfig.data} />
-          </>
-        ) : null}
-        {type === "lan" ? (
-          <>
-            {debugSection(r.lanConnectivityStatus.data, "lan status")}
-            {debugSection(r.lanConnectivityDetails.data, "lan details")}
-          </>
-        ) : null}
-        {debugSection(r.deviceInfo.data, "device info")}
-        {debugButtons("set commissioning date", () => dispatch(openOverlay("setDate", { defaultDate: new Date(), type: "commission", updateDate: updateCommDate })))}
-        {debugSection(config, "device config")}
-        {CONFIG_ROWS.map((row) => (
-          <div key={row.member} className={styles.buttonHeader}>
-            {field(row.member, row.max)}
-            {"limit" in row
-              ? debugButtons(
-                  `set ${row.member}`,
-                  () => configure({ ...fieldMember(`${row.member}Val`, fields[row.member]), [`${row.member}En`]: true }),
-                  "Turn Off",
-                  () => configure(turnOffWrite(row.member, config)),
-                )
-              : debugButtons(`set ${row.member}`, () => configure(fieldMember(row.member, fields[row.member])))}
-          </div>
-        ))}
-        {debugButtons("toggle rest server", () => configure({ restServerEn: !(config?.restServerEn === true) }))}
-        <div className={styles.label}>set defaults:</div>
-        {debugButtons("dt defaults", preset("dt defaults"), "ct defaults", preset("ct defaults"))}
-        {debugSection(consumables, "consumable")}
-        <div className={styles.buttonHeader}>
-          <input id="field-capacity" className={styles.input} type="number" inputMode="numeric" min={0} max={100000} value={capacity} onChange={(e) => setCapacity(e.target.value)} />
-          {debugButtons("set consumable capacity (ml)", () => setSlot(slotOneWrite(consumables, numberFieldValue(capacity))))}
-        </div>
-        {debugButtons("expire consumable", () => setSlot(expireConsumableWrite(consumables, config, new Date())))}
-        <div className={styles.note}>If consumable capacity is set to zero or is blank then a retrospective consumable change will be performed.</div>
-        {debugSection(r.remainingConsumableCapacity.data, "remaining consumable capacity")}
-        {debugSection(r.configureFlowSensors.data, "configure flow sensors")}
-        {debugSection(r.sensorValues.data, "sensor values")}
-        {debugSection(r.readDosedMineral.data, "dosed mineral")}
-        {debugSection(r.systemTime.data ? { ...r.systemTime.data, deviceTime: unixNow() } : r.systemTime.data, "system time")}
-        {debugButtons(
-          "set random precimo time",
-          () => writeTime({ time: 1 + Math.floor(Math.random() * unixNow()) }).catch(failed("Clock")),
-          "sync precimo time to device",
-          () => writeTime({ time: unixNow() }).catch(failed("Clock")),
-        )}
-        {debugButtons("clear user data", () => setAsking(true))}
-        {debugButtons("restart device in 5 seconds", () => writeRestart(restartDevicePayload(5)).catch(failed("Restart")))}
-        {asking ? (
-          <OverlayDialog
-            id="clearUserData"
-            remove={() => setAsking(false)}
-            title="Are You Sure?"
-            body="ALL DATA WILL BE DELETED ON DEVICE!!! 💀"
-            confirmButton={{ text: "proceed", onClick: wipe }}
-          />
-        ) : null}
+    <DebugSheet id="precimoDebug" title="PRECIMO BLE DEBUG" busy={busy} onRefresh={refresh}>
+      <PrecimoDebugHistory connected={connected} refresh={refreshHistory} setRefresh={setRefreshHistory} />
+      {debugSection({ connected, error, device, connection: connectionRef.current ? "pooled" : undefined }, "ble connection")}
+      {debugSection(
+        { wifi: r.wifiConnectivityStatus.data?.status, gsm: r.gsmConnectivityStatus.data?.status, lan: r.lanConnectivityStatus.data?.status },
+        "connectivity states",
+      )}
+      {debugSection(r.connectivityConfig.data, "connectivity config")}
+      <div className={sheet.paragraph} data-testid="connection-type">
+        cloud connection type: {type.toUpperCase()}
       </div>
-    </PullToRefresh>
+      {debugButtons("Clear network configuration", () => writeThenRead(writeConnectivity({ connectionType: null }), r.connectivityConfig, "Clearing the network"))}
+      {type === "wifi" ? (
+        <>
+          {debugSection(r.wifiConnectivityStatus.data, "wi-fi status")}
+          {debugSection(r.wifiInfo.data, "wi-fi info")}
+        </>
+      ) : null}
+      {type === "gsm" ? (
+        <>
+          {debugSection(r.gsmConnectivityStatus.data, "gsm status")}
+          {debugSection(r.gsmInfo.data, "gsm info")}
+          <PrecimoDebugGsmSettings connectivityConfig={r.connectivityConfig.data} />
+        </>
+      ) : null}
+      {type === "lan" ? (
+        <>
+          {debugSection(r.lanConnectivityStatus.data, "lan status")}
+          {debugSection(r.lanConnectivityDetails.data, "lan details")}
+        </>
+      ) : null}
+      {debugSection(r.deviceInfo.data, "device info")}
+      {debugButtons("set commissioning date", () => dispatch(openOverlay("setDate", { defaultDate: new Date(), type: "commission", updateDate: updateCommDate })))}
+      {debugSection(config, "device config")}
+      {CONFIG_ROWS.map((row) => (
+        <div key={row.member} className={styles.buttonHeader}>
+          {field(row.member, row.max)}
+          {"limit" in row
+            ? debugButtons(
+                `set ${row.member}`,
+                () => configure({ ...fieldMember(`${row.member}Val`, fields[row.member]), [`${row.member}En`]: true }),
+                "Turn Off",
+                () => configure(turnOffWrite(row.member, config)),
+              )
+            : debugButtons(`set ${row.member}`, () => configure(fieldMember(row.member, fields[row.member])))}
+        </div>
+      ))}
+      {debugButtons("toggle rest server", () => configure({ restServerEn: !(config?.restServerEn === true) }))}
+      <div className={sheet.label}>set defaults:</div>
+      {debugButtons("dt defaults", preset("dt defaults"), "ct defaults", preset("ct defaults"))}
+      {debugSection(consumables, "consumable")}
+      <div className={styles.buttonHeader}>
+        <input id="field-capacity" className={sheet.input} type="number" inputMode="numeric" min={0} max={100000} value={capacity} onChange={(e) => setCapacity(e.target.value)} />
+        {debugButtons("set consumable capacity (ml)", () => setSlot(slotOneWrite(consumables, numberFieldValue(capacity))))}
+      </div>
+      {debugButtons("expire consumable", () => setSlot(expireConsumableWrite(consumables, config, new Date())))}
+      <div className={sheet.note}>If consumable capacity is set to zero or is blank then a retrospective consumable change will be performed.</div>
+      {debugSection(r.remainingConsumableCapacity.data, "remaining consumable capacity")}
+      {debugSection(r.configureFlowSensors.data, "configure flow sensors")}
+      {debugSection(r.sensorValues.data, "sensor values")}
+      {debugSection(r.readDosedMineral.data, "dosed mineral")}
+      {debugClockRows(r.systemTime.data, writeTime)}
+      {debugButtons("clear user data", () => setAsking(true))}
+      {debugButtons("restart device in 5 seconds", () => writeRestart(restartDevicePayload(5)).catch(failed("Restart")))}
+      {asking ? (
+        <OverlayDialog
+          id="clearUserData"
+          remove={() => setAsking(false)}
+          title="Are You Sure?"
+          body="ALL DATA WILL BE DELETED ON DEVICE!!! 💀"
+          confirmButton={{ text: "proceed", onClick: wipe }}
+        />
+      ) : null}
+    </DebugSheet>
   );
 }

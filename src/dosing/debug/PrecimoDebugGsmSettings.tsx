@@ -3,6 +3,7 @@ import { CharacteristicTable as T } from "../../devicelink/ble/characteristics";
 import { useBleConnection } from "../../devicelink/ble/hooks";
 import { debugButtons, debugSection } from "../../devicelink/debug/debugView";
 import { numberFieldValue } from "./precimoDebugModel";
+import { debugSheetStyles as sheet } from "../../devicelink/debug/debugView";
 import styles from "./PrecimoDebug.module.css";
 
 type Config = Record<string, unknown> | null | undefined;
@@ -43,21 +44,21 @@ export function PrecimoDebugGsmSettings({ connectivityConfig }: { connectivityCo
   const reset = () => setValues(startValues(GSM_DEFAULTS));
 
   const numberInput = (label: string, member: "connGsmCost" | "connTelemQueue" | "connTelemIntv", min?: number, max?: number) => (
-    <label className={styles.label}>
+    <label className={sheet.label}>
       {label}
-      <input id={`gsm-${member}`} className={styles.input} type="number" inputMode="numeric" min={min} max={max} value={values[member]} onChange={(e) => set(member, e.target.value)} />
+      <input id={`gsm-${member}`} className={sheet.input} type="number" inputMode="numeric" min={min} max={max} value={values[member]} onChange={(e) => set(member, e.target.value)} />
     </label>
   );
   return (
     <div className={styles.gsmPrefs}>
       {debugSection(current, "gsm preferences")}
       {numberInput("gsm cost: ", "connGsmCost", 0, 2)}
-      <label className={styles.label}>
+      <label className={sheet.label}>
         {"gsm apn: "}
-        <input id="gsm-connGsmApn" className={styles.input} type="text" value={values.connGsmApn} onChange={(e) => set("connGsmApn", e.target.value)} />
+        <input id="gsm-connGsmApn" className={sheet.input} type="text" value={values.connGsmApn} onChange={(e) => set("connGsmApn", e.target.value)} />
       </label>
       {numberInput("telem queue: ", "connTelemQueue", 0, 32)}
-      <label className={styles.label}>
+      <label className={sheet.label}>
         {"telem urg: "}
         <input id="gsm-connTelemUrg" type="checkbox" checked={values.connTelemUrg} onChange={(e) => set("connTelemUrg", e.target.checked)} />
       </label>

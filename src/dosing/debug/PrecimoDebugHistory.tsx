@@ -3,6 +3,7 @@ import { CharacteristicTable as T } from "../../devicelink/ble/characteristics";
 import { useBleConnection, useBleRead, useBleWrite } from "../../devicelink/ble/hooks";
 import { debugButtons, debugSection } from "../../devicelink/debug/debugView";
 import { oneYearLimit, parsedEntry, walkTakes, type HistoryEntry, type WalkMode } from "./precimoDebugModel";
+import { debugSheetStyles as sheet } from "../../devicelink/debug/debugView";
 import styles from "./PrecimoDebug.module.css";
 
 interface Props {
@@ -68,9 +69,9 @@ export function PrecimoDebugHistory({ connected, refresh, setRefresh }: Props) {
 
   return (
     <div className={styles.history}>
-      <div className={styles.label}>history:</div>
+      <div className={sheet.label}>history:</div>
       {debugButtons("show all history", () => start("all"), "show one year history", () => start("year"))}
-      <div className={styles.paragraph} data-testid="history-count">
+      <div className={sheet.paragraph} data-testid="history-count">
         {list.length}
         {" entries processed out of "}
         {Number(snapshot.data?.entryCount ?? 0) || 0}

@@ -1,9 +1,7 @@
-import PullToRefresh from "react-simple-pull-to-refresh";
 import { CharacteristicTable as T, type CharacteristicAlias } from "../../devicelink/ble/characteristics";
 import { useBleConnection, useBleWrite } from "../../devicelink/ble/hooks";
-import { debugButtons, debugSection, rssiLine } from "../../devicelink/debug/debugView";
+import { DebugSheet, debugButtons, debugSection, debugSheetStyles as styles, rssiLine } from "../../devicelink/debug/debugView";
 import { useDebugReads, useRssiOnce } from "../../devicelink/debug/DebugSheet";
-import styles from "./Cartiva.module.css";
 
 type Value = Record<string, unknown> | null | undefined;
 
@@ -39,16 +37,13 @@ export function CartivaDebug() {
   const [writeTrigger] = useBleWrite(T.triggerD2cMessage);
   const busy = reads.some((r) => r.busy);
   return (
-    <PullToRefresh onRefresh={() => Promise.all(reads.map((r) => r.refetch()))} isPullable={!busy}>
-      <div className={styles.page} id="cartivaDebug" data-busy={busy}>
-        <h2 className={styles.title}>CARTIVA BLE DEBUG</h2>
-        {debugSection({ connected, error, device }, "connection")}
-        {debugButtons("send summary message", () => writeTrigger({ sendDevSummary: true }).catch((e) => console.error("Summary not asked:", e)))}
-        <div className={styles.metal}>{rssiLine(rssi)}</div>
-        {SECTIONS.map(([alias, title], i) => (
-          <div key={alias}>{debugSection(alias === "wifiAccessPointDetails" ? maskedAccessPoint(reads[i].data) : reads[i].data, title)}</div>
-        ))}
-      </div>
-    </PullToRefresh>
+    <DebugSheet id="cartivaDebug" title="CARTIVA BLE DEBUG" busy={busy} onRefresh={() => Promise.all(reads.map((r) => r.refetch()))}>
+      {debugSection({ connected, error, device }, "connection")}
+      {debugButtons("send summary message", () => writeTrigger({ sendDevSummary: true }).catch((e) => console.error("Summary not asked:", e)))}
+      <div className={styles.paragraph}>{rssiLine(rssi)}</div>
+      {SECTIONS.map(([alias, title], i) => (
+        <div key={alias}>{debugSection(alias === "wifiAccessPointDetails" ? maskedAccessPoint(reads[i].data) : reads[i].data, title)}</div>
+      ))}
+    </DebugSheet>
   );
 }

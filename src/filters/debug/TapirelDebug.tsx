@@ -1,15 +1,13 @@
 import { useEffect, useState } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import { useApiRequest } from "../../app/apiclient/hooks";
 import { useProductProfileByCode } from "../../app/apiclient/productQueries";
 import { CharacteristicTable as T, type CharacteristicAlias } from "../../devicelink/ble/characteristics";
 import { useBleConnection, useBleWrite } from "../../devicelink/ble/hooks";
 import { restartDevicePayload } from "../../devicelink/ble/restart";
-import { debugButtons, debugSection, rssiLine } from "../../devicelink/debug/debugView";
+import { DebugSheet, debugButtons, debugClockRows, debugFailed as failed, debugSection, debugSheetStyles as styles, rssiLine } from "../../devicelink/debug/debugView";
 import { useDebugReads, useRssiOnce } from "../../devicelink/debug/DebugSheet";
 import { changeTapirelConsumable, useTapirelState, type TapirelConsumableConfiguration } from "../../products/tapirelRequests";
 import { capacityLitres, pairingAfter, tapirelCapacityBody, tapirelCapacityWrite, tapirelFlowStats } from "./tapirelDebugModel";
-import styles from "../tapirel.module.css";
 
 const READS = [
   "connectivityConfig",
@@ -27,8 +25,6 @@ const READS = [
   "sensorValues",
 ] as const satisfies readonly CharacteristicAlias[];
 const FLOW_REPEAT_MS = 1000;
-const unixNow = () => Math.floor(Date.now() / 1000);
-const failed = (what: string) => (error: unknown) => console.error(`${what} failed:`, error);
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The filter tap's raw view and the switches that drive its hardware for tests. */
@@ -114,46 +110,37 @@ export function TapirelDebug({ productCode }: { productCode: string | undefined 
   };
 
   return (
-    <PullToRefresh onRefresh={() => Promise.all(READS.map((alias) => r[alias].refetch()))} isPullable={!busy}>
-      <div className={styles.page} id="tapirelDebug" data-busy={busy}>
-        <h2 className={styles.title}>Tapirel BLE Debug</h2>
-        {realTime ? debugSection(tapirelFlowStats(remaining.data, sensors.data), "flow stats") : null}
-        {debugButtons("toggle real time flow display", () => setRealTime((on) => !on))}
-        {debugSection({ connected, error, device }, "connection")}
-        <div className={styles.metal}>{rssiLine(rssi)}</div>
-        {debugSection(r.connectivityConfig.data, "connectivity config")}
-        {debugSection(r.wifiConnectivityStatus.data, "wifi status")}
-        {debugSection(r.wifiInfo.data, "wifi info")}
-        {debugSection(r.deviceInfo.data, "device info")}
-        {debugSection(r.deviceConfiguration.data, "device configuration")}
-        {debugButtons("toggle water stagnation", () => toggleStagnation().catch(failed("Water stagnation")))}
-        {debugSection(r.fotaInfo.data, "fota status")}
-        {debugSection(r.systemTime.data ? { ...r.systemTime.data, deviceTime: unixNow() } : r.systemTime.data, "system time")}
-        {debugButtons(
-          "set random precimo time",
-          () => writeTime({ time: 1 + Math.floor(Math.random() * unixNow()) }).catch(failed("Clock")),
-          "sync precimo time to device",
-          () => writeTime({ time: unixNow() }).catch(failed("Clock")),
-        )}
-        {debugSection(sequence.data, "service sequence")}
-        {debugButtons("start remote pairing", startPairing)}
-        {debugSection(r.systemMetrics.data, "system metrics")}
-        {debugButtons(
-          "open solenoid",
-          () => writeControl({ switchPress: 1 }).catch(failed("Solenoid")),
-          "close solenoid",
-          () => writeControl({ switchPress: 0 }).catch(failed("Solenoid")),
-        )}
-        {debugSection(r.consumableConfiguration.data, "consumable configuration")}
-        <div className={styles.button}>
-          <input id="field-capacity" className={styles.input} type="number" inputMode="numeric" min={0} max={100000} value={capacity} onChange={(e) => setCapacity(e.target.value)} />
-          {debugButtons("set consumable capacity (litres)", () => setConsumableCapacity().catch(failed("Consumable capacity")))}
-        </div>
-        {debugSection(remaining.data, "remaining consumable capacity")}
-        {debugSection(r.batteryHealth.data, "battery health")}
-        {debugSection(sensors.data, "sensor values")}
-        {debugButtons("restart device in 5 seconds", () => writeRestart(restartDevicePayload(5)).catch(failed("Restart")))}
+    <DebugSheet id="tapirelDebug" title="Tapirel BLE Debug" busy={busy} onRefresh={() => Promise.all(READS.map((alias) => r[alias].refetch()))}>
+      {realTime ? debugSection(tapirelFlowStats(remaining.data, sensors.data), "flow stats") : null}
+      {debugButtons("toggle real time flow display", () => setRealTime((on) => !on))}
+      {debugSection({ connected, error, device }, "connection")}
+      <div className={styles.paragraph}>{rssiLine(rssi)}</div>
+      {debugSection(r.connectivityConfig.data, "connectivity config")}
+      {debugSection(r.wifiConnectivityStatus.data, "wifi status")}
+      {debugSection(r.wifiInfo.data, "wifi info")}
+      {debugSection(r.deviceInfo.data, "device info")}
+      {debugSection(r.deviceConfiguration.data, "device configuration")}
+      {debugButtons("toggle water stagnation", () => toggleStagnation().catch(failed("Water stagnation")))}
+      {debugSection(r.fotaInfo.data, "fota status")}
+      {debugClockRows(r.systemTime.data, writeTime)}
+      {debugSection(sequence.data, "service sequence")}
+      {debugButtons("start remote pairing", startPairing)}
+      {debugSection(r.systemMetrics.data, "system metrics")}
+      {debugButtons(
+        "open solenoid",
+        () => writeControl({ switchPress: 1 }).catch(failed("Solenoid")),
+        "close solenoid",
+        () => writeControl({ switchPress: 0 }).catch(failed("Solenoid")),
+      )}
+      {debugSection(r.consumableConfiguration.data, "consumable configuration")}
+      <div className={styles.field}>
+        <input id="field-capacity" className={styles.input} type="number" inputMode="numeric" min={0} max={100000} value={capacity} onChange={(e) => setCapacity(e.target.value)} />
+        {debugButtons("set consumable capacity (litres)", () => setConsumableCapacity().catch(failed("Consumable capacity")))}
       </div>
-    </PullToRefresh>
+      {debugSection(remaining.data, "remaining consumable capacity")}
+      {debugSection(r.batteryHealth.data, "battery health")}
+      {debugSection(sensors.data, "sensor values")}
+      {debugButtons("restart device in 5 seconds", () => writeRestart(restartDevicePayload(5)).catch(failed("Restart")))}
+    </DebugSheet>
   );
 }

@@ -20,9 +20,10 @@ function useRedirect(): Redirect | undefined {
   return REDIRECTS.find((r) => r === value);
 }
 
+// The step's text beside it says all the picture shows, so readers skip it.
 function StepPicture({ step }: { step: number }) {
   return (
-    <svg className={styles.picture} viewBox="0 0 160 120" role="img" aria-label={`Step ${step}`} data-testid={`wifiStep${step}.picture`}>
+    <svg className={styles.picture} viewBox="0 0 160 120" aria-hidden="true" focusable="false" data-testid={`wifiStep${step}.picture`}>
       <rect x="20" y="10" width="120" height="100" rx="10" fill="#dcebf5" />
       <path d="M50 60a42 42 0 0 1 60 0M62 72a25 25 0 0 1 36 0M74 84a8 8 0 0 1 12 0" fill="none" stroke="#2e66ab" strokeWidth="5" strokeLinecap="round" />
       <circle cx="135" cy="22" r="14" fill="#2e66ab" />

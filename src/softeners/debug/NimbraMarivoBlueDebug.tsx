@@ -1,11 +1,9 @@
 import { useEffect, useState } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import { CharacteristicTable as T } from "../../devicelink/ble/characteristics";
 import { useBleConnection, useBleRead, useBleWrite } from "../../devicelink/ble/hooks";
-import { debugButtons, debugSection, rssiLine } from "../../devicelink/debug/debugView";
+import { DebugSheet, debugButtons, debugSection, debugSheetStyles as styles, rssiLine } from "../../devicelink/debug/debugView";
 import { useRssiOnce } from "../../devicelink/debug/DebugSheet";
 import { IDLE_WALK, processedLine, softenerWalkStep, type SoftenerWalk } from "./softenerWalk";
-import styles from "./NimbraMarivoBlueDebug.module.css";
 
 type Value = Record<string, unknown> | null | undefined;
 
@@ -42,23 +40,20 @@ export function NimbraMarivoBlueDebug() {
   };
 
   return (
-    <PullToRefresh onRefresh={() => Promise.all(reads.map((r) => r.refetch()))} isPullable={!busy}>
-      <div className={styles.page} id="nimbraMarivoBlueDebug" data-busy={busy}>
-        <h2 className={styles.title}>NIMBRA MARIVO BLUE BLE DEBUG</h2>
-        <div className={styles.handleObject}>{debugSection({ connected, error, device }, "connection")}</div>
-        <div className={styles.paragraph}>{rssiLine(rssi)}</div>
-        <div className={styles.handleObject}>{debugSection(deviceInfo.data, "device info [0201]")}</div>
-        <div className={styles.handleObject}>{debugSection(consumableConfiguration.data, "consumable configuration [0401]")}</div>
-        <div className={styles.handleObject}>{debugSection(remaining.data, "remaining consumable capacity [0402]")}</div>
-        <div className={styles.handleObject}>{debugSection(historyInfo.data, "history info [0601]")}</div>
-        <div className={styles.handleObject}>{debugSection(snapshot.data, "history snapshot [0602]")}</div>
-        <div className={styles.handleObject}>{debugSection(entry.data, "entry payload [0604]")}</div>
-        <div className={styles.handleButton}>{debugButtons("show all history", showAll)}</div>
-        <div className={styles.paragraph} data-testid="history-count">
-          {processedLine(walk.count, snapshot.data)}
-        </div>
-        {walk.list.length > 0 ? <div className={styles.handleObject}>{debugSection(walk.list, "history")}</div> : null}
+    <DebugSheet id="nimbraMarivoBlueDebug" title="NIMBRA MARIVO BLUE BLE DEBUG" busy={busy} onRefresh={() => Promise.all(reads.map((r) => r.refetch()))}>
+      {debugSection({ connected, error, device }, "connection")}
+      <div className={styles.paragraph}>{rssiLine(rssi)}</div>
+      {debugSection(deviceInfo.data, "device info [0201]")}
+      {debugSection(consumableConfiguration.data, "consumable configuration [0401]")}
+      {debugSection(remaining.data, "remaining consumable capacity [0402]")}
+      {debugSection(historyInfo.data, "history info [0601]")}
+      {debugSection(snapshot.data, "history snapshot [0602]")}
+      {debugSection(entry.data, "entry payload [0604]")}
+      {debugButtons("show all history", showAll)}
+      <div className={styles.paragraph} data-testid="history-count">
+        {processedLine(walk.count, snapshot.data)}
       </div>
-    </PullToRefresh>
+      {walk.list.length > 0 ? debugSection(walk.list, "history") : null}
+    </DebugSheet>
   );
 }
