@@ -118,8 +118,9 @@ describe("the pool test kit's page", () => {
 
 describe("the Bluetooth pool robot", () => {
   test("its page lists the robot in range; a tap binds it by name and its connected pages bind the robot; out of range they get none", { timeout: 120_000 }, async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await newPhone(browser());
     // The binding stays with this phone's view of the cloud: the owner's preferences are shared with other journeys.
+    // The route is in place before sign-in, so the first read of the preferences already lacks the robot.
     const kept: unknown[] = [];
     await page.route("**/api/preferences", async (route) => {
       const r = route.request();
@@ -134,6 +135,7 @@ describe("the Bluetooth pool robot", () => {
       const unpaired = (body.Data as Array<{ Namespace: string; Key: string }>).filter((p) => !(p.Namespace === "bluetoothId" && p.Key === "50021"));
       await route.fulfill({ response, json: { ...body, Data: [...unpaired, ...kept] } });
     });
+    await signInOnPhone(page, phoneAppUrl(), "test");
     const robot = (await bench<Array<{ id: string; productCode: string }>>(page, "devices")).find((d) => d.productCode === "LNTX-3030")!.id;
     const id = await openFromHome(page, "LNTX-3030");
     await expect.poll(async () => (await locationOf(page)).pathname).toBe(`/ownedProduct/bluetooth/${id}/scan`);
