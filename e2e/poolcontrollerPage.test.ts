@@ -2,12 +2,11 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { controlBox, framesReceived } from "./support/lagunet";
-import { dragVertically } from "./support/gestures";
+import { setPickerTime as setTime } from "./support/gestures";
 import { signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
 const CODE = "LGNT-8080";
-const ROW = 26;
 
 type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
 
@@ -32,35 +31,6 @@ async function openFromHome(page: Page) {
   await homeReady(page);
   await tap(page, `${await rowOf(page)} > *`);
   await page.locator("[data-testid=lagunetDetails]").waitFor({ timeout: 15_000 });
-}
-
-/** The number at the centre of a wheel. */
-const wheelValue = (page: Page, wheel: string) =>
-  page.locator(wheel).evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const y = box.top + box.height / 2;
-    const row = [...el.querySelectorAll<HTMLElement>("[data-index]")].find((r) => {
-      const b = r.getBoundingClientRect();
-      return Number(getComputedStyle(r).opacity) > 0.5 && b.top <= y && b.bottom >= y;
-    });
-    return Number(row?.textContent);
-  });
-
-/** Turns a wheel of numbers to `target`, at most ten rows a drag. */
-async function turnTo(page: Page, wheel: string, target: number) {
-  await page.locator(wheel).scrollIntoViewIfNeeded();
-  for (let i = 0; i < 12; i++) {
-    const diff = target - (await wheelValue(page, wheel));
-    if (diff === 0) return;
-    const k = Math.min(10, Math.abs(diff));
-    await dragVertically(page, wheel, diff > 0 ? -(ROW * k - ROW / 2) : ROW * k + ROW / 2);
-  }
-  expect(await wheelValue(page, wheel)).toBe(target);
-}
-
-async function setTime(page: Page, pickerId: string, hours: number, minutes: number) {
-  await turnTo(page, `[id="${pickerId}.hour"] > div`, hours);
-  await turnTo(page, `[id="${pickerId}.minute"] > div`, minutes);
 }
 
 const containsRun = (frames: string[], run: string[]) => frames.some((_, i) => run.every((f, j) => frames[i + j]?.toLowerCase() === f.toLowerCase()));
