@@ -2,28 +2,14 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { setPickerTime } from "./support/gestures";
-import { framesReceived } from "./support/lagunet";
+import { framesReceived, openControllerFromHome, tap } from "./support/lagunet";
 import { signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
-const CODE = "LGNT-8080";
-
-type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
-
-/** Scrolled into view first: the header and banners stay above the page at every position. */
-async function tap(page: Page, selector: string, nth = 0) {
-  const target = page.locator(selector).nth(nth);
-  await target.scrollIntoViewIfNeeded().catch(() => target.scrollIntoViewIfNeeded());
-  await target.click();
-}
 
 /** From the home list through the controller's settings to its first auxiliary output. */
 async function openAuxiliary1(page: Page) {
-  await page.locator("[data-test-handle=home]").click();
-  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
-  const id = (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === CODE)!.id;
-  await tap(page, `[data-deviceid="${id}"] > *`);
-  await page.locator("[data-testid=lagunetDetails]").waitFor({ timeout: 15_000 });
+  await openControllerFromHome(page);
   await tap(page, "#Params");
   await page.getByTestId("lagunet.parameters").waitFor({ timeout: 15_000 });
   await tap(page, "#protection-button", 2);
