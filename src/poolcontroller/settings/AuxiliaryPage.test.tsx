@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
 import { Route } from "react-router-dom";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { renderInFrame } from "../../app/frame/frameHarness";
 import { RegisteredPage } from "../../app/frame/RegisteredPage";
 import { setPreference } from "../../app/profile/endpoints";
@@ -16,6 +16,9 @@ const STORED = { 1: { name: "Pump", icon: "fountain" }, 3: { name: "Garden lamp"
 // What the server's preference list holds; the tests' store runs no requests.
 let stored: string | undefined;
 vi.mock("../../app/profile/selectors", async (original) => ({ ...(await original<typeof import("../../app/profile/selectors")>()), selectPreference: () => stored }));
+
+// The route loads the page on demand: loaded once here, so no case pays for it on a busy machine.
+beforeAll(() => import("./AuxiliaryPage"), 60_000);
 
 beforeEach(() => {
   stored = undefined;
