@@ -1,67 +1,10 @@
-import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
-import { controlBox, framesReceived } from "./support/lagunet";
-import { dragVertically } from "./support/gestures";
+import { controllerRow as rowOf, controlBox, framesReceived, homeReady, openControllerFromHome, tap } from "./support/lagunet";
+import { setPickerTime as setTime } from "./support/gestures";
 import { signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
-const CODE = "LGNT-8080";
-const ROW = 26;
-
-type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
-
-/** Scrolled into view first: the header and banners stay above the page at every position. */
-async function tap(page: Page, selector: string) {
-  const target = page.locator(selector).first();
-  // A list that redraws under the finger is tried once more.
-  await target.scrollIntoViewIfNeeded().catch(() => target.scrollIntoViewIfNeeded());
-  await target.click();
-}
-
-
-const homeReady = (page: Page) => expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
-
-async function rowOf(page: Page) {
-  const id = (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === CODE)!.id;
-  return `[data-deviceid="${id}"]`;
-}
-
-async function openFromHome(page: Page) {
-  await page.locator("[data-test-handle=home]").click();
-  await homeReady(page);
-  await tap(page, `${await rowOf(page)} > *`);
-  await page.locator("[data-testid=lagunetDetails]").waitFor({ timeout: 15_000 });
-}
-
-/** The number at the centre of a wheel. */
-const wheelValue = (page: Page, wheel: string) =>
-  page.locator(wheel).evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const y = box.top + box.height / 2;
-    const row = [...el.querySelectorAll<HTMLElement>("[data-index]")].find((r) => {
-      const b = r.getBoundingClientRect();
-      return Number(getComputedStyle(r).opacity) > 0.5 && b.top <= y && b.bottom >= y;
-    });
-    return Number(row?.textContent);
-  });
-
-/** Turns a wheel of numbers to `target`, at most ten rows a drag. */
-async function turnTo(page: Page, wheel: string, target: number) {
-  await page.locator(wheel).scrollIntoViewIfNeeded();
-  for (let i = 0; i < 12; i++) {
-    const diff = target - (await wheelValue(page, wheel));
-    if (diff === 0) return;
-    const k = Math.min(10, Math.abs(diff));
-    await dragVertically(page, wheel, diff > 0 ? -(ROW * k - ROW / 2) : ROW * k + ROW / 2);
-  }
-  expect(await wheelValue(page, wheel)).toBe(target);
-}
-
-async function setTime(page: Page, pickerId: string, hours: number, minutes: number) {
-  await turnTo(page, `[id="${pickerId}.hour"] > div`, hours);
-  await turnTo(page, `[id="${pickerId}.minute"] > div`, minutes);
-}
 
 const containsRun = (frames: string[], run: string[]) => frames.some((_, i) => run.every((f, j) => frames[i + j]?.toLowerCase() === f.toLowerCase()));
 
@@ -75,7 +18,7 @@ describe("the pool controller's page", () => {
       const ring = async () => page.locator(`${await rowOf(page)} [data-testhandle=device_ring]`).textContent();
       await expect.poll(ring, { timeout: 15_000 }).toBe("26°C");
 
-      await openFromHome(page);
+      await openControllerFromHome(page);
       await expect.poll(() => page.getByTestId("lagunet.status").textContent(), { timeout: 15_000 }).toBe("Everything is okay!");
       expect(await page.locator("#circleTemp").textContent()).toContain("26.5°C");
       await page.getByTestId("usage-graph").waitFor({ timeout: 15_000 });
@@ -137,7 +80,7 @@ describe("the pool controller's page", () => {
   test("a box silenced before the app starts shows offline; a link the cloud closes leaves the header without connection", async () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl(), "test");
-    await openFromHome(page);
+    await openControllerFromHome(page);
     const wifi = () => page.getByTestId("connectionPill").locator("[data-pill=wifi]").count();
     await expect.poll(wifi, { timeout: 15_000 }).toBe(1);
     await controlBox(page, { dropLink: true });
@@ -145,7 +88,7 @@ describe("the pool controller's page", () => {
 
     await controlBox(page, { silenced: true });
     await page.reload();
-    await openFromHome(page);
+    await openControllerFromHome(page);
     await page.waitForTimeout(2000);
     expect(await page.getByTestId("lagunet.status").textContent()).toBe("Offline");
     expect(await page.locator("#circleTemp").textContent()).toContain("Communication error");

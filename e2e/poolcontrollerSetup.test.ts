@@ -1,28 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
-import { framesReceived } from "./support/lagunet";
+import { framesReceived, openControllerFromHome, tap } from "./support/lagunet";
 import { signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
-const CODE = "LGNT-8080";
-
-type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
-
-/** Scrolled into view first: the header and banners stay above the page at every position. */
-async function tap(page: Page, selector: string, nth = 0) {
-  const target = page.locator(selector).nth(nth);
-  await target.scrollIntoViewIfNeeded().catch(() => target.scrollIntoViewIfNeeded());
-  await target.click();
-}
-
-async function openFromHome(page: Page) {
-  await page.locator("[data-test-handle=home]").click();
-  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
-  const id = (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === CODE)!.id;
-  await tap(page, `[data-deviceid="${id}"] > *`);
-  await page.locator("[data-testid=lagunetDetails]").waitFor({ timeout: 15_000 });
-}
 
 async function typePin(page: Page, entry: string, digits: string) {
   for (const [i, d] of [...digits].entries()) {
@@ -37,7 +19,7 @@ describe("the pool controller's warnings and PIN", () => {
     async () => {
       const { page, context } = await newPhone(browser());
       await signInOnPhone(page, phoneAppUrl(), "test");
-      await openFromHome(page);
+      await openControllerFromHome(page);
 
       await tap(page, "#Params");
       await page.getByTestId("lagunet.parameters").waitFor({ timeout: 15_000 });

@@ -11,3 +11,36 @@ export async function dragVertically(page: Page, selector: string, dy: number): 
   await page.mouse.up();
   await page.waitForTimeout(300);
 }
+
+/** The height of one row of the kit's number wheels. */
+const WHEEL_ROW = 26;
+
+/** The number at the centre of a wheel. */
+const wheelValue = (page: Page, wheel: string) =>
+  page.locator(wheel).evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const row = [...el.querySelectorAll<HTMLElement>("[data-index]")].find((r) => {
+      const b = r.getBoundingClientRect();
+      return Number(getComputedStyle(r).opacity) > 0.5 && b.top <= y && b.bottom >= y;
+    });
+    return Number(row?.textContent);
+  });
+
+/** Turns a wheel of numbers to `target`, at most ten rows a drag. */
+export async function turnWheelTo(page: Page, wheel: string, target: number): Promise<void> {
+  await page.locator(wheel).scrollIntoViewIfNeeded();
+  for (let i = 0; i < 12; i++) {
+    const diff = target - (await wheelValue(page, wheel));
+    if (diff === 0) return;
+    const k = Math.min(10, Math.abs(diff));
+    await dragVertically(page, wheel, diff > 0 ? -(WHEEL_ROW * k - WHEEL_ROW / 2) : WHEEL_ROW * k + WHEEL_ROW / 2);
+  }
+  if ((await wheelValue(page, wheel)) !== target) throw new Error(`The wheel ${wheel} did not reach ${target}`);
+}
+
+/** The hours and minutes wheels of a kit time picker. */
+export async function setPickerTime(page: Page, pickerId: string, hours: number, minutes: number): Promise<void> {
+  await turnWheelTo(page, `[id="${pickerId}.hour"] > div`, hours);
+  await turnWheelTo(page, `[id="${pickerId}.minute"] > div`, minutes);
+}

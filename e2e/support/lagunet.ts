@@ -20,3 +20,29 @@ export async function framesReceived(page: Page, box = DEMO_BOX): Promise<string
   const answer = await fetch(`${cloudUrl()}/__control/lagunet/${box}/frames`, { headers: { authorization: `Bearer ${token}` } });
   return ((await answer.json()) as { frames: string[] }).frames;
 }
+
+type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
+
+/** Scrolled into view first: the header and banners stay above the page at every position. */
+export async function tap(page: Page, selector: string, nth = 0) {
+  const target = page.locator(selector).nth(nth);
+  // A list that redraws under the finger is tried once more.
+  await target.scrollIntoViewIfNeeded().catch(() => target.scrollIntoViewIfNeeded());
+  await target.click();
+}
+
+/** The demo controller's row on the home list. */
+export async function controllerRow(page: Page, productCode = "LGNT-8080") {
+  const id = (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === productCode)!.id;
+  return `[data-deviceid="${id}"]`;
+}
+
+export const homeReady = (page: Page) => expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+
+/** From the home tab to the controller's page. */
+export async function openControllerFromHome(page: Page) {
+  await page.locator("[data-test-handle=home]").click();
+  await homeReady(page);
+  await tap(page, `${await controllerRow(page)} > *`);
+  await page.locator("[data-testid=lagunetDetails]").waitFor({ timeout: 15_000 });
+}

@@ -148,3 +148,25 @@ describe("the demo box read by the controller's page", () => {
     expect(([1, 2, 3, 4, 5] as const).filter((n) => auxiliaryShown(n, state))).toEqual([1]);
   });
 });
+
+describe("the demo box read by an auxiliary's page", () => {
+  test("a follow tap and a saved slot come back through the page's reads; a delete frees the slot", async () => {
+    const { auxiliaryModeChoice, auxiliaryModeFrames, auxiliaryPageReads, AUXILIARY_MODE_READS, auxiliarySlotDeleteFrame, auxiliarySlotSaveFrame } = await import("../../src/poolcontroller/settings/auxiliaryPage");
+    const { box, send } = world({ ...SEED, activatedAuxiliaries: [1, 3] });
+    // Auxiliary 1 follows and auxiliary 3's slot 2 is taken before the page opens.
+    box.setRegisters(4 * 256 + 9, [0x0001]);
+    box.setRegisters(6 * 256 + 0xa0, [0x0700, 0x0800]);
+    let state = send(...auxiliaryPageReads("3"), ...AUXILIARY_MODE_READS);
+    expect([state.auxiliary3.activated, state.filtration.slavedMask, auxiliaryModeChoice(state.auxiliary3)]).toEqual([true, 1, "none"]);
+    expect(state.auxiliary3.reminder2?.startTimes[0]).toBe("07:00");
+
+    state = send(...auxiliaryModeFrames("follow", "3", state), auxiliarySlotSaveFrame("3", state.auxiliary3, [true, false, false, false, false, false, false], { hours: 9, minutes: 0 }, { hours: 23, minutes: 0 })!);
+    state = send(...auxiliaryPageReads("3"), ...AUXILIARY_MODE_READS);
+    expect([auxiliaryModeChoice(state.auxiliary3), state.auxiliary1.slavedFiltration]).toEqual(["follow", true]);
+    expect(state.auxiliary3.reminder1).toEqual({ startTimes: ["09:00", ...Array(6).fill("00:00")], endTimes: ["23:00", ...Array(6).fill("00:00")] });
+    expect(box.received).toContain(`0206900E09001700${"00000000".repeat(6)}`);
+
+    state = send(auxiliarySlotDeleteFrame("3", 2)!, ...auxiliaryPageReads("3"));
+    expect(state.auxiliary3.reminder2?.startTimes.every((t) => t === "00:00")).toBe(true);
+  });
+});

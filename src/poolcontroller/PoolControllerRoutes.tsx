@@ -8,6 +8,7 @@ import { Page } from "../kit/page";
 const ParameterPage = lazy(() => import("./settings/PoolControllerParameterRouter").then((m) => ({ default: m.PoolControllerParameterPage })));
 const WarningsLog = lazy(() => import("./settings/WarningsLog").then((m) => ({ default: m.PoolControllerWarningsLog })));
 const ParametersList = lazy(() => import("./settings/ParametersList").then((m) => ({ default: m.PoolControllerParameters })));
+const AuxiliaryPage = lazy(() => import("./settings/AuxiliaryPage").then((m) => ({ default: m.PoolControllerAuxiliaryPage })));
 
 // These come with the controller's next parts of the app.
 const NotBuiltYet = notBuilt(notBuiltMessages.poolController);
@@ -27,12 +28,13 @@ function framed(Content: ComponentType) {
 const ParameterScreen = framed(ParameterPage);
 const ParametersScreen = framed(ParametersList);
 const WarningsScreen = framed(WarningsLog);
+const AuxiliaryScreen = framed(AuxiliaryPage);
 
 /** The pool controller's pages under "/lagunet/", tried in order: the deeper paths stand before the ones that would take them. */
 export function PoolControllerRoutes() {
   return (
     <Switch>
-      <Route path="/lagunet/:productCode/parameters/auxiliaries/:number" component={NotBuiltYet} />
+      <Route path="/lagunet/:productCode/parameters/auxiliaries/:number" component={AuxiliaryScreen} />
       <Route path="/lagunet/:productCode/parameters/log/warnings" component={WarningsScreen} />
       <Route path="/lagunet/productRegistration" component={NotBuiltYet} />
       <Route path="/lagunet/:productCode/cover" component={NotBuiltYet} />

@@ -161,6 +161,8 @@ export const slavedToFiltration: Encoding = (bytes) => {
   const mask = bytes[5] ?? 0;
   const part: PoolControllerStatePart = {};
   AUXILIARY_SECTIONS.forEach((section, bit) => (part[section] = { slavedFiltration: (mask & (1 << bit)) !== 0 }));
+  // Kept whole too, so a screen can tell a mask the box reported from flags that were never read.
+  part.filtration = { slavedMask: mask & 0x1f };
   return { text: ` | Slave to filtration ${(mask & 0x1f).toString(2).padStart(5, "0")}`, part };
 };
 

@@ -56,6 +56,7 @@ describe("the register map", () => {
     const { state, message } = decode("010409010005");
     expect([1, 2, 3, 4, 5].map((n) => state?.[`auxiliary${n}` as "auxiliary1"]?.slavedFiltration)).toEqual([true, false, true, false, false]);
     expect(message).toBe("SlavedToFiltration | Slave to filtration 00101");
+    expect(state?.filtration).toEqual({ slavedMask: 5 });
   });
 
   test("time slots: the word 0x103B is 16:59, 0x0000 is 00:00; even positions start, odd ones end", () => {

@@ -20,6 +20,8 @@ export interface FiltrationSection {
   TimerDurationMinutes?: number;
   filterPlage?: boolean;
   selectedSpeed?: 0 | 1 | 2;
+  /** The five follow-filtration bits as the box last reported them; absent until read. */
+  slavedMask?: number;
 }
 
 export interface LightSection {

@@ -5,6 +5,8 @@ import { DateTimePicker } from "../../kit/controls/pickers/DateTimePicker";
 import { Reminder } from "../../kit/lists/Reminder";
 import { WeekDaySelector } from "../../kit/lists/WeekDaySelector";
 import { Paragraph } from "../../kit/layout";
+import { PrimaryButton } from "../../kit/controls/PrimaryButton";
+import styles from "./settings.module.css";
 import { settingsMessages as m } from "./settingsMessages";
 import type { TimeSlots } from "../state";
 import { MONDAY_TO_FRIDAY, slotDays, slotTimes } from "./slots";
@@ -22,10 +24,12 @@ export interface SlotDialogProps {
   onEnd: (d: Date) => void;
   onSave: () => void;
   onClose: () => void;
+  /** A Save of the body with this element id, in place of the dialog's own confirm button. */
+  saveId?: string;
 }
 
 /** Days (when asked for), a start and an end time, and Save: the add dialog of every slot list. */
-export function SlotDialog({ id, title, intro, days, onDays, start, end, onStart, onEnd, onSave, onClose }: SlotDialogProps) {
+export function SlotDialog({ id, title, intro, days, onDays, start, end, onStart, onEnd, onSave, onClose, saveId }: SlotDialogProps) {
   const weekDays = useWeekDays(days ?? []);
   return (
     <OverlayDialog
@@ -44,9 +48,16 @@ export function SlotDialog({ id, title, intro, days, onDays, start, end, onStart
             <FormattedMessage {...m.endTime} />
           </Paragraph>
           <DateTimePicker id={`${id}.end`} date={end} onChange={onEnd} hoursMinutes />
+          {saveId ? (
+            <div className={styles.centred}>
+              <PrimaryButton id={saveId} onClick={onSave}>
+                <FormattedMessage {...m.save} />
+              </PrimaryButton>
+            </div>
+          ) : null}
         </div>
       }
-      confirmButton={{ text: <FormattedMessage {...m.save} />, onClick: onSave }}
+      confirmButton={saveId ? undefined : { text: <FormattedMessage {...m.save} />, onClick: onSave }}
     />
   );
 }
@@ -96,9 +107,10 @@ export interface AddSlotDialogProps {
   onSave: () => void;
   /** What the cross does beside closing the dialog. */
   onClosed?: () => void;
+  saveId?: string;
 }
 
-export function AddSlotDialog({ id, title, intro, dialog, onSave, onClosed }: AddSlotDialogProps) {
+export function AddSlotDialog({ id, title, intro, dialog, onSave, onClosed, saveId }: AddSlotDialogProps) {
   return (
     <SlotDialog
       id={id}
@@ -111,6 +123,7 @@ export function AddSlotDialog({ id, title, intro, dialog, onSave, onClosed }: Ad
       onStart={dialog.setStart}
       onEnd={dialog.setEnd}
       onSave={onSave}
+      saveId={saveId}
       onClose={() => {
         dialog.setAdding(false);
         onClosed?.();

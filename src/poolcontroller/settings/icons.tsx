@@ -22,3 +22,4 @@ export const PaletteIcon = svgIcon("PaletteIcon", 24, () => (
   </g>
 ));
 export const PlayIcon = svgIcon("PlayIcon", 24, () => <path d="M7 4l13 8-13 8z" {...line} />);
+export const ResetIcon = svgIcon("ResetIcon", 24, () => <path d="M4 12a8 8 0 1 0 2.3-5.7M4 4v5h5" {...line} />);

@@ -45,7 +45,7 @@ describe("the pool controller's routes", () => {
   test.each([
     ["/lagunet/ABCD-1234/parameters/log/warnings", "lagunet.warnings"],
     ["/lagunet/ABCD-1234/parameters/log", "lagunet.energy"],
-    ["/lagunet/ABCD-1234/parameters/auxiliaries/2", "notBuiltPage"],
+    ["/lagunet/ABCD-1234/parameters/auxiliaries/2", "lagunet.auxiliary"],
     ["/lagunet/ABCD-1234/parameters/auxiliaries", "lagunet.auxiliaries"],
     ["/lagunet/ABCD-1234/parameters/Panel", "lagunet.filtration"],
     ["/lagunet/ABCD-1234/parameters/panel", "notBuiltPage"],
