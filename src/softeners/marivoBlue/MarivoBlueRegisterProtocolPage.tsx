@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FormattedMessage, useIntl } from "react-intl";
 import { useDispatch, useSelector } from "react-redux";
+import { bleConnectionStatus } from "../../app/frame/bleConnectionStatus";
+import { CannotSeeBluetoothOverlay } from "../../app/frame/CannotSeeBluetoothOverlay";
 import { OverlayDialog } from "../../app/frame/OverlayDialog";
 import { openLocalisedLink, openOverlayBar } from "../../app/navigation/overlayActions";
 import { selectNimbraMarivoBlue } from "../../app/profile/selectors";
@@ -17,7 +19,7 @@ import type { BleConnection } from "../../devicelink/ble/connection";
 import type { ScannedDevice } from "../../devicelink/ble/scanner";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { CircleIndicator } from "../../kit/gauges";
-import { BleStatusLine } from "../../products/detail/cloud/BleStatusLine";
+import { DeviceStatusLine } from "../../products/detail/DeviceStatusLine";
 import { DeviceFooter } from "../../products/detail/DeviceFooter";
 import { DeviceName } from "../../products/detail/DeviceName";
 import type { OwnedProduct } from "../../products/owned/records";
@@ -79,7 +81,10 @@ const DATE_TIME: Intl.DateTimeFormatOptions = { day: "2-digit", month: "2-digit"
 export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, triggerRefresh }: PageProps & { bleDevice: ScannedDevice | undefined }) {
   const intl = useIntl();
   const dispatch = useDispatch();
-  const { connected, connectionRef } = useBleConnection();
+  const link = useBleConnection();
+  const { connected, connectionRef } = link;
+  const status = bleConnectionStatus({ device: link.device, connected, error: link.error ? String(link.error) : null });
+  const [helping, setHelping] = useState(false);
   const key = bleDevice?.uuidOrMac;
   const capacity = useBleRead(T.remainingConsumableCapacity);
   const snapshot = useBleRead(T.historySnapshot);
@@ -105,10 +110,7 @@ export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, tri
     return () => clearInterval(timer);
   }, [rereadInfo]);
 
-  // A lost link, or leaving the page, ends the walk without storing.
-  useEffect(() => {
-    if (!connected) walkId.current += 1;
-  }, [connected]);
+  // Leaving the page ends the walk without storing.
   useEffect(
     () => () => {
       walkId.current += 1;
@@ -126,6 +128,14 @@ export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, tri
     void raised?.requestConnectionPriority("medium");
   }, []);
   useEffect(() => lowerPriority, [lowerPriority]);
+
+  // A lost link ends the walk without storing, and its dialog with it.
+  useEffect(() => {
+    if (connected) return;
+    walkId.current += 1;
+    lowerPriority();
+    setReading(false);
+  }, [connected, lowerPriority]);
 
   const startWalk = () => {
     const id = ++walkId.current;
@@ -169,7 +179,9 @@ export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, tri
   return (
     <div data-testid="marivoBlueRegisterDetails">
       <DeviceName name={displayName} productCode={device.productCode} />
-      <BleStatusLine statusLine={intl.formatMessage(connected ? m.connected : m.notFound)} statusIcon={connected ? "ok" : "unknown"} />
+      <div onClick={status.connectionHelp ? () => setHelping(true) : undefined} data-testid="bleStatusLine">
+        <DeviceStatusLine message={<FormattedMessage {...status.connectionMessage} />} iconStatus={status.connectionStatus} help={status.connectionHelp} />
+      </div>
       <CircleIndicator
         id="marivoBlue.circle-indicator"
         percentage={level}
@@ -194,6 +206,7 @@ export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, tri
       </div>
       <MarivoBlueGraph daily={dayPoints} monthly={monthly} />
       <DeviceFooter productCode={device.productCode} id={device.id ?? undefined} videos={getVideos(String(device.productId)) ?? false} />
+      {helping ? <CannotSeeBluetoothOverlay productName={displayName} remove={() => setHelping(false)} /> : null}
       {reading ? (
         <OverlayDialog
           id="marivoBlue.progressOverlay"
