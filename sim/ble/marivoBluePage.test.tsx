@@ -3,6 +3,7 @@ import { createMemoryHistory } from "history";
 import type { ReactElement } from "react";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { setDeveloperOption } from "../../src/app/session/developerMenu";
 import { createAppStore } from "../../src/app/store/createAppStore";
 import { characteristicCodes as c } from "../../src/devicelink/ble/characteristics";
 import { useBleConnection } from "../../src/devicelink/ble/hooks";
@@ -17,11 +18,11 @@ import { advance, renderWizard } from "./wizardWorld";
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function renderPage(spec = {}, bind = true) {
+function renderPage(spec = {}, bind = true, refreshState = false, triggerRefresh: (value: boolean) => void = () => undefined) {
   const { store } = createAppStore(createMemoryHistory(), { sagas: [] as never, persisted: {} });
   const device = new OwnedProductDumbRecord({ id: "50028", productId: "marivo-blue-compact_7100300", productCode: "BLUE-7002", name: "Cellar softener" });
   // The page keys its record by the device the provider bound.
-  const Page = () => <MarivoBlueRegisterDetails device={device} bleDevice={useBleConnection().device} refreshState={false} triggerRefresh={() => undefined} />;
+  const Page = () => <MarivoBlueRegisterDetails device={device} bleDevice={useBleConnection().device} refreshState={refreshState} triggerRefresh={triggerRefresh} />;
   const world = renderWizard(<Page />, { kind: "softener", spec, bind, around: (content: ReactElement) => <Provider store={store}>{content}</Provider> });
   const key = world.id;
   return { world, store, daily: () => selectMarivoBlueDaily(store.getState() as never, key), lastFetched: () => selectMarivoBlueLastFetched(store.getState() as never, key) };
@@ -102,6 +103,33 @@ describe("register softener page", () => {
     } finally {
       delete (window as { phoneShell?: unknown }).phoneShell;
     }
+  });
+
+  test("a pull-down reads the salt and the snapshot again once connected, then hands the refresh back", async () => {
+    const trigger = vi.fn();
+    const page = renderPage({}, true, true, trigger);
+    const read = vi.spyOn(page.world.device, "read");
+    expect(trigger).not.toHaveBeenCalled();
+    await advance(1000);
+    expect(trigger).toHaveBeenCalledWith(false);
+    const codes = read.mock.calls.map(([, characteristic]) => characteristic.slice(4, 8));
+    // The first reads after the link came up, and the pull-down's own.
+    expect(codes.filter((code) => code === c.remainingConsumableCapacity)).toHaveLength(2);
+    expect(codes.filter((code) => code === c.historySnapshot)).toHaveLength(2);
+  });
+
+  test.each([
+    [false, 0],
+    [true, 1],
+  ])("with Bluetooth debugging %s the debug button shows %i times and opens the softener's sheet", async (enabled, count) => {
+    const page = renderPage();
+    act(() => void page.store.dispatch(setDeveloperOption("enableBleDebug", enabled)));
+    const buttons = [...document.querySelectorAll('[id="precimo-details.button.demo"]')];
+    expect(buttons.map((b) => b.textContent)).toEqual(Array(count).fill("Bluetooth debug"));
+    if (!enabled) return;
+    act(() => fireEvent.click(buttons[0]));
+    const nav = (page.store.getState() as { nav: { activeOverlayBar?: string; activeOverlayBarParams?: unknown } }).nav;
+    expect(JSON.parse(JSON.stringify(nav))).toMatchObject({ activeOverlayBar: "nimbraMarivoBlueDebug", activeOverlayBarParams: { id: "50028", productId: "marivo-blue-compact_7100300" } });
   });
 
   test("re-reads the device information every 30 s, and stops when the page goes", async () => {

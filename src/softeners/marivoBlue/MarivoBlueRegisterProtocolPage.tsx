@@ -4,12 +4,12 @@ import { useDispatch, useSelector } from "react-redux";
 import { bleConnectionStatus } from "../../app/frame/bleConnectionStatus";
 import { CannotSeeBluetoothOverlay } from "../../app/frame/CannotSeeBluetoothOverlay";
 import { OverlayDialog } from "../../app/frame/OverlayDialog";
-import { openLocalisedLink, openOverlayBar } from "../../app/navigation/overlayActions";
+import { openOverlayBar } from "../../app/navigation/overlayActions";
 import { selectNimbraMarivoBlue } from "../../app/profile/selectors";
 import { isAndroid } from "../../app/shell/platformId";
 import { selectBleDebugEnabled } from "../../app/session/developerMenu";
 import type { RootState } from "../../app/store/createAppStore";
-import { getBleServiceUuid, getItemNameByItemNumber, getShopLinks, getVideos } from "../../catalogue";
+import { getBleServiceUuid, getItemNameByItemNumber, getVideos } from "../../catalogue";
 import { BleConnectionProvider } from "../../devicelink/ble/BleConnectionProvider";
 import { CharacteristicTable as T, makeCodeToUuid } from "../../devicelink/ble/characteristics";
 import { useBleConnection, useBleRead, useBleScanner } from "../../devicelink/ble/hooks";
@@ -27,6 +27,7 @@ import { selectMarivoBlueDaily, selectMarivoBlueLastFetched, storeMarivoBlueDail
 import { weeksOfSaltLeft, weeksOfSaltMessage } from "./forecast";
 import { monthlyPoints, registerDayPoints } from "./graphSeries";
 import { MarivoBlueGraph } from "./MarivoBlueGraph";
+import { MarivoBlueAccessoryButtons, MarivoTabsButton } from "./ShopButtons";
 import { marivoBlueMessages as m } from "./messages";
 import { entryCountOf, walkRegisterHistory } from "./registerWalk";
 
@@ -171,8 +172,6 @@ export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, tri
   const monthly = useMemo(() => monthlyPoints(dayPoints), [dayPoints]);
   const forecast = weeksOfSaltLeft(num(record.remCapacity), num(record.CapacityByRege), dayPoints);
   const autonomy = weeksOfSaltMessage(forecast);
-  const shop = getShopLinks(device.productId);
-  const tabsLink = shop && typeof shop === "object" && "marivoTabs" in shop ? (shop.marivoTabs as Record<string, string>) : (shop as string | Record<string, string> | undefined);
   const itemName = getItemNameByItemNumber(device.itemNumber);
   const displayName = device.name || (itemName ? intl.formatMessage(itemName) : "");
 
@@ -200,11 +199,10 @@ export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, tri
             Bluetooth debug
           </PrimaryButton>
         ) : null}
-        <PrimaryButton id="marivoBlue.shop.button" outline onClick={() => dispatch(openLocalisedLink(tabsLink || undefined))}>
-          <FormattedMessage {...m.buyTabs} />
-        </PrimaryButton>
+        <MarivoTabsButton productId={String(device.productId)} />
       </div>
       <MarivoBlueGraph daily={dayPoints} monthly={monthly} />
+      <MarivoBlueAccessoryButtons productId={String(device.productId)} />
       <DeviceFooter productCode={device.productCode} id={device.id ?? undefined} videos={getVideos(String(device.productId)) ?? false} />
       {helping ? <CannotSeeBluetoothOverlay productName={displayName} remove={() => setHelping(false)} /> : null}
       {reading ? (
