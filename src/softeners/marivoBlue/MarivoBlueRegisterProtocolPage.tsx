@@ -53,7 +53,8 @@ export function MarivoBlueRegisterProtocolPage({ device, refreshState, triggerRe
   const stored: unknown = useSelector((s: RootState) => (device.id ? selectNimbraMarivoBlue(s).get(device.id) : undefined));
   const nameKey = typeof stored === "string" ? stored : undefined;
   const { devices } = useBleScanner();
-  const bleDevice = bindByNameKey(devices, nameKey);
+  // Once per change of the scan's list, so several matches are logged once and not at every render.
+  const bleDevice = useMemo(() => bindByNameKey(devices, nameKey), [devices, nameKey]);
   const uuid = getBleServiceUuid(String(device.productId));
   const serviceUuid = typeof uuid === "string" ? uuid : "";
   const codeToUuid = useMemo(() => makeCodeToUuid(serviceUuid), [serviceUuid]);
