@@ -17,7 +17,7 @@ describe("a device without connectivity", () => {
   test("shows its consumable life and footer, is renamed at once and after a reload, and is removed after confirmation", async () => {
     const { page, context } = await newPhone(browser(), { platform: "iOS" });
     await signInOnPhone(page, phoneAppUrl(), "test");
-    await expect.poll(async () => (await owned(page)).length, { timeout: 20_000 }).toBe(34);
+    await expect.poll(async () => (await owned(page)).length, { timeout: 20_000 }).toBe(35);
 
     // Reached by its product code: the swiper marks it and the generic page shows its ring.
     await go(page, "#/ownedProduct/generic/FINE-2201");

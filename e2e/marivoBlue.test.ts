@@ -1,11 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
+import { appState } from "./support/app";
+import { bench } from "./support/bluetooth";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
 
-type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
+type Cache = { marivoBlueCache: Record<string, { daily?: unknown[]; lastFetched?: number }> };
 
 async function tap(page: Page, selector: string) {
   const target = page.locator(selector);
@@ -13,33 +15,45 @@ async function tap(page: Page, selector: string) {
   await target.click();
 }
 
+/** From the home list, the row named so, to its softener's page. */
+async function openFromHome(page: Page, name: string) {
+  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  const row = page.locator("#owned_devices [data-deviceid] > *", { hasText: name });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.getByTestId("marivoBlueRegisterDetails").waitFor({ timeout: 15_000 });
+}
+
+const ring = (page: Page) => page.locator('[id="marivoBlue.circle-indicator"]');
+const dialog = (page: Page) => page.locator('[data-dialog-id="marivoBlue.progressOverlay"]');
+
+/** Taps "Refresh data" once the link is up. */
+async function refresh(page: Page) {
+  const button = page.locator('[id="marivoBlue.fetchData.button"]');
+  await expect.poll(() => button.isEnabled(), { timeout: 20_000 }).toBe(true);
+  await tap(page, '[id="marivoBlue.fetchData.button"]');
+}
+
+const radioId = async (page: Page, productCode: string) => (await bench<Array<{ id: string; productCode: string }>>(page, "devices")).find((d) => d.productCode === productCode)!.id;
+
 describe("the current Bluetooth softener", () => {
-  test.each(["Android"] as const)("on %s, its walk reads the softener's days into the ring and the graph", { timeout: 120_000 }, async (platform) => {
+  test.each(["Android", "iOS"] as const)("on %s, its walk reads the softener's days into the ring and the graph", { timeout: 120_000 }, async (platform) => {
     const { page, context } = await newPhone(browser(), { platform });
     await signInOnPhone(page, phoneAppUrl(), "test");
-    await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
-    const owned = await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts());
-    const product = owned.find((p) => p.productCode === "BLUE-7002")!;
-
-    await tap(page, `[data-deviceid="${product.id}"] > *`);
-    await page.getByTestId("marivoBlueRegisterDetails").waitFor({ timeout: 15_000 });
-    const ring = page.locator('[id="marivoBlue.circle-indicator"]');
+    await openFromHome(page, "Cellar softener");
     // The softener reports 36 % salt; no history yet, so no forecast and no update time.
-    await expect.poll(() => ring.innerText(), { timeout: 20_000 }).toContain("36%");
-    expect(await ring.innerText()).toContain("Never");
-    expect(await ring.innerText()).toContain("Need to connect to the device.");
+    await expect.poll(() => ring(page).innerText(), { timeout: 20_000 }).toContain("36%");
+    expect(await ring(page).innerText()).toContain("Never");
+    expect(await ring(page).innerText()).toContain("Need to connect to the device.");
     const graph = page.getByTestId("marivoBlueGraph").locator("svg[role=img]");
     expect(await graph.getAttribute("data-period")).toBe("6m");
 
-    const refresh = page.locator('[id="marivoBlue.fetchData.button"]');
-    await expect.poll(() => refresh.isEnabled(), { timeout: 20_000 }).toBe(true);
-    await tap(page, '[id="marivoBlue.fetchData.button"]');
-    const dialog = page.locator('[data-dialog-id="marivoBlue.progressOverlay"]');
-    await expect.poll(() => dialog.count(), { timeout: 15_000 }).toBe(0);
+    await refresh(page);
+    await expect.poll(() => dialog(page).count(), { timeout: 15_000 }).toBe(0);
 
     // Four days of history with 15 regenerations left count four days: less than a week.
-    await expect.poll(() => ring.innerText(), { timeout: 10_000 }).not.toContain("Never");
-    expect(await ring.innerText()).toContain("Less than a week of autonomy remaining.");
+    await expect.poll(() => ring(page).innerText(), { timeout: 10_000 }).not.toContain("Never");
+    expect(await ring(page).innerText()).toContain("Less than a week of autonomy remaining.");
     // The graph stays on its period, and now offers the week and the month too.
     const select = "marivo-blue.water-con.select.graph-opt";
     await tap(page, `[id="${select}"]`);
@@ -52,6 +66,39 @@ describe("the current Bluetooth softener", () => {
     // The newest entry (offset 3, 165 litres) stands for today, the last bar of the week.
     const values = await graph.locator("rect[data-value]").evaluateAll((bars) => bars.map((b) => Number(b.getAttribute("data-value"))));
     expect(values.slice(-4)).toEqual([120, 135, 150, 165]);
+    // Android asks for a short connection interval for the walk and gives it back after; iOS has no such request.
+    const asked = await page.evaluate(() => (window as unknown as { bench: { callsOf(p: string, m: string): Array<{ args: unknown[] }> } }).bench.callsOf("bluetooth", "requestConnectionPriority").map((c) => c.args[1]));
+    expect(asked).toEqual(platform === "Android" ? ["high", "medium"] : []);
+    await context.close();
+  });
+
+  test("on iOS, a hung history read ends after its time-out and a closed dialog stores nothing; the earlier read stays", { timeout: 120_000 }, async () => {
+    const { page, context } = await newPhone(browser(), { platform: "iOS" });
+    await signInOnPhone(page, phoneAppUrl(), "test");
+    await openFromHome(page, "Utility-room softener");
+    await expect.poll(() => ring(page).innerText(), { timeout: 20_000 }).toContain("12%");
+    await refresh(page);
+    await expect.poll(() => dialog(page).count(), { timeout: 15_000 }).toBe(0);
+    // Six weeks of days, seven regenerations of salt left, one every third day: 18 days.
+    await expect.poll(() => ring(page).innerText(), { timeout: 10_000 }).toContain("2 weeks of autonomy remaining.");
+    const id = await radioId(page, "BLUE-7004");
+    const stored = async () => (await appState<Cache>(page)).marivoBlueCache[id];
+    const earlier = await stored();
+    expect(earlier.daily).toHaveLength(42);
+
+    await page.evaluate((softener) => (window as unknown as { bench: { bluetooth: { register: { stallEntryReads(id: string): void } } } }).bench.bluetooth.register.stallEntryReads(softener), id);
+    await refresh(page);
+    await expect.poll(() => dialog(page).count(), { timeout: 5_000 }).toBe(1);
+    // Nothing answers: the dialog goes by itself.
+    await expect.poll(() => dialog(page).count(), { timeout: 10_000 }).toBe(0);
+    expect(await stored()).toEqual(earlier);
+
+    await refresh(page);
+    await expect.poll(() => dialog(page).count(), { timeout: 5_000 }).toBe(1);
+    await page.locator('[id="overlayDialog.btn.close"]').click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    expect(await stored()).toEqual(earlier);
+    expect(await ring(page).innerText()).toContain("2 weeks of autonomy remaining.");
     await context.close();
   });
 });

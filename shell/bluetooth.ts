@@ -103,6 +103,17 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
         return r ? { turnedOn: r.turnedOn, timeLeft: r.timeLeft, manoeuvres: [...r.manoeuvres], schedule: { ...r.schedule } } : undefined;
       },
     },
+    /** The current softener: its salt, its days (oldest first, the last one the day of the read) and entry reads that hang. */
+    register: {
+      setSalt: (id: string, remCapacityPct: number, remCapacity: number, CapacityByRege: number) =>
+        radio.device(id)?.set(characteristicCodes.remainingConsumableCapacity, { 1: { remCapacityPct, remCapacity, CapacityByRege } }),
+      setHistory: (id: string, days: Array<{ PwCut: number; NbReg: number; Cons: number }>) =>
+        radio.device(id)?.replaceEvents(days.map((day, i) => ({ timestamp: 1_767_000_000 + i * 86_400, eventId: 2006, args: [], ...day }))),
+      stallEntryReads: (id: string, on = true) => {
+        const device = radio.device(id);
+        if (device) device.stallsEntryReads = on;
+      },
+    },
     /** The older softener: its rings (words from the area's first record, the next index, wrapped or not) and transfer faults. */
     legacy: {
       setRing: (id: string, ring: LegacyRing, words: number[], idx: number, looped: boolean) => legacy(id)?.setRing(ring, words, idx, looped),

@@ -384,3 +384,24 @@ test("a link lost during the Android MTU exchange is a failed attempt, not a con
   await vi.advanceTimersByTimeAsync(2_000);
   expect(c.state.value).toEqual({ connected: true, error: null });
 });
+
+describe("connection priority", () => {
+  test.each<[RadioForm, boolean, string[], string[]]>([
+    // Android takes the request on a live link; the iOS radio refuses it, which the link shrugs off with an error line.
+    ["Android", true, ["high"], []],
+    ["iOS", true, ["high"], ["connection priority: failure"]],
+    // Without a link nothing is asked.
+    ["Android", false, [], []],
+  ])("on %s with the link up %s the radio hears %o", async (form, linked, heard, errors) => {
+    const { pool, id, radio, log } = setup(form);
+    const c = pool.take(id, codeToUuid);
+    await vi.advanceTimersByTimeAsync(200);
+    if (!linked) radio.dropLink(id);
+    await vi.advanceTimersByTimeAsync(50);
+    const asked = c.requestConnectionPriority("high");
+    await vi.advanceTimersByTimeAsync(50);
+    await expect(asked).resolves.toBeUndefined();
+    expect(radio.priorities).toEqual(heard.map((priority) => ({ id, priority })));
+    expect(log.texts("E").filter((t) => t.startsWith("connection priority"))).toEqual(errors);
+  });
+});

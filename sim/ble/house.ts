@@ -155,10 +155,17 @@ export function houseDevices(guard?: string): JsonFamilyDevice[] {
     simDevice("softener", "BLUE-7002", { clearUserDataGuard: guard, androidAddress: "C4:7F:51:0A:70:02" }),
     // Not paired yet: its product waits for the owner to pick it from the Bluetooth product list.
     simDevice("softener", "BLUE-7003", { clearUserDataGuard: guard, androidAddress: "C4:7F:51:0A:70:03" }),
+    ...secondRegisterSoftener(guard),
     // The owner's pool robot, bound by its advertised name once the owner picks it on the robot's page.
     simDevice("poolRobot", "LNTX-3030", { androidAddress: "C4:7F:51:0A:30:30" }),
     ...registrationCandidates(),
   ];
+}
+
+/** The utility room's current softener: low on salt, six weeks of days, two weeks of autonomy left. */
+function secondRegisterSoftener(guard?: string): JsonFamilyDevice[] {
+  const salt = { 1: { remCapacity: 4_200, remCapacityPct: 12, remCapacityDays: 14, CapacityByRege: 600 } };
+  return [simDevice("softener", "BLUE-7004", { clearUserDataGuard: guard, androidAddress: "C4:7F:51:0A:70:04", events: softenerDays(42), values: { [c.remainingConsumableCapacity]: salt } })];
 }
 
 /** Devices in range that are nobody's yet: a filter tap with its code, and two Bluetooth softeners, one naming a code the maker does not know, one naming none. */

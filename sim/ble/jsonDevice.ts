@@ -44,6 +44,9 @@ export interface JsonDeviceSpec {
 
 export class DeviceError extends Error {}
 
+/** Thrown by a device that takes a request and never answers it: the radio then calls nothing back. */
+export class NoAnswer extends Error {}
+
 const PAD_TO = 32;
 const codeSet = new Set<string>(Object.values(characteristicCodes));
 
@@ -79,6 +82,8 @@ export class JsonFamilyDevice {
   private readonly guard: string | undefined;
   /** The softener's entries name their offset. */
   private readonly historyOffsets: boolean;
+  /** History entry reads are taken and never answered, as a softener whose transfer hangs. */
+  stallsEntryReads = false;
   /** Called when a written restart falls due; the radio drops the link then. */
   onRestart: (() => void) | undefined;
   readonly writes: Array<{ code: string; value: unknown }> = [];
@@ -157,6 +162,7 @@ export class JsonFamilyDevice {
 
   /** The entry at the cursor, oldest first, and the cursor moved on; null past the end. */
   protected historyEntry(): unknown {
+    if (this.stallsEntryReads) throw new NoAnswer();
     const offset = this.cursor.offset;
     const entry = this.events[offset];
     if (!entry) return null;
@@ -218,5 +224,11 @@ export class JsonFamilyDevice {
 
   appendEvent(entry: LogEntry): void {
     this.events.push(entry);
+  }
+
+  /** Replaces the whole history, oldest first. */
+  replaceEvents(entries: readonly LogEntry[]): void {
+    this.events = [...entries];
+    this.cursor = { offset: 0, autoIncrement: false };
   }
 }

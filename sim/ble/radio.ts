@@ -1,6 +1,6 @@
 import type { AdapterState, BlePlatform, ConnectedPeripheral, Failure, PeripheralReport } from "../../src/app/shell/blePlatform";
 import { androidAdvertisingBytes, iosAdvertisingRecord } from "./advertising";
-import { DeviceError, JsonFamilyDevice } from "./jsonDevice";
+import { DeviceError, JsonFamilyDevice, NoAnswer } from "./jsonDevice";
 
 // The phone's radio with simulated peripherals in it, speaking the app's Bluetooth platform interface.
 // It answers after a short latency, as a real radio does, so callers never see a synchronous answer.
@@ -340,6 +340,7 @@ export class SimRadio implements BlePlatform {
       try {
         work(p.device, link);
       } catch (e) {
+        if (e instanceof NoAnswer) return;
         onFailure(e instanceof DeviceError ? e.message : String(e));
       }
     });

@@ -9,6 +9,8 @@ import { getCatalogueIdByItemNumber } from "../../catalogue";
 import { circleIndicatorValues } from "./circleValues";
 import { stateColourVar } from "./stateLabels";
 import type { OwnedProduct } from "../owned/records";
+import { API_CACHE_REQ_RECEIVE } from "../../app/requestcache/actions";
+import { preferencesEndpoint } from "../../app/profile/endpoints";
 
 afterEach(() => vi.useRealTimers());
 
@@ -157,5 +159,37 @@ describe("the row of each family", () => {
   ])("article %s gets %s", (itemNumber, row) => {
     const Row = listItemForKind({ productId: getCatalogueIdByItemNumber(itemNumber) } as OwnedProduct);
     expect(Row.displayName ?? Row.name).toBe(row);
+  });
+});
+
+describe("the Bluetooth softener's row", () => {
+  const softener = { id: "50028", productId: "marivo-blue-compact_7100300", productCode: "BLUE-7002", name: "Cellar softener", itemNumber: "7100301" } as OwnedProduct;
+  const preferences = (items: Array<[string, string]>) => ({
+    type: API_CACHE_REQ_RECEIVE,
+    payload: { path: [preferencesEndpoint.endpointId], otherArgs: [], data: items.map(([Namespace, Value]) => ({ Namespace, Key: "50028", Value })), dateRecieved: new Date(), requestId: "r", requestTime: 1 },
+  });
+  const mac = "C4:7F:51:0A:70:02";
+  const uuid = "0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d";
+
+  afterEach(() => vi.restoreAllMocks());
+
+  // An id stored on one platform is no id on the other; the current softener's name key holds on both.
+  test.each([
+    ["Android", [["bluetoothId", mac]], "Paired", "/ownedProduct/generic/50028"],
+    ["iOS", [["bluetoothId", mac]], "Not Paired", "/bluetooth/bluetoothProductsList/50028"],
+    ["iOS", [["bluetoothId", uuid]], "Paired", "/ownedProduct/generic/50028"],
+    ["iOS", [["bluetoothId", mac], ["nimbraMarivoBlue", "BLUE-7002"]], "Paired", "/ownedProduct/generic/50028"],
+    ["Android", [["nimbraMarivoBlue", "BLUE-7002"]], "Paired", "/ownedProduct/generic/50028"],
+    ["Android", [], "Not Paired", "/bluetooth/bluetoothProductsList/50028"],
+  ] as const)("on %s with %j reads %s and opens %s", (platform, stored, word, path) => {
+    vi.useFakeTimers();
+    vi.spyOn(navigator, "userAgent", "get").mockReturnValue(platform === "iOS" ? "Mozilla/5.0 (iPhone; CPU iPhone OS 17_5)" : "Mozilla/5.0 (Linux; Android 14)");
+    const Row = listItemForKind(softener);
+    const { container, history, store } = renderInFrame(<Row device={softener} deviceState={undefined} index={0} />);
+    act(() => void store.dispatch(preferences(stored.map(([ns, value]) => [ns, value]))));
+    expect(container.querySelector("[data-testhandle=device_state]")!.textContent).toBe(word);
+    fireEvent.click(container.querySelector("[role=button]")!);
+    act(() => vi.advanceTimersByTime(200));
+    expect(history.location.pathname).toBe(path);
   });
 });

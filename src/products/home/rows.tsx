@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from "react";
 import { useSelector } from "react-redux";
 import { getProductFamily, getThumbnail } from "../../catalogue";
-import { selectTabletCount } from "../../app/profile/selectors";
+import { selectNimbraMarivoBlue, selectTabletCount } from "../../app/profile/selectors";
 import { usePoolOfProduct } from "../../pool/usePoolOfProduct";
 import type { DispenserStatus } from "../consumables";
 import type { OwnedProduct, OwnedProductSmartRecord, OwnedSilkDevice } from "../owned/records";
@@ -48,15 +48,17 @@ function MarivoSilkListItem({ device, deviceState, index }: RowProps) {
 
 function MarivoBlueListItem({ device, index }: RowProps) {
   const { usable, word } = usePairingWord(device);
+  // The current softener's page finds it by its name key, the same on every phone; a stored id holds only on the platform that stored it.
+  const named = useSelector((s: RowState) => !!device.id && selectNimbraMarivoBlue(s).has(device.id));
   const onClick = useBluetoothTap();
   return (
     <DeviceListItemTemplate
       index={index}
       itemNumber={device.itemNumber}
       name={device.name}
-      link={usable ? genericLink(device) : `/bluetooth/bluetoothProductsList/${device.id ?? ""}`}
+      link={usable || named ? genericLink(device) : `/bluetooth/bluetoothProductsList/${device.id ?? ""}`}
       onClick={onClick}
-      statusType={word}
+      statusType={word === "notPaired" && named ? "paired" : word}
       testHandle="marivo_blue_item"
     />
   );

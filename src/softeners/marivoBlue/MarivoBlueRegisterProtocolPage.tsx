@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FormattedMessage, useIntl } from "react-intl";
 import { useDispatch, useSelector } from "react-redux";
+import { bleConnectionStatus } from "../../app/frame/bleConnectionStatus";
+import { CannotSeeBluetoothOverlay } from "../../app/frame/CannotSeeBluetoothOverlay";
 import { OverlayDialog } from "../../app/frame/OverlayDialog";
-import { openLocalisedLink, openOverlayBar } from "../../app/navigation/overlayActions";
+import { openOverlayBar } from "../../app/navigation/overlayActions";
 import { selectNimbraMarivoBlue } from "../../app/profile/selectors";
 import { isAndroid } from "../../app/shell/platformId";
 import { selectBleDebugEnabled } from "../../app/session/developerMenu";
 import type { RootState } from "../../app/store/createAppStore";
-import { getBleServiceUuid, getItemNameByItemNumber, getShopLinks, getVideos } from "../../catalogue";
+import { getBleServiceUuid, getItemNameByItemNumber, getVideos } from "../../catalogue";
 import { BleConnectionProvider } from "../../devicelink/ble/BleConnectionProvider";
 import { CharacteristicTable as T, makeCodeToUuid } from "../../devicelink/ble/characteristics";
 import { useBleConnection, useBleRead, useBleScanner } from "../../devicelink/ble/hooks";
@@ -17,7 +19,7 @@ import type { BleConnection } from "../../devicelink/ble/connection";
 import type { ScannedDevice } from "../../devicelink/ble/scanner";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { CircleIndicator } from "../../kit/gauges";
-import { BleStatusLine } from "../../products/detail/cloud/BleStatusLine";
+import { DeviceStatusLine } from "../../products/detail/DeviceStatusLine";
 import { DeviceFooter } from "../../products/detail/DeviceFooter";
 import { DeviceName } from "../../products/detail/DeviceName";
 import type { OwnedProduct } from "../../products/owned/records";
@@ -25,6 +27,7 @@ import { selectMarivoBlueDaily, selectMarivoBlueLastFetched, storeMarivoBlueDail
 import { weeksOfSaltLeft, weeksOfSaltMessage } from "./forecast";
 import { monthlyPoints, registerDayPoints } from "./graphSeries";
 import { MarivoBlueGraph } from "./MarivoBlueGraph";
+import { MarivoBlueAccessoryButtons, MarivoTabsButton } from "./ShopButtons";
 import { marivoBlueMessages as m } from "./messages";
 import { entryCountOf, walkRegisterHistory } from "./registerWalk";
 
@@ -50,7 +53,8 @@ export function MarivoBlueRegisterProtocolPage({ device, refreshState, triggerRe
   const stored: unknown = useSelector((s: RootState) => (device.id ? selectNimbraMarivoBlue(s).get(device.id) : undefined));
   const nameKey = typeof stored === "string" ? stored : undefined;
   const { devices } = useBleScanner();
-  const bleDevice = bindByNameKey(devices, nameKey);
+  // Once per change of the scan's list, so several matches are logged once and not at every render.
+  const bleDevice = useMemo(() => bindByNameKey(devices, nameKey), [devices, nameKey]);
   const uuid = getBleServiceUuid(String(device.productId));
   const serviceUuid = typeof uuid === "string" ? uuid : "";
   const codeToUuid = useMemo(() => makeCodeToUuid(serviceUuid), [serviceUuid]);
@@ -79,7 +83,10 @@ const DATE_TIME: Intl.DateTimeFormatOptions = { day: "2-digit", month: "2-digit"
 export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, triggerRefresh }: PageProps & { bleDevice: ScannedDevice | undefined }) {
   const intl = useIntl();
   const dispatch = useDispatch();
-  const { connected, connectionRef } = useBleConnection();
+  const link = useBleConnection();
+  const { connected, connectionRef } = link;
+  const status = bleConnectionStatus({ device: link.device, connected, error: link.error ? String(link.error) : null });
+  const [helping, setHelping] = useState(false);
   const key = bleDevice?.uuidOrMac;
   const capacity = useBleRead(T.remainingConsumableCapacity);
   const snapshot = useBleRead(T.historySnapshot);
@@ -105,10 +112,7 @@ export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, tri
     return () => clearInterval(timer);
   }, [rereadInfo]);
 
-  // A lost link, or leaving the page, ends the walk without storing.
-  useEffect(() => {
-    if (!connected) walkId.current += 1;
-  }, [connected]);
+  // Leaving the page ends the walk without storing.
   useEffect(
     () => () => {
       walkId.current += 1;
@@ -126,6 +130,14 @@ export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, tri
     void raised?.requestConnectionPriority("medium");
   }, []);
   useEffect(() => lowerPriority, [lowerPriority]);
+
+  // A lost link ends the walk without storing, and its dialog with it.
+  useEffect(() => {
+    if (connected) return;
+    walkId.current += 1;
+    lowerPriority();
+    setReading(false);
+  }, [connected, lowerPriority]);
 
   const startWalk = () => {
     const id = ++walkId.current;
@@ -161,15 +173,15 @@ export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, tri
   const monthly = useMemo(() => monthlyPoints(dayPoints), [dayPoints]);
   const forecast = weeksOfSaltLeft(num(record.remCapacity), num(record.CapacityByRege), dayPoints);
   const autonomy = weeksOfSaltMessage(forecast);
-  const shop = getShopLinks(device.productId);
-  const tabsLink = shop && typeof shop === "object" && "marivoTabs" in shop ? (shop.marivoTabs as Record<string, string>) : (shop as string | Record<string, string> | undefined);
   const itemName = getItemNameByItemNumber(device.itemNumber);
   const displayName = device.name || (itemName ? intl.formatMessage(itemName) : "");
 
   return (
     <div data-testid="marivoBlueRegisterDetails">
       <DeviceName name={displayName} productCode={device.productCode} />
-      <BleStatusLine statusLine={intl.formatMessage(connected ? m.connected : m.notFound)} statusIcon={connected ? "ok" : "unknown"} />
+      <div onClick={status.connectionHelp ? () => setHelping(true) : undefined} data-testid="bleStatusLine">
+        <DeviceStatusLine message={<FormattedMessage {...status.connectionMessage} />} iconStatus={status.connectionStatus} help={status.connectionHelp} />
+      </div>
       <CircleIndicator
         id="marivoBlue.circle-indicator"
         percentage={level}
@@ -188,12 +200,12 @@ export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, tri
             Bluetooth debug
           </PrimaryButton>
         ) : null}
-        <PrimaryButton id="marivoBlue.shop.button" outline onClick={() => dispatch(openLocalisedLink(tabsLink || undefined))}>
-          <FormattedMessage {...m.buyTabs} />
-        </PrimaryButton>
+        <MarivoTabsButton productId={String(device.productId)} />
       </div>
       <MarivoBlueGraph daily={dayPoints} monthly={monthly} />
+      <MarivoBlueAccessoryButtons productId={String(device.productId)} />
       <DeviceFooter productCode={device.productCode} id={device.id ?? undefined} videos={getVideos(String(device.productId)) ?? false} />
+      {helping ? <CannotSeeBluetoothOverlay productName={displayName} remove={() => setHelping(false)} /> : null}
       {reading ? (
         <OverlayDialog
           id="marivoBlue.progressOverlay"

@@ -5,11 +5,11 @@ export const marivoBlueMessages = defineMessages({
   never: { id: "lastFetched.marivoBlue.never", defaultMessage: "Never" },
   refresh: { id: "marivoBlue.refresh", defaultMessage: "Refresh data" },
   buyTabs: { id: "marivoBlue.buyMarivoTabsButton", defaultMessage: "Buy Marivo Tabs" },
+  buyFilterCartridge: { id: "marivoBlue.buyFilterCartridge", defaultMessage: "Buy filter cartridge" },
+  buyCleaningTablets: { id: "marivoBlue.buyCleaningTables", defaultMessage: "Buy cleaning tablets" },
   progressTitle: { id: "read-progress-overlay.title", defaultMessage: "Refreshing data" },
   complete: { id: "read-progress-overlay.percentage-indicator.bottom-label", defaultMessage: "Complete" },
   progressDesc: { id: "read-progress-overlay.desc", defaultMessage: "This can take up to 5 minutes to complete. Please do not close the app whilst updating." },
-  connected: { id: "marivoBlue.status.connected", defaultMessage: "Connected" },
-  notFound: { id: "marivoBlue.status.notFound", defaultMessage: "Device not found" },
 });
 
 export const graphMessages = defineMessages({

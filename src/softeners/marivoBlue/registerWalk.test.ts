@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import fc from "fast-check";
 import { CharacteristicTable } from "../../devicelink/ble/characteristics";
-import { entryCountOf, walkRegisterHistory, type WalkConnection } from "./registerWalk";
+import { ENTRY_READ_TIMEOUT_MS, entryCountOf, walkRegisterHistory, type WalkConnection } from "./registerWalk";
 
 /** A device whose cursor moves on after each entry read, answering the given payloads in turn. */
 function device(payloads: unknown[], fail?: { atRead: number }) {
@@ -52,6 +52,23 @@ describe("walkRegisterHistory", () => {
     const d = make();
     const days = await walkRegisterHistory(d.connection, 3, { onProgress: () => undefined, cancelled: () => cancelWhen(d.reads) });
     expect(days).toBeUndefined();
+  });
+
+  it("gives nothing once an entry read stays unanswered for the time-out", async () => {
+    vi.useFakeTimers();
+    try {
+      let reads = 0;
+      const hung: WalkConnection = { write: async () => undefined, read: () => (reads++ === 0 ? Promise.resolve(entry(0) as never) : new Promise(() => undefined)) };
+      let result: unknown = "pending";
+      void walkRegisterHistory(hung, 3, { onProgress: () => undefined, cancelled: () => false }).then((r) => (result = r));
+      await vi.advanceTimersByTimeAsync(ENTRY_READ_TIMEOUT_MS - 1);
+      expect(result).toBe("pending");
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result).toBeUndefined();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("gives nothing for an empty history without touching the cursor", async () => {

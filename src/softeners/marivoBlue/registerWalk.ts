@@ -25,6 +25,19 @@ export interface WalkHooks {
 // A device that keeps repeating offsets must not hold the dialog for ever.
 const READS_PER_ENTRY = 3;
 
+/** An entry read the softener took but never answered ends the walk, so its dialog cannot hold the screen. */
+export const ENTRY_READ_TIMEOUT_MS = 5000;
+
+const TIMED_OUT = Symbol("timed out");
+
+function withTimeout<T>(request: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), ms);
+  });
+  return Promise.race([request, late]).finally(() => clearTimeout(timer));
+}
+
 const isEntry = (value: unknown): value is RegisterEntry =>
   !!value && typeof value === "object" && typeof (value as RegisterEntry).offset === "number" && Number.isFinite((value as RegisterEntry).offset);
 
@@ -49,8 +62,8 @@ export async function walkRegisterHistory(connection: WalkConnection, entryCount
     await connection.write(CharacteristicTable.cursor, { offset: 0, autoIncrement: true });
     for (let reads = 0; gathered.size < entryCount; reads += 1) {
       if (hooks.cancelled() || reads >= entryCount * READS_PER_ENTRY) return undefined;
-      const value = await connection.read(CharacteristicTable.entryPayload);
-      if (hooks.cancelled()) return undefined;
+      const value = await withTimeout(connection.read(CharacteristicTable.entryPayload), ENTRY_READ_TIMEOUT_MS);
+      if (value === TIMED_OUT || hooks.cancelled()) return undefined;
       if (isEntry(value) && !gathered.has(value.offset)) {
         gathered.set(value.offset, { ...value });
         hooks.onProgress(gathered.size / entryCount);
