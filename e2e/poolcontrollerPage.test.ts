@@ -1,38 +1,12 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
-import { controlBox, framesReceived } from "./support/lagunet";
+import { controlBox, framesReceived, homeReady, openFromHome, rowOf, tap } from "./support/lagunet";
 import { dragVertically } from "./support/gestures";
 import { signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
-const CODE = "LGNT-8080";
 const ROW = 26;
-
-type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
-
-/** Scrolled into view first: the header and banners stay above the page at every position. */
-async function tap(page: Page, selector: string) {
-  const target = page.locator(selector).first();
-  // A list that redraws under the finger is tried once more.
-  await target.scrollIntoViewIfNeeded().catch(() => target.scrollIntoViewIfNeeded());
-  await target.click();
-}
-
-
-const homeReady = (page: Page) => expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
-
-async function rowOf(page: Page) {
-  const id = (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === CODE)!.id;
-  return `[data-deviceid="${id}"]`;
-}
-
-async function openFromHome(page: Page) {
-  await page.locator("[data-test-handle=home]").click();
-  await homeReady(page);
-  await tap(page, `${await rowOf(page)} > *`);
-  await page.locator("[data-testid=lagunetDetails]").waitFor({ timeout: 15_000 });
-}
 
 /** The number at the centre of a wheel. */
 const wheelValue = (page: Page, wheel: string) =>

@@ -6,6 +6,7 @@ import { oidcOf } from "./signin";
 // The journeys' control routes of this sign-in's simulated pool controller.
 
 export const DEMO_BOX = "LGNT8080A1B2";
+export const DEMO_CODE = "LGNT-8080";
 
 /** Changes the box: registers, an alert, silence or dropped links. */
 export async function controlBox(page: Page, body: Record<string, unknown>, box = DEMO_BOX) {
@@ -14,9 +15,43 @@ export async function controlBox(page: Page, body: Record<string, unknown>, box 
   expect(answer.status).toBe(204);
 }
 
-/** Every frame the box received, oldest first. */
-export async function framesReceived(page: Page, box = DEMO_BOX): Promise<string[]> {
+async function boxFrames(page: Page, box: string) {
   const { token } = await oidcOf(page);
   const answer = await fetch(`${cloudUrl()}/__control/lagunet/${box}/frames`, { headers: { authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as { frames: string[] }).frames;
+  return (await answer.json()) as { frames: string[]; localFrames: string[] };
+}
+
+/** Every frame the box received over MQTT, oldest first. */
+export async function framesReceived(page: Page, box = DEMO_BOX): Promise<string[]> {
+  return (await boxFrames(page, box)).frames;
+}
+
+/** Every cover-motion frame the box received over the home network, oldest first. */
+export async function localFramesReceived(page: Page, box = DEMO_BOX): Promise<string[]> {
+  return (await boxFrames(page, box)).localFrames;
+}
+
+type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
+
+/** Scrolled into view first: the header and banners stay above the page at every position. */
+export async function tap(page: Page, selector: string) {
+  const target = page.locator(selector).first();
+  // A list that redraws under the finger is tried once more.
+  await target.scrollIntoViewIfNeeded().catch(() => target.scrollIntoViewIfNeeded());
+  await target.click();
+}
+
+export const homeReady = (page: Page) => expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+
+export async function rowOf(page: Page, code = DEMO_CODE) {
+  const id = (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === code)!.id;
+  return `[data-deviceid="${id}"]`;
+}
+
+/** From the home tab to the demo controller's page, by its row. */
+export async function openFromHome(page: Page) {
+  await page.locator("[data-test-handle=home]").click();
+  await homeReady(page);
+  await tap(page, `${await rowOf(page)} > *`);
+  await page.locator("[data-testid=lagunetDetails]").waitFor({ timeout: 15_000 });
 }

@@ -3,6 +3,7 @@ import { createMemoryHistory } from "history";
 import { useCallback, useState } from "react";
 import { Route } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { isSecret } from "../../app/diagnostics/redaction";
 import { renderInFrame } from "../../app/frame/frameHarness";
 import type { LocalNetworkPlugin, PhoneShell } from "../../app/shell/plugins";
 import type { LagunetClient } from "../LagunetClient";
@@ -115,7 +116,9 @@ describe("the cover page's PIN", () => {
     expect([view.mqtt(), incorrect()]).toEqual([[], false]);
     act(() => void fireEvent.change(cell(3), { target: { value: "4" } }));
     expect(view.mqtt()).toEqual(["2204d2"]);
+    // Masked on screen, and neither the PIN nor its frame ever reaches the log.
     expect(cell(3).type).toBe("password");
+    expect([isSecret("1234"), isSecret("2204d2")]).toEqual([true, true]);
     await wait(999);
     expect(incorrect()).toBe(false);
     await wait(1);
