@@ -104,6 +104,22 @@ describe("the simulated home network", () => {
   });
 });
 
+test("on the start command's cloud, with one house, a phone reaches the demo box without joining", async () => {
+  const port = await freePort();
+  const start = await buildCloud({ clients: [client], publicUrl: `http://127.0.0.1:${port}` });
+  await start.listen({ port, host: "127.0.0.1" });
+  try {
+    const p = phone(() => new WebSocket(homeNetworkUrl(`http://127.0.0.1:${port}`)) as unknown as RelaySocket);
+    expect((await p.open()).ok).toBe(true);
+    // The demo cover is open: a close frame sets it closing.
+    expect(start.lagunet.boxFor(BOX)!.registers[19]).toBe(2);
+    expect((await p.motion(CLOSE)).ok).toBe(true);
+    expect(start.lagunet.boxFor(BOX)!.registers[19]).toBe(1);
+  } finally {
+    await start.close();
+  }
+});
+
 describe("the helper's relay", () => {
   test.each([
     ["127.0.0.80", true],

@@ -138,7 +138,10 @@ export function CoverDetails() {
     onPointerDown: (event: PointerEvent<HTMLButtonElement>) => {
       // The release comes back to the button even when the finger slides off it.
       event.currentTarget.setPointerCapture?.(event.pointerId);
-      if (closing && !live.current.moving) setMoving(true);
+      if (!closing || live.current.moving) return;
+      // Marked at once, so a release that comes before the next render still stops the cover.
+      live.current.moving = true;
+      setMoving(true);
     },
     onPointerUp: () => (closing ? void releaseClose() : pressOpen()),
     onPointerCancel: () => (closing ? void releaseClose() : undefined),
