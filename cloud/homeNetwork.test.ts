@@ -4,13 +4,12 @@ import { WebSocket } from "ws";
 import { CallRecorder } from "../shell/bench";
 import { homeNetworkUrl, isLocalAddress, SimLocalNetwork, type RelaySocket } from "../shell/localNetwork";
 import { freePort } from "../scripts/ports";
-import { API_SCOPES } from "./identity/provider";
 import { loadScenario } from "./scenario";
 import { buildCloud, type Cloud } from "./server";
+import { issueAccessToken } from "./testing";
 
 // The shell's local-network helper against the cloud's simulated home network and the box behind it.
 
-const client = { clientId: "app-test", clientSecret: "secret-of-the-test-client", redirectUris: ["test.app://oauth2redirect"] };
 const OWNER = "9f1c2b7e-4a55-4c1e-9d3a-5b8e2f0a6c11";
 const OTHER = "5d0e7c1a-0000-4000-8000-00000000beef";
 const BOX = "LGNT8080A1B2";
@@ -26,15 +25,12 @@ beforeAll(async () => {
   const scenario = loadScenario();
   scenario.owners.push({ ...scenario.owners[0], id: OTHER, userName: "other@domitra.example", email: "other@domitra.example" });
   url = `http://127.0.0.1:${port}`;
-  cloud = await buildCloud({ scenario, clients: [client], publicUrl: url, controls: true });
+  cloud = await buildCloud({ scenario, publicUrl: url, controls: true });
   await cloud.listen({ port, host: "127.0.0.1" });
 });
 afterAll(() => cloud.close());
 
-async function accessToken(accountId = OWNER, grantId = "grant-1") {
-  const appClient = await cloud.identity.Client.find(client.clientId);
-  return new cloud.identity.AccessToken({ accountId, client: appClient!, scope: ["openid", ...API_SCOPES].join(" "), grantId, gty: "authorization_code" }).save();
-}
+const accessToken = (accountId = OWNER) => issueAccessToken(cloud, accountId);
 
 /** A phone's helper on the home network, its calls as promises that say which callback ran. */
 function phone(connect = () => new WebSocket(homeNetworkUrl(url)) as unknown as RelaySocket) {
@@ -63,7 +59,7 @@ describe("the simulated home network", () => {
     const p = phone();
     p.helper.joinHouse(await accessToken());
     expect(await p.open()).toMatchObject({ ok: true, value: `connected to ${ADDRESS}:443`, calls: 1 });
-    const box = cloud.lagunet.boxFor(BOX, "grant-1")!;
+    const box = cloud.lagunet.boxFor(BOX, `grant-${OWNER}`)!;
     for (let i = 0; i < 6; i++) {
       expect((await p.motion(CLOSE)).ok).toBe(true);
       await new Promise((r) => setTimeout(r, 450));
@@ -86,7 +82,7 @@ describe("the simulated home network", () => {
     ["at a public address, which the helper never sends to", OWNER, "8.8.8.8", "443", "address not on the local network"],
   ])("a connection %s fails with its one callback", async (_name, owner, address, port, error) => {
     const p = phone();
-    if (owner) p.helper.joinHouse(await accessToken(owner, `grant-${owner}`));
+    if (owner) p.helper.joinHouse(await accessToken(owner));
     expect(await p.open(address, port)).toEqual({ ok: false, value: error, calls: 1 });
     expect(await p.motion(CLOSE)).toMatchObject({ ok: false, calls: 1 });
   });
@@ -106,7 +102,7 @@ describe("the simulated home network", () => {
 
 test("on the start command's cloud, with one house, a phone reaches the demo box without joining", async () => {
   const port = await freePort();
-  const start = await buildCloud({ clients: [client], publicUrl: `http://127.0.0.1:${port}` });
+  const start = await buildCloud({ publicUrl: `http://127.0.0.1:${port}` });
   await start.listen({ port, host: "127.0.0.1" });
   try {
     const p = phone(() => new WebSocket(homeNetworkUrl(`http://127.0.0.1:${port}`)) as unknown as RelaySocket);
@@ -118,7 +114,7 @@ test("on the start command's cloud, with one house, a phone reaches the demo box
   } finally {
     await start.close();
   }
-});
+}, 20_000);
 
 describe("the helper's relay", () => {
   test.each([

@@ -168,6 +168,20 @@ describe("closing the cover", () => {
     expect(view.path()).toBe(DETAILS);
   });
 
+  test("a press released at once, then cancelled as well, stops the cover once and closes nothing more", async () => {
+    const view = mount("true", OPEN_COVER);
+    await toControl(view);
+    view.log.length = 0;
+    fireEvent.pointerDown(motion());
+    act(() => {
+      fireEvent.pointerUp(motion());
+      fireEvent.pointerCancel(motion());
+    });
+    await wait(0);
+    await wait(2000);
+    expect(view.log).toEqual([`open ${BOX_ADDRESS}:443`, "020013010000", "close", `mqtt ${READ_COVER}`, "close"]);
+  });
+
   test("leaving while the button is held stops the cover first", async () => {
     const view = mount("true", OPEN_COVER);
     await toControl(view);

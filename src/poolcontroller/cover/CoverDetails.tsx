@@ -65,8 +65,10 @@ export function CoverDetails() {
   const reachable = Boolean(address && client && isConnected);
 
   // Whatever the page's moment, the current values; the timers and callbacks read them late.
-  const live = useRef({ send, reachable, address, coverState, closing, moving });
-  live.current = { send, reachable, address, coverState, closing, moving };
+  const live = useRef({ send, reachable, address, coverState, closing });
+  live.current = { send, reachable, address, coverState, closing };
+  // Whether the cover is moving, kept apart from the renders: a press and its release may come before the next one.
+  const movingNow = useRef(false);
 
   const left = useRef(false);
   useEffect(() => {
@@ -81,10 +83,12 @@ export function CoverDetails() {
   const openLock = useRef<ReturnType<typeof setTimeout>>();
   useEffect(() => () => clearTimeout(openLock.current), []);
   const pressOpen = () => {
-    if (live.current.moving) return;
+    if (movingNow.current) return;
+    movingNow.current = true;
     setMoving(true);
     setUnreachable(false);
     openLock.current = setTimeout(() => {
+      movingNow.current = false;
       setMoving(false);
       readCover();
     }, OPEN_LOCK_MS);
@@ -117,20 +121,20 @@ export function CoverDetails() {
     return () => {
       clearInterval(repeat);
       // Left while the finger is still down: the cover must not go on closing by itself.
-      if (live.current.moving) void coverMotion(CoverFrames.stop, { success: "Stop Cover Close Success Callback", failure: "Stop Cover Close Failed Callback" });
+      if (movingNow.current) void coverMotion(CoverFrames.stop, { success: "Stop Cover Close Success Callback", failure: "Stop Cover Close Failed Callback" });
       readCover();
       void closeConnection("closePoolCover ");
     };
   }, [closing, moving, readCover]);
 
   const releaseClose = async () => {
-    if (!live.current.moving) return;
+    if (!movingNow.current) return;
+    movingNow.current = false;
     // The stop is answered before the page asks the box where the cover is.
     if (live.current.coverState === live.current.closing) {
       const stopped = await coverMotion(CoverFrames.stop, { success: "Stop Cover Close Success Callback", failure: "Stop Cover Close Failed Callback" });
       if (stopped) await closeConnection("closePoolCover ");
     }
-    live.current.moving = false;
     setMoving(false);
   };
 
@@ -138,9 +142,8 @@ export function CoverDetails() {
     onPointerDown: (event: PointerEvent<HTMLButtonElement>) => {
       // The release comes back to the button even when the finger slides off it.
       event.currentTarget.setPointerCapture?.(event.pointerId);
-      if (!closing || live.current.moving) return;
-      // Marked at once, so a release that comes before the next render still stops the cover.
-      live.current.moving = true;
+      if (!closing || movingNow.current) return;
+      movingNow.current = true;
       setMoving(true);
     },
     onPointerUp: () => (closing ? void releaseClose() : pressOpen()),
