@@ -37,6 +37,11 @@ interface Session {
 export interface LagunetBroker {
   /** The box of an id for a sign-in (or the one box, outside the journeys); none for an id no house holds. */
   boxFor(ioTDeviceId: string, grantId?: string): PoolControllerBox | undefined;
+  /**
+   * The boxes on a house's home network: an owner's (of that sign-in on the journeys' clouds), or with no
+   * owner every box of the scenario, which only the start command's cloud, with one box per id, allows.
+   */
+  houseBoxes(owner?: { ownerId: string; grantId?: string }): PoolControllerBox[];
   /** Closes the links of the apps talking to a box. */
   dropLinks(ioTDeviceId: string, grantId?: string): void;
   /** Login and topic refusals, without tokens: the newest 50. */
@@ -161,6 +166,11 @@ export async function registerLagunetBroker(app: FastifyInstance, options: Lagun
 
   const broker_: LagunetBroker = {
     boxFor: (id, grantId) => boxFor(id, grantId),
+    houseBoxes(owner) {
+      if (!owner && options.boxPerSignIn) return [];
+      const ids = owner ? boxIdsOf(options.scenario, owner.ownerId) : new Set(seeds.keys());
+      return [...ids].map((id) => boxFor(id, owner?.grantId)).filter((box): box is PoolControllerBox => box !== undefined);
+    },
     dropLinks(id, grantId) {
       for (const client of subscribers(id, scopeOf(grantId))) client.close();
     },

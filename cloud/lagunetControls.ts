@@ -51,6 +51,6 @@ export function registerLagunetControls(app: FastifyInstance, auth: BearerCheck,
   app.get("/__control/lagunet/:ioTDeviceId/frames", { preHandler: auth.requireOwner }, async (request, reply) => {
     const box = await boxOf(request);
     if (!box) return reply.code(404).send({ title: "Not Found", status: 404 });
-    return { frames: box.received };
+    return { frames: box.received, localFrames: box.receivedLocally };
   });
 }

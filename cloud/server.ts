@@ -17,6 +17,7 @@ import type { MobileDeviceStore } from "./mobileDevices";
 import { registerAccountRoutes, type DeletionRequest } from "./account";
 import { registerLagunetBroker, type LagunetBroker } from "./lagunetBroker";
 import { registerLagunetControls } from "./lagunetControls";
+import { registerHomeNetwork } from "./homeNetwork";
 import { registerImageService } from "./imageService";
 import { DEFAULT_SHOP_TOKEN_LIFETIME_SECONDS, registerWebShop, type WebShopOptions } from "./webShop";
 
@@ -28,6 +29,9 @@ export const IDENTITY_PATH = "/account";
  * share this host, so the app's device-cloud hosts end in this path.
  */
 export const DEVICE_CLOUD_PATH = "/devicecloud";
+
+/** The simulated home network the phone shell's local-network helper relays to (a WebSocket). */
+export const HOME_NETWORK_PATH = "/homenetwork";
 
 export interface CloudOptions {
   scenario?: Scenario;
@@ -120,6 +124,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
     boxPerSignIn: options.controls,
   });
   if (options.controls) registerLagunetControls(app, auth, lagunet);
+  registerHomeNetwork(app, { path: HOME_NETWORK_PATH, broker: lagunet, tokenOwner: accessTokenOwner(identity, owners) });
   registerSubscriptionService(app, auth, scenario);
   const images = registerImageService(app, publicUrl);
   if (options.controls) app.get("/__control/images", async () => ({ images: images.received }));

@@ -12,6 +12,7 @@ import { SimStatusBar } from "./statusBar";
 import { phoneUuid, platformSetting, saveShellSetting, shellSetting } from "./settings";
 import { SimUpdater } from "./updater";
 import { createTestStripReader } from "./testStripReader";
+import { createLocalNetwork } from "./localNetwork";
 
 // The simulated phone shell: loaded by the page where a phone would load its native shell.
 
@@ -59,6 +60,8 @@ const statusBar = new SimStatusBar(recorder);
 const nfc = createNfc(platform, recorder);
 const codeScanner = new SimCodeScanner(recorder);
 const testStrips = createTestStripReader(recorder);
+// The phone's Wi-Fi is the local cloud's simulated home network.
+const localNetwork = createLocalNetwork(recorder, import.meta.env.VITE_CLOUD_URL ?? "http://127.0.0.1:4010");
 
 const plugins: ShellPlugins = {
   device,
@@ -88,6 +91,7 @@ const plugins: ShellPlugins = {
   codeScanner,
   testStripReader: testStrips.reader,
   temporaryFiles: testStrips.temporaryFiles,
+  localNetwork: localNetwork.plugin,
 };
 const removed: Partial<ShellPlugins> = {};
 
@@ -194,6 +198,8 @@ const bench = {
   codeScanner: codeScannerBench(codeScanner),
   /** The camera's test-strip reader: strips held up, failures, detection state, the frame it answers. */
   testStripReader: testStrips.bench,
+  /** The local-network helper: the motion frames it sent, a failing next call, the house whose network the phone is on. */
+  localNetwork: localNetwork.bench,
   statusBar: {
     get style() {
       return statusBar.style;

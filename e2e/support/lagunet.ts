@@ -6,6 +6,7 @@ import { oidcOf } from "./signin";
 // The journeys' control routes of this sign-in's simulated pool controller.
 
 export const DEMO_BOX = "LGNT8080A1B2";
+export const DEMO_CODE = "LGNT-8080";
 
 /** Changes the box: registers, an alert, silence or dropped links. */
 export async function controlBox(page: Page, body: Record<string, unknown>, box = DEMO_BOX) {
@@ -14,11 +15,20 @@ export async function controlBox(page: Page, body: Record<string, unknown>, box 
   expect(answer.status).toBe(204);
 }
 
-/** Every frame the box received, oldest first. */
-export async function framesReceived(page: Page, box = DEMO_BOX): Promise<string[]> {
+async function boxFrames(page: Page, box: string) {
   const { token } = await oidcOf(page);
   const answer = await fetch(`${cloudUrl()}/__control/lagunet/${box}/frames`, { headers: { authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as { frames: string[] }).frames;
+  return (await answer.json()) as { frames: string[]; localFrames: string[] };
+}
+
+/** Every frame the box received over MQTT, oldest first. */
+export async function framesReceived(page: Page, box = DEMO_BOX): Promise<string[]> {
+  return (await boxFrames(page, box)).frames;
+}
+
+/** Every cover-motion frame the box received over the home network, oldest first. */
+export async function localFramesReceived(page: Page, box = DEMO_BOX): Promise<string[]> {
+  return (await boxFrames(page, box)).localFrames;
 }
 
 type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
@@ -46,3 +56,6 @@ export async function openControllerFromHome(page: Page) {
   await tap(page, `${await controllerRow(page)} > *`);
   await page.locator("[data-testid=lagunetDetails]").waitFor({ timeout: 15_000 });
 }
+
+export const rowOf = controllerRow;
+export const openFromHome = openControllerFromHome;

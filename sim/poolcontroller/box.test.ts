@@ -77,13 +77,13 @@ describe("the simulated pool controller", () => {
 
   test("PIN check and change, the panel's update and the box's address", () => {
     vi.useFakeTimers();
-    const { replies, send } = world();
+    const { replies, send } = world({ ...SEED, ipAddress: [127, 0, 0, 80] });
     send(buildPinCheckFrame("0000"), buildPinCheckFrame("1234"), buildPinChangeFrame("9999", "4321"), buildPinChangeFrame("1234", "4321"), buildPinCheckFrame("4321"));
     expect(replies).toEqual(["2200", "22AA", "2000", "20AA", "22AA"]);
     expect(send("3088AA").general.softwareUpdating).toBe(true);
     vi.advanceTimersByTime(100);
     expect(replies.at(-1)).toBe("3088AA0000");
-    expect(send("4049503F").ipAddress).toBe("192.168.1.23");
+    expect(send("4049503F").ipAddress).toBe("127.0.0.80");
   });
 
   test("a silenced box receives but never answers", () => {
@@ -168,5 +168,71 @@ describe("the demo box read by an auxiliary's page", () => {
 
     state = send(auxiliarySlotDeleteFrame("3", 2)!, ...auxiliaryPageReads("3"));
     expect(state.auxiliary3.reminder2?.startTimes.every((t) => t === "00:00")).toBe(true);
+  });
+});
+
+describe("the cover moved over the local network", () => {
+  const CLOSE = "020013010001";
+  const STOP = "020013010000";
+  const OPEN = "020013010002";
+
+  /** Close frames every 500 ms for `holdMs`, then the stop frame; the cover state an MQTT read gives afterwards. */
+  function hold(holdMs: number, seed: PoolControllerSeed = SEED) {
+    vi.useFakeTimers();
+    const w = world(seed);
+    for (let at = 500; at <= holdMs; at += 500) {
+      vi.advanceTimersByTime(500);
+      w.box.coverMotion(CLOSE);
+    }
+    vi.advanceTimersByTime(holdMs % 500);
+    w.box.coverMotion(STOP);
+    return { ...w, coverOpen: () => w.send(general.readCoverControl).general.coverState };
+  }
+
+  test.each([
+    // Released after two close frames: stopped on the way, the cover still counts as open.
+    [1200, true, 0],
+    // Close frames for 2 s: fully closed, and the stop keeps it closed.
+    [3000, false, 1],
+  ])("held %i ms then stopped: open %s, register 19 at %i", (holdMs, open, register) => {
+    const { box, coverOpen, replies } = hold(holdMs);
+    expect(box.registers[19]).toBe(register);
+    expect(replies).toHaveLength(0);
+    expect(coverOpen()).toBe(open);
+  });
+
+  test("the cover stops 1 s after the last close frame, and a later frame starts its 2 s anew", () => {
+    vi.useFakeTimers();
+    const { box } = world();
+    box.coverMotion(CLOSE);
+    vi.advanceTimersByTime(900);
+    expect(box.registers[19]).toBe(1);
+    vi.advanceTimersByTime(100);
+    expect(box.registers[19]).toBe(0);
+    box.coverMotion(CLOSE);
+    vi.advanceTimersByTime(500);
+    box.coverMotion(CLOSE);
+    // Half a second of frames: not yet closed, so going idle leaves it stopped on the way.
+    vi.advanceTimersByTime(1000);
+    expect(box.registers[19]).toBe(0);
+  });
+
+  test("an open frame opens a closed cover at once; unknown frames change nothing; nothing goes over MQTT", () => {
+    const { box, replies, send } = world({ ...SEED, coverControl: 1 });
+    expect(box.coverMotion("020013010009")).toBe(false);
+    expect(box.coverMotion("010013010000")).toBe(false);
+    expect(box.registers[19]).toBe(1);
+    expect(box.coverMotion(OPEN)).toBe(true);
+    expect(box.registers[19]).toBe(2);
+    expect(replies).toHaveLength(0);
+    expect(box.receivedLocally).toEqual(["020013010009", "010013010000", OPEN]);
+    expect(send(general.readCoverControl).general.coverState).toBe(true);
+  });
+
+  test("a closed cover stays closed through a stop; a box answers its own loopback address", () => {
+    const { box } = hold(0, { ...SEED, coverControl: 1 });
+    expect(box.registers[19]).toBe(1);
+    expect(new PoolControllerBox("X", { temperature: 20, ipAddress: [127, 0, 0, 80] }, { publish: () => {} }).address).toBe("127.0.0.80");
+    expect(new PoolControllerBox("X", { temperature: 20, ipAddress: [192, 168, 1, 23] }, { publish: () => {} }).address).toMatch(/^127\.0\.0\.\d+$/);
   });
 });

@@ -45,12 +45,21 @@ export interface BoxOptions {
   updateMillis?: number;
 }
 
+/** The cover's motion frames on the local network: general register 19 written with 2 open, 1 close, 0 stop. */
+const COVER_MOTION = /^02001301000([012])$/i;
+/** How long close frames must keep coming for the cover to close fully, and how long after the last one it stops. */
+export const COVER_CLOSING_MS = 2000;
+export const COVER_IDLE_MS = 1000;
+
 const hex = (bytes: number[]) => bytes.map((b) => (b & 0xff).toString(16).toUpperCase().padStart(2, "0")).join("");
 const bytesOf = (text: string) => Array.from({ length: text.length >> 1 }, (_, i) => parseInt(text.slice(2 * i, 2 * i + 2), 16));
 const clockWord = (text: string) => {
   const [h, m] = text.split(":").map(Number);
   return (h << 8) | m;
 };
+
+/** A host of 127.0.0.2 to 127.0.0.251 chosen by the box id, for a box whose seed names no loopback address. */
+const loopbackHost = (id: string) => 2 + ([...id].reduce((sum, c) => sum * 31 + c.charCodeAt(0), 7) >>> 0) % 250;
 
 const GENERAL = 0;
 const FILTRATION = 4 * 256;
@@ -64,8 +73,12 @@ export class PoolControllerBox {
   readonly registers = new Uint16Array(REGISTERS);
   /** Every frame received, oldest first (the last 200). */
   readonly received: string[] = [];
+  /** Cover-motion frames received over the local network, oldest first (the last 200). */
+  readonly receivedLocally: string[] = [];
   silenced = false;
   private pin: number;
+  private coverClosed = false;
+  private closing: { done?: ReturnType<typeof setTimeout>; idle?: ReturnType<typeof setTimeout> } | null = null;
   private readonly version: [number, number];
   private readonly ipAddress: [number, number, number, number];
   private readonly now: () => Date;
@@ -78,7 +91,8 @@ export class PoolControllerBox {
     this.now = options.now ?? (() => new Date());
     this.pin = seed.pin ?? 0;
     this.version = seed.version ?? [3, 12];
-    this.ipAddress = seed.ipAddress ?? [192, 168, 1, 23];
+    // Simulated boxes live on loopback only, so nothing ever sends to a real network.
+    this.ipAddress = seed.ipAddress?.[0] === 127 ? seed.ipAddress : [127, 0, 0, loopbackHost(id)];
     this.seed(seed);
   }
 
@@ -111,11 +125,53 @@ export class PoolControllerBox {
     }
   }
 
+  /** The box's own IPv4 address, as it answers the address request. */
+  get address(): string {
+    return this.ipAddress.join(".");
+  }
+
+  /**
+   * A cover-motion frame over the local network; nothing goes back over MQTT. The cover moves only while close
+   * frames keep coming: fully closed after 2 s of them, stopped 1 s after the last. A stop once fully closed
+   * leaves register 19 at 1 (closed); a stop before then leaves 0.
+   */
+  coverMotion(frame: string): boolean {
+    this.receivedLocally.push(frame);
+    if (this.receivedLocally.length > 200) this.receivedLocally.shift();
+    const motion = COVER_MOTION.exec(frame)?.[1];
+    if (motion === undefined) return false;
+    if (motion === "1") {
+      if (!this.closing) {
+        this.closing = { done: this.coverClosed ? undefined : setTimeout(() => (this.coverClosed = true), COVER_CLOSING_MS) };
+      }
+      clearTimeout(this.closing.idle);
+      this.closing.idle = setTimeout(() => this.stopCover(), COVER_IDLE_MS);
+      this.registers[GENERAL + 19] = 1;
+      return true;
+    }
+    this.stopCover();
+    if (motion === "2") {
+      this.coverClosed = false;
+      this.registers[GENERAL + 19] = 2;
+    }
+    return true;
+  }
+
+  private stopCover() {
+    if (this.closing) {
+      clearTimeout(this.closing.done);
+      clearTimeout(this.closing.idle);
+      this.closing = null;
+    }
+    this.registers[GENERAL + 19] = this.coverClosed ? 1 : 0;
+  }
+
   /** Writes words from an address (page × 256 + register); a block past 255 runs into the next page. */
   setRegisters(address: number, words: number[]): void {
     words.forEach((w, i) => {
       if (address + i < REGISTERS) this.registers[address + i] = w;
     });
+    if (address <= GENERAL + 19 && address + words.length > GENERAL + 19) this.coverClosed = this.registers[GENERAL + 19] === 1;
   }
 
   /** The alert word, and a warning-log entry for it in the first free slot, stamped now. */
@@ -190,6 +246,7 @@ export class PoolControllerBox {
     r[16] = Math.round(seed.temperature * 10);
     r[18] = seed.automaticCover ?? 0;
     r[19] = seed.coverControl ?? 0;
+    this.coverClosed = r[19] === 1;
     r[22] = seed.alert ?? 0;
     const price = (value = 0) => {
       const n = Math.round(value * 10000);

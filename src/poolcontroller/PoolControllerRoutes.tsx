@@ -7,6 +7,7 @@ import { Page } from "../kit/page";
 // The route table is all the first route holds: each screen loads with its first visit.
 const ParameterPage = lazy(() => import("./settings/PoolControllerParameterRouter").then((m) => ({ default: m.PoolControllerParameterPage })));
 const WarningsLog = lazy(() => import("./settings/WarningsLog").then((m) => ({ default: m.PoolControllerWarningsLog })));
+const CoverDetails = lazy(() => import("./cover/CoverDetails").then((m) => ({ default: m.CoverDetails })));
 const ParametersList = lazy(() => import("./settings/ParametersList").then((m) => ({ default: m.PoolControllerParameters })));
 const AuxiliaryPage = lazy(() => import("./settings/AuxiliaryPage").then((m) => ({ default: m.PoolControllerAuxiliaryPage })));
 
@@ -29,6 +30,7 @@ const ParameterScreen = framed(ParameterPage);
 const ParametersScreen = framed(ParametersList);
 const WarningsScreen = framed(WarningsLog);
 const AuxiliaryScreen = framed(AuxiliaryPage);
+const CoverScreen = framed(CoverDetails);
 
 /** The pool controller's pages under "/lagunet/", tried in order: the deeper paths stand before the ones that would take them. */
 export function PoolControllerRoutes() {
@@ -37,7 +39,7 @@ export function PoolControllerRoutes() {
       <Route path="/lagunet/:productCode/parameters/auxiliaries/:number" component={AuxiliaryScreen} />
       <Route path="/lagunet/:productCode/parameters/log/warnings" component={WarningsScreen} />
       <Route path="/lagunet/productRegistration" component={NotBuiltYet} />
-      <Route path="/lagunet/:productCode/cover" component={NotBuiltYet} />
+      <Route path="/lagunet/:productCode/cover" component={CoverScreen} />
       <Route path="/lagunet/:productCode/parameters/:parameter" component={ParameterScreen} />
       <Route path="/lagunet/:productCode/parameters" component={ParametersScreen} />
     </Switch>

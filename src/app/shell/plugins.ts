@@ -197,6 +197,16 @@ export interface TemporaryFileSystemPlugin {
   getFile(path: string, options: { create: boolean; exclusive: boolean }, success: (entry: TemporaryFileEntry) => void, failure: Failure): void;
 }
 
+/**
+ * The local-network helper: a connection from the phone to a box on its Wi-Fi, for the cover's motion frames.
+ * Each operation calls exactly one of its two callbacks.
+ */
+export interface LocalNetworkPlugin {
+  openConnectionToPoolBox(address: string, port: string, success: (result: unknown) => void, failure: Failure): void;
+  poolCoverMotion(frame: string, success: () => void, failure: () => void): void;
+  closeConnectionToPoolBox(success: (result: unknown) => void, failure: Failure): void;
+}
+
 export interface ShellPlugins {
   device?: DeviceInfo;
   network?: NetworkPlugin;
@@ -215,6 +225,7 @@ export interface ShellPlugins {
   nfc?: NfcPlatform;
   testStripReader?: TestStripReaderPlugin;
   temporaryFiles?: TemporaryFileSystemPlugin;
+  localNetwork?: LocalNetworkPlugin;
 }
 
 export interface PhoneShell {

@@ -11,7 +11,7 @@ const m = defineMessages({
   closeButton: { id: "lagunet.coverclosebutton.text", defaultMessage: "Close cover" },
 });
 
-const CoverPicture = ({ open }: { open: boolean }) => (
+export const CoverPicture = ({ open }: { open: boolean }) => (
   <svg width={120} height={60} viewBox="0 0 120 60" aria-hidden data-cover={open ? "open" : "closed"}>
     <rect x="4" y="10" width="112" height="44" rx="6" fill="var(--col-light-blue, #9fd3f5)" />
     <rect x="4" y="10" width={open ? 22 : 112} height="44" rx="6" fill="var(--col-grey-40, #9b9b9b)" />

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { FormattedMessage } from "react-intl";
-import { registerSecret } from "../../app/diagnostics/redaction";
 import { PinCode } from "../../kit/controls/inputs/PinCode";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { Paragraph, SubText } from "../../kit/layout";
 import { useNavigate } from "../../kit/page/navigation";
-import { buildPinChangeFrame, buildPinCheckFrame } from "../commands";
+import { buildPinChangeFrame } from "../commands";
+import { keepPinSecret, usePinCheck, wholePin } from "../pinCheck";
 import { usePoolControllerContext, usePoolControllerSend } from "../poolControllerHooks";
 import { settingsMessages as m } from "./settingsMessages";
 import styles from "./settings.module.css";
@@ -14,13 +14,6 @@ const EMPTY = ["", "", "", ""];
 /** How long a check waits before its verdict shows, and how long a change waits for the box. */
 export const PIN_VERDICT_MS = 500;
 export const PIN_CHANGE_WAIT_MS = 2000;
-
-const whole = (digits: readonly string[]) => (digits.length === 4 && digits.every((d) => /^\d$/.test(d)) ? digits.join("") : null);
-
-/** Entered PINs and the frames that carry them never reach the log. */
-function keepSecret(pin: string, ...frames: string[]) {
-  [pin, ...frames].forEach(registerSecret);
-}
 
 /** "pincodechange": the current PIN checked by the box, then the new one twice. */
 export function PoolControllerPinChange({ productCode }: { productCode: string }) {
@@ -32,26 +25,12 @@ export function PoolControllerPinChange({ productCode }: { productCode: string }
   const [confirm, setConfirm] = useState<string[]>(EMPTY);
   const [showNew, setShowNew] = useState(false);
   // The verdict counts once the check's wait is over; a later reply still moves it.
-  const [settled, setSettled] = useState(false);
+  const { pin, settled } = usePinCheck(current, PIN_VERDICT_MS);
   const [saving, setSaving] = useState(false);
   const [refused, setRefused] = useState(false);
-  const pin = whole(current);
-  // A new context value must not start another check.
-  const clearVerdict = useRef(clearPinVerdict);
-  clearVerdict.current = clearPinVerdict;
   const pinOn = state?.general?.pinOn;
 
-  useEffect(() => {
-    setSettled(false);
-    setRefused(false);
-    if (!pin) return;
-    const frame = buildPinCheckFrame(pin);
-    keepSecret(pin, frame);
-    clearVerdict.current?.();
-    void send(frame);
-    const timer = setTimeout(() => setSettled(true), PIN_VERDICT_MS);
-    return () => clearTimeout(timer);
-  }, [pin, send]);
+  useEffect(() => setRefused(false), [pin]);
 
   // After a change, only the box's answer to it (or its silence) decides.
   const leave = useRef<ReturnType<typeof setTimeout>>();
@@ -66,13 +45,13 @@ export function PoolControllerPinChange({ productCode }: { productCode: string }
 
   const verified = Boolean(pin) && settled && pinOn === true && !refused;
   const errored = (Boolean(pin) && settled && pinOn !== true && !saving) || refused;
-  const newPin = whole(next);
+  const newPin = wholePin(next);
   const canSave = verified && !errored && !saving && newPin !== null && next.join("") === confirm.join("");
 
   const save = () => {
     if (!pin || !newPin) return;
     const frame = buildPinChangeFrame(pin, newPin);
-    keepSecret(newPin, frame);
+    keepPinSecret(newPin, frame);
     clearPinVerdict?.();
     setSaving(true);
     void send(frame);

@@ -6,6 +6,7 @@ import { EmptyState } from "../../kit/layout";
 import { PoolControllerAuxiliariesList, PoolControllerPairing } from "./AuxiliariesAndPairing";
 import { PoolControllerEnergySettings } from "./EnergySettings";
 import { FiltrationScreen } from "./FiltrationScreen";
+import { PoolControllerPanelUpdate } from "./PanelUpdate";
 import { PoolControllerPinChange } from "./PinChange";
 import { PoolControllerUnderwaterLightPage } from "./UnderwaterLight";
 import { AutoCoverScreen, BufferTankScreen, FrostProtectionScreen } from "./GeneralScreens";
@@ -26,6 +27,7 @@ export function PoolControllerParameterRouter({ parameter, productCode }: { para
     case "underwaterLights":
       return <PoolControllerUnderwaterLightPage />;
     case "panel":
+      return <PoolControllerPanelUpdate productCode={productCode} />;
     case "pincodereset":
       return <NotBuiltScreen />;
     case "pincodechange":

@@ -48,10 +48,10 @@ describe("the pool controller's routes", () => {
     ["/lagunet/ABCD-1234/parameters/auxiliaries/2", "lagunet.auxiliary"],
     ["/lagunet/ABCD-1234/parameters/auxiliaries", "lagunet.auxiliaries"],
     ["/lagunet/ABCD-1234/parameters/Panel", "lagunet.filtration"],
-    ["/lagunet/ABCD-1234/parameters/panel", "notBuiltPage"],
+    ["/lagunet/ABCD-1234/parameters/panel", "lagunet.panel"],
     ["/lagunet/ABCD-1234/parameters/frostProtection", "lagunet.frost"],
     ["/lagunet/ABCD-1234/parameters", "lagunet.parameters"],
-    ["/lagunet/ABCD-1234/cover", "notBuiltPage"],
+    ["/lagunet/ABCD-1234/cover", "lagunet.cover-page"],
   ])("%s shows %s", async (path, testId) => {
     mount(path);
     expect(await screen.findByTestId(testId, {}, { timeout: 10_000 })).toBeTruthy();
