@@ -29,7 +29,8 @@ export function TapirelFirmwareUpdatePage({ backUrl, nextUrl, productInstanceId,
   const client = useApiClient();
   const { connected, connectionRef } = useBleConnection();
   const [refetch, setRefetch] = useState(false);
-  const cloud = useTapirelState(productInstanceId, refetch).data?.productFirmware;
+  const tapState = useTapirelState(productInstanceId, refetch).data;
+  const cloud = tapState?.productFirmware;
   const latest = useLatestFirmware("tapirel").data?.versionString;
   const [send, request] = useApiRequest(firmwareUpdateRequest);
   const [fota, setFota] = useState<{ status?: number; percent?: number }>({});
@@ -49,11 +50,12 @@ export function TapirelFirmwareUpdatePage({ backUrl, nextUrl, productInstanceId,
     [send],
   );
 
+  // Decided on the cloud's state: an update it is already running is not asked for twice.
   useEffect(() => {
-    if (!active || sent.current || updating || !outdated || !productInstanceId) return;
+    if (!active || sent.current || !tapState || updating || !outdated || !productInstanceId) return;
     sent.current = true;
     void ask(productInstanceId);
-  }, [active, updating, outdated, productInstanceId, request.loading, request.error, ask]);
+  }, [active, tapState, updating, outdated, productInstanceId, request.loading, request.error, ask]);
 
   const polling = active && connected && tries < SKIP_AFTER_TRIES;
   useEffect(() => {
