@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ApiCache } from "../../src/app/apiclient/ApiCache";
 import { ApiClient } from "../../src/app/apiclient/ApiClient";
 import { ApiClientContext } from "../../src/app/apiclient/hooks";
+import { setDeveloperOption } from "../../src/app/session/developerMenu";
 import { renderInFrame } from "../../src/app/frame/frameHarness";
 import { characteristicCodes as c } from "../../src/devicelink/ble/characteristics";
 import { BleScannerContext } from "../../src/devicelink/ble/contexts";
@@ -251,5 +252,86 @@ describe("the tap's firmware update", () => {
     expect(stateOf("firmware-update-page")).toBe("error");
     expect((view.tap.value(c.fotaInfo) as { fotaStatus: number }).fotaStatus).toBe(23);
     expect((view.tap.value(c.deviceInfo) as { fwRev: string }).fwRev).toBe("1.4.2");
+  });
+});
+
+describe("pairing a remote", () => {
+  const page = () => screen.getByTestId("remote-pairing-page");
+  const percentLine = () => screen.queryByTestId("progress-line")?.textContent ?? "";
+
+  test.each([
+    ["finished: done, and with no remote version the update is skipped", 200, "done"],
+    ["timed out: error", 254, "error"],
+    ["failed: error", 255, "error"],
+  ] as const)("a pairing %s", async (_, outcome, state) => {
+    const view = flows("remote/pair", withInfo({}));
+    view.tap.firmware.pairingOutcome = outcome;
+    await advance(9000);
+    expect(view.writes(c.serviceSequence)).toEqual([{ service: "pair", parameter: null }]);
+    expect(page().getAttribute("data-state")).toBe(state);
+    if (state === "done") {
+      click("remote-pairing.button.continue");
+      await advance(200);
+      expect(view.location()).toBe("/ownedProduct/generic/TPRL-5501");
+    }
+  });
+
+  test("Retry after a failed pairing pairs again and ends done", async () => {
+    const view = flows("remote/pair", withInfo({}));
+    view.tap.firmware.pairingOutcome = 254;
+    await advance(6000);
+    expect(page().getAttribute("data-state")).toBe("error");
+    view.tap.firmware.pairingOutcome = 200;
+    click("remote-pairing.button.try-again");
+    await advance(300);
+    expect(page().getAttribute("data-state")).toBe("busy");
+    await advance(9000);
+    expect(view.writes(c.serviceSequence)).toHaveLength(2);
+    expect(page().getAttribute("data-state")).toBe("done");
+  });
+
+  test("a paired remote on older firmware is followed through its update; a finished download not yet booted shows 0 %", async () => {
+    const view = flows("commission/6-remote-pair", withInfo({}));
+    view.tap.firmware.remote = { running: "0.9.0", latest: "1.0.0" };
+    await advance(4000);
+    // Paired; the 3 s wait before the firmware check.
+    expect(page().getAttribute("data-state")).toBe("done");
+    await advance(3500);
+    expect(page().getAttribute("data-state")).toBe("busy");
+    const seen = new Set<string>();
+    for (let i = 0; i < 12 && page().getAttribute("data-state") === "busy"; i++) {
+      await advance(1500);
+      seen.add(percentLine());
+    }
+    expect([...seen]).toContain("Downloading 0%");
+    expect([...seen]).not.toContain("Downloading 100%");
+    expect(page().getAttribute("data-state")).toBe("done");
+    expect((view.tap.value(c.deviceInfo) as { remoteFirmwareRunning: string }).remoteFirmwareRunning).toBe("1.0.0");
+    click("remote-pairing.button.continue");
+    await advance(200);
+    expect(view.location()).toBe(`${BASE}/commission/7-consumable`);
+  });
+
+  test("a remote already updating when the page opens is not paired", async () => {
+    const view = flows("remote/pair", { ...withInfo({}), [c.fotaInfo]: { fotaStatus: 0, fotaPercent: 0, fotaStatusInternal: 1, fotaPercentInternal: 30 } });
+    await advance(3000);
+    expect(view.writes(c.serviceSequence)).toEqual([]);
+    expect(page().getAttribute("data-state")).toBe("busy");
+    expect(percentLine()).toBe("Downloading 30%");
+  });
+
+  test.each([
+    ["a low battery: its own notice, no error name", 24, false, true, ""],
+    ["a download time-out, errors shown: the name spaced", 23, true, false, "Error Download Timeout"],
+    ["a download time-out, errors hidden: the plain notice", 23, false, false, ""],
+  ])("the remote's update fails with %s", async (_, status, debug, lowBattery, errorText) => {
+    const view = flows("remote/pair", { ...withInfo({}), [c.fotaInfo]: { fotaStatus: 0, fotaPercent: 0, fotaStatusInternal: 1, fotaPercentInternal: 30 } });
+    if (debug) act(() => view.store.dispatch(setDeveloperOption("enableBleDebug", true)));
+    await advance(2000);
+    view.tap.set(c.fotaInfo, { fotaStatus: 0, fotaPercent: 0, fotaStatusInternal: status, fotaPercentInternal: 0 });
+    await advance(2000);
+    expect(page().getAttribute("data-state")).toBe("error");
+    expect(document.querySelector('[data-state="low-battery"]') !== null).toBe(lowBattery);
+    expect(page().textContent?.includes("Error Download Timeout")).toBe(errorText !== "");
   });
 });

@@ -19,7 +19,7 @@ interface Props {
 
 /** Pairs a new remote with the tap, then follows the remote's own firmware update that the tap performs. */
 export function TapirelRemotePairingPage({ backUrl, nextUrl, firmwareDelay, showFirmwareErrors }: Props) {
-  const { connectionRef } = useBleConnection();
+  const { connected, connectionRef } = useBleConnection();
   const active = useIsActive();
   const [mode, setMode] = useState<PairingMode>("none");
   const [state, setState] = useState<OperationState>("busy");
@@ -71,9 +71,10 @@ export function TapirelRemotePairingPage({ backUrl, nextUrl, firmwareDelay, show
     [ops],
   );
 
-  // One chain of rounds at a time; a new mode replaces it and runs its first round at once.
+  // One chain of rounds at a time, while the link is up: a pairing asked for before it would be lost. A new mode
+  // replaces the chain and runs its first round at once.
   useEffect(() => {
-    if (!active) return;
+    if (!active || !connected) return;
     let running = true;
     const live = () => running;
     void (async () => {
@@ -86,7 +87,7 @@ export function TapirelRemotePairingPage({ backUrl, nextUrl, firmwareDelay, show
     return () => {
       running = false;
     };
-  }, [active, mode, round]);
+  }, [active, connected, mode, round]);
 
   const retry = useCallback(async () => {
     await ops.startPairing();
