@@ -53,30 +53,32 @@ export class TapFirmware {
 
   /** Called before each "fotaInfo" answer: the walks move one step. */
   beforeFotaRead(): void {
-    if (this.walk !== undefined && this.pending) {
-      const at = WALK[this.walk];
-      if (at) {
-        this.fota({ fotaStatus: at[0], fotaPercent: at[1] });
-        this.walk += 1;
-      } else {
-        const { version, error } = this.pending;
-        this.fota({ fotaStatus: error ?? BOOTED, fotaPercent: error ? 0 : 100 });
-        if (!error) this.device.set(c.deviceInfo, { ...this.info(), fwRev: version });
+    const pending = this.pending;
+    if (this.walk !== undefined && pending) {
+      this.walk = this.stepWalk(this.walk, "fotaStatus", "fotaPercent", () => {
+        this.fota({ fotaStatus: pending.error ?? BOOTED, fotaPercent: pending.error ? 0 : 100 });
+        if (!pending.error) this.device.set(c.deviceInfo, { ...this.info(), fwRev: pending.version });
         this.pending = undefined;
-        this.walk = undefined;
-      }
+      });
     }
-    if (this.remoteWalk !== undefined && this.remote) {
-      const at = WALK[this.remoteWalk];
-      if (at) {
-        this.fota({ fotaStatusInternal: at[0], fotaPercentInternal: at[1] });
-        this.remoteWalk += 1;
-      } else {
+    const remote = this.remote;
+    if (this.remoteWalk !== undefined && remote) {
+      this.remoteWalk = this.stepWalk(this.remoteWalk, "fotaStatusInternal", "fotaPercentInternal", () => {
         this.fota({ fotaStatusInternal: BOOTED, fotaPercentInternal: 100 });
-        this.device.set(c.deviceInfo, { ...this.info(), remoteFirmwareRunning: this.remote.latest });
-        this.remoteWalk = undefined;
-      }
+        this.device.set(c.deviceInfo, { ...this.info(), remoteFirmwareRunning: remote.latest });
+      });
     }
+  }
+
+  /** One step of a walk in the given members; past its last step the walk ends and nothing is left to walk. */
+  private stepWalk(at: number, status: string, percent: string, end: () => void): number | undefined {
+    const next = WALK[at];
+    if (!next) {
+      end();
+      return undefined;
+    }
+    this.fota({ [status]: next[0], [percent]: next[1] });
+    return at + 1;
   }
 
   /** A finished pairing as the bench wants it; a paired remote names itself and starts its update when outdated. */
