@@ -227,6 +227,15 @@ describe("the tap's firmware update", () => {
     expect(stateOf("firmware-update-page")).toBe("error");
   });
 
+  test("a step that is not the shown page asks for nothing and reads nothing", async () => {
+    cloud.state = { productFirmware: { currentVersion: "1.4.2" } };
+    const view = flows("commission/5-firmware", withInfo({}), false);
+    const reads = vi.spyOn(view.tap, "read");
+    await advance(6000);
+    expect(sent("PUT", "/firmware/update_to_latest")).toEqual([]);
+    expect(reads.mock.calls.filter(([, ch]) => ch.slice(4, 8) === c.fotaInfo)).toEqual([]);
+  });
+
   test("after three tries the tap is no longer polled and the owner may skip", async () => {
     cloud.state = { productFirmware: { currentVersion: "1.4.2", updateTry: 3 } };
     cloud.updateStatus = 500;
