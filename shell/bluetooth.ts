@@ -2,6 +2,8 @@ import type { Platform } from "../src/app/shell/plugins";
 import { characteristicCodes, type CharacteristicAlias } from "../src/devicelink/ble/characteristics";
 import { CheckedDevice } from "../sim/ble/checkedDevice";
 import { DosingUnitDevice } from "../sim/ble/dosingUnit";
+import { FilterTapDevice } from "../sim/ble/filterTap";
+import type { PairingOutcome } from "../sim/ble/tapFirmware";
 import { houseDevices, simDevice, type SimKind } from "../sim/ble/house";
 import type { Connectivity, ListForm, WifiNetwork } from "../sim/ble/connectivity";
 import { PoolRobotDevice, type RobotAlert } from "../sim/ble/poolRobot";
@@ -23,6 +25,10 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
   const robot = (id: string) => {
     const device = radio.device(id);
     return device instanceof PoolRobotDevice ? device : undefined;
+  };
+  const tap = (id: string) => {
+    const device = radio.device(id);
+    return device instanceof FilterTapDevice ? device.firmware : undefined;
   };
   const legacy = (id: string) => {
     const device = radio.peripheral(id);
@@ -112,6 +118,18 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
       stallEntryReads: (id: string, on = true) => {
         const device = radio.device(id);
         if (device) device.stallsEntryReads = on;
+      },
+    },
+    /** The filter tap: an image its next restart installs (ending in a firmware error code when given), how a pairing ends, the next remote's firmware. */
+    tap: {
+      holdFirmware: (id: string, version: string, error?: number) => tap(id)?.hold(version, error),
+      setPairingOutcome: (id: string, outcome: PairingOutcome) => {
+        const firmware = tap(id);
+        if (firmware) firmware.pairingOutcome = outcome;
+      },
+      setRemoteFirmware: (id: string, running: string, latest: string) => {
+        const firmware = tap(id);
+        if (firmware) firmware.remote = { running, latest };
       },
     },
     /** The older softener: its rings (words from the area's first record, the next index, wrapped or not) and transfer faults. */

@@ -1,5 +1,6 @@
 import { characteristicCodes as c } from "../../src/devicelink/ble/characteristics";
 import { JsonFamilyDevice, paddedPayload } from "./jsonDevice";
+import { TapFirmware } from "./tapFirmware";
 
 // The filter tap: its solenoid opens and closes on a switch press, and its flow sensor counts while it is open.
 
@@ -11,6 +12,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 export class FilterTapDevice extends JsonFamilyDevice {
   private openedAt: number | undefined;
   private counted = 0;
+  readonly firmware = new TapFirmware(this);
 
   get solenoidOpen(): boolean {
     return this.openedAt !== undefined;
@@ -24,7 +26,9 @@ export class FilterTapDevice extends JsonFamilyDevice {
   }
 
   override read(service: string, characteristic: string): Uint8Array {
+    if (characteristic.slice(4, 8) === c.fotaInfo) this.firmware.beforeFotaRead();
     const bytes = super.read(service, characteristic);
+    if (characteristic.slice(4, 8) === c.serviceSequence && isRecord(this.value(c.serviceSequence))) return paddedPayload(this.firmware.pairingAnswer(this.value(c.serviceSequence)));
     if (characteristic.slice(4, 8) !== c.sensorValues) return bytes;
     const held = this.value(c.sensorValues);
     const flow = { ...(isRecord(held) && isRecord(held.flow) ? held.flow : {}), 1: { totFlow: this.totalFlow() } };
@@ -33,6 +37,7 @@ export class FilterTapDevice extends JsonFamilyDevice {
 
   override write(service: string, characteristic: string, bytes: Uint8Array): void {
     super.write(service, characteristic, bytes);
+    if (characteristic.slice(4, 8) === c.restartDevice) this.firmware.restarted();
     if (characteristic.slice(4, 8) !== c.deviceControl) return;
     const press = (this.value(c.deviceControl) as { switchPress?: unknown } | undefined)?.switchPress;
     if (press === 1 && this.openedAt === undefined) this.openedAt = Date.now();

@@ -5,6 +5,7 @@ import { getFamilyServiceUuid } from "../catalogue";
 import { BleRouteSwitch } from "../devicelink/ble/BleRouteSwitch";
 import { CartivaPortReconfigure, CartivaSetupWizard, CartivaWifiWizard } from "./CartivaWizards";
 import { quillonServiceUuid } from "./quillon";
+import { TapirelRemoteFlow, TapirelSetupWizard, TapirelWifiFlow } from "./tapirel/wizard/TapirelWizards";
 
 // The cartridge filter's and the filter tap's device flows; each flow comes with its own part of the app.
 const NotBuiltFlow = notBuilt(notBuiltMessages.wizard);
@@ -28,8 +29,8 @@ export function TapirelRouteSwitch() {
     <BleRouteSwitch
       serviceUuid={serviceUuid}
       scanMap={{ [serviceUuid]: "tapirel" }}
-      flows={{ wifi: NotBuiltFlow, consumable: NotBuiltFlow, remote: NotBuiltFlow, stagnation: NotBuiltFlow }}
-      fallback={NotBuiltFlow}
+      flows={{ wifi: TapirelWifiFlow, consumable: NotBuiltFlow, remote: TapirelRemoteFlow, stagnation: NotBuiltFlow }}
+      fallback={TapirelSetupWizard}
     />
   );
 }

@@ -11,6 +11,7 @@ export interface TapirelState {
   cartridge?: { remainingCapacity_percent?: number; remainingCapacity_days?: number; expirationDate?: string; bypassSetting?: number } | null;
   temporaryHardness_mmol?: number;
   totalHardness_mmol?: number;
+  productFirmware?: { currentVersion?: string; updateTry?: number; updateStatus?: string };
 }
 
 /** What the consumable pages write to the tap and then report to the cloud, passed on unchanged. */
