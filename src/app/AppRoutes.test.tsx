@@ -28,7 +28,7 @@ const shown = () => screen.queryByTestId("notBuiltPage")?.textContent ?? null;
 describe("top-level routes", () => {
   test.each([
     ["/tapirel/ABCD-1234/settings/", "The settings page of this device is not built yet."],
-    ["/lagunet/77/parameters/auxiliaries/2", "The pool-controller pages are not built yet."],
+    ["/lagunet/productRegistration", "The pool-controller pages are not built yet."],
     ["/serviceEngineer/connection/AA%3ABB", "The service-engineer pages are not built yet."],
   ])("%s shows: %s", async (path, text) => {
     routes(path);
