@@ -7,7 +7,8 @@ let cloud: Cloud;
 let demo: string;
 let other: string;
 const DEMO_ID = "9f1c2b7e-4a55-4c1e-9d3a-5b8e2f0a6c11";
-const LIMITS = { preferenceValueChars: 200, preferencesPerOwner: 10 };
+// The demo owner starts with the scenario's preferences; the cap leaves room above them.
+const LIMITS = { preferenceValueChars: 200, preferencesPerOwner: 20 };
 
 beforeAll(async () => {
   cloud = await buildCloud({ controls: true, limits: LIMITS });

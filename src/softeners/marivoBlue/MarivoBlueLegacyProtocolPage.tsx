@@ -16,7 +16,6 @@ import { legacyBaseUuid, type LegacyBroadcast } from "../../devicelink/ble/legac
 import { BleScanUntilFound } from "../../devicelink/ble/ScanControllers";
 import { Button } from "../../kit/controls/Button";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
-import { CircleIndicator } from "../../kit/gauges";
 import { useBecameActive } from "../../kit/page";
 import { DeviceFooter } from "../../products/detail/DeviceFooter";
 import { DeviceName } from "../../products/detail/DeviceName";
@@ -26,13 +25,14 @@ import type { OwnedProduct } from "../../products/owned/records";
 import { selectPairedBluetoothId } from "../../products/owned/stateSelectors";
 import { useLogMessage } from "../useLogMessage";
 import { selectMarivoBlueBroadcast, selectMarivoBlueBusy, selectMarivoBlueDaily, selectMarivoBlueLastFetched, selectMarivoBlueQuarterHourly, setMarivoBlueBusy } from "./cacheSlice";
-import { weeksOfSaltLeft, weeksOfSaltMessage } from "./forecast";
+import { weeksOfSaltLeft } from "./forecast";
 import { legacySeries } from "./legacySeries";
 import { refreshLegacySoftener, type LegacyRefreshLink } from "./legacyRefresh";
 import { MarivoBlueGraph } from "./MarivoBlueGraph";
 import { legacyMessages as lm } from "./legacyMessages";
 import { marivoBlueMessages as m } from "./messages";
 import { reminderMessages } from "./reminder";
+import { SaltRing } from "./SaltRing";
 
 export const marivoBlueLegacyCodeToUuid = makeCodeToUuid(legacyBaseUuid);
 
@@ -40,7 +40,6 @@ export const marivoBlueLegacyCodeToUuid = makeCodeToUuid(legacyBaseUuid);
 export const LEGACY_NAME_MAP = { Ombrelblue: "marivo-blue", SolvendraTechno: "marivo-blue" } as const;
 export const WEAK_SIGNAL_DBM = -80;
 
-const DATE_TIME: Intl.DateTimeFormatOptions = { day: "2-digit", month: "2-digit", year: "numeric", hour: "numeric", minute: "numeric" };
 const READ_PROGRESS = "readProgress";
 
 /** The older Bluetooth softener's page, bound to the softener whose Bluetooth id the owner's product keeps. */
@@ -119,7 +118,6 @@ export function MarivoBlueLegacyDetails({ device, bluetoothId }: { device: Owned
 
   const series = useMemo(() => legacySeries(daily, quarterHourly, lastFetched), [daily, quarterHourly, lastFetched]);
   const level = typeof broadcast?.percentage === "number" && Number.isFinite(broadcast.percentage) ? broadcast.percentage : 0;
-  const autonomy = weeksOfSaltMessage(weeksOfSaltLeft(broadcast?.remaining, broadcast?.regen, series.daily));
 
   const refresh = () => {
     if (rssi <= WEAK_SIGNAL_DBM) {
@@ -154,15 +152,7 @@ export function MarivoBlueLegacyDetails({ device, bluetoothId }: { device: Owned
           help={status.connectionHelp}
         />
       </div>
-      <CircleIndicator
-        id="marivoBlue.circle-indicator"
-        percentage={level}
-        colour={level < 0.2 ? "warning" : "okay"}
-        topLabel={<FormattedMessage {...m.saltLevel} />}
-        middleLabel={`${Math.round(100 * level)}%`}
-        information={<FormattedMessage {...autonomy.descriptor} values={autonomy.values} />}
-        lastUpdated={<span>{lastFetched ? intl.formatDate(lastFetched, DATE_TIME) : <FormattedMessage {...m.never} />}</span>}
-      />
+      <SaltRing level={level} weeks={weeksOfSaltLeft(broadcast?.remaining, broadcast?.regen, series.daily)} lastFetched={lastFetched} />
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 16, marginTop: 32 }}>
         <PrimaryButton id="marivoBlue.fetchData.button" stretch disabled={!connected || busy || !rssi} onClick={refresh}>
           <FormattedMessage {...m.refresh} />

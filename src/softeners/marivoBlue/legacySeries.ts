@@ -1,5 +1,5 @@
 import { startOfDay, startOfHour, subDays } from "date-fns";
-import { monthlyPoints } from "./graphSeries";
+import { monthlyPoints, summedBy } from "./graphSeries";
 import type { MarivoBlueDayEntry, MarivoBlueSeriesPoint } from "./records";
 
 const QUARTER_MS = 15 * 60_000;
@@ -14,19 +14,6 @@ export interface LegacySeries {
 const litresOf = (entry: MarivoBlueDayEntry | undefined) => (Number.isFinite(entry?.litres) ? (entry as MarivoBlueDayEntry).litres : 0);
 const regenOf = (entry: MarivoBlueDayEntry | undefined) => (Number.isFinite(entry?.regen) ? (entry as MarivoBlueDayEntry).regen : 0);
 
-/** Points summed by the start of their slot, regenerations too: each entry counts its own period's. */
-function grouped(points: readonly MarivoBlueSeriesPoint[], slotOf: (date: Date) => Date): MarivoBlueSeriesPoint[] {
-  const slots = new Map<number, MarivoBlueSeriesPoint>();
-  for (const point of points) {
-    const start = slotOf(point.date).getTime();
-    const slot = slots.get(start) ?? { date: new Date(start), value: 0, regen: 0 };
-    slot.value += point.value;
-    slot.regen = (slot.regen ?? 0) + (point.regen ?? 0);
-    slots.set(start, slot);
-  }
-  return [...slots.values()];
-}
-
 /**
  * The older softener's series from its stored rings (newest first) and the time of the read: the newest day
  * entry is the day before the read, quarter hours count back from the read, and the quarter hours' days
@@ -36,9 +23,9 @@ export function legacySeries(daily: readonly MarivoBlueDayEntry[] | undefined, q
   if (typeof lastFetched !== "number" || !Number.isFinite(lastFetched)) return { hourly: [], monthly: [] };
   const readDay = startOfDay(lastFetched);
   const quarters = (Array.isArray(quarterHourly) ? quarterHourly : []).map((entry, i) => ({ date: new Date(lastFetched - QUARTER_MS * i), value: litresOf(entry), regen: regenOf(entry) }));
-  const hourly = grouped(quarters, startOfHour);
+  const hourly = summedBy(quarters, startOfHour);
   if (!Array.isArray(daily)) return { hourly, monthly: [] };
-  const quarterDays = grouped(quarters, startOfDay);
+  const quarterDays = summedBy(quarters, startOfDay);
   const covered = new Set(quarterDays.map((d) => d.date.getTime()));
   const days = daily.map((entry, i) => ({ date: subDays(readDay, i + 1), value: litresOf(entry), regen: regenOf(entry) })).filter((d) => !covered.has(d.date.getTime()));
   const dailySeries = [...days, ...quarterDays].sort((a, b) => b.date.getTime() - a.date.getTime());
