@@ -1,4 +1,7 @@
+import fc from "fast-check";
 import { describe, expect, test } from "vitest";
+import { weeksOfSaltLeft } from "./forecast";
+import { marivoBlueGraphSeries } from "./graphSeries";
 import { legacySeries } from "./legacySeries";
 import type { MarivoBlueDayEntry } from "./records";
 import { at9oClock, lowSaltReminderTime } from "./reminder";
@@ -47,6 +50,21 @@ describe("the older softener's series", () => {
     expect(daily!.every((d) => d.value === 0 && d.regen === 0)).toBe(true);
     expect(hourly.every((h) => h.value === 0)).toBe(true);
   });
+});
+
+test("malformed stored rings and read times never throw out of the series, the forecast or the graph", () => {
+  // Stored figures come from 10- and 11-bit words; not-a-number ones count as 0.
+  const figure = fc.oneof(fc.double({ min: -1e6, max: 1e6 }), fc.constantFrom(Number.NaN, Infinity, -Infinity));
+  const ring = fc.option(fc.array(fc.oneof(fc.anything(), fc.record({ litres: figure, regen: figure, powerCut: fc.anything() }))), { nil: undefined });
+  fc.assert(
+    fc.property(ring, ring, fc.oneof(fc.integer({ min: 0, max: 4_102_444_800_000 }), fc.double(), fc.constant(undefined)), (daily, quarters, lastFetched) => {
+      const series = legacySeries(daily as never, quarters as never, lastFetched);
+      for (const point of [...series.hourly, ...(series.daily ?? []), ...series.monthly]) expect(Number.isFinite(point.value)).toBe(true);
+      expect(Number.isInteger(weeksOfSaltLeft(1000, 10, series.daily))).toBe(true);
+      marivoBlueGraphSeries(series, "1d");
+      marivoBlueGraphSeries(series, "3y");
+    }),
+  );
 });
 
 describe("the low-salt reminder's time", () => {
