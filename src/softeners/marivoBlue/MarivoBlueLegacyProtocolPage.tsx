@@ -61,7 +61,8 @@ export function MarivoBlueLegacyScanner({ productBehaviour, serviceUuid }: { pro
   return <BleScanUntilFound scanMap={scanMap} nameMap={LEGACY_NAME_MAP} />;
 }
 
-function linkLinks(links: unknown, member: string): Record<string, string> | string | undefined {
+/** One member of the catalogue's shop links: a link, or links by locale. */
+function shopLink(links: unknown, member: string): Record<string, string> | string | undefined {
   if (!links || typeof links !== "object") return undefined;
   const value = (links as Record<string, unknown>)[member];
   return typeof value === "string" || (value && typeof value === "object") ? (value as Record<string, string> | string) : undefined;
@@ -135,9 +136,9 @@ export function MarivoBlueLegacyDetails({ device, bluetoothId }: { device: Owned
 
   const status = bleConnectionStatus({ device: link.device, connected, error: typeof link.error === "string" ? link.error : link.error ? String(link.error) : null }, rssi);
   const shop = getShopLinks(device.productId);
-  const tabs = linkLinks(shop, "marivoTabs") ?? (shop as Record<string, string> | string | undefined);
-  const cartridge = linkLinks(shop, "cartridge");
-  const cleaningTablets = linkLinks(shop, "cleaningTablets");
+  const tabs = shopLink(shop, "marivoTabs") ?? (shop as Record<string, string> | string | undefined);
+  const cartridge = shopLink(shop, "cartridge");
+  const cleaningTablets = shopLink(shop, "cleaningTablets");
   const itemName = getItemNameByItemNumber(device.itemNumber);
   const displayName = device.name || (itemName ? intl.formatMessage(itemName) : "");
 
