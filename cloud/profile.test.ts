@@ -7,7 +7,7 @@ let cloud: Cloud;
 let demo: string;
 let other: string;
 const DEMO_ID = "9f1c2b7e-4a55-4c1e-9d3a-5b8e2f0a6c11";
-// Room above the demo house's own preferences, so the demo owner can still write a few.
+// The demo owner starts with the scenario's preferences; the cap leaves room above them.
 const LIMITS = { preferenceValueChars: 200, preferencesPerOwner: 20 };
 
 beforeAll(async () => {

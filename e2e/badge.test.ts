@@ -13,7 +13,7 @@ describe("the app-icon badge", () => {
   test("counts the owner's products that are not ok, and is cleared at sign-out", async () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl(), "test");
-    await expect.poll(async () => (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).length, { timeout: 20_000 }).toBe(35);
+    await expect.poll(async () => (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).length, { timeout: 20_000 }).toBe(36);
     // The silk softeners' and the pool products' states arrive with their own answers; wait until the count stops moving.
     const states = () => page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts());
     await expect.poll(async () => (await states()).filter((r) => r.productCode === "POOL-TEST" || r.productCode === "HEAT-0909").map((r) => r.status), { timeout: 10_000 }).toEqual([

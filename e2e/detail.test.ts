@@ -17,7 +17,7 @@ describe("a device without connectivity", () => {
   test("shows its consumable life and footer, is renamed at once and after a reload, and is removed after confirmation", async () => {
     const { page, context } = await newPhone(browser(), { platform: "iOS" });
     await signInOnPhone(page, phoneAppUrl(), "test");
-    await expect.poll(async () => (await owned(page)).length, { timeout: 20_000 }).toBe(35);
+    await expect.poll(async () => (await owned(page)).length, { timeout: 20_000 }).toBe(36);
 
     // Reached by its product code: the swiper marks it and the generic page shows its ring.
     await go(page, "#/ownedProduct/generic/FINE-2201");
@@ -80,13 +80,13 @@ describe("a device without connectivity", () => {
     await context.close();
   });
 
-  test("a family whose page comes later shows the honest placeholder inside the frame", async () => {
+  test("the older Bluetooth softener's page shows inside the frame", async () => {
     const { page, context } = await newPhone(browser(), { platform: "iOS" });
     await signInOnPhone(page, phoneAppUrl(), "test");
     // The journey before removed one device from the same house.
     await expect.poll(async () => (await owned(page)).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(26);
     await go(page, "#/ownedProduct/generic/BLUE-7001");
-    await page.locator('[data-testid="ownedProductPage"] [data-testid="notBuiltPage"]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid="ownedProductPage"] [data-testid="marivoBlueLegacyDetails"]').waitFor({ timeout: 15_000 });
     expect(await page.locator('[data-testid="productSwiper"]').count()).toBe(1);
     await context.close();
   });

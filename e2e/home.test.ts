@@ -38,14 +38,14 @@ describe("the home list", () => {
     await expect.poll(async () => (await owned(page)).find((r) => r.productCode === "TPRL-5501")?.status, { timeout: 10_000 }).toBe("information");
     // The pool products take their state from the pool's latest reading.
     await expect.poll(async () => (await owned(page)).find((r) => r.productCode === "POOL-TEST")?.status, { timeout: 10_000 }).toBe("information");
-    await expect.poll(async () => (await rows(page)).length, { timeout: 10_000 }).toBe(35);
+    await expect.poll(async () => (await rows(page)).length, { timeout: 10_000 }).toBe(36);
     // Rows settle at 90 px steps once the entry motion is over.
     await expect.poll(async () => (await rows(page)).every((r) => r.top === r.index * 90), { timeout: 5_000 }).toBe(true);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-list.png` });
 
     const byId = Object.fromEntries((await owned(page)).map((r) => [r.id, r]));
     const shown = (await rows(page)).sort((a, b) => a.index - b.index);
-    expect(shown.map((r) => r.index)).toEqual([...Array(35).keys()]);
+    expect(shown.map((r) => r.index)).toEqual([...Array(36).keys()]);
     const weights = shown.map((r) => WEIGHTS[byId[r.id].status ?? ""] ?? 0);
     expect(weights).toEqual([...weights].sort((a, b) => b - a));
     expect(weights[0]).toBe(10);

@@ -37,7 +37,7 @@ describe("the demo owner's products", () => {
     await signInOnPhone(page, phoneAppUrl(), "test");
 
     // The lists load when first read; the test kit of the pool counts once the pools are in.
-    await expect.poll(async () => (await owned(page)).length, { timeout: 20_000 }).toBe(35);
+    await expect.poll(async () => (await owned(page)).length, { timeout: 20_000 }).toBe(36);
     // The silk softeners' own answers and the user actions are fetched once the lists are read.
     await expect.poll(async () => (await owned(page)).find((r) => r.productCode === "SILK-1201")?.status, { timeout: 10_000 }).toBe("warning");
     await expect.poll(async () => (await owned(page)).find((r) => r.productCode === "TPRL-5501")?.status, { timeout: 10_000 }).toBe("information");

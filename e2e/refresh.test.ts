@@ -40,7 +40,7 @@ describe("pull to refresh", () => {
     await pullDown(page);
     await expect.poll(() => requested, { timeout: 10_000 }).toEqual(expect.arrayContaining(["device", "product/customer"]));
     // The rows stay on screen through the refresh.
-    expect(await page.locator("#owned_devices [data-deviceid]").count()).toBe(34);
+    expect(await page.locator("#owned_devices [data-deviceid]").count()).toBe(36);
     await context.close();
   });
 

@@ -50,7 +50,7 @@ describe("the service tab", () => {
     // Rows with a partner come first, each partner's rows together.
     const codes = await page.locator("#service-partners [data-product-code]").evaluateAll((rows) => rows.map((r) => r.getAttribute("data-product-code")));
     expect(codes.slice(0, 2)).toEqual(["MRV2-4411", "BLUE-7001"]);
-    expect(codes.length).toBe(34);
+    expect(codes.length).toBe(36);
     // The pool robot has a service link for AT and no partner choice.
     expect(await row("PRBT-0303").locator("[id='poolRobotService.button']").count()).toBe(1);
     expect(await row("PRBT-0303").getByLabel("Change service partner").count()).toBe(0);

@@ -38,7 +38,7 @@ function userActionWrites(page: Page): string[] {
 async function signedIn() {
   const { page, context } = await newPhone(browser(), { platform: "iOS" });
   await signInOnPhone(page, phoneAppUrl(), "test");
-  await expect.poll(async () => (await owned(page)).length, { timeout: 20_000 }).toBe(34);
+  await expect.poll(async () => (await owned(page)).length, { timeout: 20_000 }).toBe(36);
   return { page, context };
 }
 

@@ -8,7 +8,7 @@ import { houseDevices, simDevice, type SimKind } from "../sim/ble/house";
 import type { Connectivity, ListForm, WifiNetwork } from "../sim/ble/connectivity";
 import { PoolRobotDevice, type RobotAlert } from "../sim/ble/poolRobot";
 import { SimRadio } from "../sim/ble/radio";
-import { houseLegacySoftener, LegacySoftenerDevice, type LegacyFault, type LegacyRing } from "../sim/legacy/softener";
+import { LegacySoftenerDevice, type LegacyFault, type LegacyRing } from "../sim/legacy/softener";
 import type { CallRecorder } from "./bench";
 
 // The phone's Bluetooth radio with the house's devices in range, in the form of the shell's platform.
@@ -16,7 +16,6 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
   const guard = import.meta.env.VITE_CLEAR_USER_DATA_GUARD;
   const radio = new SimRadio({ form: platform, record: (method, ...args) => recorder.record("bluetooth", method, ...args) });
   for (const device of houseDevices(guard)) radio.add(device);
-  radio.add(houseLegacySoftener());
 
   const configure = (id: string, change: (c: Connectivity) => unknown) => {
     const device = radio.device(id);

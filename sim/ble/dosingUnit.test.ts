@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { CharacteristicTable as T, characteristicCodes as c, makeCodeToUuid } from "../../src/devicelink/ble/characteristics";
 import { BleConnectionPool } from "../../src/devicelink/ble/pool";
 import { configurationFault, DosingUnitDevice } from "./dosingUnit";
-import { houseDevices, simDevice, SIM_KINDS } from "./house";
+import { houseJsonDevices, simDevice, SIM_KINDS } from "./house";
 import { SimRadio } from "./radio";
 import { recordingLog } from "./testSupport";
 
@@ -69,7 +69,7 @@ describe("the simulated dosing unit", () => {
   });
 
   test("the house's unit names its product code and reports what its page shows", () => {
-    const unit = houseDevices().find((d) => d.productCode === "PRCM-3301")!;
+    const unit = houseJsonDevices().find((d) => d.productCode === "PRCM-3301")!;
     expect(unit).toBeInstanceOf(DosingUnitDevice);
     expect(unit.name).toContain("PRCM-3301");
     expect(unit.serviceUuid).toBe(SIM_KINDS.dosingUnit.serviceUuid);

@@ -5,6 +5,7 @@ import { classifyAdvertisement } from "../../src/devicelink/ble/advertising";
 import type { PeripheralReport } from "../../src/devicelink/ble/platform";
 import { houseDevices } from "./house";
 import { SimRadio, type RadioForm } from "./radio";
+import { LegacySoftenerDevice } from "../legacy/softener";
 
 const house = scenario.houses[0];
 
@@ -29,8 +30,8 @@ describe("the radio's devices are the demo house's own catalogue models", () => 
     const catalogueId = getCatalogueIdByItemNumber(owned!.Product.ItemNumber);
     expect(device.family).toBe(getProductFamily(catalogueId));
     const stored = house.preferences.find((p) => p.Namespace === "bluetoothId" && p.Key === String(owned!.Id));
-    // One softener is in range before its product is paired; the robot is paired by its advertised name.
-    const expected = code === "BLUE-7003" ? "not paired" : code === "LNTX-3030" ? device.name : device.androidAddress;
+    // Two softeners are in range before their products are paired; the robot is paired by its advertised name.
+    const expected = code === "BLUE-7003" || code === "BLUE-7001" ? "not paired" : code === "LNTX-3030" ? device.name : device.androidAddress;
     expect(stored?.Value ?? "not paired").toBe(expected);
   });
 
@@ -39,8 +40,9 @@ describe("the radio's devices are the demo house's own catalogue models", () => 
     const families = reports.map((r) => classifyAdvertisement(r, getBleServiceFamilyMap(), undefined));
     // A device that hides its services on iOS is found only when a hard scan connects to it.
     const byService = (family: string) => (family === "marivo-blue" ? "nimbra-marivo-blue" : family);
-    // The robot advertises no service of its own: only its name tells it.
-    expect(families).toEqual(houseDevices().map((d) => ((form === "iOS" && d.hiddenOnIos) || !d.serviceUuid ? undefined : byService(d.family))));
+    // The robot advertises no service of its own: only its name tells it; the older softeners' service is their page's own.
+    const classified = (d: ReturnType<typeof houseDevices>[number]) => (d instanceof LegacySoftenerDevice || (form === "iOS" && d.hiddenOnIos) || !d.serviceUuid ? undefined : byService(d.family));
+    expect(families).toEqual(houseDevices().map(classified));
     const robot = reports.find((r) => r.name === "Lanetrix")!;
     expect(classifyAdvertisement(robot, getBleServiceFamilyMap(), getBleNameFamilyMap(form))).toBe("ble-pool-robot");
     if (form === "Android") expect(reports.map((r) => r.id)).toEqual(houseDevices().map((d) => d.androidAddress ?? expect.stringMatching(/^([0-9A-F]{2}:){5}[0-9A-F]{2}$/)));

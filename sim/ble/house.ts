@@ -9,6 +9,7 @@ import { dosingYearLog } from "./dosingLog";
 import { FilterTapDevice } from "./filterTap";
 import { JsonFamilyDevice, type JsonDeviceSpec, type LogEntry } from "./jsonDevice";
 import { PoolRobotDevice } from "./poolRobot";
+import { houseLegacySoftener, houseLowSaltSoftener, type LegacySoftenerDevice } from "../legacy/softener";
 
 // The device kinds of the radio, each a catalogue model: it advertises the model's service UUID as the
 // catalogue writes it, and the model's name where the catalogue gives one, else a name of its own.
@@ -147,7 +148,17 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
  * The devices in range in the demo house, by the product codes the scenario's owner holds. The Android
  * addresses are the Bluetooth ids stored with those products; iOS ids are the radio's own.
  */
-export function houseDevices(guard?: string): JsonFamilyDevice[] {
+export function houseDevices(guard?: string): Array<JsonFamilyDevice | LegacySoftenerDevice> {
+  return [...houseJsonDevices(guard), ...houseLegacyDevices()];
+}
+
+/** The older-protocol softeners: "BLUE-7001" waits to be paired, "BLUE-7011" is paired and low on salt. */
+export function houseLegacyDevices(): LegacySoftenerDevice[] {
+  return [houseLegacySoftener(), houseLowSaltSoftener()];
+}
+
+/** The devices of the JSON-characteristic family in range. */
+export function houseJsonDevices(guard?: string): JsonFamilyDevice[] {
   return [
     simDevice("dosingUnit", "PRCM-3301", { clearUserDataGuard: guard, androidAddress: "C4:7F:51:0A:33:01" }),
     simDevice("filterTap", "TPRL-5501", { clearUserDataGuard: guard, androidAddress: "C4:7F:51:0A:55:01" }),

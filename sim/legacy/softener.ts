@@ -212,18 +212,39 @@ export function withYearOfHistory(device: LegacySoftenerDevice): LegacySoftenerD
   return device;
 }
 
-/** The demo house's older softener: the owner's "BLUE-7001", not paired yet, named as its catalogue model. */
-export function houseLegacySoftener(): LegacySoftenerDevice {
+function houseModel(productCode: string, androidAddress: string, status: Partial<LegacyStatus>): LegacySoftenerDevice {
   const catalogueId = "marivo-blue-compact_7100300";
   const names = rows.find((r) => r.internalId === catalogueId)?.bluetoothName as { android?: string; ios?: string } | undefined;
   const { android, ios } = names ?? {};
   if (!android || !ios) throw new Error(`${catalogueId} names no Bluetooth model per platform`);
-  const device = new LegacySoftenerDevice({
-    productCode: "BLUE-7001",
-    family: getProductFamily(catalogueId),
-    names: { Android: android, iOS: ios },
-    androidAddress: "C4:7F:51:0A:70:01",
-    status: { remaining: 812_000, totalThousands: 1200, regen: 3500 },
-  });
-  return withYearOfHistory(device);
+  return new LegacySoftenerDevice({ productCode, family: getProductFamily(catalogueId), names: { Android: android, iOS: ios }, androidAddress, status });
+}
+
+/** The demo house's older softener: the owner's "BLUE-7001", not paired yet, named as its catalogue model. */
+export function houseLegacySoftener(): LegacySoftenerDevice {
+  return withYearOfHistory(houseModel("BLUE-7001", "C4:7F:51:0A:70:01", { remaining: 812_000, totalThousands: 1200, regen: 3500 }));
+}
+
+export const QUARTERS_PER_DAY = 96;
+/** Where the regenerations of the low-salt softener lie, counted from its newest quarter hour: at noon, every fourth day. */
+export const LOW_SALT_REGEN_EVERY = 4 * QUARTERS_PER_DAY;
+export const LOW_SALT_FIRST_REGEN = 48;
+
+/**
+ * The house's paired older softener: 35 % salt, and salt for six and a half regenerations, one every four
+ * days, so the page forecasts three weeks (the seventh falls 24 or 25 days back) and sets a reminder.
+ */
+export function houseLowSaltSoftener(): LegacySoftenerDevice {
+  const device = withYearOfHistory(houseModel("BLUE-7011", "C4:7F:51:0A:70:11", { remaining: 22_750, totalThousands: 65, regen: 3500 }));
+  const { idx } = device.rings.quarterHours;
+  const words = device.ringWords("quarterHours").slice(0, 2880);
+  const count = words.length;
+  // The ring as the page stores it, newest first, with the regeneration flag (bit 11) only where wanted.
+  const newestFirst = Array.from({ length: count }, (_, j) => words[(idx - 1 - j + count) % count]).map((w, j) =>
+    j >= LOW_SALT_FIRST_REGEN && (j - LOW_SALT_FIRST_REGEN) % LOW_SALT_REGEN_EVERY === 0 ? w | (1 << 11) : w & ~(1 << 11),
+  );
+  const memory = new Array<number>(count);
+  newestFirst.forEach((w, j) => (memory[(idx - 1 - j + count) % count] = w));
+  device.setRing("quarterHours", memory, idx, true);
+  return device;
 }

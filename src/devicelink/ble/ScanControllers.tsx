@@ -93,14 +93,14 @@ export function PrecimoScanController(props: { productId: string; serviceUuid: s
   return <TimedScanController {...props} seconds={DETAILS_SCAN_SECONDS} />;
 }
 
-/** One 10 s scan after another until a device is bound whose connection has not timed out. */
-export function BleScanUntilFound({ scanMap }: { scanMap: FamilyMap }) {
+/** One 10 s scan after another until a device is bound whose connection has not timed out; `nameMap` classifies by advertised name too. */
+export function BleScanUntilFound({ scanMap, nameMap }: { scanMap: FamilyMap; nameMap?: FamilyMap }) {
   const { device, error } = useBleConnection();
   const { isScanning, scan } = useBleScanner();
   const inFlight = useRef(false);
   const [failed, setFailed] = useState(false);
   const [settled, setSettled] = useState(0);
-  const mapText = JSON.stringify(scanMap);
+  const mapText = JSON.stringify([scanMap, nameMap]);
   const wanted = !isScanning && (!device || error === "timed-out");
 
   useEffect(() => {
@@ -111,7 +111,8 @@ export function BleScanUntilFound({ scanMap }: { scanMap: FamilyMap }) {
   useEffect(() => {
     if (!wanted || inFlight.current || failed) return;
     inFlight.current = true;
-    scan(JSON.parse(mapText) as FamilyMap)
+    const [services, names] = JSON.parse(mapText) as [FamilyMap, FamilyMap | undefined];
+    (names ? scan(services, names) : scan(services))
       .catch(() => setFailed(true))
       .finally(() => {
         inFlight.current = false;

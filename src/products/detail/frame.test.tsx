@@ -41,6 +41,9 @@ vi.mock("../owned/stateSelectors", async (original) => ({
   selectSwipeableProductIds: () => swipeOrder,
   selectConsumableStatus: () => undefined,
 }));
+vi.mock("../../softeners/marivoBlue/MarivoBlueLegacyProtocolPage", () => ({
+  MarivoBlueLegacyProtocolPage: ({ device }: { device: { id: string } }) => <div data-testid="marivoBlueLegacy">{device.id}</div>,
+}));
 vi.mock("./SimpleProductDetails", () => ({ SimpleProductDetails: ({ device }: { device: { id: string } }) => <div data-testid="simple">{device.id}</div> }));
 
 const BarePage = ({ children }: { children?: unknown }) => <>{children as ReactNode}</>;
@@ -72,13 +75,14 @@ describe("the device frame", () => {
 
   test.each([
     ["/ownedProduct/generic/F-1", "simple", "0"],
-    ["/ownedProduct/generic/p-3", "notBuiltPage", "2"],
+    ["/ownedProduct/generic/p-3", "marivoBlueLegacy", "2"],
     ["/ownedProduct/generic/nobody", null, "0"],
-  ])("%s shows %s and marks position %s", (path, page, idx) => {
+  ])("%s shows %s and marks position %s", async (path, page, idx) => {
     mount(path);
     expect(screen.getByTestId("productSwiper").dataset.selectedIdx).toBe(idx);
     const area = screen.getByTestId("ownedProductPage");
-    if (page) expect(area.querySelector(`[data-testid="${page}"]`)).not.toBeNull();
+    // A Bluetooth softener's page loads with its first visit.
+    if (page) await vi.waitFor(() => expect(area.querySelector(`[data-testid="${page}"]`)).not.toBeNull());
     else expect(area.textContent).toBe("");
   });
 

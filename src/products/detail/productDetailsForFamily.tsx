@@ -16,18 +16,25 @@ export const VELPRESS_ID = "velpress-druckminderer_125300271";
 const VelpressDetails = lazy(() => import("../../softeners/savings").then((m) => ({ default: m.VelpressDetails })));
 
 // Families whose own pages come with their own parts of the app; until then the frame says so.
-export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [
-  "marivo-blue",
-];
+export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [];
 
 const MarivoBlueRegisterProtocolPage = lazy(() =>
   import("../../softeners/marivoBlue/MarivoBlueRegisterProtocolPage").then((m) => ({ default: m.MarivoBlueRegisterProtocolPage })),
 );
 
+const MarivoBlueLegacyProtocolPage = lazy(() =>
+  import("../../softeners/marivoBlue/MarivoBlueLegacyProtocolPage").then((m) => ({ default: m.MarivoBlueLegacyProtocolPage })),
+);
+
 /** The current Bluetooth softener carries its name key in the owner's "nimbraMarivoBlue" preferences; the older one does not. */
 function MarivoBluePage({ device, refresh }: { device: OwnedProduct; refresh: PageRefresh }) {
   const registerProtocol = useSelector((s: RootState) => !!device.id && selectNimbraMarivoBlue(s).has(device.id));
-  if (!registerProtocol) return <NotBuiltYet />;
+  if (!registerProtocol)
+    return (
+      <Suspense fallback={null}>
+        <MarivoBlueLegacyProtocolPage device={device} />
+      </Suspense>
+    );
   return (
     <Suspense fallback={null}>
       <MarivoBlueRegisterProtocolPage device={device} {...refresh} />

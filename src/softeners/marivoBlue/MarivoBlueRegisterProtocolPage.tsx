@@ -24,11 +24,12 @@ import { DeviceFooter } from "../../products/detail/DeviceFooter";
 import { DeviceName } from "../../products/detail/DeviceName";
 import type { OwnedProduct } from "../../products/owned/records";
 import { selectMarivoBlueDaily, selectMarivoBlueLastFetched, storeMarivoBlueDaily, storeMarivoBlueLastFetched } from "./cacheSlice";
-import { weeksOfSaltLeft, weeksOfSaltMessage } from "./forecast";
+import { weeksOfSaltLeft } from "./forecast";
 import { monthlyPoints, registerDayPoints } from "./graphSeries";
 import { MarivoBlueGraph } from "./MarivoBlueGraph";
 import { MarivoBlueAccessoryButtons, MarivoTabsButton } from "./ShopButtons";
 import { marivoBlueMessages as m } from "./messages";
+import { SaltRing } from "./SaltRing";
 import { entryCountOf, walkRegisterHistory } from "./registerWalk";
 
 export const DEVICE_INFO_PERIOD_MS = 30_000;
@@ -77,8 +78,6 @@ const salt = (record: unknown): Capacity => {
   return member && typeof member === "object" ? (member as Capacity) : {};
 };
 const num = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : undefined);
-
-const DATE_TIME: Intl.DateTimeFormatOptions = { day: "2-digit", month: "2-digit", year: "numeric", hour: "numeric", minute: "numeric" };
 
 export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, triggerRefresh }: PageProps & { bleDevice: ScannedDevice | undefined }) {
   const intl = useIntl();
@@ -172,7 +171,6 @@ export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, tri
   const dayPoints = useMemo(() => registerDayPoints(daily, lastFetched), [daily, lastFetched]);
   const monthly = useMemo(() => monthlyPoints(dayPoints), [dayPoints]);
   const forecast = weeksOfSaltLeft(num(record.remCapacity), num(record.CapacityByRege), dayPoints);
-  const autonomy = weeksOfSaltMessage(forecast);
   const itemName = getItemNameByItemNumber(device.itemNumber);
   const displayName = device.name || (itemName ? intl.formatMessage(itemName) : "");
 
@@ -182,15 +180,7 @@ export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, tri
       <div onClick={status.connectionHelp ? () => setHelping(true) : undefined} data-testid="bleStatusLine">
         <DeviceStatusLine message={<FormattedMessage {...status.connectionMessage} />} iconStatus={status.connectionStatus} help={status.connectionHelp} />
       </div>
-      <CircleIndicator
-        id="marivoBlue.circle-indicator"
-        percentage={level}
-        colour={level < 0.2 ? "warning" : "okay"}
-        topLabel={<FormattedMessage {...m.saltLevel} />}
-        middleLabel={`${Math.round(100 * level)}%`}
-        information={<FormattedMessage {...autonomy.descriptor} values={autonomy.values} />}
-        lastUpdated={<span>{lastFetched ? intl.formatDate(lastFetched, DATE_TIME) : <FormattedMessage {...m.never} />}</span>}
-      />
+      <SaltRing level={level} weeks={forecast} lastFetched={lastFetched} />
       <div style={{ display: "flex", flexDirection: "column", gap: 16, marginTop: 32 }}>
         <PrimaryButton id="marivoBlue.fetchData.button" disabled={!connected || reading} onClick={startWalk}>
           <FormattedMessage {...m.refresh} />

@@ -60,15 +60,18 @@ export function registerDayPoints(entries: readonly MarivoBlueDayEntry[] | undef
   return entries.map((entry, i) => ({ date: subDays(readDay, i), value: Number(entry?.litres) || 0, regen: Number(entry?.regen) || 0 }));
 }
 
-/** Day points summed by the start of their month. */
-export function monthlyPoints(days: readonly MarivoBlueSeriesPoint[] | undefined): MarivoBlueSeriesPoint[] {
-  const byMonth = new Map<number, MarivoBlueSeriesPoint>();
-  for (const day of days ?? []) {
-    const month = startOfMonth(day.date).getTime();
-    const sum = byMonth.get(month) ?? { date: new Date(month), value: 0, regen: 0 };
-    sum.value += day.value;
-    sum.regen = (sum.regen ?? 0) + (day.regen ?? 0);
-    byMonth.set(month, sum);
+/** Points summed by the start of their slot, regenerations too: each point counts its own period's. */
+export function summedBy(points: readonly MarivoBlueSeriesPoint[], slotOf: (date: Date) => Date): MarivoBlueSeriesPoint[] {
+  const slots = new Map<number, MarivoBlueSeriesPoint>();
+  for (const point of points) {
+    const start = slotOf(point.date).getTime();
+    const slot = slots.get(start) ?? { date: new Date(start), value: 0, regen: 0 };
+    slot.value += point.value;
+    slot.regen = (slot.regen ?? 0) + (point.regen ?? 0);
+    slots.set(start, slot);
   }
-  return [...byMonth.values()];
+  return [...slots.values()];
 }
+
+/** Day points summed by the start of their month. */
+export const monthlyPoints = (days: readonly MarivoBlueSeriesPoint[] | undefined): MarivoBlueSeriesPoint[] => summedBy(days ?? [], startOfMonth);
