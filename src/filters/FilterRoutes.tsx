@@ -5,6 +5,7 @@ import { getFamilyServiceUuid } from "../catalogue";
 import { BleRouteSwitch } from "../devicelink/ble/BleRouteSwitch";
 import { CartivaPortReconfigure, CartivaSetupWizard, CartivaWifiWizard } from "./CartivaWizards";
 import { quillonServiceUuid } from "./quillon";
+import { TapirelConsumableFlow, TapirelStagnationFlow } from "./tapirel/TapirelFlows";
 
 // The cartridge filter's and the filter tap's device flows; each flow comes with its own part of the app.
 const NotBuiltFlow = notBuilt(notBuiltMessages.wizard);
@@ -28,7 +29,7 @@ export function TapirelRouteSwitch() {
     <BleRouteSwitch
       serviceUuid={serviceUuid}
       scanMap={{ [serviceUuid]: "tapirel" }}
-      flows={{ wifi: NotBuiltFlow, consumable: NotBuiltFlow, remote: NotBuiltFlow, stagnation: NotBuiltFlow }}
+      flows={{ wifi: NotBuiltFlow, consumable: TapirelConsumableFlow, remote: NotBuiltFlow, stagnation: TapirelStagnationFlow }}
       fallback={NotBuiltFlow}
     />
   );
