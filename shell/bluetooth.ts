@@ -2,6 +2,7 @@ import type { Platform } from "../src/app/shell/plugins";
 import { characteristicCodes, type CharacteristicAlias } from "../src/devicelink/ble/characteristics";
 import { CheckedDevice } from "../sim/ble/checkedDevice";
 import { DosingUnitDevice } from "../sim/ble/dosingUnit";
+import { FilterTapDevice } from "../sim/ble/filterTap";
 import { houseDevices, simDevice, type SimKind } from "../sim/ble/house";
 import type { Connectivity, ListForm, WifiNetwork } from "../sim/ble/connectivity";
 import { PoolRobotDevice, type RobotAlert } from "../sim/ble/poolRobot";
@@ -82,6 +83,13 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
       if (!(device instanceof DosingUnitDevice)) return false;
       device.onDropLink = () => radio.dropLink(id);
       device.dropLinkAfterEntries(count);
+      return true;
+    },
+    /** The filter tap's water runs (or stops) as when the owner presses its remote; its flow total rises meanwhile. */
+    runWater: (id: string, on = true) => {
+      const device = radio.device(id);
+      if (!(device instanceof FilterTapDevice)) return false;
+      device.runWater(on);
       return true;
     },
     /** The pool robot: its alert flags, type and power-unit version, dropped acknowledgements, raw replies. */
