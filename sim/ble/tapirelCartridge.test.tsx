@@ -1,75 +1,23 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { Map } from "immutable";
-import type { ReactElement } from "react";
-import { Provider } from "react-redux";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { ApiCache } from "../../src/app/apiclient/ApiCache";
-import { ApiClient } from "../../src/app/apiclient/ApiClient";
-import { ApiClientContext } from "../../src/app/apiclient/hooks";
-import { preferencesEndpoint, profileEndpoint } from "../../src/app/profile/endpoints";
+import { describe, expect, test, vi } from "vitest";
 import { characteristicCodes as c } from "../../src/devicelink/ble/characteristics";
 import { CartridgeFlush, TapirelConsumablePage, TapirelHardnessConfigPage } from "../../src/filters/tapirel/cartridge";
-import { answered, seededState } from "../../src/products/owned/testing";
-import { withFakeTimersAndErrors } from "./testSupport";
-import { advance, pathOf, renderWizard, type WizardWorld } from "./wizardWorld";
 import type { JsonDeviceSpec } from "./jsonDevice";
+import { renderTapPage, stubTapCloud, TAP } from "./tapirelWorld";
+import { withFakeTimersAndErrors } from "./testSupport";
+import { advance, pathOf, type WizardWorld } from "./wizardWorld";
 
 // The filter tap's cartridge pages over a simulated tap and a stubbed device cloud.
 
-const BASE = "http://cloud.example/devicecloud/api/";
-const TAP = "pi-tap";
-let requests: Array<{ method: string; url: string; body: unknown }>;
-let tapState: Record<string, unknown>;
-let writeStatus: number;
-
-const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } });
-
+const cloud = stubTapCloud();
 withFakeTimersAndErrors();
-beforeEach(() => {
-  localStorage.clear();
-  requests = [];
-  writeStatus = 204;
-  tapState = { productCode: "TPRL-5501", cartridge: { consumableCommercialProductId: "62d7ae5014478798089943d3", gtin: "4099123001014", bypassSetting: 2 }, temporaryHardness_mmol: 1.1, totalHardness_mmol: 3.6 };
-  vi.stubGlobal("fetch", async (url: string, init: RequestInit = {}) => {
-    const method = init.method ?? "GET";
-    requests.push({ method, url: url.replace(BASE, ""), body: init.body ? JSON.parse(String(init.body)) : undefined });
-    if (method === "GET" && url.endsWith(`tapirel/${TAP}`)) return json(tapState);
-    return writeStatus < 300 ? new Response(null, { status: writeStatus }) : json({ title: "Refused", status: writeStatus }, writeStatus);
-  });
-});
-afterEach(() => vi.unstubAllGlobals());
-
-function render(page: ReactElement, options: { path?: string; storedUnit?: string; spec?: Partial<JsonDeviceSpec> } = {}) {
-  const client = new ApiClient(new ApiCache("owner", BASE, "1"), BASE, "token");
-  const state = {
-    ...seededState([
-      answered([profileEndpoint.endpointId], { UserSubjectId: "u1", CountryCode: "AT" }, 1),
-      answered([preferencesEndpoint.endpointId], options.storedUnit ? [{ Namespace: "preferredHardness", Key: "u1", Value: options.storedUnit }] : [], 1),
-    ]),
-    nav: Map<string, unknown>(),
-  };
-  const dispatched: Array<{ type: string; payload?: unknown }> = [];
-  // The overlay the page opens is the active one until it is closed.
-  const dispatch = (a: { type: string; payload?: { name?: string } }) => {
-    dispatched.push(a);
-    if (a.type === "NAV_SET_ACTIVE_OVERLAY") state.nav = state.nav.set("activeOverlay", a.payload?.name);
-    if (a.type === "NAV_CLOSE_ACTIVE_OVERLAY") state.nav = state.nav.remove("activeOverlay");
-    return a;
-  };
-  const store = { getState: () => state, subscribe: () => () => {}, dispatch, replaceReducer: () => {} };
-  const around = (content: ReactElement) => (
-    <Provider store={store as never}>
-      <ApiClientContext.Provider value={client}>{content}</ApiClientContext.Provider>
-    </Provider>
-  );
-  const world = renderWizard(page, { kind: "filterTap", around, path: options.path ?? "/tapirel/tap/consumable/select", spec: options.spec });
-  return { world, dispatched };
-}
+const render = renderTapPage;
+const requests = () => cloud.requests;
 
 const byId = (id: string) => document.getElementById(id) as HTMLButtonElement | null;
 const click = (id: string) => act(() => void fireEvent.click(byId(id)!));
 const dialogId = () => document.querySelector("[data-dialog-id]")?.getAttribute("data-dialog-id") ?? null;
-const writesOf = (method: string) => requests.filter((r) => r.method === method);
+const writesOf = (method: string) => requests().filter((r) => r.method === method);
 const slotOf = (world: WizardWorld) => (world.writes(c.consumableConfiguration).at(-1) as Record<string, Record<string, unknown>> | undefined)?.["1"];
 
 const consumablePage = (backUrl = "../..") => <TapirelConsumablePage backUrl={backUrl} nextUrl="/next/flush" configUrl={(id) => `/next/config?id=${id}`} productInstanceId={TAP} />;
@@ -109,7 +57,7 @@ describe("the consumable page", () => {
   });
 
   test("a fitted cartridge that has no card is selected without a card and Continue stays off", async () => {
-    tapState = { ...tapState, cartridge: { gtin: "1234567890005", bypassSetting: 0 } };
+    cloud.tapState = { ...cloud.tapState, cartridge: { gtin: "1234567890005", bypassSetting: 0 } };
     render(consumablePage());
     await advance(1000);
     expect(document.querySelectorAll("[data-selected=true]")).toHaveLength(0);
@@ -120,7 +68,7 @@ describe("the consumable page", () => {
     ["the tap refuses the write: the connection error, the cloud is not asked", "tap", "Connection error"],
     ["the cloud refuses the change: the communication failure, the tap keeps what was written", "cloud", "Communication failure. Please try again later."],
   ])("%s; the owner stays to try again", async (_, refusing, text) => {
-    if (refusing === "cloud") writeStatus = 500;
+    if (refusing === "cloud") cloud.writeStatus = 500;
     const { world } = render(consumablePage());
     await advance(1000);
     if (refusing === "tap") (world.device as unknown as { failNextWrite(code: string): void }).failNextWrite(c.consumableConfiguration);
@@ -187,7 +135,7 @@ describe("the hardness page", () => {
   });
 
   test("without a hardness in the cloud the fields start empty; the hardness waits for a unit", async () => {
-    tapState = { productCode: "TPRL-5501", cartridge: null };
+    cloud.tapState = { productCode: "TPRL-5501", cartridge: null };
     const { page, path } = hardnessPage();
     render(page, { path });
     await advance(1000);
@@ -208,7 +156,7 @@ describe("the hardness page", () => {
     ["an id no catalogue row has: nothing is written, no word", "4000000000000", 204, null],
     ["a refused cloud request: the communication failure", "4099123001069", 500, "tapirel.consumableError"],
   ])("%s; the owner stays", async (_, id, status, dialog) => {
-    writeStatus = status;
+    cloud.writeStatus = status;
     const { page, path } = hardnessPage(id);
     const { world } = render(page, { path });
     await advance(1000);
