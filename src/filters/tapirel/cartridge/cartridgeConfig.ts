@@ -3,7 +3,8 @@ import { CharacteristicTable as T } from "../../../devicelink/ble/characteristic
 import type { BleLog } from "../../../devicelink/ble/log";
 import { convertHardness } from "../../../products/hardness";
 import type { TapirelConsumableConfiguration, TapirelState } from "../../../products/tapirelRequests";
-import { TapirelConsumableCatalogue, tapirelConsumableBody, tapirelConsumableSlot, type TapirelConsumable } from "../../tapirelConsumables";
+import { tapirelConsumableBody, tapirelConsumableSlot, type TapirelConsumable } from "../../tapirelConsumables";
+import { tapirelConsumableOf } from "../tapirelView";
 
 // Fitting a cartridge: which row the tap holds now, the capacity a hardness gives, and the write to the tap
 // followed by the report to the cloud.
@@ -18,14 +19,11 @@ export const BYPASS_CHOICES = [0, 2] as const;
 /** The flush volume a tap that names none asks for. */
 export const DEFAULT_FLUSH_ML = 3000;
 
+/** The catalogue row of the cartridge in the tap. */
+export const currentConsumable = tapirelConsumableOf;
+
 /** The set-up wizard's steps sit below its "commission" route word; the other flows' do not. */
 export const isCommissioningUrl = (backUrl: string) => backUrl.includes("commission");
-
-/** A row with a commercial product is named by it, any other by its EAN. */
-export function currentConsumable(cartridge: TapirelCartridgeState["cartridge"]): TapirelConsumable | undefined {
-  if (!cartridge) return undefined;
-  return TapirelConsumableCatalogue.find((row) => (row.productId ? row.productId === cartridge.consumableCommercialProductId : String(row.id) === cartridge.gtin));
-}
 
 /**
  * Litres for a total hardness in °dH: the hardness is held to the lookup's first and last keys and matched to
