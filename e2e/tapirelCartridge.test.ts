@@ -3,11 +3,11 @@ import { describe, expect, test } from "vitest";
 import { appState } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { bench } from "./support/bluetooth";
+import { openTapPage, tap } from "./support/filterTap";
 import { byId, oidcOf, signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
 
-type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
 type Location = { router: { location: { pathname: string; search: string } } };
 type SimPeripheral = { id: string; productCode: string };
 
@@ -17,20 +17,9 @@ const where = async (page: Page) => {
   return pathname + search;
 };
 
-async function tap(page: Page, selector: string) {
-  const target = page.locator(selector);
-  await target.scrollIntoViewIfNeeded();
-  await target.click();
-}
-
-/** Signed in as the demo owner, from the home list onto the tap's page, once the tap is found and linked. */
-async function openTapPage(page: Page) {
-  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
-  const owned = await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts());
-  const product = owned.find((p) => p.productCode === "TPRL-5501")!;
-  await tap(page, `[data-deviceid="${product.id}"] > *`);
-  const details = page.getByTestId("tapirelDetails");
-  await details.waitFor({ timeout: 15_000 });
+/** On the tap's page once the tap is found and linked. */
+async function openLinkedTapPage(page: Page) {
+  const details = await openTapPage(page);
   await expect.poll(() => details.getAttribute("data-connected"), { timeout: 30_000 }).toBe("true");
   return details;
 }
@@ -63,7 +52,7 @@ describe("the filter tap's cartridge", () => {
       const tapDevice = (await bench<SimPeripheral[]>(page, "devices")).find((d) => d.productCode === "TPRL-5501")!;
       // The tap reports its cartridge spent: the page offers the reset.
       await asOwner(page, `/devicecloud/api/__control/tapirel/${INSTANCE}/state`, { sourceEventName: "7005", productStatus: "Warning" });
-      await openTapPage(page);
+      await openLinkedTapPage(page);
       await expect.poll(() => ring(page).innerText(), { timeout: 15_000 }).toContain("18%");
       await tap(page, '[id="tapirel.details.button.action"]');
       await expect.poll(() => where(page), { timeout: 10_000 }).toMatch(/^\/tapirel\/[^/]+\/consumable\/select$/);
@@ -123,7 +112,7 @@ describe("the filter tap's cartridge", () => {
     try {
       await signInOnPhone(page, phoneAppUrl(), "test");
       const tapDevice = (await bench<SimPeripheral[]>(page, "devices")).find((d) => d.productCode === "TPRL-5501")!;
-      await openTapPage(page);
+      await openLinkedTapPage(page);
       await tap(page, '[id="tapirel-details.button.show-settings"]');
       const settings = page.getByTestId("tapirelSettings");
       await settings.waitFor({ timeout: 15_000 });

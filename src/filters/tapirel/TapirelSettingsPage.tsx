@@ -2,17 +2,16 @@ import { defineMessages, FormattedMessage } from "react-intl";
 import { useHistory, useParams } from "react-router-dom";
 import { useProductProfileByCode } from "../../app/apiclient/productQueries";
 import { HeaderCollapsingScroll } from "../../app/frame/HeaderCollapsingScroll";
-import { useBusySpinner } from "../../app/frame/useBusySpinner";
 import { getFamilyServiceUuid } from "../../catalogue";
 import { CharacteristicTable as T } from "../../devicelink/ble/characteristics";
 import { useBleConnection, useBleRead } from "../../devicelink/ble/hooks";
 import { ProductCodeLink } from "../../devicelink/ble/productLink";
 import { BleScanUntilFound } from "../../devicelink/ble/ScanControllers";
-import { SignalStrengthIcon } from "../../devicelink/wizard/SignalStrengthIcon";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { PageHeading, Paragraph } from "../../kit/layout";
 import { Page } from "../../kit/page";
 import { useTapirelState } from "../../products/tapirelRequests";
+import { CloudConnectionLines } from "../CloudConnectionLines";
 import { currentConsumable, type TapirelCartridgeState } from "./cartridge/cartridgeConfig";
 import styles from "./tapirel.module.css";
 
@@ -41,15 +40,11 @@ type DeviceInfo = { productCode?: unknown; remoteAddr?: unknown } | null;
 export function TapirelSettingsPage({ uuidOrMac }: { uuidOrMac: string | undefined }) {
   const history = useHistory();
   const { connectionRef } = useBleConnection();
-  const config = useBleRead<{ connectionType?: unknown } | null>(T.connectivityConfig as never);
-  const wifi = useBleRead<{ rssi?: unknown } | null>(T.wifiInfo as never);
   const info = useBleRead<DeviceInfo>(T.deviceInfo as never).data;
-  useBusySpinner(config.busy || wifi.busy);
   const productCode = uuidOrMac && typeof info?.productCode === "string" ? info.productCode : "";
   const productInstanceId = useProductProfileByCode(productCode || undefined).data?.productInstanceId;
   const cartridge = (useTapirelState(productInstanceId).data as TapirelCartridgeState | undefined)?.cartridge;
   const consumableName = uuidOrMac ? (currentConsumable(cartridge)?.name ?? "") : "";
-  const rssi = uuidOrMac && typeof wifi.data?.rssi === "number" ? wifi.data.rssi : undefined;
   const hasRemoteLine = !!uuidOrMac && !!info && Object.hasOwn(info, "remoteAddr");
   const unpaired = info?.remoteAddr === null || info?.remoteAddr === NO_REMOTE;
   const flow = (path: string) => history.push(`/tapirel/${encodeURIComponent(uuidOrMac ?? "")}/${path}`);
@@ -61,21 +56,7 @@ export function TapirelSettingsPage({ uuidOrMac }: { uuidOrMac: string | undefin
         <PageHeading bold uppercase>
           <FormattedMessage {...messages.title} />
         </PageHeading>
-        <Paragraph bold>
-          <span id="tapirel-settings-cloudConnection">
-            <FormattedMessage {...messages.cloudConnection} />
-          </span>
-        </Paragraph>
-        <Paragraph>
-          <FormattedMessage {...messages.connectionType} />{" "}
-          <b data-testid="tapirel.settings.connectionType">{uuidOrMac && config.data?.connectionType === 0 ? "Wi-Fi" : "N/A"}</b>
-        </Paragraph>
-        <div className={styles.line}>
-          <Paragraph>
-            <FormattedMessage {...messages.connectionStrength} />:
-          </Paragraph>
-          <SignalStrengthIcon type="wifi" rssi={rssi} />
-        </div>
+        <CloudConnectionLines uuidOrMac={uuidOrMac} family="tapirel" sectionId="tapirel-settings-cloudConnection" labels={messages} lineClass={styles.line} />
         <PrimaryButton id="tapirel-change-connection" outline disabled={!uuidOrMac} onClick={() => flow("wifi/1-connection-type")}>
           <FormattedMessage {...messages.changeConnection} />
         </PrimaryButton>

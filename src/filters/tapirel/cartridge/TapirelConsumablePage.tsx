@@ -3,7 +3,6 @@ import { FormattedMessage, useIntl } from "react-intl";
 import { useDispatch } from "react-redux";
 import { useHistory } from "react-router-dom";
 import { useApiRequest } from "../../../app/apiclient/hooks";
-import { useAlert } from "../../../app/frame/useAlert";
 import { openOverlayBar } from "../../../app/navigation/overlayActions";
 import { useBleConnection } from "../../../devicelink/ble/hooks";
 import { bleLog } from "../../../devicelink/ble/log";
@@ -15,7 +14,7 @@ import { changeTapirelConsumable, commissionTapirel, useTapirelState } from "../
 import { TapirelConsumableCatalogue, tapirelConsumableBody, type TapirelConsumable } from "../../tapirelConsumables";
 import { currentConsumable, fitConsumable, isCommissioningUrl, type TapirelCartridgeState } from "./cartridgeConfig";
 import { ConsumableCard } from "./ConsumableCard";
-import { fitFailureAlert } from "./failureAlert";
+import { useFitSubmission } from "./fitSubmission";
 import { cartridgeMessages as m } from "./messages";
 import styles from "./cartridge.module.css";
 
@@ -35,14 +34,13 @@ export function TapirelConsumablePage({ backUrl, nextUrl, configUrl, productInst
   const intl = useIntl();
   const dispatch = useDispatch();
   const history = useHistory();
-  const alert = useAlert();
   const { connectionRef } = useBleConnection();
   const state = useTapirelState(productInstanceId).data as TapirelCartridgeState | undefined;
   const [commission] = useApiRequest(commissionTapirel);
   const [change] = useApiRequest(changeTapirelConsumable);
   const commissioning = isCommissioningUrl(backUrl);
   const [selected, setSelected] = useState<{ code?: string; consumable?: TapirelConsumable }>({});
-  const [busy, setBusy] = useState(false);
+  const [busy, run] = useFitSubmission();
   // The cartridge in the tap is offered once, until the owner taps a card.
   const preselection = useRef(!commissioning);
 
@@ -63,23 +61,16 @@ export function TapirelConsumablePage({ backUrl, nextUrl, configUrl, productInst
   const scan = () =>
     dispatch(openOverlayBar("tapirelCodeReader", { productCode: state?.productCode, productInstanceId, nextUrl, configUrl, isCommissioning: commissioning }));
 
-  const submit = async () => {
-    setBusy(true);
-    try {
+  const submit = () =>
+    run(async () => {
       const connection = connectionRef.current;
-      if (!connection) throw Object.assign(new Error("No connection"), { side: "device" });
+      if (!connection) throw new Error("No connection");
       const row = selected.consumable;
       if (!row) throw new Error("No consumable data");
       const body = tapirelConsumableBody(row, state);
       await fitConsumable({ connection, row, body, productInstanceId, commissioning, commission, change, log: bleLog() });
       history.push(nextUrl);
-    } catch (error) {
-      bleLog().err("Failed to submit:", error);
-      alert(fitFailureAlert(error));
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <Page title={m.consumableTitle} backUrl={backUrl}>

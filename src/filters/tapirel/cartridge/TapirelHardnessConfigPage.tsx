@@ -3,7 +3,6 @@ import { FormattedMessage, useIntl } from "react-intl";
 import { useDispatch, useSelector } from "react-redux";
 import { useHistory } from "react-router-dom";
 import { useApiRequest } from "../../../app/apiclient/hooks";
-import { useAlert } from "../../../app/frame/useAlert";
 import { setPreference } from "../../../app/profile/endpoints";
 import { selectPreference, selectUserId } from "../../../app/profile/selectors";
 import { useBleConnection } from "../../../devicelink/ble/hooks";
@@ -17,7 +16,7 @@ import { formatHardness, HARDNESS_PREFERENCE_NAMESPACE, hardnessUnits, isHardnes
 import { changeTapirelConsumable, commissionTapirel, useTapirelState } from "../../../products/tapirelRequests";
 import { tapirelConsumableSlot, TapirelConsumableCatalogue } from "../../tapirelConsumables";
 import { BYPASS_CHOICES, fitConsumable, hardnessBody, isCommissioningUrl, type HardnessForm, type TapirelCartridgeState } from "./cartridgeConfig";
-import { fitFailureAlert } from "./failureAlert";
+import { useFitSubmission } from "./fitSubmission";
 import { cartridgeMessages as m } from "./messages";
 import styles from "./cartridge.module.css";
 
@@ -38,7 +37,6 @@ export function TapirelHardnessConfigPage({ backUrl, nextUrl, productInstanceId 
   const intl = useIntl();
   const dispatch = useDispatch();
   const history = useHistory();
-  const alert = useAlert();
   const { connectionRef } = useBleConnection();
   const { id } = useQueryParams();
   const consumable = TapirelConsumableCatalogue.find((row) => String(row.id) === id);
@@ -50,7 +48,7 @@ export function TapirelHardnessConfigPage({ backUrl, nextUrl, productInstanceId 
   const preferredValid = isHardnessUnit(stored);
   const preferred = preferredValid ? stored : "°dH";
   const [form, setForm] = useState<HardnessForm>({});
-  const [busy, setBusy] = useState(false);
+  const [busy, run] = useFitSubmission();
 
   const totalHardness = state?.totalHardness_mmol;
   const stateBypass = state?.cartridge?.bypassSetting;
@@ -64,9 +62,8 @@ export function TapirelHardnessConfigPage({ backUrl, nextUrl, productInstanceId 
   const changeUnit = (unit: string) =>
     setForm((f) => ({ ...f, unit, hardness: f.unit && present(f.hardness) ? formatHardness(String(f.hardness).replace(",", "."), f.unit, unit) : f.hardness }));
 
-  const submit = async () => {
-    setBusy(true);
-    try {
+  const submit = () =>
+    run(async () => {
       const log = bleLog();
       const values = { ...form, hardness: form.hardness?.replace(",", ".") };
       if (!complete(values)) return log.err("Water hardness form incomplete", values);
@@ -79,13 +76,7 @@ export function TapirelHardnessConfigPage({ backUrl, nextUrl, productInstanceId 
       if (!connection) return log.err("No BLE connection");
       await fitConsumable({ connection, row: consumable, body, productInstanceId, commissioning: isCommissioningUrl(backUrl), commission, change, log });
       history.push(nextUrl);
-    } catch (error) {
-      bleLog().err("Failed to submit:", error);
-      alert(fitFailureAlert(error));
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <Page title={m.configTitle} backUrl={backUrl}>
