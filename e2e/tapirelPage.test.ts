@@ -34,6 +34,7 @@ describe("the filter tap's page", () => {
       await reportEvent(page, "7007");
       details = await openTapPage(page);
       await expect.poll(() => pathname(page), { timeout: 40_000 }).toMatch(/^\/tapirel\/[^/]+\/stagnation\/flush$/);
+      await page.getByTestId("cartridgeFlush").waitFor({ timeout: 15_000 });
 
       // Back on the page with the tap still reporting it: it stays.
       await page.goBack();
