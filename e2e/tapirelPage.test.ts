@@ -2,31 +2,14 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { appState } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
+import { openTapPage, tap } from "./support/filterTap";
 import { oidcOf, signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
 
-type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
 type Location = { router: { location: { pathname: string } } };
 
 const pathname = async (page: Page) => (await appState<Location>(page)).router.location.pathname;
-
-async function tap(page: Page, selector: string) {
-  const target = page.locator(selector);
-  await target.scrollIntoViewIfNeeded();
-  await target.click();
-}
-
-/** Signed in as the demo owner, from the home list onto the tap's page. */
-async function openTapPage(page: Page) {
-  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
-  const owned = await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts());
-  const product = owned.find((p) => p.productCode === "TPRL-5501")!;
-  await tap(page, `[data-deviceid="${product.id}"] > *`);
-  const details = page.getByTestId("tapirelDetails");
-  await details.waitFor({ timeout: 15_000 });
-  return details;
-}
 
 /** The tap reports another event to this sign-in's cloud. */
 async function reportEvent(page: Page, sourceEventName: string) {
@@ -51,6 +34,7 @@ describe("the filter tap's page", () => {
       await reportEvent(page, "7007");
       details = await openTapPage(page);
       await expect.poll(() => pathname(page), { timeout: 40_000 }).toMatch(/^\/tapirel\/[^/]+\/stagnation\/flush$/);
+      await page.getByTestId("cartridgeFlush").waitFor({ timeout: 15_000 });
 
       // Back on the page with the tap still reporting it: it stays.
       await page.goBack();

@@ -89,6 +89,13 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
       device.dropLinkAfterEntries(count);
       return true;
     },
+    /** The filter tap's water runs (or stops) as when the owner presses its remote; its flow total rises meanwhile. */
+    runWater: (id: string, on = true) => {
+      const device = radio.device(id);
+      if (!(device instanceof FilterTapDevice)) return false;
+      device.runWater(on);
+      return true;
+    },
     /** The pool robot: its alert flags, type and power-unit version, dropped acknowledgements, raw replies. */
     robot: {
       setAlert: (id: string, alert: RobotAlert, on = true) => robot(id)?.setAlert(alert, on),

@@ -27,7 +27,6 @@ const shown = () => screen.queryByTestId("notBuiltPage")?.textContent ?? null;
 
 describe("top-level routes", () => {
   test.each([
-    ["/tapirel/ABCD-1234/settings/", "The settings page of this device is not built yet."],
     ["/lagunet/productRegistration", "The pool-controller pages are not built yet."],
     ["/serviceEngineer/connection/AA%3ABB", "The service-engineer pages are not built yet."],
   ])("%s shows: %s", async (path, text) => {
@@ -36,6 +35,12 @@ describe("top-level routes", () => {
     await screen.findByTestId("notBuiltPage", undefined, { timeout: 5000 });
     expect(shown()).toBe(text);
   });
+
+  test("/tapirel/ABCD-1234/settings/ shows the filter tap's settings once its code has loaded, not its device flows", async () => {
+    routes("/tapirel/ABCD-1234/settings/");
+    expect(await screen.findByTestId("tapirelSettings", undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(shown()).toBeNull();
+  }, 15_000);
 
   test.each(["/shop/", "/subscriptions/", "/heatInverter/7/Unknown", "/quillon/"])("%s matches no page", (path) => {
     const { container } = routes(path);

@@ -29,13 +29,13 @@ const ServiceTab = lazy(() => import("../products/service/ServicePage"));
 const CloudConnectRoute = notBuilt(m.cloudConnect);
 const BluetoothRoutes = lazy(() => import("../overlays/bluetoothProducts/BluetoothRoutes"));
 const SettingsRoutes = lazy(() => import("../settings/SettingsRoutes"));
-const DeviceSettings = notBuilt(m.deviceSettings);
 const RegisterProductRoutes = notBuilt(m.registerProduct);
 const TableWaterFiltersReminders = lazy(() => import("../filters/reminders/TableWaterFiltersReminders"));
 // The connected devices' settings pages and device flows load with their first visit.
 const PrecimoSettingsBleWrapper = lazy(() => import("../dosing/PrecimoSettingsBleWrapper"));
 const PrecimoRoutes = lazy(() => import("../dosing/PrecimoRoutes"));
 const CartivaSettingsBleWrapper = lazy(() => import("../filters/CartivaSettingsPage"));
+const TapirelSettingsBleWrapper = lazy(() => import("../filters/tapirel/TapirelSettingsPage"));
 const QuillonRoutes = lazy(() => import("../filters/FilterRoutes").then((module) => ({ default: module.QuillonRoutes })));
 const TapirelRoutes = lazy(() => import("../filters/FilterRoutes").then((module) => ({ default: module.TapirelRoutes })));
 const ServiceEngineer = notBuilt(m.serviceEngineer);
@@ -58,7 +58,7 @@ export function AppRoutes({ location }: { location?: Location }) {
         <Route path="/ownedProduct/" component={OwnedProductRoutes} />
         <Route path="/precimo/:productCode/settings/" component={PrecimoSettingsBleWrapper} />
         <Route path="/cartiva/:productCode/settings/" component={CartivaSettingsBleWrapper} />
-        <Route path="/tapirel/:productCode/settings/" component={DeviceSettings} />
+        <Route path="/tapirel/:productCode/settings/" component={TapirelSettingsBleWrapper} />
         <Route path="/developerMenu/" component={DeveloperMenu} />
         <Route path="/bluetooth/" component={BluetoothRoutes} />
         <Route path="/registerProduct/" component={deviceLink.registerProduct ?? RegisterProductRoutes} />

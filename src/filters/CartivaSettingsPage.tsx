@@ -2,14 +2,11 @@ import { defineMessages, FormattedMessage } from "react-intl";
 import { useHistory, useParams } from "react-router-dom";
 import { HeaderCollapsingScroll } from "../app/frame/HeaderCollapsingScroll";
 import { BleScanUntilFound } from "../devicelink/ble/ScanControllers";
-import { CharacteristicTable as T } from "../devicelink/ble/characteristics";
-import { useBleRead } from "../devicelink/ble/hooks";
-import { SignalStrengthIcon } from "../devicelink/wizard/SignalStrengthIcon";
 import { PrimaryButton } from "../kit/controls/PrimaryButton";
 import { PageHeading, Paragraph } from "../kit/layout";
 import { Page } from "../kit/page";
 import { ProductCodeLink } from "../devicelink/ble/productLink";
-import { useBusySpinner } from "../app/frame/useBusySpinner";
+import { CloudConnectionLines } from "./CloudConnectionLines";
 import { quillonServiceUuid } from "./quillon";
 import styles from "./cartiva.module.css";
 
@@ -27,10 +24,6 @@ const messages = defineMessages({
 /** The filter's cloud connection and the ways to change it and its port. */
 export function CartivaSettingsPage({ uuidOrMac }: { uuidOrMac: string | undefined }) {
   const history = useHistory();
-  const config = useBleRead<{ connectionType?: unknown } | null>(T.connectivityConfig as never);
-  const wifi = useBleRead<{ rssi?: unknown } | null>(T.wifiInfo as never);
-  useBusySpinner(config.busy || wifi.busy);
-  const rssi = uuidOrMac && typeof wifi.data?.rssi === "number" ? wifi.data.rssi : undefined;
   const encoded = uuidOrMac ? encodeURIComponent(uuidOrMac) : "";
   return (
     <HeaderCollapsingScroll>
@@ -38,21 +31,7 @@ export function CartivaSettingsPage({ uuidOrMac }: { uuidOrMac: string | undefin
         <PageHeading bold uppercase>
           <FormattedMessage {...messages.title} />
         </PageHeading>
-        <Paragraph bold>
-          <span id="cartiva.settings.cloudConnection">
-            <FormattedMessage {...messages.cloudConnection} />
-          </span>
-        </Paragraph>
-        <Paragraph>
-          <FormattedMessage {...messages.connectionType} />{" "}
-          <b data-testid="cartiva.settings.connectionType">{uuidOrMac && config.data?.connectionType === 0 ? "Wi-Fi" : "N/A"}</b>
-        </Paragraph>
-        <div className={styles.line}>
-          <Paragraph>
-            <FormattedMessage {...messages.connectionStrength} />:
-          </Paragraph>
-          <SignalStrengthIcon type="wifi" rssi={rssi} />
-        </div>
+        <CloudConnectionLines uuidOrMac={uuidOrMac} family="cartiva" sectionId="cartiva.settings.cloudConnection" labels={messages} lineClass={styles.line} />
         <PrimaryButton id="cartiva-change-connection" outline disabled={!uuidOrMac} onClick={() => history.push(`/quillon/wifi/${encoded}/1-connection-type`)}>
           <FormattedMessage {...messages.changeConnection} />
         </PrimaryButton>

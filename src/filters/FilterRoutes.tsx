@@ -1,14 +1,12 @@
 import { Route } from "react-router-dom";
-import { notBuilt } from "../app/frame/NotBuiltPage";
-import { notBuiltMessages } from "../app/frame/notBuiltMessages";
 import { getFamilyServiceUuid } from "../catalogue";
 import { BleRouteSwitch } from "../devicelink/ble/BleRouteSwitch";
 import { CartivaPortReconfigure, CartivaSetupWizard, CartivaWifiWizard } from "./CartivaWizards";
 import { quillonServiceUuid } from "./quillon";
 import { TapirelRemoteFlow, TapirelSetupWizard, TapirelWifiFlow } from "./tapirel/wizard/TapirelWizards";
+import { TapirelConsumableFlow, TapirelStagnationFlow } from "./tapirel/TapirelFlows";
 
-// The cartridge filter's and the filter tap's device flows; each flow comes with its own part of the app.
-const NotBuiltFlow = notBuilt(notBuiltMessages.wizard);
+// The cartridge filter's and the filter tap's device flows, picked by the route word.
 
 export { quillonServiceUuid };
 
@@ -29,7 +27,7 @@ export function TapirelRouteSwitch() {
     <BleRouteSwitch
       serviceUuid={serviceUuid}
       scanMap={{ [serviceUuid]: "tapirel" }}
-      flows={{ wifi: TapirelWifiFlow, consumable: NotBuiltFlow, remote: TapirelRemoteFlow, stagnation: NotBuiltFlow }}
+      flows={{ wifi: TapirelWifiFlow, consumable: TapirelConsumableFlow, remote: TapirelRemoteFlow, stagnation: TapirelStagnationFlow }}
       fallback={TapirelSetupWizard}
     />
   );

@@ -9,7 +9,7 @@ import { parseQuery } from "./routeSelectors";
 
 afterEach(() => window.history.replaceState(null, "", "/"));
 
-const notBuilt = () => screen.queryByTestId("notBuiltPage")?.textContent ?? null;
+const tapSettings = () => screen.queryByTestId("tapirelSettings");
 
 describe("an address that cannot be decoded", () => {
   test("at start and after a hash change it names no page, and nothing throws", async () => {
@@ -29,10 +29,10 @@ describe("an address that cannot be decoded", () => {
     // A page that exists for a decodable address of the same form stays away.
     await act(async () => void (window.location.hash = "#/tapirel/%E0%A4%A/settings/?a=%"));
     await vi.waitFor(() => expect(store.getState().router.location?.pathname).toBe("/tapirel/%E0%A4%A/settings/"));
-    expect(notBuilt()).toBeNull();
+    expect(tapSettings()).toBeNull();
     expect(window.location.hash).toBe("#/tapirel/%25E0%25A4%25A/settings/?a=%");
     await act(async () => void (window.location.hash = "#/tapirel/ABCD/settings/"));
-    await vi.waitFor(() => expect(notBuilt()).toBe("The settings page of this device is not built yet."));
+    await vi.waitFor(() => expect(tapSettings()).not.toBeNull(), { timeout: 5000 });
     window.removeEventListener("error", onError);
     expect(thrown).toEqual([]);
   });
