@@ -128,15 +128,17 @@ describe("the set-up wizard's steps", () => {
     expect(screen.getByTestId("page").getAttribute("data-back")).toBe(`${BASE}/commission/5-firmware`);
   });
 
-  test("the cartridge steps get the instance id and their URLs; the flush ends at the registration with the code read and the id encoded", async () => {
-    flows("commission/7-consumable", withInfo({}));
+  test("the cartridge steps commission with their URLs; the flush ends at the registration with the code read and the id encoded", async () => {
+    const first = flows("commission/7-consumable", withInfo({}));
     await advance(1500);
-    const consumable = JSON.parse(screen.getByTestId("tapirel-consumable-page").getAttribute("data-props")!);
-    expect(consumable).toEqual({ backUrl: `${BASE}/commission/6-remote-pair`, nextUrl: `${BASE}/commission/9-flush`, productInstanceId: INSTANCE });
+    expect(screen.getByTestId("tapirelConsumablePage").getAttribute("data-commissioning")).toBe("true");
+    expect(screen.getByTestId("page").getAttribute("data-back")).toBe(`${BASE}/commission/6-remote-pair`);
+    first.unmount();
     const second = flows("commission/9-flush", withInfo({}));
     await advance(1500);
-    const flush = JSON.parse(screen.getAllByTestId("cartridge-flush-page").at(-1)!.getAttribute("data-props")!);
-    expect(flush).toEqual({ backUrl: `${BASE}/commission/7-consumable`, nextUrl: "/registerProduct/confirmation?pc=TPRL-5501&bleId=C4%3A7F%3A51%3A0A%3A55%3A01" });
+    expect(screen.getByTestId("page").getAttribute("data-back")).toBe(`${BASE}/commission/7-consumable`);
+    await click("cartridge-rinse-skip");
+    expect(second.location()).toBe("/registerProduct/confirmation?pc=TPRL-5501&bleId=C4%3A7F%3A51%3A0A%3A55%3A01");
     second.unmount();
   });
 });
