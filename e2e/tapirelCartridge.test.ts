@@ -4,6 +4,7 @@ import { appState } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { bench } from "./support/bluetooth";
 import { openTapPage, tap } from "./support/filterTap";
+import { keepPreferenceWritesOnPhone } from "./support/preferences";
 import { byId, oidcOf, signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
@@ -48,6 +49,8 @@ describe("the filter tap's cartridge", () => {
   test("a spent cartridge is reset from the tap's page: a card chosen, a refused report retried, the water run through, the new cartridge on the ring", { timeout: 180_000 }, async () => {
     const { page, context } = await newPhone(browser(), { platform: "Android" });
     try {
+      // The hardness page stores the owner's unit; other journeys read the demo owner's.
+      await keepPreferenceWritesOnPhone(page);
       await signInOnPhone(page, phoneAppUrl(), "test");
       const tapDevice = (await bench<SimPeripheral[]>(page, "devices")).find((d) => d.productCode === "TPRL-5501")!;
       // The tap reports its cartridge spent: the page offers the reset.
@@ -110,6 +113,8 @@ describe("the filter tap's cartridge", () => {
   test("from the settings page a scanned cartridge is configured for the hardness and bypass, its flush skipped, and the settings name it", { timeout: 180_000 }, async () => {
     const { page, context } = await newPhone(browser(), { platform: "Android" });
     try {
+      // The hardness page stores the owner's unit; other journeys read the demo owner's.
+      await keepPreferenceWritesOnPhone(page);
       await signInOnPhone(page, phoneAppUrl(), "test");
       const tapDevice = (await bench<SimPeripheral[]>(page, "devices")).find((d) => d.productCode === "TPRL-5501")!;
       await openLinkedTapPage(page);
