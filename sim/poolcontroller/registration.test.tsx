@@ -1,58 +1,18 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import type { History } from "history";
-import type { ReactNode } from "react";
-import { IntlProvider } from "react-intl";
-import { Provider } from "react-redux";
-import { MemoryRouter, Route } from "react-router-dom";
-import { createStore } from "redux";
+import { Route } from "react-router-dom";
 import { describe, expect, test, vi } from "vitest";
 import { toLogText } from "../../src/app/diagnostics/redaction";
-import { BleScannerContext } from "../../src/devicelink/ble/contexts";
-import { BleConnectionPool } from "../../src/devicelink/ble/pool";
-import { BleConnectionPoolContext } from "../../src/devicelink/ble/poolContext";
-import { BleScanner } from "../../src/devicelink/ble/scanner";
-import { kitMessageTable } from "../../src/kit/messages";
-import { LayersProvider } from "../../src/kit/layers/LayersProvider";
-import { PageActiveContext } from "../../src/kit/page/contexts";
 import { LagunetRegistration } from "../../src/poolcontroller/registration/LagunetRegistration";
-import { SimRadio } from "../ble/radio";
-import { recordingLog, withFakeTimersAndErrors } from "../ble/testSupport";
+import { withFakeTimersAndErrors } from "../ble/testSupport";
 import { advance } from "../ble/wizardWorld";
-import { addPoolControllerBox, HOUSE_BOX, PoolControllerBleBox } from "./bleBox";
+import { HOUSE_BOX, PoolControllerBleBox } from "./bleBox";
+import { bleWorld } from "./bleWorld";
 
 withFakeTimersAndErrors();
 
 const PASSWORD = "riverside-walk-12";
 
-function world(path: string, boxes: PoolControllerBleBox[] = [new PoolControllerBleBox(HOUSE_BOX.key, HOUSE_BOX.mac, HOUSE_BOX.androidAddress)]) {
-  const calls: Array<{ at: number; method: string; characteristic?: unknown }> = [];
-  const radio = new SimRadio({ form: "Android", latencyMs: 10, record: (method, ...args) => calls.push({ at: Date.now(), method, characteristic: args[2] }) });
-  const ids = boxes.map((box) => addPoolControllerBox(radio, box));
-  const log = recordingLog();
-  const pool = new BleConnectionPool(true, { platform: () => radio, log });
-  const scanner = new BleScanner(async () => ({}), false, { platform: () => radio, log });
-  let history: History | undefined;
-  const store = createStore(() => ({}));
-  const wrap = (children: ReactNode) => (
-    <Provider store={store}>
-      <IntlProvider locale="en-GB" defaultLocale="en-GB" messages={kitMessageTable}>
-        <MemoryRouter initialEntries={[path]}>
-          <LayersProvider>
-            <BleScannerContext.Provider value={scanner}>
-              <BleConnectionPoolContext.Provider value={pool}>
-                <PageActiveContext.Provider value={true}>{children}</PageActiveContext.Provider>
-              </BleConnectionPoolContext.Provider>
-            </BleScannerContext.Provider>
-            <Route render={({ history: h }) => ((history = h), null)} />
-          </LayersProvider>
-        </MemoryRouter>
-      </IntlProvider>
-    </Provider>
-  );
-  render(wrap(<Route path="/lagunet/productRegistration" component={LagunetRegistration} />));
-  const where = () => history!.location.pathname + history!.location.search;
-  return { radio, ids, boxes, scanner, calls, log, where, history: () => history! };
-}
+const world = (path: string, boxes?: PoolControllerBleBox[]) => bleWorld(path, <Route path="/lagunet/productRegistration" component={LagunetRegistration} />, boxes);
 
 const click = (element: Element) => act(() => void fireEvent.click(element));
 const byId = (id: string) => document.getElementById(id)!;

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { lazy, Suspense, type ReactElement } from "react";
 import { useParams } from "react-router-dom";
 import { FormattedMessage } from "react-intl";
 import { notBuiltMessages } from "../../app/frame/notBuiltMessages";
@@ -10,6 +10,14 @@ import { PoolControllerPinChange } from "./PinChange";
 import { PoolControllerUnderwaterLightPage } from "./UnderwaterLight";
 import { AutoCoverScreen, BufferTankScreen, FrostProtectionScreen } from "./GeneralScreens";
 import styles from "./settings.module.css";
+
+// Over Bluetooth: its link code loads only with this screen.
+const PinReset = lazy(() => import("./PinReset").then((m) => ({ default: m.PoolControllerPinReset })));
+const PinResetScreen = () => (
+  <Suspense fallback={null}>
+    <PinReset />
+  </Suspense>
+);
 
 // Screens that come with the controller's next parts of the app; the parameter page already draws the frame.
 const NotBuiltScreen = () => (
@@ -26,8 +34,9 @@ export function PoolControllerParameterRouter({ parameter, productCode }: { para
     case "underwaterLights":
       return <PoolControllerUnderwaterLightPage />;
     case "panel":
-    case "pincodereset":
       return <NotBuiltScreen />;
+    case "pincodereset":
+      return <PinResetScreen />;
     case "pincodechange":
       return <PoolControllerPinChange productCode={productCode} />;
     case "auxiliaries":
