@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { Route } from "react-router-dom";
 import { describe, expect, test, vi } from "vitest";
 import { toLogText } from "../../src/app/diagnostics/redaction";
