@@ -112,6 +112,39 @@ describe("registering the pool controller over Bluetooth", () => {
   });
 });
 
+/** The controller is sold in FR: the registrant's profile answer says FR on its way, so the catalogue lists it. */
+async function ownerInFrance(page: Page) {
+  await page.route("**/api/user/profile", async (r) => {
+    const response = await r.fetch();
+    const body = await response.json();
+    await r.fulfill({ response, json: { ...body, Data: { ...body.Data, CountryCode: "FR", PreferredLanguage: "en" } } });
+  });
+}
+
+describe("the controller's tile in the catalogue", () => {
+  test("opens the preparation, whose Continue scans for the box; a tap on it leads to its networks", { timeout: 90_000 }, async () => {
+    const { page, context } = await newPhone(browser());
+    await ownerInFrance(page);
+    await signInAsRegistrant(page);
+    await homeReady(page);
+    await tap(page, "[id='owned-product-list.add.button']");
+    await byId(page, "availableProductsList.search").fill("Lagunet pool controller");
+    await tap(page, "button:has-text('Lagunet pool controller')");
+    await expect.poll(async () => (await route(page)).pathname + (await route(page)).search).toBe("/lagunet/productRegistration/1-preparation?generated=true&itemNumber=7500100");
+    if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/lagunet-preparation.png` });
+    await tap(page, "#stepone-button");
+    await expect.poll(() => pathname(page)).toBe("/lagunet/productRegistration/2-ble-list");
+    await tap(page, "[id='lagunet.registration.cantSeeDevice']");
+    await page.getByText("Ensure that the Bluetooth product is plugged in and turned on.").waitFor();
+    await tap(page, "[id='overlay.confirm-button.lagunet.registration.stepOne.cantSeeDevice']");
+    await expect.poll(() => byId(page, "lagunet.registration.devicesFound").textContent(), { timeout: 20_000 }).toBe("1 device found");
+    await tap(page, "[id='lagunet.registration.bleList'] button");
+    await expect.poll(async () => (await route(page)).pathname + (await route(page)).search).toBe("/lagunet/productRegistration/3-wifi-list?generated=true&itemNumber=7500100");
+    await expect.poll(() => page.locator("[id^='wifiList.settingsButton.']").allTextContents(), { timeout: 20_000 }).toEqual(["HouseNet", "Neighbour-5G"]);
+    await context.close();
+  });
+});
+
 async function openPinReset(page: Page) {
   await signInOnPhone(page, phoneAppUrl(), "test");
   await page.locator("[data-test-handle=home]").click();
