@@ -1,8 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { waitForApp } from "./support/app";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
-import { byId, fillSignInForm, locationOf, oidcOf, setAppEnv, signInOnPhone } from "./support/signin";
+import { byId, locationOf, signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
 
@@ -21,10 +20,10 @@ async function boxState(page: Page): Promise<BoxState> {
   return page.evaluate((i) => (window as unknown as { bench: Bench }).bench.bluetooth.poolController.state(i), id);
 }
 
-/** Scrolled into view first: the header and banners stay above the page at every position. */
+/** Scrolled into view first: the header and banners stay above the page at every position. A row the home list draws anew is looked up again. */
 async function tap(page: Page, selector: string, nth = 0) {
   const target = page.locator(selector).nth(nth);
-  await target.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await target.scrollIntoViewIfNeeded({ timeout: 15_000 }).catch(() => target.scrollIntoViewIfNeeded({ timeout: 15_000 }));
   await target.click();
 }
 
@@ -32,16 +31,6 @@ const route = async (page: Page) => (await locationOf(page)) as unknown as { pat
 const pathname = async (page: Page) => (await route(page)).pathname;
 const homeReady = (page: Page) =>
   expect.poll(() => page.locator("#owned_devices[data-testhandle=device_list]").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
-
-async function signInAsRegistrant(page: Page) {
-  await page.goto(phoneAppUrl());
-  await waitForApp(page);
-  await setAppEnv(page, "test");
-  await byId(page, "welcome.signin").click();
-  await fillSignInForm(page, REGISTRANT);
-  await expect.poll(async () => Boolean((await oidcOf(page)).token), { timeout: 15_000 }).toBe(true);
-  await expect.poll(() => pathname(page)).toBe("/");
-}
 
 /** Every value the page keeps: local storage and every IndexedDB store, the app log's included. */
 const everythingStored = (page: Page) =>
@@ -72,7 +61,7 @@ describe("registering the pool controller over Bluetooth", () => {
     const urls: string[] = [];
     page.on("request", (r) => urls.push(r.url()));
     page.on("framenavigated", (f) => urls.push(f.url()));
-    await signInAsRegistrant(page);
+    await signInOnPhone(page, phoneAppUrl(), "test", REGISTRANT);
     await homeReady(page);
     await tap(page, "[id='owned-product-list.add.button']");
     await expect.poll(() => pathname(page)).toBe("/registerProduct/");
@@ -125,7 +114,7 @@ describe("the controller's tile in the catalogue", () => {
   test("opens the preparation, whose Continue scans for the box; a tap on it leads to its networks", { timeout: 90_000 }, async () => {
     const { page, context } = await newPhone(browser());
     await ownerInFrance(page);
-    await signInAsRegistrant(page);
+    await signInOnPhone(page, phoneAppUrl(), "test", REGISTRANT);
     await homeReady(page);
     await tap(page, "[id='owned-product-list.add.button']");
     await byId(page, "availableProductsList.search").fill("Lagunet pool controller");

@@ -1,16 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { FormattedMessage } from "react-intl";
 import { OverlayDialog } from "../../app/frame/OverlayDialog";
-import { plugin } from "../../app/shell/plugins";
-import { getBleNameFamilyMap, getBleServiceFamilyMap } from "../../catalogue";
-import { useBleScanner } from "../../devicelink/ble/hooks";
 import { ProgressSpinner } from "../../kit/controls";
-import { useBecameActive } from "../../kit/page";
 import { useNavigate } from "../../kit/page/navigation";
 import { poolControllerItemNumber } from "../../devicelink/registration/codes";
 import { ProductItem } from "../ProductItem";
 import { stepPath, useCarriedQuery, useRegistrationFlow } from "./LagunetRegistration";
 import { registrationMessages as m } from "./registrationMessages";
+import { useScanWhenActive } from "./scanWhenActive";
 import styles from "./registration.module.css";
 
 export const SCAN_SECONDS = 10;
@@ -21,23 +18,9 @@ export function PoolControllerBleListStep() {
   const navigate = useNavigate();
   const query = useCarriedQuery();
   const flow = useRegistrationFlow();
-  const { scan, isScanning, devices } = useBleScanner();
-  const becameActive = useBecameActive();
-  const [requested, setRequested] = useState(false);
-  if (becameActive && !requested) setRequested(true);
+  const { isScanning, devices } = useScanWhenActive(SCAN_SECONDS);
   const [tapped, setTapped] = useState<string>();
   const [helpOpen, setHelpOpen] = useState(false);
-
-  const startScan = useCallback(() => {
-    const thorough = plugin("device")?.platform === "iOS";
-    scan(getBleServiceFamilyMap(), getBleNameFamilyMap(), thorough, SCAN_SECONDS).catch((error: unknown) => console.error(error));
-  }, [scan]);
-  // A scan still running from another page is let finish first; then this page's own begins.
-  useEffect(() => {
-    if (!requested || isScanning) return;
-    setRequested(false);
-    startScan();
-  }, [requested, isScanning, startScan]);
 
   const timer = useRef<ReturnType<typeof setTimeout>>();
   useEffect(() => () => clearTimeout(timer.current), []);

@@ -1,17 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { defineMessages, FormattedMessage, useIntl } from "react-intl";
 import { useDispatch } from "react-redux";
 import { OverlayDialog } from "../../app/frame/OverlayDialog";
 import { openOverlay } from "../../app/navigation/overlayActions";
-import { plugin } from "../../app/shell/plugins";
-import { getBleNameFamilyMap, getBleServiceFamilyMap } from "../../catalogue";
-import { useBleConnection, useBleScanner, useBleWrite } from "../../devicelink/ble/hooks";
+import { useBleConnection, useBleWrite } from "../../devicelink/ble/hooks";
 import type { ScannedDevice } from "../../devicelink/ble/scanner";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
-import { useBecameActive } from "../../kit/page";
 import { useNavigate } from "../../kit/page/navigation";
 import { POOL_CONTROLLER_BLE_NAME, PoolControllerProvisioningGatt as G } from "../registration/gatt";
 import { PeerConnection } from "../registration/peer";
+import { useScanWhenActive } from "../registration/scanWhenActive";
 import styles from "./pinReset.module.css";
 
 const m = defineMessages({
@@ -34,18 +32,7 @@ export function onlyControllerInRange(devices: readonly ScannedDevice[]): Scanne
 
 /** "pincodereset": over Bluetooth, the box in pairing mode sets its factory PIN and restarts. */
 export function PoolControllerPinReset() {
-  const { scan, isScanning, devices } = useBleScanner();
-  const becameActive = useBecameActive();
-  const [requested, setRequested] = useState(false);
-  if (becameActive && !requested) setRequested(true);
-  const startScan = useCallback(() => {
-    scan(getBleServiceFamilyMap(), getBleNameFamilyMap(), plugin("device")?.platform === "iOS").catch((error: unknown) => console.error(error));
-  }, [scan]);
-  useEffect(() => {
-    if (!requested || isScanning) return;
-    setRequested(false);
-    startScan();
-  }, [requested, isScanning, startScan]);
+  const { devices } = useScanWhenActive();
   const device = onlyControllerInRange(devices);
   return (
     <PeerConnection device={device}>
