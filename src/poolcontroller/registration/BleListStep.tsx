@@ -5,7 +5,7 @@ import { ProgressSpinner } from "../../kit/controls";
 import { useNavigate } from "../../kit/page/navigation";
 import { poolControllerItemNumber } from "../../devicelink/registration/codes";
 import { ProductItem } from "../ProductItem";
-import { stepPath, useCarriedQuery, useRegistrationFlow } from "./LagunetRegistration";
+import { stepPath, useCarriedQuery, useRegistrationFlow } from "./flow";
 import { registrationMessages as m } from "./registrationMessages";
 import { useScanWhenActive } from "./scanWhenActive";
 import styles from "./registration.module.css";

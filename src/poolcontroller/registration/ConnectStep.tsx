@@ -5,8 +5,8 @@ import { CheckmarkIcon, ConnectionPulse, CrossIcon } from "../../kit/assets";
 import { PrimaryButton } from "../../kit/controls";
 import { useNavigate, useQueryParams } from "../../kit/page/navigation";
 import { PoolControllerProvisioningGatt as G } from "./gatt";
-import { stepPath, useCarriedQuery, useRegistrationFlow } from "./LagunetRegistration";
-import { PeerConnection, useRegistrationPeer } from "./peer";
+import { stepPath, useCarriedQuery, useRegistrationFlow } from "./flow";
+import { boundToRegistrationPeer } from "./peer";
 import { registrationMessages as m } from "./registrationMessages";
 import styles from "./registration.module.css";
 
@@ -32,16 +32,6 @@ interface MacRead {
   done: boolean;
   error: unknown;
   value?: string;
-}
-
-/** Step 4: the name and password written, the MAC read, then the box restarted into its new network. */
-export function PoolControllerConnectStep() {
-  const device = useRegistrationPeer();
-  return (
-    <PeerConnection device={device}>
-      <Connect />
-    </PeerConnection>
-  );
 }
 
 function Connect() {
@@ -145,3 +135,6 @@ function Connect() {
     </div>
   );
 }
+
+/** Step 4: the name and password written, the MAC read, then the box restarted into its new network. */
+export const PoolControllerConnectStep = boundToRegistrationPeer(Connect);

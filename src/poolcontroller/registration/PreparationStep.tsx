@@ -3,7 +3,7 @@ import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { getThumbnailByItemNumber } from "../../catalogue";
 import { poolControllerItemNumber } from "../../devicelink/registration/codes";
 import { useNavigate, useQueryParams } from "../../kit/page/navigation";
-import { stepPath, useCarriedQuery } from "./LagunetRegistration";
+import { stepPath, useCarriedQuery } from "./flow";
 import { registrationMessages as m } from "./registrationMessages";
 import styles from "./registration.module.css";
 

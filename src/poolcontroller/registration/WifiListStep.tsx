@@ -10,8 +10,8 @@ import { BoxInput, PasswordInput } from "../../kit/controls/inputs";
 import { DividerWithText } from "../../kit/layout";
 import { useNavigate, useQueryParams } from "../../kit/page/navigation";
 import { addNetwork, strongestFirst, wifiListCharacteristic, type WifiNetworkEntry } from "./gatt";
-import { stepPath, useCarriedQuery, useRegistrationFlow } from "./LagunetRegistration";
-import { PeerConnection, useRegistrationPeer } from "./peer";
+import { stepPath, useCarriedQuery, useRegistrationFlow } from "./flow";
+import { boundToRegistrationPeer } from "./peer";
 import { registrationMessages as m } from "./registrationMessages";
 import styles from "./registration.module.css";
 
@@ -44,15 +44,10 @@ export function useWifiNetworks(): readonly WifiNetworkEntry[] {
   return strongestFirst(networks);
 }
 
-/** Step 3: the owner picks a network the box sees, or types one, and gives its password. */
-export function PoolControllerWifiListStep() {
-  const device = useRegistrationPeer();
-  return (
-    <PeerConnection device={device}>
-      <WifiList />
-    </PeerConnection>
-  );
-}
+const DIALOGS = {
+  band: { id: "lagunet.step-two.questiondescription", title: m.bandTitle, body: m.bandDescription },
+  noNetwork: { id: "lagunet.stepTwo.overlayOkay.button", title: m.noNetwork, body: m.noNetworkDescription },
+} as const;
 
 function WifiList() {
   const intl = useIntl();
@@ -143,23 +138,18 @@ function WifiList() {
           </div>
         </>
       )}
-      {dialog === "band" ? (
+      {dialog ? (
         <OverlayDialog
-          id="lagunet.step-two.questiondescription"
+          id={DIALOGS[dialog].id}
           remove={() => setDialog(undefined)}
-          title={intl.formatMessage(m.bandTitle)}
-          body={intl.formatMessage(m.bandDescription)}
-          confirmButton={{ text: intl.formatMessage(m.okay), onClick: () => setDialog(undefined) }}
-        />
-      ) : dialog === "noNetwork" ? (
-        <OverlayDialog
-          id="lagunet.stepTwo.overlayOkay.button"
-          remove={() => setDialog(undefined)}
-          title={intl.formatMessage(m.noNetwork)}
-          body={intl.formatMessage(m.noNetworkDescription)}
+          title={intl.formatMessage(DIALOGS[dialog].title)}
+          body={intl.formatMessage(DIALOGS[dialog].body)}
           confirmButton={{ text: intl.formatMessage(m.okay), onClick: () => setDialog(undefined) }}
         />
       ) : null}
     </div>
   );
 }
+
+/** Step 3: the owner picks a network the box sees, or types one, and gives its password. */
+export const PoolControllerWifiListStep = boundToRegistrationPeer(WifiList);

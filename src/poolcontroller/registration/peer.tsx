@@ -1,11 +1,11 @@
-import { useMemo, type ReactNode } from "react";
+import { useMemo, type ComponentType, type ReactNode } from "react";
 import { BleConnectionProvider } from "../../devicelink/ble/BleConnectionProvider";
 import { identityCodeToUuid } from "../../devicelink/ble/characteristics";
 import { useBleScanner } from "../../devicelink/ble/hooks";
 import type { ScannedDevice } from "../../devicelink/ble/scanner";
 import { useQueryParams } from "../../kit/page/navigation";
 import { POOL_CONTROLLER_BLE_NAME } from "./gatt";
-import { useRegistrationFlow } from "./LagunetRegistration";
+import { useRegistrationFlow } from "./flow";
 
 /**
  * The box steps 3 and 4 talk to: the one tapped in step 2, or the scanned box the registration list came from
@@ -29,4 +29,15 @@ export function PeerConnection({ device, children }: { device: ScannedDevice | u
       {children}
     </BleConnectionProvider>
   );
+}
+
+/** A step bound to the flow's box while it is shown. */
+export function boundToRegistrationPeer(Step: ComponentType) {
+  return function BoundStep() {
+    return (
+      <PeerConnection device={useRegistrationPeer()}>
+        <Step />
+      </PeerConnection>
+    );
+  };
 }
