@@ -5,6 +5,7 @@ import { registerStrevoRoutes } from "./strevo";
 import { registerConsumableTypeRoutes } from "./consumableTypes";
 import { registerTapirelRoutes } from "./tapirel";
 import { registerMeterlinReportRoutes } from "./meterlinReport";
+import { lagunetRegistryOf } from "./lagunetRegistry";
 import { houseOf, type Scenario, type ScenarioCloudProduct } from "./scenario";
 
 // The device cloud's records of the owner's connected products: profiles by product code, each family's state by instance id.
@@ -52,7 +53,12 @@ class Activations {
 }
 
 export function registerCloudProductRoutes(api: FastifyInstance, scenario: Scenario, options: { perSignIn?: boolean } = {}): void {
-  const productsOf = (request: FastifyRequest) => cloudProductsOf(scenario, request.owner!.id);
+  const registry = lagunetRegistryOf(scenario);
+  // The scenario's products, and the controllers registered since the cloud started.
+  const productsOf = (request: FastifyRequest): Array<[string, ScenarioCloudProduct]> => [
+    ...cloudProductsOf(scenario, request.owner!.id),
+    ...registry.of(request.owner!.id, request.grantId, options.perSignIn ?? false).map((c): [string, ScenarioCloudProduct] => [c.productCode, c.product]),
+  ];
   const activations = new Activations(options.perSignIn ?? false);
 
   api.get("/productprofiles/productcode/:productCode", async (request, reply) => {

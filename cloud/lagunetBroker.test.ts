@@ -3,6 +3,7 @@ import mqtt, { type MqttClient } from "mqtt";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { freePort } from "../scripts/ports";
 import { API_SCOPES } from "./identity/provider";
+import { lagunetRegistryOf } from "./lagunetRegistry";
 import { loadScenario } from "./scenario";
 import { buildCloud, DEVICE_CLOUD_PATH, type Cloud } from "./server";
 
@@ -15,11 +16,11 @@ const RX = `/ventrix/controleur_de_filtration/rx${BOX}`;
 
 let cloud: Cloud;
 let port: number;
+const scenario = loadScenario();
 const open: MqttClient[] = [];
 
 beforeAll(async () => {
   port = await freePort();
-  const scenario = loadScenario();
   // A second owner without a house: signed in, but owning no box.
   scenario.owners.push({ ...scenario.owners[0], id: OTHER, userName: "other@domitra.example", email: "other@domitra.example" });
   cloud = await buildCloud({ scenario, clients: [client], publicUrl: `http://127.0.0.1:${port}`, controls: true });
@@ -95,6 +96,21 @@ describe("the pool controllers' broker", () => {
     // The refused command never reached the box of any sign-in.
     expect(cloud.lagunet.boxFor(BOX, "grant-other")?.received).toEqual([]);
     expect(cloud.lagunet.refusals.at(-1)).toMatch(/publication on .*rxLGNT8080A1B2 refused/);
+  });
+
+  test("a box registered since the start joins its owner's sign-in: a new box answers there, and nowhere else", async () => {
+    const box = "246F285CA099";
+    lagunetRegistryOf(scenario).add({ ownerId: OTHER, grantId: "grant-new", productCode: "GX00-0099", ioTDeviceId: box });
+    const app = await connect(OTHER, await accessToken(OTHER, "grant-new"));
+    await app.subscribeAsync(`/ventrix/controleur_de_filtration/tx${box}`);
+    const reply = nextMessage(app);
+    await app.publishAsync(`/ventrix/controleur_de_filtration/rx${box}`, "010010010000");
+    // 24.5 °C, the new box's seed.
+    expect(await reply).toBe("0100100100F5");
+    const otherSignIn = await connect(OTHER, await accessToken(OTHER, "grant-old"));
+    await expect(otherSignIn.subscribeAsync(`/ventrix/controleur_de_filtration/tx${box}`)).rejects.toThrow(/Subscribe error/);
+    const demo = await connect(OWNER, await accessToken());
+    await expect(demo.subscribeAsync(`/ventrix/controleur_de_filtration/tx${box}`)).rejects.toThrow(/Subscribe error/);
   });
 
   test("no app speaks on a reply topic, so no reply is forged", async () => {

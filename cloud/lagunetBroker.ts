@@ -5,6 +5,7 @@ import type { FastifyInstance } from "fastify";
 import { WebSocketServer, createWebSocketStream } from "ws";
 import { PoolControllerBox, type PoolControllerSeed } from "../sim/poolcontroller/box";
 import type { TokenOwner } from "./auth";
+import { lagunetRegistryOf } from "./lagunetRegistry";
 import { houseOf, type Scenario } from "./scenario";
 
 // The pool controllers' MQTT broker over WebSocket, with the simulated boxes of the scenario's houses
@@ -71,6 +72,8 @@ const refused = (code: number, text: string) => Object.assign(new Error(text), {
 
 export async function registerLagunetBroker(app: FastifyInstance, options: LagunetBrokerOptions): Promise<LagunetBroker> {
   const seeds = seedsOf(options.scenario);
+  // Boxes registered since the cloud started join the scenario's.
+  const registry = lagunetRegistryOf(options.scenario);
   const sessions = new Map<Client, Session>();
   const boxes = new Map<string, PoolControllerBox>();
   const refusals: string[] = [];
@@ -89,7 +92,9 @@ export async function registerLagunetBroker(app: FastifyInstance, options: Lagun
           refuse(`Lagunet broker: login refused for client ${client.id} as "${username ?? ""}"`);
           return done(refused(4, "Bad user name or password"), false);
         }
-        const session: Session = { ownerId: found.owner.id, scope: scopeOf(found.grantId), boxes: boxIdsOf(options.scenario, found.owner.id), subscribed: new Set() };
+        const boxes = boxIdsOf(options.scenario, found.owner.id);
+        for (const c of registry.of(found.owner.id, found.grantId, options.boxPerSignIn ?? false)) boxes.add(c.ioTDeviceId);
+        const session: Session = { ownerId: found.owner.id, scope: scopeOf(found.grantId), boxes, subscribed: new Set() };
         // A connection lives no longer than its token; the app comes back with the refreshed one.
         const left = found.expiresAt * 1000 - Date.now();
         session.expiry = setTimeout(() => client.close(), Math.max(0, left));
@@ -124,7 +129,7 @@ export async function registerLagunetBroker(app: FastifyInstance, options: Lagun
     [...sessions].filter(([, s]) => s.scope === scope && s.subscribed.has(REPLY + id)).map(([client]) => client);
 
   const boxFor = (id: string, grantId?: string) => {
-    const seed = seeds.get(id);
+    const seed = seeds.get(id) ?? registry.seedOf(id);
     if (!seed) return undefined;
     const scope = scopeOf(grantId);
     const key = `${scope}|${id}`;

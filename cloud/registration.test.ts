@@ -1,7 +1,9 @@
 // @vitest-environment node
 import Fastify from "fastify";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { registerCloudProductRoutes } from "./deviceCloudProducts";
 import { registerHouseRoutes } from "./house";
+import { lagunetRegistryOf } from "./lagunetRegistry";
 import { RegistrationRecords } from "./registration";
 import { loadScenario } from "./scenario";
 
@@ -141,5 +143,48 @@ describe("registering products in the local cloud", () => {
       ["Garden pool", []],
       ["Terrace pool", ["HEAT-1111"]],
     ]);
+  });
+});
+
+describe("registering a pool controller by its MAC", () => {
+  const registrant = scenario.owners[1].id;
+  const cloud = Fastify();
+  beforeAll(async () => {
+    await cloud.register(
+      async (api) => {
+        api.addHook("preHandler", async (request) => {
+          request.owner = { id: String(request.headers["x-owner"]), userName: "", firstName: "", lastName: "", email: "" };
+        });
+        registerCloudProductRoutes(api, scenario);
+      },
+      { prefix: "/devicecloud/api" },
+    );
+  });
+  afterAll(() => cloud.close());
+  const deviceCloud = async (url: string, owner: string) => {
+    const res = await cloud.inject({ method: "GET", url: `/devicecloud/api${url}`, headers: { "x-owner": owner } });
+    return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+  };
+  const registerBox = (mac: string, owner: string) =>
+    call("POST", "/pools/registerPoolProductExternal", { ExternalDeviceId: mac, SerialNumber: null, ProductFamilyName: "lagunet_controller", PoolId: 1, IsDataShared: false }, owner);
+
+  test("the product joins the house, the device cloud answers it with the MAC's 12 digits as box id, and the broker has a box for it", async () => {
+    const made = await registerBox("24:6F:28:5C:A0:17", registrant);
+    expect(made.status).toBe(200);
+    const code = String(made.body.Data.LastUsedRegistrationCode);
+    expect(await codes(registrant)).toContain(code);
+    const profile = await deviceCloud(`/productprofiles/productcode/${code}`, registrant);
+    expect(profile.status).toBe(200);
+    const instance = await deviceCloud(`/lagunet/instanceInformation/${String(profile.body.productInstanceId)}`, registrant);
+    expect(instance.body).toEqual({ ioTDeviceId: "246F285CA017" });
+    expect(lagunetRegistryOf(scenario).seedOf("246F285CA017")?.temperature).toBeGreaterThan(0);
+    // Another owner neither sees it nor can take the box.
+    expect((await deviceCloud(`/productprofiles/productcode/${code}`, demo)).status).toBe(404);
+    expect((await registerBox("24-6f-28-5c-a0-17", demo)).status).toBe(409);
+    expect((await registerBox("24:6F:28:5C:A0:17", registrant)).status).toBe(400);
+  });
+
+  test.each(["", "24:6F:28:5C:A0", "ZZ:6F:28:5C:A0:17", "24:6F:28:5C:A0:17:00"])("a MAC that is not six bytes (%j) is refused", async (mac) => {
+    expect((await registerBox(mac, registrant)).status).toBe(400);
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import catalogueRows from "../src/catalogue/data/catalogue.json" with { type: "json" };
 import { fail, failure, ok } from "./envelope";
+import { ioTDeviceIdOf, lagunetRegistryOf } from "./lagunetRegistry";
 import type { Scenario, ScenarioHouse } from "./scenario";
 
 // Registering products to an owner: the registrable models, code lookups also for codes nobody owns yet, registration
@@ -308,10 +309,23 @@ export function registerRegistrationRoutes(api: FastifyInstance, scenario: Scena
     const house = houseFor(request);
     const pool = poolOf(house, body.PoolId);
     if (!pool) return fail(reply, 404, "No such pool");
+    const controller = body.ProductFamilyName === "lagunet_controller";
+    // A controller's external id is its MAC: the box id is its 12 digits, and one box has one owner.
+    const ioTDeviceId = controller ? ioTDeviceIdOf(String(body.ExternalDeviceId)) : undefined;
+    if (controller && !ioTDeviceId) return fail(reply, 400, "Invalid MAC address");
+    const registry = lagunetRegistryOf(scenario);
+    if (ioTDeviceId) {
+      const holder = registry.holderOf(ioTDeviceId);
+      if (holder !== undefined && holder !== house.ownerId) return fail(reply, 409, "Device is registered to another customer");
+      if (Object.values(house.deviceCloud ?? {}).some((p) => p.lagunetInstance?.ioTDeviceId === ioTDeviceId) || registry.controllers.some((c) => c.ioTDeviceId === ioTDeviceId && house.customerProducts.some((p) => p.ProductCode === c.productCode))) {
+        return fail(reply, 400, "Device is already registered");
+      }
+    }
     const code = generatedCode("GX");
-    const itemNumber = body.ProductFamilyName === "ombrel_heat_inverter" ? "7500200" : "7500100";
+    const itemNumber = controller ? "7500100" : "7500200";
     addProduct(house, code, itemNumber, "", body);
     pool.ProductCodes.push(code);
+    if (ioTDeviceId) registry.add({ ownerId: house.ownerId, grantId: request.grantId ?? "", productCode: code, ioTDeviceId });
     return ok({ LastUsedRegistrationCode: code });
   });
 }

@@ -54,8 +54,8 @@ describe("registering a product", () => {
     await openRegistration(page);
 
     const found = byId(page, "bleScanList.devicesFound");
-    // The house's devices in range, the owner's pool robot and older softeners among them.
-    await expect.poll(() => found.textContent(), { timeout: 20_000 }).toBe("12 Bluetooth devices found");
+    // The house's devices in range, the owner's pool robot, older softeners and an unregistered pool controller among them.
+    await expect.poll(() => found.textContent(), { timeout: 20_000 }).toBe("13 Bluetooth devices found");
     await expect.poll(() => byId(page, "ble-scan-list.start-scan").isEnabled(), { timeout: 20_000 }).toBe(true);
     const list = page.locator("#bleScanList");
     expect(await list.locator('[data-product-code="NEWT-5502"]').count()).toBe(1);

@@ -8,14 +8,27 @@ import { houseDevices, simDevice, type SimKind } from "../sim/ble/house";
 import type { Connectivity, ListForm, WifiNetwork } from "../sim/ble/connectivity";
 import { PoolRobotDevice, type RobotAlert } from "../sim/ble/poolRobot";
 import { SimRadio } from "../sim/ble/radio";
+import { addPoolControllerBox, houseBleBox, PoolControllerBleBox, type BoxNetwork, type ProvisioningAlias } from "../sim/poolcontroller/bleBox";
 import { LegacySoftenerDevice, type LegacyFault, type LegacyRing } from "../sim/legacy/softener";
 import type { CallRecorder } from "./bench";
+
+/** A MAC of its own for a box the bench adds: "02" (locally administered), then five bytes of its key. */
+function macOf(key: string): string {
+  let h = 2166136261;
+  const bytes = ["02"];
+  for (let i = 0; i < 5; i++) {
+    for (const c of key + i) h = Math.imul(h ^ c.charCodeAt(0), 16777619) >>> 0;
+    bytes.push((h & 0xff).toString(16).toUpperCase().padStart(2, "0"));
+  }
+  return bytes.join(":");
+}
 
 // The phone's Bluetooth radio with the house's devices in range, in the form of the shell's platform.
 export function createBluetooth(platform: Platform, recorder: CallRecorder) {
   const guard = import.meta.env.VITE_CLEAR_USER_DATA_GUARD;
   const radio = new SimRadio({ form: platform, record: (method, ...args) => recorder.record("bluetooth", method, ...args) });
   for (const device of houseDevices(guard)) radio.add(device);
+  addPoolControllerBox(radio, houseBleBox());
 
   const configure = (id: string, change: (c: Connectivity) => unknown) => {
     const device = radio.device(id);
@@ -33,11 +46,17 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
     const device = radio.peripheral(id);
     return device instanceof LegacySoftenerDevice ? device : undefined;
   };
+  const box = (id: string) => {
+    const device = radio.peripheral(id);
+    return device instanceof PoolControllerBleBox ? device : undefined;
+  };
   const bench = {
     get devices() {
       return radio.list;
     },
-    addDevice(kind: SimKind, productCode: string, options: { hiddenOnIos?: boolean; inRange?: boolean; rssi?: number } = {}) {
+    /** A pool controller ("poolController") takes its MAC from `mac`, else one made of its key. */
+    addDevice(kind: SimKind | "poolController", productCode: string, options: { hiddenOnIos?: boolean; inRange?: boolean; rssi?: number; mac?: string } = {}) {
+      if (kind === "poolController") return addPoolControllerBox(radio, new PoolControllerBleBox(productCode, options.mac ?? macOf(productCode), undefined), options);
       return radio.add(simDevice(kind, productCode, { clearUserDataGuard: guard, hiddenOnIos: options.hiddenOnIos }), options);
     },
     removeDevice: (id: string) => radio.remove(id),
@@ -137,6 +156,18 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
         const firmware = tap(id);
         if (firmware) firmware.remote = { running, latest };
       },
+    },
+    /** The pool controller in pairing mode: what it was given, its networks, a refused next write. */
+    poolController: {
+      state: (id: string) => {
+        const b = box(id);
+        return b ? { ssid: b.ssid, hasPassword: b.hasPassword, rebootWrites: [...b.rebootWrites], pinResets: b.pinResets, mac: b.mac } : undefined;
+      },
+      setNetworks: (id: string, networks: BoxNetwork[]) => {
+        const b = box(id);
+        if (b) b.networks = networks.map((n) => ({ ...n }));
+      },
+      failNextWrite: (id: string, alias: ProvisioningAlias) => box(id)?.failNextWrite(alias),
     },
     /** The older softener: its rings (words from the area's first record, the next index, wrapped or not) and transfer faults. */
     legacy: {

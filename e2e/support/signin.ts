@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { appState, waitForApp } from "./app";
-import { fillSignInForm } from "./signinForm";
+import { DEMO_OWNER, fillSignInForm } from "./signinForm";
 
 export { DEMO_OWNER, fillSignInForm } from "./signinForm";
 
@@ -24,12 +24,12 @@ export const setAppEnv = (page: Page, env: "prod" | "test" | "dev") =>
   );
 
 /** From the welcome page through the identity server's form back to "/" with a token. */
-export async function signInOnPhone(page: Page, appUrl: string, env?: "prod" | "test" | "dev") {
+export async function signInOnPhone(page: Page, appUrl: string, env?: "prod" | "test" | "dev", owner = DEMO_OWNER) {
   await page.goto(appUrl);
   await waitForApp(page);
   if (env) await setAppEnv(page, env);
   await byId(page, "welcome.signin").click();
-  await fillSignInForm(page);
+  await fillSignInForm(page, owner);
   await expect.poll(async () => Boolean((await oidcOf(page)).token), { timeout: 15_000 }).toBe(true);
   await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
 }

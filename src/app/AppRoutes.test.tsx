@@ -27,7 +27,6 @@ const shown = () => screen.queryByTestId("notBuiltPage")?.textContent ?? null;
 
 describe("top-level routes", () => {
   test.each([
-    ["/lagunet/productRegistration", "The pool-controller pages are not built yet."],
     ["/serviceEngineer/connection/AA%3ABB", "The service-engineer pages are not built yet."],
   ])("%s shows: %s", async (path, text) => {
     routes(path);

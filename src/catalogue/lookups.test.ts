@@ -197,7 +197,7 @@ describe("Bluetooth maps and variants", () => {
 
   test("the name map uses this platform's names and the family unchanged", () => {
     const android = getBleNameFamilyMap("Android");
-    expect(Object.fromEntries(android)).toEqual({ "MRVBLUE-C": "marivo-blue", "MRVBLUE-F": "marivo-blue", "LAGUNET-BOX": "lagunet", Lanetrix: "ble-pool-robot" });
+    expect(Object.fromEntries(android)).toEqual({ "MRVBLUE-C": "marivo-blue", "MRVBLUE-F": "marivo-blue", VENTRIX_CF: "lagunet", Lanetrix: "ble-pool-robot" });
     expect(getBleNameFamilyMap("iOS").get("Marivo Blue C")).toBe("marivo-blue");
     expect(getBleNameFamilyMap("iOS").has("MRVBLUE-C")).toBe(false);
   });

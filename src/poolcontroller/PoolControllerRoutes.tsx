@@ -1,18 +1,14 @@
 import { lazy, Suspense, type ComponentType } from "react";
 import { Route, Switch } from "react-router-dom";
-import { notBuilt } from "../app/frame/NotBuiltPage";
-import { notBuiltMessages } from "../app/frame/notBuiltMessages";
 import { Page } from "../kit/page";
 
 // The route table is all the first route holds: each screen loads with its first visit.
 const ParameterPage = lazy(() => import("./settings/PoolControllerParameterRouter").then((m) => ({ default: m.PoolControllerParameterPage })));
 const WarningsLog = lazy(() => import("./settings/WarningsLog").then((m) => ({ default: m.PoolControllerWarningsLog })));
 const CoverDetails = lazy(() => import("./cover/CoverDetails").then((m) => ({ default: m.CoverDetails })));
+const Registration = lazy(() => import("./registration/LagunetRegistration").then((m) => ({ default: m.LagunetRegistration })));
 const ParametersList = lazy(() => import("./settings/ParametersList").then((m) => ({ default: m.PoolControllerParameters })));
 const AuxiliaryPage = lazy(() => import("./settings/AuxiliaryPage").then((m) => ({ default: m.PoolControllerAuxiliaryPage })));
-
-// These come with the controller's next parts of the app.
-const NotBuiltYet = notBuilt(notBuiltMessages.poolController);
 
 function framed(Content: ComponentType) {
   return function PoolControllerPage() {
@@ -31,6 +27,7 @@ const ParametersScreen = framed(ParametersList);
 const WarningsScreen = framed(WarningsLog);
 const AuxiliaryScreen = framed(AuxiliaryPage);
 const CoverScreen = framed(CoverDetails);
+const RegistrationScreen = framed(Registration);
 
 /** The pool controller's pages under "/lagunet/", tried in order: the deeper paths stand before the ones that would take them. */
 export function PoolControllerRoutes() {
@@ -38,7 +35,7 @@ export function PoolControllerRoutes() {
     <Switch>
       <Route path="/lagunet/:productCode/parameters/auxiliaries/:number" component={AuxiliaryScreen} />
       <Route path="/lagunet/:productCode/parameters/log/warnings" component={WarningsScreen} />
-      <Route path="/lagunet/productRegistration" component={NotBuiltYet} />
+      <Route path="/lagunet/productRegistration" component={RegistrationScreen} />
       <Route path="/lagunet/:productCode/cover" component={CoverScreen} />
       <Route path="/lagunet/:productCode/parameters/:parameter" component={ParameterScreen} />
       <Route path="/lagunet/:productCode/parameters" component={ParametersScreen} />

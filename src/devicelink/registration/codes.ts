@@ -123,6 +123,7 @@ export function productCodeTap(f: TapFacts): TapOutcome {
 
 /** The pool controller registers through its own steps, from the catalogue list or from a scanned controller. */
 export const isPoolController = (catalogueId: string) => getProductFamily(catalogueId) === "lagunet";
-export const poolControllerRoute = (step: "1-preparation" | "3-wifi-list", itemNumber: string) =>
-  `/lagunet/productRegistration/${step}?` + queryOf([["generated", "true"], ["itemNumber", itemNumber]]);
+/** From a scanned controller, `peer` names the box its Wi-Fi steps bind: every box advertises the same name. */
+export const poolControllerRoute = (step: "1-preparation" | "3-wifi-list", itemNumber: string, peer?: string) =>
+  `/lagunet/productRegistration/${step}?` + queryOf([["generated", "true"], ["itemNumber", itemNumber], ...(peer ? [["peer", peer] as [string, string]] : [])]);
 export const poolControllerItemNumber = () => getPrimaryItemNumber(catalogueIds.find(isPoolController) ?? "") ?? "";

@@ -1,8 +1,5 @@
-import type { ReactElement } from "react";
+import { lazy, Suspense, type ReactElement } from "react";
 import { useParams } from "react-router-dom";
-import { FormattedMessage } from "react-intl";
-import { notBuiltMessages } from "../../app/frame/notBuiltMessages";
-import { EmptyState } from "../../kit/layout";
 import { PoolControllerAuxiliariesList, PoolControllerPairing } from "./AuxiliariesAndPairing";
 import { PoolControllerEnergySettings } from "./EnergySettings";
 import { FiltrationScreen } from "./FiltrationScreen";
@@ -12,13 +9,12 @@ import { PoolControllerUnderwaterLightPage } from "./UnderwaterLight";
 import { AutoCoverScreen, BufferTankScreen, FrostProtectionScreen } from "./GeneralScreens";
 import styles from "./settings.module.css";
 
-// Screens that come with the controller's next parts of the app; the parameter page already draws the frame.
-const NotBuiltScreen = () => (
-  <div data-testid="notBuiltPage">
-    <EmptyState colour="white" align="center">
-      <FormattedMessage {...notBuiltMessages.poolController} />
-    </EmptyState>
-  </div>
+// Over Bluetooth: its link code loads only with this screen.
+const PinReset = lazy(() => import("./PinReset").then((m) => ({ default: m.PoolControllerPinReset })));
+const PinResetScreen = () => (
+  <Suspense fallback={null}>
+    <PinReset />
+  </Suspense>
 );
 
 /** The screen of a parameter name, compared exactly; a name it does not know gets the filtration screen. */
@@ -29,7 +25,7 @@ export function PoolControllerParameterRouter({ parameter, productCode }: { para
     case "panel":
       return <PoolControllerPanelUpdate productCode={productCode} />;
     case "pincodereset":
-      return <NotBuiltScreen />;
+      return <PinResetScreen />;
     case "pincodechange":
       return <PoolControllerPinChange productCode={productCode} />;
     case "auxiliaries":

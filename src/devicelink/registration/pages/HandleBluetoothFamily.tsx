@@ -10,7 +10,7 @@ import styles from "./registration.module.css";
 export function familyTileRoute(bluetoothCategory: string, bluetoothId: string): string | null {
   const family = familyOfCategory(bluetoothCategory);
   if (!Object.hasOwn(bluetoothFamilyMessages, family)) return null;
-  if (family === "lagunet") return poolControllerRoute("3-wifi-list", poolControllerItemNumber());
+  if (family === "lagunet") return poolControllerRoute("3-wifi-list", poolControllerItemNumber(), bluetoothId);
   return selectBluetoothProductRoute([["bluetoothCategory", family], ["bluetoothId", bluetoothId]]);
 }
 

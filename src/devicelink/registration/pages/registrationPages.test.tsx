@@ -90,7 +90,7 @@ describe("the registration pages", () => {
     ["a model goes to the confirmation with the advertised code", () => modelRoute("marivo-blue-compact_7100300", "id", "BLUX-0001"), "/registerProduct/confirmation?generated=true&itemNumber=7100300&bleId=id&nimbraMarivoBlue=BLUX-0001"],
     ["the softener's family tile", () => familyTileRoute("nimbra-marivo-blue", "AA:BB"), "/registerProduct/selectBluetoothProduct?bluetoothCategory=marivo-blue&bluetoothId=AA%3ABB"],
     ["the heat pump's family tile", () => familyTileRoute("heat_exchanger", "x"), "/registerProduct/selectBluetoothProduct?bluetoothCategory=heat_exchanger&bluetoothId=x"],
-    ["the pool controller's tile goes to its Wi-Fi step", () => familyTileRoute("lagunet", "x"), "/lagunet/productRegistration/3-wifi-list?generated=true&itemNumber=7500100"],
+    ["the pool controller's tile goes to its Wi-Fi step", () => familyTileRoute("lagunet", "x"), "/lagunet/productRegistration/3-wifi-list?generated=true&itemNumber=7500100&peer=x"],
     ["a family without a message leads nowhere", () => familyTileRoute("tapirel", "x"), null],
     ["a catalogue robot with a variant", () => availableProductTarget("ombrel-pool-robot-x1_7500410"), "/registerProduct/productCodeRequired"],
     ["the catalogue's pool controller", () => availableProductTarget("lagunet-controller_7500100"), "/lagunet/productRegistration/1-preparation?generated=true&itemNumber=7500100"],
