@@ -245,4 +245,43 @@ describe("the frame's stacking", () => {
     await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
     await context.close();
   });
+
+  test("back from a device page uncovers the same home list, scrolled where it was, with the header as its scroll says", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl(), "test");
+    const rows = page.locator("#owned_devices [data-deviceid] > *");
+    await expect.poll(() => rows.count(), { timeout: 20_000 }).toBeGreaterThan(8);
+    const pageScrolled = () => page.locator("[data-frame-key='/'] [class*=PageBle_root]").evaluate((el) => el.scrollTop);
+    await expect
+      .poll(async () => {
+        await scrollBy(page, 3000);
+        return pageScrolled();
+      }, { interval: 400 })
+      .toBeGreaterThan(0);
+    await expect.poll(() => page.locator("#header").getAttribute("data-collapsed")).toBe("true");
+    const scrolled = await pageScrolled();
+    const row = page.locator("#owned_devices [data-deviceid]").last();
+    // A mark on the row's element: only the same element, not one drawn anew, still carries it after going back.
+    await row.evaluate((el) => el.setAttribute("data-marked", "before"));
+    await row.locator("> *").click();
+    await expect.poll(async () => (await locationOf(page)).pathname).toMatch(/^\/ownedProduct\//);
+    // Covered, the home list is out of the document: nothing on the device page can find or tap its rows.
+    await expect.poll(() => page.locator("#owned_devices").count(), { timeout: 5_000 }).toBe(0);
+    await page.locator("#header\\.back").click({ timeout: 5_000 });
+    await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
+    await expect.poll(() => page.locator("[data-marked=before]").count()).toBe(1);
+    await expect.poll(() => page.locator("[data-frame-key]").count(), { timeout: 2000 }).toBe(1);
+    expect(await pageScrolled()).toBe(scrolled);
+    await expect.poll(() => page.locator("#header").getAttribute("data-collapsed")).toBe("true");
+    expect(await page.locator("#header\\.back").count()).toBe(0);
+    // Scrolled back to the top, the header opens again: the list still tells the header how far it is scrolled.
+    await expect
+      .poll(async () => {
+        await scrollBy(page, -6000);
+        return page.locator("#header").getAttribute("data-collapsed");
+      }, { interval: 400 })
+      .toBe("false");
+    await context.close();
+  });
 });
+
