@@ -206,14 +206,11 @@ describe("the frame's stacking", () => {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, dy);
   };
-
-  test("scrolled, the offline band stays above the home list and the back button above the device page, and the back button takes the tap", async () => {
-    const { page, context } = await newPhone(browser());
-    await signInOnPhone(page, phoneAppUrl(), "test");
+  // The signed-in home list scrolled to its end: the list scrolls first, then the page around it takes the rows up under the header.
+  const homeScrolledToEnd = async (page: Page) => {
     const rows = page.locator("#owned_devices [data-deviceid] > *");
     await expect.poll(() => rows.count(), { timeout: 20_000 }).toBeGreaterThan(8);
-    // To the end of the list: the list scrolls first, then the page around it takes the rows up under the header.
-    const pageScrolled = () => page.locator("[class*=PageBle_root]").last().evaluate((el) => el.scrollTop);
+    const pageScrolled = (): Promise<number> => page.locator("[data-frame-key='/'] [class*=PageBle_root]").evaluate((el) => el.scrollTop);
     await expect
       .poll(async () => {
         await scrollBy(page, 3000);
@@ -221,6 +218,13 @@ describe("the frame's stacking", () => {
       }, { interval: 400 })
       .toBeGreaterThan(0);
     await expect.poll(() => page.locator("#header").getAttribute("data-collapsed")).toBe("true");
+    return pageScrolled;
+  };
+
+  test("scrolled, the offline band stays above the home list and the back button above the device page, and the back button takes the tap", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl(), "test");
+    await homeScrolledToEnd(page);
     await page.evaluate(() => (window as unknown as { bench: { setOnline(o: boolean): void } }).bench.setOnline(false));
     const band = "[data-testhandle=no_internet_alert]";
     await page.locator(band).waitFor();
@@ -249,16 +253,7 @@ describe("the frame's stacking", () => {
   test("back from a device page uncovers the same home list, scrolled where it was, with the header as its scroll says", async () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl(), "test");
-    const rows = page.locator("#owned_devices [data-deviceid] > *");
-    await expect.poll(() => rows.count(), { timeout: 20_000 }).toBeGreaterThan(8);
-    const pageScrolled = () => page.locator("[data-frame-key='/'] [class*=PageBle_root]").evaluate((el) => el.scrollTop);
-    await expect
-      .poll(async () => {
-        await scrollBy(page, 3000);
-        return pageScrolled();
-      }, { interval: 400 })
-      .toBeGreaterThan(0);
-    await expect.poll(() => page.locator("#header").getAttribute("data-collapsed")).toBe("true");
+    const pageScrolled = await homeScrolledToEnd(page);
     const scrolled = await pageScrolled();
     const row = page.locator("#owned_devices [data-deviceid]").last();
     // A mark on the row's element: only the same element, not one drawn anew, still carries it after going back.

@@ -7,3 +7,7 @@ export interface ShowAppAction {
 }
 
 export const showAppAction = (showApp: () => void): ShowAppAction => ({ type: APP_SHOW, showApp });
+
+export function fadeSplash(): void {
+  document.getElementById("loading-spinner")?.classList.add("hidden");
+}

@@ -1,9 +1,5 @@
 import { call, take } from "redux-saga/effects";
-import { APP_SHOW, type ShowAppAction } from "./showApp";
-
-function fadeSplash() {
-  document.getElementById("loading-spinner")?.classList.add("hidden");
-}
+import { APP_SHOW, fadeSplash, type ShowAppAction } from "./showApp";
 
 /** Lets the application appear once, when the persisted state has been restored. */
 export function* watchShowApp(): Generator<unknown, void, unknown> {
