@@ -59,7 +59,8 @@ export async function timeTaps(context: BrowserContext, appUrl: string, runs: nu
     await page.locator(LIST_ROWS).first().waitFor({ timeout: 30_000 });
     const figures: Record<Tap, number[]> = { "home row to its device page": [], "back button": [], tab: [] };
     for (let run = 0; run < runs; run++) {
-      const row = page.locator(`${LIST_ROWS} [role=button]`).nth(run);
+      // The cloud softeners' rows: a Bluetooth filter's page shows its connection banner where the back button is.
+      const row = page.locator(LIST_ROWS).filter({ hasText: "Softener" }).nth(run).locator("[role=button]").first();
       await row.scrollIntoViewIfNeeded();
       figures["home row to its device page"].push(await timeTap(page, () => row.click(), () => hashIs(page, "/ownedProduct/*")));
       await page.locator("#header\\.back").waitFor();

@@ -206,14 +206,11 @@ describe("the frame's stacking", () => {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, dy);
   };
-
-  test("scrolled, the offline band stays above the home list and the back button above the device page, and the back button takes the tap", async () => {
-    const { page, context } = await newPhone(browser());
-    await signInOnPhone(page, phoneAppUrl(), "test");
+  // The signed-in home list scrolled to its end: the list scrolls first, then the page around it takes the rows up under the header.
+  const homeScrolledToEnd = async (page: Page) => {
     const rows = page.locator("#owned_devices [data-deviceid] > *");
     await expect.poll(() => rows.count(), { timeout: 20_000 }).toBeGreaterThan(8);
-    // To the end of the list: the list scrolls first, then the page around it takes the rows up under the header.
-    const pageScrolled = () => page.locator("[class*=PageBle_root]").last().evaluate((el) => el.scrollTop);
+    const pageScrolled = (): Promise<number> => page.locator("[data-frame-key='/'] [class*=PageBle_root]").evaluate((el) => el.scrollTop);
     await expect
       .poll(async () => {
         await scrollBy(page, 3000);
@@ -221,6 +218,13 @@ describe("the frame's stacking", () => {
       }, { interval: 400 })
       .toBeGreaterThan(0);
     await expect.poll(() => page.locator("#header").getAttribute("data-collapsed")).toBe("true");
+    return pageScrolled;
+  };
+
+  test("scrolled, the offline band stays above the home list and the back button above the device page, and the back button takes the tap", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl(), "test");
+    await homeScrolledToEnd(page);
     await page.evaluate(() => (window as unknown as { bench: { setOnline(o: boolean): void } }).bench.setOnline(false));
     const band = "[data-testhandle=no_internet_alert]";
     await page.locator(band).waitFor();
@@ -245,4 +249,34 @@ describe("the frame's stacking", () => {
     await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
     await context.close();
   });
+
+  test("back from a device page uncovers the same home list, scrolled where it was, with the header as its scroll says", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl(), "test");
+    const pageScrolled = await homeScrolledToEnd(page);
+    const scrolled = await pageScrolled();
+    const row = page.locator("#owned_devices [data-deviceid]").last();
+    // A mark on the row's element: only the same element, not one drawn anew, still carries it after going back.
+    await row.evaluate((el) => el.setAttribute("data-marked", "before"));
+    await row.locator("> *").click();
+    await expect.poll(async () => (await locationOf(page)).pathname).toMatch(/^\/ownedProduct\//);
+    // Covered, the home list is out of the document: nothing on the device page can find or tap its rows.
+    await expect.poll(() => page.locator("#owned_devices").count(), { timeout: 5_000 }).toBe(0);
+    await page.locator("#header\\.back").click({ timeout: 5_000 });
+    await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
+    await expect.poll(() => page.locator("[data-marked=before]").count()).toBe(1);
+    await expect.poll(() => page.locator("[data-frame-key]").count(), { timeout: 2000 }).toBe(1);
+    expect(await pageScrolled()).toBe(scrolled);
+    await expect.poll(() => page.locator("#header").getAttribute("data-collapsed")).toBe("true");
+    expect(await page.locator("#header\\.back").count()).toBe(0);
+    // Scrolled back to the top, the header opens again: the list still tells the header how far it is scrolled.
+    await expect
+      .poll(async () => {
+        await scrollBy(page, -6000);
+        return page.locator("#header").getAttribute("data-collapsed");
+      }, { interval: 400 })
+      .toBe("false");
+    await context.close();
+  });
 });
+

@@ -9,11 +9,13 @@ import { CloudProviders } from "./CloudProviders";
 import { AppLogOverlay } from "./diagnostics/applog/AppLogOverlay";
 import { ErrorBoundary } from "./diagnostics/ErrorBoundary";
 import { AnalyticsScreenTracker } from "./frame/AnalyticsScreenTracker";
+import { KeptPage } from "./frame/KeptPage";
 import { PageContentController } from "./frame/PageContentController";
 import { SharedPackageProviders } from "./frame/SharedPackageProviders";
 import { TabController } from "./frame/TabController";
 import { RefillReminderClickListener } from "./notifications/RefillReminderClickListener";
 import { AppBadgeCount } from "../products/AppBadgeCount";
+import { HomeContainer } from "../products/home/HomeContainer";
 import { NoInternetAlert } from "../products/home/NoInternetAlert";
 import { DrinkSelectionSheet } from "../overlays/drinkSelection/DrinkSelectionSheet";
 import styles from "./app.module.css";
@@ -29,9 +31,12 @@ export function Application() {
             <LayersProvider>
               <PoolControllerProvider>
                 <AppLogOverlay />
-                <PageContentController>
-                  <AppRoutes />
-                </PageContentController>
+                {/* The home list stays mounted behind the pages opened from it, so going back only uncovers it. */}
+                <KeptPage path="/" page={<HomeContainer />}>
+                  <PageContentController>
+                    <AppRoutes />
+                  </PageContentController>
+                </KeptPage>
                 <NoInternetAlert />
                 {/* Inside the layers, so the sheet's NFC dialogs stand above it. */}
                 <DrinkSelectionSheet />

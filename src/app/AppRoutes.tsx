@@ -3,6 +3,7 @@ import { Route, Switch, useLocation } from "react-router-dom";
 import type { Location } from "history";
 import { Page } from "../kit/page";
 import { HomeContainer } from "../products/home/HomeContainer";
+import { KeptPageSlot } from "./frame/KeptPage";
 import { notBuilt } from "./frame/NotBuiltPage";
 import { notBuiltMessages as m } from "./frame/notBuiltMessages";
 import { isDecodablePath } from "./navigation/locationSource";
@@ -50,7 +51,7 @@ export function AppRoutes({ location }: { location?: Location }) {
     <Suspense fallback={null}>
       <Switch location={location}>
         {TestRoutes ? <Route path="/__test/" render={() => <TestRoutes />} /> : null}
-        <Route exact path="/" component={HomeContainer} />
+        <Route exact path="/" render={() => <KeptPageSlot fallback={<HomeContainer />} />} />
         <Route path="/service/" component={ServiceTab} />
         <Route path="/settings/" component={SettingsRoutes} />
         <Route path="/welcome/" component={WelcomeContainer} />

@@ -3,7 +3,7 @@ import { Provider } from "react-redux";
 import { Router } from "react-router-dom";
 import { PersistGate } from "redux-persist/integration/react";
 import type { BuiltStore } from "./store/createAppStore";
-import { showAppAction } from "./store/showApp";
+import { fadeSplash, showAppAction } from "./store/showApp";
 import { EnvironmentBaseUrlProvider } from "./session/EnvironmentBaseUrlProvider";
 import { LocaleProvider } from "./locale/LocaleProvider";
 
@@ -14,8 +14,11 @@ interface Props extends BuiltStore {
 export function ApplicationRoot({ store, persistor, history, Component }: Props) {
   const [shown, setShown] = useState(false);
   const showApp = useCallback(() => setShown(true), []);
-  // Dispatched once, just before the gate lets its children render.
+  // Just before the gate lets its children render: the app appears at once, without waiting for the flows' code,
+  // and the flows that start with the app are told.
   const beforeLift = useCallback(() => {
+    showApp();
+    fadeSplash();
     store.dispatch(showAppAction(showApp));
   }, [store, showApp]);
   return (

@@ -14,7 +14,8 @@ export interface DeviceLinkSections {
 
 export interface DeviceLinkStore {
   reducers?: Record<string, Reducer>;
-  sagas?: Saga[];
+  /** Its root flows, loaded beside the core's. */
+  loadSagas?: () => Promise<Saga[]>;
 }
 
 export const DeviceLinkSectionsContext = createContext<DeviceLinkSections>({});

@@ -1,7 +1,6 @@
 import { lazy } from "react";
 import type { DeviceLinkSections, DeviceLinkStore } from "../app/deviceLinkSections";
 import { productsReducer } from "./registration/productsSlice";
-import { registrationFlowsOnDemand } from "./registration/flowsOnDemand";
 
 // What the core gets of this layer, through the entry point: route sections (each loads with its first visit),
 // slices and root flows.
@@ -13,5 +12,5 @@ export const deviceLinkSections: DeviceLinkSections = {
 
 export const deviceLinkStore: DeviceLinkStore = {
   reducers: { products: productsReducer },
-  sagas: [registrationFlowsOnDemand],
+  loadSagas: () => import("./registration/flowsOnDemand").then((module) => [module.registrationFlowsOnDemand]),
 };

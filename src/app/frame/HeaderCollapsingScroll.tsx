@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode } from "react";
+import { useContext, useEffect, useRef, type ReactNode } from "react";
 import { useDispatch } from "react-redux";
 import { cx } from "../../kit/layout";
+import { PageCoveredContext } from "../../kit/page";
 import { collapseHeader, expandHeader } from "./pageFrameSlice";
 import { isScrolledPast } from "./RegisteredPage";
 import { claimHeader, ownsCollapsedHeader } from "./headerOwner";
@@ -16,7 +17,10 @@ interface Props {
 export function HeaderCollapsingScroll({ addPadding, className, children }: Props) {
   const dispatch = useDispatch();
   const rootRef = useRef<HTMLDivElement>(null);
+  // A covered page leaves the header to the page above it, and looks again once it is uncovered.
+  const covered = useContext(PageCoveredContext);
   useEffect(() => {
+    if (covered) return;
     const root = rootRef.current;
     let dispatched: boolean | undefined;
     const token = {};
@@ -41,7 +45,7 @@ export function HeaderCollapsingScroll({ addPadding, className, children }: Prop
         dispatch(expandHeader());
       }
     };
-  }, [dispatch]);
+  }, [dispatch, covered]);
   return (
     <div ref={rootRef} className={cx(styles.root, className)}>
       {addPadding ? <div className={styles.padding} /> : null}

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useContext, useEffect, useMemo, useRef, type ReactNode } from "react";
 import { useDispatch } from "react-redux";
-import { ScrollToInputProvider, type PageProps } from "../../kit/page";
+import { PageCoveredContext, ScrollToInputProvider, type PageProps } from "../../kit/page";
 import { collapseHeader, expandHeader, registerPage, takePageId, unregisterPage, type RegisteredPageProps } from "./pageFrameSlice";
 import { claimHeader } from "./headerOwner";
 import styles from "./PageBle.module.css";
@@ -11,10 +11,13 @@ export const isScrolledPast = (element: HTMLElement | null) => (element?.scrollT
 /** The page every kit Page is drawn as: tells the header its title and back address, collapses it on scroll. */
 export function RegisteredPage({ backUrl, title, children }: PageProps) {
   const dispatch = useDispatch();
-  const [pageId] = useState(takePageId);
+  const covered = useContext(PageCoveredContext);
+  // A page uncovered again is the page being entered: it comes after every page registered meanwhile.
+  const pageId = useMemo(() => (covered ? undefined : takePageId()), [covered]);
   const rootRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const root = rootRef.current;
+    if (pageId === undefined) return;
     const token = {};
     let scrolled = isScrolledPast(root);
     claimHeader(token, scrolled);

@@ -7,6 +7,7 @@ import { Router } from "react-router-dom";
 import { LayersProvider } from "../../kit/layers";
 import { takeEvery } from "redux-saga/effects";
 import { createAppStore } from "../store/createAppStore";
+import { startSagas } from "../store/sagaRunner";
 
 /** The real store over a memory history (or the given one), no flows, with what the frame's components expect around them. */
 export function renderInFrame(element: ReactNode, { path = "/", locale = "en-GB", source }: { path?: string; locale?: string; source?: History } = {}) {
@@ -14,7 +15,7 @@ export function renderInFrame(element: ReactNode, { path = "/", locale = "en-GB"
   function* record() {
     yield takeEvery("*", (action: { type: string }) => void actions.push(action));
   }
-  const built = createAppStore(source ?? createMemoryHistory({ initialEntries: [path] }), { sagas: [record], persisted: {}, persistKey: `frame-test-${Math.random()}` });
+  const built = createAppStore(source ?? createMemoryHistory({ initialEntries: [path] }), { sagas: [record], startSagas, persisted: {}, persistKey: `frame-test-${Math.random()}` });
   const view = render(
     <Provider store={built.store}>
       <IntlProvider locale={locale} defaultLocale="en-GB" onError={() => {}}>

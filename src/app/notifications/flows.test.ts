@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from "vitest";
 import { fakeMakerApi, runFlow } from "./testing";
 
 const api = fakeMakerApi();
-vi.mock("../session/makerApi", async () => {
+vi.mock("../session/callApi", async () => {
   const { call } = await import("redux-saga/effects");
   return {
     *callApi(pick: (a: unknown) => (...x: unknown[]) => Promise<unknown>, ...args: unknown[]): Generator<unknown, unknown, unknown> {

@@ -4,7 +4,7 @@ import { registerSecret } from "../diagnostics/redaction";
 import { openOverlay } from "../navigation/overlayActions";
 import { setPreference } from "../profile/endpoints";
 import { itemsOf } from "../requestcache/serverList";
-import { callApi } from "../session/makerApi";
+import { callApi } from "../session/callApi";
 import { OIDC_REQUEST_TOKEN_SIGNIN_SUCCESS, OIDC_SESSION_RESTORED } from "../session/oidc/actions";
 import { getDeviceInfo, hasPhoneShell } from "../shell/deviceReady";
 import type { DeviceInfo, LocalNotificationOptions, PushMessage } from "../shell/plugins";

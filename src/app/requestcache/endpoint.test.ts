@@ -2,13 +2,15 @@ import { List, Map } from "immutable";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { CachedRequest } from "./CachedRequest";
 import { cachePathOf, defineEndpoint, fillUrl, getEndpoint, parseUrlParams } from "./endpoint";
-import { lazyInitChannel, type LazyInitSignal } from "./lazy";
+import { lazyInitChannel } from "./flows";
+import type { LazyInitSignal } from "./lazy";
 import { toRefreshFunction } from "./refreshRules";
 import { updateCachedRequest } from "./reducer";
 import { uniqueUrl } from "./testing";
 
 const signedIn = vi.hoisted(() => ({ value: true }));
-vi.mock("./transport", () => ({ selectIsSignedIn: () => signedIn.value, requestRest: vi.fn() }));
+vi.mock("./transport", () => ({ requestRest: vi.fn() }));
+vi.mock("./signedIn", () => ({ selectIsSignedIn: () => signedIn.value }));
 
 function drainSignals(): LazyInitSignal[] {
   const out: LazyInitSignal[] = [];

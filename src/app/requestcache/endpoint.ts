@@ -3,7 +3,8 @@ import { requestCachedEndpoint, expireApiCache, type CachePath, type RequestTrig
 import { CachedRequest } from "./CachedRequest";
 import { postLazyInitSignal } from "./lazy";
 import { toRefreshFunction, type RefreshFunction, type RefreshRule } from "./refreshRules";
-import { selectIsSignedIn, type RequestConfig } from "./transport";
+import { selectIsSignedIn } from "./signedIn";
+import type { RequestConfig } from "./transport";
 
 export interface Declaration<S = unknown> {
   request: string | RequestConfig;

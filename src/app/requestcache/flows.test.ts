@@ -9,7 +9,8 @@ import { cacheStore, stopCacheStores, uniqueUrl } from "./testing";
 import { putAndWait } from "../store/putAndWait";
 import type { RequestConfig } from "./transport";
 
-vi.mock("./transport", () => ({ selectIsSignedIn: () => true, requestRest: vi.fn() }));
+vi.mock("./transport", () => ({ requestRest: vi.fn() }));
+vi.mock("./signedIn", () => ({ selectIsSignedIn: () => true }));
 const rest = vi.mocked(requestRest);
 
 type Pending = { config: RequestConfig; resolve: (v: unknown) => void; reject: (e: unknown) => void };

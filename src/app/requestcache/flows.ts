@@ -1,5 +1,5 @@
 import { actionChannel, all, call, delay, fork, put, race, select, take, takeEvery, takeLatest } from "redux-saga/effects";
-import type { Channel } from "redux-saga";
+import { buffers, channel, type Channel } from "redux-saga";
 import { APP_SHOW } from "../store/showApp";
 import { apiErrorAlert } from "./apiErrorAlert";
 import {
@@ -23,7 +23,7 @@ import {
 } from "./actions";
 import { CachedRequest } from "./CachedRequest";
 import { getEndpoint, resetAllFirstCallSignals, type ApiCacheState } from "./endpoint";
-import { lazyInitChannel, type LazyInitSignal } from "./lazy";
+import { receiveLazyInitSignals, type LazyInitSignal } from "./lazy";
 import { selectScheduledRequests } from "./selectors";
 import { requestRest, type RequestConfig } from "./transport";
 
@@ -33,6 +33,10 @@ export const LAZY_GATHER_MS = 100;
 const MAX_TIMER_MS = 2147483647;
 
 type WithCache = { apiCache: ApiCacheState };
+
+// Starts with room for ten and grows, so no signal of a busy render is lost.
+export const lazyInitChannel = channel<LazyInitSignal>(buffers.expanding(10));
+receiveLazyInitSignals((signal) => lazyInitChannel.put(signal));
 
 // Bumped at every clear: an answer that comes back after sign-out must not bring the owner's data back.
 let generation = 0;

@@ -1,7 +1,7 @@
 export * from "./actions";
 export { CachedRequest } from "./CachedRequest";
 export { defineEndpoint, getEndpoint, registerEndpoint, resetAllFirstCallSignals, EndpointDefinition, type Declaration, type ApiCacheState } from "./endpoint";
-export { postLazyInitSignal, lazyInitChannel } from "./lazy";
+export { postLazyInitSignal } from "./lazy";
 export { updateCachedRequest, apiCacheReducer } from "./reducer";
 export { selectApiCache, selectAllCachedRequests, selectScheduledRequests, selectApiCacheBusy, createReducedRequestsSelector } from "./selectors";
 export { useOnRequestFinished, usePrevious } from "./hooks";

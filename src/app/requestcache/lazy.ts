@@ -1,13 +1,20 @@
-import { buffers, channel } from "redux-saga";
-
 export interface LazyInitSignal {
   endpointId: string;
   subPath?: unknown[];
 }
 
-// Starts with room for ten and grows, so no signal of a busy render is lost.
-export const lazyInitChannel = channel<LazyInitSignal>(buffers.expanding(10));
+// Screens read before the flows have loaded: what they ask for waits here, and is handed over first.
+const early: LazyInitSignal[] = [];
+let receiver: ((signal: LazyInitSignal) => void) | undefined;
 
 export function postLazyInitSignal(signal: LazyInitSignal): void {
-  lazyInitChannel.put(signal);
+  if (receiver) receiver(signal);
+  else early.push(signal);
 }
+
+/** From now on every signal goes to `receive`, those posted so far first. */
+export function receiveLazyInitSignals(receive: (signal: LazyInitSignal) => void): void {
+  receiver = receive;
+  for (const signal of early.splice(0)) receive(signal);
+}
+

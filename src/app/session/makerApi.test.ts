@@ -2,7 +2,8 @@ import createSagaMiddleware from "redux-saga";
 import { applyMiddleware, combineReducers, createStore } from "redux";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { setDeveloperOption, developerMenuReducer } from "./developerMenu";
-import { callApi, selectApi, selectAuthorizedHttpClient, type MakerApi } from "./makerApi";
+import { callApi } from "./callApi";
+import { selectApi, selectAuthorizedHttpClient, type MakerApi } from "./makerApi";
 import { receiveToken, requestToken, tokenRequestEnd } from "./oidc/actions";
 import { oidcReducer } from "./oidc/selectors";
 

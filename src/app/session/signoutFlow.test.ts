@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from "vitest";
 import { fakeMakerApi, runFlow } from "../notifications/testing";
 
 const api = fakeMakerApi();
-vi.mock("./makerApi", async () => {
+vi.mock("./callApi", async () => {
   const { call } = await import("redux-saga/effects");
   return {
     *callApi(pick: (a: unknown) => (...x: unknown[]) => Promise<unknown>, ...args: unknown[]): Generator<unknown, unknown, unknown> {
@@ -16,7 +16,8 @@ vi.mock("../shell/deviceReady", () => ({ getDeviceInfo: async () => ({ uuid: "ph
 const cancelAll = vi.fn(async () => undefined);
 vi.mock("../notifications/localNotifications", () => ({ cancelAllNotifications: () => cancelAll() }));
 
-const { signoutFlow, signoutFlowReducer, selectSignoutBusy, startSignoutFlow, signoutFlowFinished, switchAppEnvironment, watchSignoutFlow } = await import("./signoutFlow");
+const { signoutFlowReducer, selectSignoutBusy, startSignoutFlow, signoutFlowFinished, switchAppEnvironment } = await import("./signoutFlow");
+const { signoutFlow, watchSignoutFlow } = await import("./signoutFlows");
 
 const types = (dispatched: Array<{ type: string }>) => dispatched.map((a) => a.type);
 const END = ["OIDC_SIGNOUT_TRIGGER", "API_CACHE_CLEAR", "SIGNOUT_FLOW_FINISHED"];

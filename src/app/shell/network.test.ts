@@ -2,7 +2,8 @@ import { applyMiddleware, combineReducers, createStore } from "redux";
 import createSagaMiddleware from "redux-saga";
 import { call, put } from "redux-saga/effects";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { apiReducer, watchConnection, waitUntilOnline, WATCH_CONNECTION_OFFLINE, WATCH_CONNECTION_ONLINE } from "./network";
+import { apiReducer, WATCH_CONNECTION_OFFLINE, WATCH_CONNECTION_ONLINE } from "./network";
+import { watchConnection, waitUntilOnline } from "./networkFlows";
 
 function storeWith() {
   const sagas = createSagaMiddleware();

@@ -1,13 +1,17 @@
 import { createMemoryHistory } from "history";
 import { push } from "redux-first-history";
-import { describe, expect, test, vi } from "vitest";
+import { beforeAll, describe, expect, test, vi } from "vitest";
 import { createLogStore } from "../diagnostics/logStore";
 import { setLogStoreForTests } from "../diagnostics/logger";
 import { clearSecretsForTests, registerSecret } from "../diagnostics/redaction";
 import { createAppStore } from "./createAppStore";
+import { put, take, takeEvery } from "redux-saga/effects";
 import { showAppAction } from "./showApp";
 
 describe("the application store", () => {
+  // The app's flows load with their own chunk once the store is built; its first transform is slow on a busy machine.
+  beforeAll(() => import("./sagas"), 60_000);
+
   test("holds the router location, follows push and back, and logs every action under ACT with secrets scrubbed", async () => {
     const logs = createLogStore({ openDelayMs: 0 });
     setLogStoreForTests(logs);
@@ -35,5 +39,24 @@ describe("the application store", () => {
     store.dispatch(showAppAction(showApp));
     await vi.waitFor(() => expect(showApp).toHaveBeenCalledTimes(1));
     expect(document.getElementById("loading-spinner")!.classList.contains("hidden")).toBe(true);
+  });
+
+  test("the flows load after the store is built and still see every action dispatched before, in order", async () => {
+    const seen: string[] = [];
+    function* record(): Generator<unknown, void, unknown> {
+      yield takeEvery("*", (action: { type: string }) => void seen.push(action.type));
+    }
+    function* answer(): Generator<unknown, void, unknown> {
+      yield take("PING");
+      yield put({ type: "PONG" });
+    }
+    const { store } = createAppStore(createMemoryHistory(), { sagas: [record, answer], persisted: {}, persistKey: `test-early-${Math.random()}` });
+    store.dispatch({ type: "FIRST" });
+    store.dispatch({ type: "PING" });
+    expect(seen).toEqual([]);
+    await vi.waitFor(() => expect(seen).toContain("PONG"));
+    store.dispatch({ type: "LATER" });
+    const own = seen.filter((type) => !type.startsWith("persist/") && !type.startsWith("@@"));
+    expect(own).toEqual(["FIRST", "PING", "PONG", "LATER"]);
   });
 });

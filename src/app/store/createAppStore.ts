@@ -1,9 +1,8 @@
-import { applyMiddleware, combineReducers, createStore, type Reducer, type Store } from "redux";
+import { applyMiddleware, combineReducers, createStore, type Action, type Middleware, type MiddlewareAPI, type Reducer, type Store } from "redux";
 import { createReduxHistoryContext } from "redux-first-history";
 import { persistReducer, persistStore, type Persistor } from "redux-persist";
 import storage from "redux-persist/lib/storage";
-import createSagaMiddleware, { type Saga } from "redux-saga";
-import { all, call, spawn } from "redux-saga/effects";
+import type { Saga } from "redux-saga";
 import type { History } from "history";
 import { actionLogMiddleware } from "../diagnostics/logger";
 import { immutableTransform, type SliceCodec } from "./persistence";
@@ -14,7 +13,6 @@ import { selectAppEnv } from "../session/developerMenu";
 import { apiBaseUrl } from "../session/environments";
 import { subjectOf } from "../session/oidc/idToken";
 import { selectAccessToken, selectIdToken } from "../session/oidc/selectors";
-import { rootSagas } from "./sagas";
 import type { DeviceLinkStore } from "../deviceLinkSections";
 
 export interface BuiltStore {
@@ -26,8 +24,13 @@ export interface BuiltStore {
 type SliceStates = { [K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]> };
 export type RootState = SliceStates & { router: ReturnType<ReturnType<typeof createReduxHistoryContext>["routerReducer"]> };
 
+type StartSagas = typeof import("./sagaRunner").startSagas;
+
 interface Options {
+  /** The root flows; the app's own load with the flows' chunk. */
   sagas?: Saga[];
+  /** Given, the flows start with the store; by default they start once their code has loaded. */
+  startSagas?: StartSagas;
   /** The device-link layer's slices and flows, handed in by the entry point. */
   deviceLink?: DeviceLinkStore;
   persisted?: Record<string, SliceCodec<never>>;
@@ -36,14 +39,41 @@ interface Options {
   persistedEndpoints?: readonly string[];
 }
 
+/**
+ * The root flows behind a middleware of their own: until they start (their code is not needed for the first draw)
+ * the actions are kept, and the flows get them in order.
+ */
+function flowsMiddleware() {
+  let api: MiddlewareAPI | undefined;
+  const earlier: Action[] = [];
+  let deliver: ((action: Action) => void) | undefined;
+  const middleware: Middleware = (given) => {
+    api = given;
+    return (next) => (action) => {
+      const result = next(action);
+      if (deliver) deliver(action as Action);
+      else earlier.push(action as Action);
+      return result;
+    };
+  };
+  const start = (run: StartSagas, sagas: Saga[]) => {
+    deliver = run(api!, sagas);
+    // What the flows put while they take the earlier actions goes to them at once, as it would have then.
+    for (const action of earlier.splice(0)) deliver(action);
+  };
+  const failed = (error: unknown) => {
+    console.error("Watcher flows failed to load:", error);
+    earlier.length = 0;
+    deliver = () => {};
+  };
+  return { middleware, start, failed };
+}
+
 /** Builds the application store over a location source: router location in the store, every root flow started, every action logged. */
 export function createAppStore(source: History, options: Options = {}): BuiltStore {
-  const { sagas: coreSagas = rootSagas, deviceLink = {}, persisted = persistedSlices, persistKey = "root", persistedEndpoints = persistedRequests } = options;
+  const { sagas: coreSagas, startSagas, deviceLink = {}, persisted = persistedSlices, persistKey = "root", persistedEndpoints = persistedRequests } = options;
   const { routerReducer, routerMiddleware, createReduxHistory } = createReduxHistoryContext({ history: source });
-  const sagaMiddleware = createSagaMiddleware({
-    onError: (error) => console.error("Watcher flow failed:", error),
-  });
-  const sagas = [...coreSagas, ...(deviceLink.sagas ?? [])];
+  const flows = flowsMiddleware();
   const rootReducer = combineReducers({ ...sliceReducers, ...deviceLink.reducers, router: routerReducer }) as unknown as Reducer<RootState>;
   const persistedReducer = persistReducer(
     { key: persistKey, storage, whitelist: Object.keys(persisted), transforms: [immutableTransform(persisted)] },
@@ -61,15 +91,17 @@ export function createAppStore(source: History, options: Options = {}): BuiltSto
         persistKey,
       }),
       routerMiddleware,
-      sagaMiddleware,
+      flows.middleware,
     ),
   ) as unknown as Store<RootState>;
-  sagaMiddleware.run(function* root() {
-    // Each flow is spawned so that one failing flow does not take the others down.
-    yield all(sagas.map((saga) => spawn(function* keep() {
-      yield call(saga);
-    })));
-  });
+  if (startSagas && coreSagas && !deviceLink.loadSagas) flows.start(startSagas, coreSagas);
+  else {
+    Promise.all([
+      startSagas ?? import("./sagaRunner").then((module) => module.startSagas),
+      coreSagas ?? import("./sagas").then((module) => module.rootSagas),
+      deviceLink.loadSagas?.() ?? [],
+    ]).then(([run, core, linked]) => flows.start(run, [...core, ...linked]), flows.failed);
+  }
   const history = createReduxHistory(store);
   const persistor = persistStore(store);
   return { store, persistor, history };

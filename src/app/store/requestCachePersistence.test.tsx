@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { renderInFrame } from "../frame/frameHarness";
 import { VERSION_TEXT } from "../buildInfo";
 import { resetAllFirstCallSignals } from "../requestcache/endpoint";
-import { lazyInitChannel } from "../requestcache/lazy";
+import { lazyInitChannel } from "../requestcache/flows";
 import { clearApiCache } from "../requestcache/actions";
 import { REQUEST_CACHE_STORAGE_KEY, type RequestCacheSnapshot } from "../requestcache/snapshot";
 import { requestRest } from "../requestcache/transport";

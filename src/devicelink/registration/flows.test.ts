@@ -12,7 +12,8 @@ import { registrationFlows } from "./flows";
 import * as P from "./productsSlice";
 import type { CodedRegistrationBody, CodelessRegistrationBody } from "./endpoints";
 
-vi.mock("../../app/requestcache/transport", () => ({ selectIsSignedIn: () => false, requestRest: vi.fn() }));
+vi.mock("../../app/requestcache/transport", () => ({ requestRest: vi.fn() }));
+vi.mock("../../app/requestcache/signedIn", () => ({ selectIsSignedIn: () => false }));
 const rest = vi.mocked(requestRest);
 
 const running: Array<() => void> = [];

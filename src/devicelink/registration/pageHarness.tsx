@@ -8,6 +8,7 @@ import { takeEvery } from "redux-saga/effects";
 import { RegisteredPage } from "../../app/frame/RegisteredPage";
 import { API_CACHE_REQ_RECEIVE, type CachePath } from "../../app/requestcache/actions";
 import { createAppStore } from "../../app/store/createAppStore";
+import { startSagas } from "../../app/store/sagaRunner";
 import { LayersProvider } from "../../kit/layers";
 import { PageComponentsContext } from "../../kit/page";
 import { productsReducer } from "./productsSlice";
@@ -26,6 +27,7 @@ export function openRegistrationPage(page: ReactNode, path: string, before: Arra
   }
   const { store, history } = createAppStore(createMemoryHistory({ initialEntries: [path] }), {
     sagas: [record],
+    startSagas,
     deviceLink: { reducers: { products: productsReducer } },
     persisted: {},
     persistKey: `registration-test-${Math.random()}`,

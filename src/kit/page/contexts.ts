@@ -4,6 +4,9 @@ import type { Gate } from "./Gate";
 /** True around the page that the frame shows; false outside every frame. */
 export const PageActiveContext = createContext(false);
 
+/** True around a page kept mounted while other pages cover it: it holds the header for nobody then. */
+export const PageCoveredContext = createContext(false);
+
 // The kit's pages hand these properties on; others pass through untouched.
 export type PageProps = { title?: unknown; backUrl?: string | null; children?: unknown; [key: string]: unknown };
 

@@ -5,6 +5,7 @@ export { abbreviateNumber } from "./abbreviateNumber";
 export { after } from "./timer";
 export {
   PageActiveContext,
+  PageCoveredContext,
   PageComponentsContext,
   PageFrameContext,
   NativeContext,

@@ -13,11 +13,11 @@ import {
   MEASURE_AND_UPLOAD_FLOW_SET_CAMERA_POSITIONS,
   measureAndUploadFlowReducer,
   startWcdScanningListener,
-  testStripFlowsOnDemand,
   wcdScanningListenerReducer,
   WCD_SCANNING_LISTENER_SCANNING,
   WCD_SCANNING_LISTENER_TRIGGER,
 } from "./measureState";
+import { testStripFlowsOnDemand } from "./measureFlowsOnDemand";
 
 let poolId: string | undefined;
 let profile: { loaded: boolean; id: string };

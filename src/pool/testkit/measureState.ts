@@ -1,6 +1,5 @@
 import { Map } from "immutable";
 import type { AnyAction } from "redux";
-import { call, fork, put, take } from "redux-saga/effects";
 import type { selectAppEnv } from "../../app/session/developerMenu";
 import type { selectPoolIdForProduct } from "../selectors";
 
@@ -34,12 +33,3 @@ export function wcdScanningListenerReducer(state: MeasureFlowState = Map({ isSca
 
 export const selectCameraPositions = (state: State): unknown => state.measureAndUploadFlow?.get("cameraPositions") ?? null;
 export const selectIsWcdScanning = (state: State): boolean => state.wcdScanningListener?.get("isScanning") === true;
-
-/** The camera flows load with their first trigger, not with the first screen; that trigger is handed to them again. */
-export function* testStripFlowsOnDemand(): Generator<unknown, void, unknown> {
-  const first = (yield take([MEASURE_AND_UPLOAD_FLOW_TRIGGER, WCD_SCANNING_LISTENER_TRIGGER])) as AnyAction;
-  const { testStripFlows } = (yield call(() => import("./measureFlow"))) as typeof import("./measureFlow");
-  yield fork(testStripFlows);
-  yield put(first);
-}
-

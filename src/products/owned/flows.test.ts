@@ -16,9 +16,10 @@ import { requestPartialFill, requestUpdateUserAction, userActionEndpoint } from 
 import { ownedProductFlows } from "./flows";
 import { answered, seededState, type Entry } from "./testing";
 
-vi.mock("../../app/requestcache/transport", () => ({ selectIsSignedIn: () => false, requestRest: vi.fn() }));
+vi.mock("../../app/requestcache/transport", () => ({ requestRest: vi.fn() }));
+vi.mock("../../app/requestcache/signedIn", () => ({ selectIsSignedIn: () => false }));
 const download = vi.fn();
-vi.mock("../../app/session/makerApi", () => ({
+vi.mock("../../app/session/callApi", () => ({
   *callApi(_pick: unknown, url: string): Generator<unknown, unknown, unknown> {
     return yield download(url);
   },

@@ -8,8 +8,10 @@ import { requestRest, type RequestConfig } from "../../app/requestcache/transpor
 import { answered, seededState } from "../owned/testing";
 import { partnerListEndpoint, type ServicePartnerRecord } from "../../devicelink/registration/partnerApi";
 import * as P from "./servicePartners";
+import { servicePartnerFlows } from "./servicePartnerFlows";
 
-vi.mock("../../app/requestcache/transport", () => ({ selectIsSignedIn: () => false, requestRest: vi.fn() }));
+vi.mock("../../app/requestcache/transport", () => ({ requestRest: vi.fn() }));
+vi.mock("../../app/requestcache/signedIn", () => ({ selectIsSignedIn: () => false }));
 const rest = vi.mocked(requestRest);
 
 const running: Array<() => void> = [];
@@ -33,7 +35,7 @@ function flowStore(refuse = false) {
     applyMiddleware(() => (next) => (action) => (types.push((action as { type: string }).type), next(action)), sagas),
   );
   const task = sagas.run(function* () {
-    yield all([fork(requestCacheFlows), fork(P.servicePartnerFlows)]);
+    yield all([fork(requestCacheFlows), fork(servicePartnerFlows)]);
   });
   running.push(() => task.cancel());
   return { store, sent, types, release: () => release() };

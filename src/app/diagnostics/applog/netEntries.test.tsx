@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ApiCache } from "../../apiclient/ApiCache";
 import { ApiClient } from "../../apiclient/ApiClient";
 import { developerMenuReducer } from "../../session/developerMenu";
-import { callApi } from "../../session/makerApi";
+import { callApi } from "../../session/callApi";
 import { receiveToken } from "../../session/oidc/actions";
 import { oidcReducer } from "../../session/oidc/selectors";
 import { setLogStoreForTests } from "../logger";

@@ -4,7 +4,8 @@ import { all, call, cancel, delay, fork, put, select, take, takeLatest } from "r
 import { createLogger } from "../../diagnostics/logger";
 import { registerSecret } from "../../diagnostics/redaction";
 import { openUrl } from "../../shell/browser";
-import { selectIsOnline, waitUntilOnline } from "../../shell/network";
+import { selectIsOnline } from "../../shell/network";
+import { waitUntilOnline } from "../../shell/networkFlows";
 import { toQueryString } from "../../store/helpers";
 import { selectAppEnv } from "../developerMenu";
 import { getOidcConfig, type OidcConfig } from "../environments";
