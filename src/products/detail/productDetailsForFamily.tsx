@@ -1,11 +1,8 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from "react";
-import { FormattedMessage } from "react-intl";
 import { useSelector } from "react-redux";
 import { selectNimbraMarivoBlue } from "../../app/profile/selectors";
 import type { RootState } from "../../app/store/createAppStore";
-import { EmptyState } from "../../kit/layout";
 import { getProductFamily } from "../../catalogue";
-import { notBuiltMessages } from "../../app/frame/notBuiltMessages";
 import type { OwnedProduct } from "../owned/records";
 import { RawProductDetails } from "./RawProductDetails";
 import { SimpleProductDetails } from "./SimpleProductDetails";
@@ -14,9 +11,6 @@ export const VELPRESS_ID = "velpress-druckminderer_125300271";
 
 // Family pages load with the first device of their family, never with the first route.
 const VelpressDetails = lazy(() => import("../../softeners/savings").then((m) => ({ default: m.VelpressDetails })));
-
-// Families whose own pages come with their own parts of the app; until then the frame says so.
-export const FAMILIES_WITH_OWN_PAGES: readonly string[] = [];
 
 const MarivoBlueRegisterProtocolPage = lazy(() =>
   import("../../softeners/marivoBlue/MarivoBlueRegisterProtocolPage").then((m) => ({ default: m.MarivoBlueRegisterProtocolPage })),
@@ -54,23 +48,14 @@ export interface PageRefresh {
 
 const NO_REFRESH: PageRefresh = { refreshState: false, triggerRefresh: () => undefined };
 
-const NotBuiltYet = () => (
-  <div data-testid="notBuiltPage">
-    <EmptyState colour="white" align="center">
-      <FormattedMessage {...notBuiltMessages.ownedProduct} />
-    </EmptyState>
-  </div>
-);
-
 /** Which page a device gets, picked by its catalogue family. */
-export function pageKindFor(device: OwnedProduct): "raw" | "notBuilt" | "simple" | "velpress" | "family" | "precimo" | "robot" | "marivoBlue" {
+export function pageKindFor(device: OwnedProduct): "raw" | "simple" | "velpress" | "family" | "precimo" | "robot" | "marivoBlue" {
   const family = getProductFamily(device.productId);
   if (family === "unknown") return "raw";
   if (family === "marivo-blue") return "marivoBlue";
   if (family === "precimo") return "precimo";
   if (family === "ble-pool-robot") return "robot";
   if (Object.hasOwn(FAMILY_PAGES, family)) return "family";
-  if (FAMILIES_WITH_OWN_PAGES.includes(family)) return "notBuilt";
   if (device.productId === VELPRESS_ID) return "velpress";
   return "simple";
 }
@@ -94,8 +79,6 @@ export function productDetailsForFamily(device: OwnedProduct | undefined, refres
       return <MarivoBluePage device={device} refresh={refresh} />;
     case "raw":
       return <RawProductDetails device={device} />;
-    case "notBuilt":
-      return <NotBuiltYet />;
     case "velpress":
       return (
         <Suspense fallback={null}>

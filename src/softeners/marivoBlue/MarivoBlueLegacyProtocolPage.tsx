@@ -5,16 +5,15 @@ import { bleConnectionStatus } from "../../app/frame/bleConnectionStatus";
 import { CannotSeeBluetoothOverlay } from "../../app/frame/CannotSeeBluetoothOverlay";
 import { useAlert } from "../../app/frame/useAlert";
 import { selectActiveOverlay, selectActiveOverlayParams } from "../../app/navigation/navReducer";
-import { closeOverlay, openLocalisedLink, openOverlay } from "../../app/navigation/overlayActions";
+import { closeOverlay, openOverlay } from "../../app/navigation/overlayActions";
 import { clearLocalNotificationsForDevice } from "../../app/notifications/actions";
 import type { RootState } from "../../app/store/createAppStore";
-import { getItemNameByItemNumber, getProductFamily, getShopLinks, getVideos } from "../../catalogue";
+import { getItemNameByItemNumber, getProductFamily, getVideos } from "../../catalogue";
 import { BleConnectionProvider } from "../../devicelink/ble/BleConnectionProvider";
 import { makeCodeToUuid } from "../../devicelink/ble/characteristics";
 import { useBleConnection, useBleScanner } from "../../devicelink/ble/hooks";
 import { legacyBaseUuid, type LegacyBroadcast } from "../../devicelink/ble/legacy";
 import { BleScanUntilFound } from "../../devicelink/ble/ScanControllers";
-import { Button } from "../../kit/controls/Button";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { useBecameActive } from "../../kit/page";
 import { DeviceFooter } from "../../products/detail/DeviceFooter";
@@ -30,6 +29,7 @@ import { legacySeries } from "./legacySeries";
 import { refreshLegacySoftener, type LegacyRefreshLink } from "./legacyRefresh";
 import { MarivoBlueGraph } from "./MarivoBlueGraph";
 import { legacyMessages as lm } from "./legacyMessages";
+import { MarivoBlueAccessoryButtons, MarivoTabsButton } from "./ShopButtons";
 import { marivoBlueMessages as m } from "./messages";
 import { reminderMessages } from "./reminder";
 import { SaltRing } from "./SaltRing";
@@ -59,13 +59,6 @@ export function MarivoBlueLegacyProtocolPage({ device }: { device: OwnedProduct 
 export function MarivoBlueLegacyScanner({ productBehaviour, serviceUuid }: { productBehaviour: string; serviceUuid: string }) {
   const scanMap = useMemo(() => ({ [serviceUuid]: productBehaviour }), [serviceUuid, productBehaviour]);
   return <BleScanUntilFound scanMap={scanMap} nameMap={LEGACY_NAME_MAP} />;
-}
-
-/** One member of the catalogue's shop links: a link, or links by locale. */
-function shopLink(links: unknown, member: string): Record<string, string> | string | undefined {
-  if (!links || typeof links !== "object") return undefined;
-  const value = (links as Record<string, unknown>)[member];
-  return typeof value === "string" || (value && typeof value === "object") ? (value as Record<string, string> | string) : undefined;
 }
 
 export function MarivoBlueLegacyDetails({ device, bluetoothId }: { device: OwnedProduct; bluetoothId: string }) {
@@ -135,10 +128,6 @@ export function MarivoBlueLegacyDetails({ device, bluetoothId }: { device: Owned
   };
 
   const status = bleConnectionStatus({ device: link.device, connected, error: typeof link.error === "string" ? link.error : link.error ? String(link.error) : null }, rssi);
-  const shop = getShopLinks(device.productId);
-  const tabs = shopLink(shop, "marivoTabs") ?? (shop as Record<string, string> | string | undefined);
-  const cartridge = shopLink(shop, "cartridge");
-  const cleaningTablets = shopLink(shop, "cleaningTablets");
   const itemName = getItemNameByItemNumber(device.itemNumber);
   const displayName = device.name || (itemName ? intl.formatMessage(itemName) : "");
 
@@ -158,25 +147,10 @@ export function MarivoBlueLegacyDetails({ device, bluetoothId }: { device: Owned
         <PrimaryButton id="marivoBlue.fetchData.button" stretch disabled={!connected || busy || !rssi} onClick={refresh}>
           <FormattedMessage {...m.refresh} />
         </PrimaryButton>
-        <PrimaryButton id="marivoBlue.shop.button" outline onClick={() => dispatch(openLocalisedLink(tabs || undefined))}>
-          <FormattedMessage {...m.buyTabs} />
-        </PrimaryButton>
+        <MarivoTabsButton productId={String(device.productId)} />
       </div>
       <MarivoBlueGraph hourly={series.hourly} daily={series.daily} monthly={series.monthly} />
-      {cartridge || cleaningTablets ? (
-        <div style={{ display: "flex", gap: 8, fontSize: 14 }}>
-          {cartridge ? (
-            <Button id="marivoBlue.buyFilterCartridge.button" outline height="grow" onClick={() => dispatch(openLocalisedLink(cartridge))}>
-              <FormattedMessage {...lm.buyFilterCartridge} />
-            </Button>
-          ) : null}
-          {cleaningTablets ? (
-            <Button id="marivoBlue.buyCleaningTablets.button" outline height="grow" onClick={() => dispatch(openLocalisedLink(cleaningTablets))}>
-              <FormattedMessage {...lm.buyCleaningTablets} />
-            </Button>
-          ) : null}
-        </div>
-      ) : null}
+      <MarivoBlueAccessoryButtons productId={String(device.productId)} />
       <DeviceFooter
         productCode={device.productCode ?? ""}
         id={device.id ?? undefined}

@@ -2,6 +2,4 @@ import { defineMessages } from "react-intl";
 
 export const legacyMessages = defineMessages({
   weakBluetooth: { id: "marivoBlue.weakBluetooth", defaultMessage: "Your Bluetooth connection is weak, please move closer to your water softener." },
-  buyFilterCartridge: { id: "marivoBlue.buyFilterCartridge", defaultMessage: "Buy filter cartridge" },
-  buyCleaningTablets: { id: "marivoBlue.buyCleaningTables", defaultMessage: "Buy cleaning tablets" },
 });
