@@ -1,4 +1,5 @@
 import { LEGACY_AREAS, legacyPacket, legacyTransferSize, parseQuarterHourWord, reduceLegacyPackets } from "../src/devicelink/ble/legacy";
+import { timed } from "./timed";
 
 // The older softener's wrapped quarter-hour ring (320 packets) reduced and parsed, beside a plain copy of
 // the same bytes. Target: at most 10 times the copy.
@@ -10,24 +11,8 @@ const packets = Array.from({ length: expected.packets }, (_, seq) =>
   legacyPacket(seq, Uint8Array.from({ length: Math.min(18, expected.bytes - seq * 18) }, (_, k) => (seq * 7 + k) & 0xff)),
 );
 
-const median = (times: number[]) => {
-  const sorted = times.slice(RUNS / 4).sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-function timed(work: () => number): { ms: number; last: number } {
-  const times: number[] = [];
-  let last = 0;
-  for (let run = 0; run < RUNS; run++) {
-    const started = performance.now();
-    last = work();
-    times.push(performance.now() - started);
-  }
-  return { ms: median(times), last };
-}
-
-const reduced = timed(() => reduceLegacyPackets(packets, expected, 1234, true, parseQuarterHourWord)?.length ?? 0);
-const copied = timed(() => {
+const reduced = timed(RUNS, () => reduceLegacyPackets(packets, expected, 1234, true, parseQuarterHourWord)?.length ?? 0);
+const copied = timed(RUNS, () => {
   const out = new Uint8Array(expected.bytes);
   packets.forEach((p, i) => out.set(p.subarray(2), i * 18));
   return out.length;

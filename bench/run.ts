@@ -3,6 +3,7 @@ import "./ownedProducts";
 import "./consumptionChart";
 import "./tapirelChart";
 import "./softenerChart";
+import "./marivoBlueGraph";
 import "./poolControllerDecode";
 import "./precimoReport";
 import "./poolRobotDecode";
