@@ -179,6 +179,11 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
         if (device) device.fault = fault;
       },
       triggers: (id: string) => [...(legacy(id)?.triggers ?? [])],
+      /** Cuts the status broadcast to `length` bytes (under 15 the app cannot read it); null sends it whole again. */
+      setBroadcastLength: (id: string, length: number | null) => {
+        const device = legacy(id);
+        if (device) device.broadcastLength = length;
+      },
     },
     /** A connection's status (9 connected) and signal as the device reports them. */
     setConnection: (id: string, kind: "wifi" | "gsm" | "lan", status: number, rssi?: number) => {

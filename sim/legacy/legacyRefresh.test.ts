@@ -160,7 +160,8 @@ describe("refreshing an older softener", () => {
 
   test("a status shorter than 15 bytes ends the read with nothing stored", async () => {
     const device = houseLegacySoftener();
-    vi.spyOn(device, "broadcastBytes").mockReturnValue(new Uint8Array(14));
+    // As the bench's setBroadcastLength cuts it.
+    device.broadcastLength = 14;
     const world = await setUp(device);
     await world.refresh();
     expect(world.seen.map((s) => s.what)).toEqual(["busy=true", "read status", "busy=false"]);

@@ -63,6 +63,8 @@ export class LegacySoftenerDevice implements SimPeripheralDevice {
   };
   status: LegacyStatus;
   fault: LegacyFault | null = null;
+  /** Bytes the broadcast is cut to (the bench's truncated status); the full 15 when unset. */
+  broadcastLength: number | null = null;
   /** The triggers received, in order. */
   readonly triggers: Array<{ start: number; size: number; delay: number }> = [];
   private readonly names: Record<RadioForm, string>;
@@ -118,7 +120,7 @@ export class LegacySoftenerDevice implements SimPeripheralDevice {
     out[12] = (alarm ? 1 : 0) | (this.rings.quarterHours.looped ? 2 : 0) | (this.rings.days.looped ? 4 : 0);
     out[13] = version[0];
     out[14] = version[1];
-    return out;
+    return this.broadcastLength === null ? out : out.slice(0, this.broadcastLength);
   }
 
   private codeOf(service: string, characteristic: string): string {
