@@ -188,3 +188,58 @@ describe("registering a pool controller by its MAC", () => {
     expect((await registerBox(mac, registrant)).status).toBe(400);
   });
 });
+
+describe("a filter tap nobody registered yet", () => {
+  const registrant = scenario.owners[1].id;
+  const deviceCloud = Fastify();
+  beforeAll(async () => {
+    await deviceCloud.register(
+      async (api) => {
+        api.addHook("preHandler", async (request) => {
+          request.owner = { id: String(request.headers["x-owner"]), userName: "", firstName: "", lastName: "", email: "" };
+        });
+        registerCloudProductRoutes(api, scenario);
+      },
+      { prefix: "/devicecloud/api" },
+    );
+  });
+  afterAll(() => deviceCloud.close());
+  const send = async (method: "GET" | "POST" | "PUT", url: string, owner: string, payload?: object) => {
+    const res = await deviceCloud.inject({ method, url: `/devicecloud/api${url}`, headers: { "x-owner": owner }, ...(payload ? { payload } : {}) });
+    return { status: res.statusCode, body: (res.body ? res.json() : undefined) as Record<string, unknown> };
+  };
+  const cartridge = { gtin: "4099123001021", totalCapacity_ml: 1_500_000, temporaryHardness_mmol: 0, totalHardness_mmol: 0, bypassSetting: 0, daysUntilExpiration: 183 };
+
+  test("its set-up reads the factory profile, activates and commissions it; the cloud cannot update a firmware the tap never reported", async () => {
+    for (const owner of [demo, registrant]) {
+      const profile = await send("GET", "/productprofiles/productcode/NEWT-5502", owner);
+      expect(profile.status).toBe(200);
+      expect(profile.body).toMatchObject({ productInstanceId: "pi-newt-5502", productReference: { productFamilyName: "tapirel" } });
+    }
+    expect((await send("POST", "/tapirel/cloudcommunication/pi-newt-5502/activate", demo)).status).toBe(204);
+    expect((await send("POST", "/tapirel/commissioning/pi-newt-5502", demo, cartridge)).status).toBe(204);
+    const firmware = await send("PUT", "/productidentities/pi-newt-5502/firmware/update_to_latest", demo);
+    expect(firmware.status).toBe(409);
+    expect(firmware.body.title).toBe("The product has not reported its firmware");
+
+    const state = (await send("GET", "/tapirel/pi-newt-5502", demo)).body;
+    expect(state).toMatchObject({ dataTransmissionActive: true, cartridge: { gtin: "4099123001021", remainingCapacity_percent: 100 } });
+    expect(state).not.toHaveProperty("productFirmware");
+    // What one owner's set-up wrote is theirs.
+    expect((await send("GET", "/tapirel/pi-newt-5502", registrant)).body).toEqual({ productCode: "NEWT-5502", dataTransmissionActive: false });
+  });
+
+  test("once an owner registered it, everyone else gets a 404; another customer's product has no factory record", async () => {
+    expect((await call("POST", "/product/code/customer/register", { ...details, RegistrationCode: "NEWT-5502" }, registrant)).status).toBe(200);
+    expect((await send("GET", "/productprofiles/productcode/NEWT-5502", registrant)).status).toBe(200);
+    for (const [method, url, payload] of [
+      ["GET", "/productprofiles/productcode/NEWT-5502"],
+      ["GET", "/tapirel/pi-newt-5502"],
+      ["POST", "/tapirel/commissioning/pi-newt-5502", cartridge],
+      ["POST", "/tapirel/cloudcommunication/pi-newt-5502/activate"],
+    ] as const) {
+      expect((await send(method, url, demo, payload)).status, url).toBe(404);
+    }
+    expect((await send("GET", "/productprofiles/productcode/OTHR-0400", demo)).status).toBe(403);
+  });
+});
