@@ -1,8 +1,8 @@
 // @vitest-environment node
-import Fastify from "fastify";
+import Fastify, { type FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { registerCloudProductRoutes } from "./deviceCloudProducts";
 import { registerHouseRoutes } from "./house";
+import { deviceCloudRoutesApp } from "./houseTesting";
 import { lagunetRegistryOf } from "./lagunetRegistry";
 import { RegistrationRecords } from "./registration";
 import { loadScenario } from "./scenario";
@@ -146,25 +146,19 @@ describe("registering products in the local cloud", () => {
   });
 });
 
+// The device cloud of the same scenario, where registered products are answered.
+let cloud: FastifyInstance;
+beforeAll(async () => {
+  cloud = await deviceCloudRoutesApp(scenario);
+});
+afterAll(() => cloud.close());
+const deviceCloud = async (url: string, owner: string, method: "GET" | "POST" | "PUT" = "GET", payload?: object) => {
+  const res = await cloud.inject({ method, url: `/devicecloud/api${url}`, headers: { "x-owner": owner }, ...(payload ? { payload } : {}) });
+  return { status: res.statusCode, body: (res.body ? res.json() : undefined) as Record<string, unknown> };
+};
+const registrant = scenario.owners[1].id;
+
 describe("registering a pool controller by its MAC", () => {
-  const registrant = scenario.owners[1].id;
-  const cloud = Fastify();
-  beforeAll(async () => {
-    await cloud.register(
-      async (api) => {
-        api.addHook("preHandler", async (request) => {
-          request.owner = { id: String(request.headers["x-owner"]), userName: "", firstName: "", lastName: "", email: "" };
-        });
-        registerCloudProductRoutes(api, scenario);
-      },
-      { prefix: "/devicecloud/api" },
-    );
-  });
-  afterAll(() => cloud.close());
-  const deviceCloud = async (url: string, owner: string) => {
-    const res = await cloud.inject({ method: "GET", url: `/devicecloud/api${url}`, headers: { "x-owner": owner } });
-    return { status: res.statusCode, body: res.json() as Record<string, unknown> };
-  };
   const registerBox = (mac: string, owner: string) =>
     call("POST", "/pools/registerPoolProductExternal", { ExternalDeviceId: mac, SerialNumber: null, ProductFamilyName: "lagunet_controller", PoolId: 1, IsDataShared: false }, owner);
 
@@ -190,24 +184,7 @@ describe("registering a pool controller by its MAC", () => {
 });
 
 describe("a filter tap nobody registered yet", () => {
-  const registrant = scenario.owners[1].id;
-  const deviceCloud = Fastify();
-  beforeAll(async () => {
-    await deviceCloud.register(
-      async (api) => {
-        api.addHook("preHandler", async (request) => {
-          request.owner = { id: String(request.headers["x-owner"]), userName: "", firstName: "", lastName: "", email: "" };
-        });
-        registerCloudProductRoutes(api, scenario);
-      },
-      { prefix: "/devicecloud/api" },
-    );
-  });
-  afterAll(() => deviceCloud.close());
-  const send = async (method: "GET" | "POST" | "PUT", url: string, owner: string, payload?: object) => {
-    const res = await deviceCloud.inject({ method, url: `/devicecloud/api${url}`, headers: { "x-owner": owner }, ...(payload ? { payload } : {}) });
-    return { status: res.statusCode, body: (res.body ? res.json() : undefined) as Record<string, unknown> };
-  };
+  const send = (method: "GET" | "POST" | "PUT", url: string, owner: string, payload?: object) => deviceCloud(url, owner, method, payload);
   const cartridge = { gtin: "4099123001021", totalCapacity_ml: 1_500_000, temporaryHardness_mmol: 0, totalHardness_mmol: 0, bypassSetting: 0, daysUntilExpiration: 183 };
 
   test("its set-up reads the factory profile, activates and commissions it; the cloud cannot update a firmware the tap never reported", async () => {
