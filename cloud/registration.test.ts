@@ -195,13 +195,16 @@ describe("a filter tap nobody registered yet", () => {
     }
     expect((await send("POST", "/tapirel/cloudcommunication/pi-newt-5502/activate", demo)).status).toBe(204);
     expect((await send("POST", "/tapirel/commissioning/pi-newt-5502", demo, cartridge)).status).toBe(204);
-    const firmware = await send("PUT", "/productidentities/pi-newt-5502/firmware/update_to_latest", demo);
-    expect(firmware.status).toBe(409);
-    expect(firmware.body.title).toBe("The product has not reported its firmware");
+    for (let i = 0; i < 2; i++) {
+      const firmware = await send("PUT", "/productidentities/pi-newt-5502/firmware/update_to_latest", demo);
+      expect(firmware.status).toBe(409);
+      expect(firmware.body.title).toBe("The product has not reported its firmware");
+    }
 
     const state = (await send("GET", "/tapirel/pi-newt-5502", demo)).body;
     expect(state).toMatchObject({ dataTransmissionActive: true, cartridge: { gtin: "4099123001021", remainingCapacity_percent: 100 } });
-    expect(state).not.toHaveProperty("productFirmware");
+    // Refused, never updating, but each try counts toward the owner's Skip.
+    expect(state.productFirmware).toEqual({ updateTry: 2 });
     // What one owner's set-up wrote is theirs.
     expect((await send("GET", "/tapirel/pi-newt-5502", registrant)).body).toEqual({ productCode: "NEWT-5502", dataTransmissionActive: false });
   });
