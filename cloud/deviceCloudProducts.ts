@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { ScenarioProductCode } from "./registration";
+import { codeHoldersOf, type ScenarioProductCode } from "./registration";
 import { registerMeterlinRoutes } from "./meterlin";
 import { registerStrevoRoutes } from "./strevo";
 import { registerConsumableTypeRoutes } from "./consumableTypes";
 import { registerTapirelRoutes } from "./tapirel";
 import { registerMeterlinReportRoutes } from "./meterlinReport";
 import { lagunetRegistryOf } from "./lagunetRegistry";
-import { houseOf, type Scenario, type ScenarioCloudProduct } from "./scenario";
+import { houseOf, resolveDates, type Scenario, type ScenarioCloudProduct } from "./scenario";
 
 // The device cloud's records of the owner's connected products: profiles by product code, each family's state by instance id.
 
@@ -20,6 +20,17 @@ export function cloudProductsOf(scenario: Scenario, ownerId: string): Array<[str
   if (!house?.deviceCloud) return [];
   const owned = new Set(house.customerProducts.map((p) => p.ProductCode));
   return Object.entries(house.deviceCloud).filter(([code]) => owned.has(code));
+}
+
+/**
+ * The factory records of connected products nobody registered yet, or the caller did: a tap being set up is
+ * commissioned before its registration. A product another customer holds has none.
+ */
+export function factoryProductsOf(scenario: Scenario, ownerId: string): Array<[string, ScenarioCloudProduct]> {
+  const holders = codeHoldersOf(scenario);
+  return ((scenario as { productCodes?: ScenarioProductCode[] }).productCodes ?? [])
+    .filter((p) => p.deviceCloud && !p.ownedByAnotherCustomer && (holders.get(p.ProductCode) ?? ownerId) === ownerId)
+    .map((p) => [p.ProductCode, resolveDates(p.deviceCloud!)]);
 }
 
 const byInstance = (products: Array<[string, ScenarioCloudProduct]>, id: string) => products.find(([, p]) => p.profile.productInstanceId === id)?.[1];
@@ -57,6 +68,7 @@ export function registerCloudProductRoutes(api: FastifyInstance, scenario: Scena
   // The scenario's products, and the controllers registered since the cloud started.
   const productsOf = (request: FastifyRequest): Array<[string, ScenarioCloudProduct]> => [
     ...cloudProductsOf(scenario, request.owner!.id),
+    ...factoryProductsOf(scenario, request.owner!.id),
     ...registry.of(request.owner!.id, request.grantId, options.perSignIn ?? false).map((c): [string, ScenarioCloudProduct] => [c.productCode, c.product]),
   ];
   const activations = new Activations(options.perSignIn ?? false);

@@ -1,18 +1,23 @@
-import Fastify from "fastify";
+import Fastify, { type FastifyInstance } from "fastify";
+import { registerCloudProductRoutes } from "./deviceCloudProducts";
 import { registerHouseRoutes } from "./house";
 import type { Scenario } from "./scenario";
 
-/** The house routes behind a stand-in bearer check that names the owner by a header, so two owners can be compared. */
-export async function houseRoutesApp(scenario: Scenario) {
+/** Routes behind a stand-in bearer check that names the owner by a header, so two owners can be compared. */
+async function ownerByHeaderApp(prefix: string, register: (api: FastifyInstance) => void) {
   const app = Fastify();
   await app.register(
     async (api) => {
       api.addHook("preHandler", async (request) => {
         request.owner = { id: String(request.headers["x-owner"]), userName: "", firstName: "", lastName: "", email: "" };
       });
-      registerHouseRoutes(api, scenario);
+      register(api);
     },
-    { prefix: "/api" },
+    { prefix },
   );
   return app;
 }
+
+export const houseRoutesApp = (scenario: Scenario) => ownerByHeaderApp("/api", (api) => registerHouseRoutes(api, scenario));
+
+export const deviceCloudRoutesApp = (scenario: Scenario) => ownerByHeaderApp("/devicecloud/api", (api) => registerCloudProductRoutes(api, scenario));

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import Fastify from "fastify";
+import Fastify, { type FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { registerCloudProductRoutes } from "./deviceCloudProducts";
 import { registerHouseRoutes } from "./house";
+import { deviceCloudRoutesApp } from "./houseTesting";
 import { lagunetRegistryOf } from "./lagunetRegistry";
 import { RegistrationRecords } from "./registration";
 import { loadScenario } from "./scenario";
@@ -146,25 +146,19 @@ describe("registering products in the local cloud", () => {
   });
 });
 
+// The device cloud of the same scenario, where registered products are answered.
+let cloud: FastifyInstance;
+beforeAll(async () => {
+  cloud = await deviceCloudRoutesApp(scenario);
+});
+afterAll(() => cloud.close());
+const deviceCloud = async (url: string, owner: string, method: "GET" | "POST" | "PUT" = "GET", payload?: object) => {
+  const res = await cloud.inject({ method, url: `/devicecloud/api${url}`, headers: { "x-owner": owner }, ...(payload ? { payload } : {}) });
+  return { status: res.statusCode, body: (res.body ? res.json() : undefined) as Record<string, unknown> };
+};
+const registrant = scenario.owners[1].id;
+
 describe("registering a pool controller by its MAC", () => {
-  const registrant = scenario.owners[1].id;
-  const cloud = Fastify();
-  beforeAll(async () => {
-    await cloud.register(
-      async (api) => {
-        api.addHook("preHandler", async (request) => {
-          request.owner = { id: String(request.headers["x-owner"]), userName: "", firstName: "", lastName: "", email: "" };
-        });
-        registerCloudProductRoutes(api, scenario);
-      },
-      { prefix: "/devicecloud/api" },
-    );
-  });
-  afterAll(() => cloud.close());
-  const deviceCloud = async (url: string, owner: string) => {
-    const res = await cloud.inject({ method: "GET", url: `/devicecloud/api${url}`, headers: { "x-owner": owner } });
-    return { status: res.statusCode, body: res.json() as Record<string, unknown> };
-  };
   const registerBox = (mac: string, owner: string) =>
     call("POST", "/pools/registerPoolProductExternal", { ExternalDeviceId: mac, SerialNumber: null, ProductFamilyName: "lagunet_controller", PoolId: 1, IsDataShared: false }, owner);
 
@@ -186,5 +180,46 @@ describe("registering a pool controller by its MAC", () => {
 
   test.each(["", "24:6F:28:5C:A0", "ZZ:6F:28:5C:A0:17", "24:6F:28:5C:A0:17:00"])("a MAC that is not six bytes (%j) is refused", async (mac) => {
     expect((await registerBox(mac, registrant)).status).toBe(400);
+  });
+});
+
+describe("a filter tap nobody registered yet", () => {
+  const send = (method: "GET" | "POST" | "PUT", url: string, owner: string, payload?: object) => deviceCloud(url, owner, method, payload);
+  const cartridge = { gtin: "4099123001021", totalCapacity_ml: 1_500_000, temporaryHardness_mmol: 0, totalHardness_mmol: 0, bypassSetting: 0, daysUntilExpiration: 183 };
+
+  test("its set-up reads the factory profile, activates and commissions it; the cloud cannot update a firmware the tap never reported", async () => {
+    for (const owner of [demo, registrant]) {
+      const profile = await send("GET", "/productprofiles/productcode/NEWT-5502", owner);
+      expect(profile.status).toBe(200);
+      expect(profile.body).toMatchObject({ productInstanceId: "pi-newt-5502", productReference: { productFamilyName: "tapirel" } });
+    }
+    expect((await send("POST", "/tapirel/cloudcommunication/pi-newt-5502/activate", demo)).status).toBe(204);
+    expect((await send("POST", "/tapirel/commissioning/pi-newt-5502", demo, cartridge)).status).toBe(204);
+    for (let i = 0; i < 2; i++) {
+      const firmware = await send("PUT", "/productidentities/pi-newt-5502/firmware/update_to_latest", demo);
+      expect(firmware.status).toBe(409);
+      expect(firmware.body.title).toBe("The product has not reported its firmware");
+    }
+
+    const state = (await send("GET", "/tapirel/pi-newt-5502", demo)).body;
+    expect(state).toMatchObject({ dataTransmissionActive: true, cartridge: { gtin: "4099123001021", remainingCapacity_percent: 100 } });
+    // Refused, never updating, but each try counts toward the owner's Skip.
+    expect(state.productFirmware).toEqual({ updateTry: 2 });
+    // What one owner's set-up wrote is theirs.
+    expect((await send("GET", "/tapirel/pi-newt-5502", registrant)).body).toEqual({ productCode: "NEWT-5502", dataTransmissionActive: false });
+  });
+
+  test("once an owner registered it, everyone else gets a 404; another customer's product has no factory record", async () => {
+    expect((await call("POST", "/product/code/customer/register", { ...details, RegistrationCode: "NEWT-5502" }, registrant)).status).toBe(200);
+    expect((await send("GET", "/productprofiles/productcode/NEWT-5502", registrant)).status).toBe(200);
+    for (const [method, url, payload] of [
+      ["GET", "/productprofiles/productcode/NEWT-5502"],
+      ["GET", "/tapirel/pi-newt-5502"],
+      ["POST", "/tapirel/commissioning/pi-newt-5502", cartridge],
+      ["POST", "/tapirel/cloudcommunication/pi-newt-5502/activate"],
+    ] as const) {
+      expect((await send(method, url, demo, payload)).status, url).toBe(404);
+    }
+    expect((await send("GET", "/productprofiles/productcode/OTHR-0400", demo)).status).toBe(403);
   });
 });

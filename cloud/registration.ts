@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import catalogueRows from "../src/catalogue/data/catalogue.json" with { type: "json" };
 import { fail, failure, ok } from "./envelope";
 import { ioTDeviceIdOf, lagunetRegistryOf } from "./lagunetRegistry";
-import type { Scenario, ScenarioHouse } from "./scenario";
+import type { Scenario, ScenarioCloudProduct, ScenarioHouse } from "./scenario";
 
 // Registering products to an owner: the registrable models, code lookups also for codes nobody owns yet, registration
 // with and without a code, pool registrations, and the unknown-product reports and operation logs the app sends.
@@ -17,6 +17,20 @@ export interface ScenarioProductCode {
   ProductType?: string;
   /** Registered to a customer outside the scenario: looked up like any code, refused to everyone else. */
   ownedByAnotherCustomer?: boolean;
+  /** The device cloud's factory record of a connected product: what its set-up reads before anyone registered it. */
+  deviceCloud?: ScenarioCloudProduct;
+}
+
+const holders = new WeakMap<Scenario, Map<string, string>>();
+
+/** Code -> the owner who registered it since the cloud started; one map per scenario, shared with the device cloud. */
+export function codeHoldersOf(scenario: Scenario): Map<string, string> {
+  let map = holders.get(scenario);
+  if (!map) {
+    map = new Map();
+    holders.set(scenario, map);
+  }
+  return map;
 }
 
 /** What the journeys read back: reports of unknown products and the app's operation logs, newest last, bounded. */
@@ -153,7 +167,7 @@ function invalid(request: FastifyRequest, reply: FastifyReply): boolean {
 export function registerRegistrationRoutes(api: FastifyInstance, scenario: Scenario & { productCodes?: ScenarioProductCode[] }, houseFor: HouseOf, records: RegistrationRecords): void {
   const known = scenario.productCodes ?? [];
   // Codes registered since the cloud started, across all owners: a code is registered once.
-  const registeredBy = new Map<string, string>();
+  const registeredBy = codeHoldersOf(scenario);
   let nextId = 70_000;
   let generated = 0;
   // Codes the server makes for registrations without one: a prefix, then a running number.

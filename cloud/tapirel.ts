@@ -101,12 +101,18 @@ export function registerTapirelRoutes(api: FastifyInstance, productsOf: Products
   api.get("/firmware/productfamily/tapirel/latest", async () => ({ productFamily: "tapirel", versionString: TAPIREL_LATEST_FIRMWARE }));
 
   // An update asked for counts as a try and marks the firmware as updating until the tap reports the new version.
+  // A tap that never reported the firmware it runs (one not set up yet) cannot be updated from here; the try still
+  // counts, so its owner may skip the update after a few.
   api.put("/productidentities/:instanceId/firmware/update_to_latest", async (request, reply) => {
     const id = (request.params as Params).instanceId;
     const state = stateOf(request, id);
     if (!state) return notFound(reply);
     const firmware = (state.productFirmware ?? {}) as Record<string, unknown>;
     const tries = typeof firmware.updateTry === "number" ? firmware.updateTry : 0;
+    if (typeof firmware.currentVersion !== "string") {
+      change(request, id, { productFirmware: { ...firmware, updateTry: tries + 1 } });
+      return reply.code(409).send({ title: "The product has not reported its firmware", status: 409 });
+    }
     change(request, id, { productFirmware: { ...firmware, updateTry: tries + 1, updateStatus: "Updating" } });
     return reply.code(204).send();
   });

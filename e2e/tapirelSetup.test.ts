@@ -28,7 +28,7 @@ const tapBench = (page: Page, fn: "holdFirmware" | "setRemoteFirmware", ...args:
   }, [fn, args] as const);
 
 describe("commissioning a new filter tap", () => {
-  test("from the registration scan through Wi-Fi, the firmware update and the remote's pairing to the cartridge", { timeout: 180_000 }, async () => {
+  test("from the registration scan through Wi-Fi, the firmware update, the remote's pairing and the cartridge's flush to the registration", { timeout: 180_000 }, async () => {
     const { page, context } = await newPhone(browser(), { platform: "Android" });
     const alerts: string[] = [];
     page.on("dialog", (dialog) => {
@@ -69,11 +69,11 @@ describe("commissioning a new filter tap", () => {
       await expect.poll(() => page.getByTestId("wifi-info-page").getAttribute("data-state"), { timeout: 30_000 }).toBe("done");
       await tap(page, "wifi-info-page.button.done");
 
-      // Its firmware is older than the maker's; the cloud does not know the tap yet, so a restart installs it.
+      // Its firmware is older than the maker's; the cloud cannot update a tap that never reported its firmware,
+      // so the owner restarts it and it installs the pending image.
       await expect.poll(() => pathname(page)).toBe(`${base}/5-firmware`);
       const firmware = page.getByTestId("firmware-update-page");
       await expect.poll(() => firmware.getAttribute("data-state"), { timeout: 15_000 }).toBe("error");
-      expect(await byId(page, "firmware-update.button.skip").count()).toBe(1);
       await tap(page, "firmware-update.button.try-again");
       await expect.poll(() => firmware.getAttribute("data-state"), { timeout: 60_000 }).toBe("done");
       const info = (await bench<Record<string, unknown>>(page, "value", radioId, "0201"))!;
@@ -89,6 +89,32 @@ describe("commissioning a new filter tap", () => {
       expect((await bench<Record<string, unknown>>(page, "value", radioId, "0201"))!.remoteFirmwareRunning).toBe("1.0.0");
       await tap(page, "remote-pairing.button.continue");
       await expect.poll(() => pathname(page)).toBe(`${base}/7-consumable`);
+
+      // A card needs no configuration: the tap takes the cartridge and the cloud its commissioning.
+      await page.getByTestId("tapirelConsumablePage").waitFor();
+      await tap(page, "taste");
+      const commissioned = page.waitForResponse((r) => r.request().method() === "POST" && r.url().includes("/tapirel/commissioning/"));
+      await tap(page, "submit-configuration");
+      const response = await commissioned;
+      expect(response.status()).toBe(204);
+      expect(response.url()).toMatch(/\/tapirel\/commissioning\/pi-newt-5502$/);
+      expect(response.request().postDataJSON()).toMatchObject({ gtin: "4099123001021", totalCapacity_ml: 1_500_000, daysUntilExpiration: 183 });
+      expect((await bench<Record<string, Record<string, unknown>>>(page, "value", radioId, "0401"))["1"]).toMatchObject({ id: 2, ean: 4099123001021, flushCap: 3000 });
+
+      // The owner runs the water until the bar is full, then goes on to register the tap.
+      await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe(`${base}/9-flush`);
+      const flush = page.getByTestId("cartridgeFlush");
+      await expect.poll(() => flush.innerText(), { timeout: 15_000 }).toContain("flushed with 3 litres of water");
+      await bench(page, "runWater", radioId, true);
+      await byId(page, "cartridge-rinse-done").waitFor({ timeout: 60_000 });
+      await bench(page, "runWater", radioId, false);
+      await tap(page, "cartridge-rinse-done");
+      await expect.poll(async () => (await pathname(page)) + (await search(page)), { timeout: 10_000 }).toBe(
+        `/registerProduct/confirmation?pc=${NEW_TAP}&bleId=${encodeURIComponent(radioId)}`,
+      );
+      await byId(page, "productRegistrationConfirmation").waitFor({ timeout: 15_000 });
+      await expect.poll(() => byId(page, "productCode.part1").inputValue(), { timeout: 15_000 }).toBe("NEWT");
+      expect(await byId(page, "productCode.part2").inputValue()).toBe("5502");
       expect(alerts).toEqual([]);
     } finally {
       await context.close();
