@@ -1,22 +1,9 @@
-import { getBleServiceUuid } from "../catalogue";
-import { CartivaScanController, DETAILS_SCAN_SECONDS } from "../devicelink/ble/ScanControllers";
-import { ProductCodeLink } from "../devicelink/ble/productLink";
 import type { OwnedProduct } from "../products/owned/records";
 import { CartivaDetails } from "./CartivaDetails";
+import { ProductCodeDetailsLink } from "./productCodePages";
 
 /** The filter's page inside the link to the filter its scan finds by the product code; one 40 s scan when none is bound. */
 export function CartivaDetailsBleWrapper({ device }: { device: OwnedProduct | undefined }) {
   if (!device) return null;
-  const uuid = getBleServiceUuid(device.productId);
-  const serviceUuid = typeof uuid === "string" ? uuid : "";
-  return (
-    <ProductCodeLink productCode={device.productCode} serviceUuid={serviceUuid}>
-      {(bleDevice) => (
-        <>
-          <CartivaScanController productId={device.productId} serviceUuid={serviceUuid} seconds={DETAILS_SCAN_SECONDS} />
-          <CartivaDetails device={device} bleDevice={bleDevice} />
-        </>
-      )}
-    </ProductCodeLink>
-  );
+  return <ProductCodeDetailsLink device={device}>{(bleDevice) => <CartivaDetails device={device} bleDevice={bleDevice} />}</ProductCodeDetailsLink>;
 }

@@ -1,14 +1,12 @@
 import { defineMessages, FormattedMessage } from "react-intl";
 import { useHistory, useParams } from "react-router-dom";
 import { HeaderCollapsingScroll } from "../app/frame/HeaderCollapsingScroll";
-import { BleScanUntilFound } from "../devicelink/ble/ScanControllers";
 import { PrimaryButton } from "../kit/controls/PrimaryButton";
 import { PageHeading, Paragraph } from "../kit/layout";
-import { Page } from "../kit/page";
-import { ProductCodeLink } from "../devicelink/ble/productLink";
 import { CloudConnectionLines } from "./CloudConnectionLines";
 import { quillonServiceUuid } from "./quillon";
 import styles from "./cartiva.module.css";
+import { ProductCodeSettingsPage } from "./productCodePages";
 
 const messages = defineMessages({
   title: { id: "cartiva.settings.title.precimoSettings", defaultMessage: "Settings" },
@@ -55,16 +53,9 @@ export function CartivaSettingsPage({ uuidOrMac }: { uuidOrMac: string | undefin
 export function CartivaSettingsBleWrapper() {
   const { productCode } = useParams<{ productCode: string }>();
   return (
-    <Page>
-      <ProductCodeLink productCode={productCode} serviceUuid={quillonServiceUuid}>
-        {(device) => (
-          <>
-            <BleScanUntilFound scanMap={{ [quillonServiceUuid]: "quillon" }} />
-            <CartivaSettingsPage uuidOrMac={device?.uuidOrMac} />
-          </>
-        )}
-      </ProductCodeLink>
-    </Page>
+    <ProductCodeSettingsPage productCode={productCode} serviceUuid={quillonServiceUuid} behaviour="quillon">
+      {(uuidOrMac) => <CartivaSettingsPage uuidOrMac={uuidOrMac} />}
+    </ProductCodeSettingsPage>
   );
 }
 

@@ -5,15 +5,13 @@ import { HeaderCollapsingScroll } from "../../app/frame/HeaderCollapsingScroll";
 import { getFamilyServiceUuid } from "../../catalogue";
 import { CharacteristicTable as T } from "../../devicelink/ble/characteristics";
 import { useBleConnection, useBleRead } from "../../devicelink/ble/hooks";
-import { ProductCodeLink } from "../../devicelink/ble/productLink";
-import { BleScanUntilFound } from "../../devicelink/ble/ScanControllers";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { PageHeading, Paragraph } from "../../kit/layout";
-import { Page } from "../../kit/page";
 import { useTapirelState } from "../../products/tapirelRequests";
 import { CloudConnectionLines } from "../CloudConnectionLines";
 import { currentConsumable, type TapirelCartridgeState } from "./cartridge/cartridgeConfig";
 import styles from "./tapirel.module.css";
+import { ProductCodeSettingsPage } from "../productCodePages";
 
 const messages = defineMessages({
   title: { id: "tapirel.settings.title", defaultMessage: "Settings" },
@@ -101,16 +99,9 @@ export function TapirelSettingsBleWrapper() {
   const { productCode } = useParams<{ productCode: string }>();
   const serviceUuid = getFamilyServiceUuid("tapirel") ?? "";
   return (
-    <Page>
-      <ProductCodeLink productCode={productCode} serviceUuid={serviceUuid}>
-        {(device) => (
-          <>
-            <BleScanUntilFound scanMap={{ [serviceUuid]: "tapirel" }} />
-            <TapirelSettingsPage uuidOrMac={device?.uuidOrMac} />
-          </>
-        )}
-      </ProductCodeLink>
-    </Page>
+    <ProductCodeSettingsPage productCode={productCode} serviceUuid={serviceUuid} behaviour="tapirel">
+      {(uuidOrMac) => <TapirelSettingsPage uuidOrMac={uuidOrMac} />}
+    </ProductCodeSettingsPage>
   );
 }
 
