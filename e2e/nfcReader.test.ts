@@ -36,7 +36,8 @@ describe.each(["Android", "iOS"] as const)("the NFC tag reader on %s", (platform
       await nfc(page, "(b) => b.bringTag()");
       await expect.poll(() => result(page)).toBe("write: done");
       expect(await nfc<NfcBench["tag"]>(page, "(b) => b.tag")).toMatchObject({ texts: ["A 1"] });
-      expect(await nfc<NfcBench["listeners"]>(page, "(b) => b.listeners")).toEqual({ tag: 0, ndef: 0 });
+      // The listeners go once the write has answered, one platform call after another.
+      await expect.poll(() => nfc<NfcBench["listeners"]>(page, "(b) => b.listeners")).toEqual({ tag: 0, ndef: 0 });
 
       await press(page, "nfc-read");
       await expect.poll(() => result(page)).toBe("read…");
