@@ -6,6 +6,8 @@ export const CPU_SLOWDOWN = 4;
 export interface LoadTiming {
   /** From navigation to the moment every row of the list is in the document. */
   shownMs: number;
+  /** From navigation to the moment every row is one the app itself drew (under its root), not the kept picture. */
+  liveMs: number;
   domContentLoadedMs: number;
   /** When the last script of the page had arrived. */
   scriptsLoadedMs: number;
@@ -14,7 +16,7 @@ export interface LoadTiming {
   scriptUrls: string[];
 }
 
-type BenchWindow = Window & { __bench?: { shown: Promise<number>; longTasks: Array<{ startMs: number; durationMs: number }> } };
+type BenchWindow = Window & { __bench?: { shown: Promise<number>; live: Promise<number>; longTasks: Array<{ startMs: number; durationMs: number }> } };
 
 /** Installed before any page script: notes when `count` rows are present and every long task until then. */
 function watchForList({ selector, count }: { selector: string; count: number }) {
@@ -26,15 +28,16 @@ function watchForList({ selector, count }: { selector: string; count: number }) 
   } catch {
     // A browser without long-task entries still gives the main figure.
   }
-  const shown = new Promise<number>((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (document.querySelectorAll(selector).length < count) return;
-      observer.disconnect();
-      resolve(performance.now());
+  const present = (within: string) =>
+    new Promise<number>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelectorAll(`${within} ${selector}`).length < count) return;
+        observer.disconnect();
+        resolve(performance.now());
+      });
+      observer.observe(document, { childList: true, subtree: true });
     });
-    observer.observe(document, { childList: true, subtree: true });
-  });
-  (window as BenchWindow).__bench = { shown, longTasks };
+  (window as BenchWindow).__bench = { shown: present(":root"), live: present("#root"), longTasks };
 }
 
 /** Makes every page of the context report when its list of `count` rows is shown. */
@@ -57,17 +60,19 @@ export async function timeColdLoad(context: BrowserContext, url: string, forget:
     await page.waitForFunction(() => Boolean((window as BenchWindow).__bench));
     // Waits on the page's own promise: no polling that would take time from the page being timed.
     const shownMs = await page.evaluate(() => (window as BenchWindow).__bench!.shown, undefined);
-    return await page.evaluate((shown) => {
+    const liveMs = await page.evaluate(() => (window as BenchWindow).__bench!.live, undefined);
+    return await page.evaluate(([shown, live]) => {
       const navigation = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
       const scripts = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter((r) => r.initiatorType === "script" || r.name.endsWith(".js"));
       return {
         shownMs: shown,
+        liveMs: live,
         domContentLoadedMs: navigation.domContentLoadedEventEnd,
         scriptsLoadedMs: Math.max(0, ...scripts.filter((r) => r.startTime < shown).map((r) => r.responseEnd)),
         longTasks: (window as BenchWindow).__bench!.longTasks.filter((t) => t.startMs < shown),
         scriptUrls: scripts.filter((r) => r.responseEnd <= shown).map((r) => r.name),
       };
-    }, shownMs);
+    }, [shownMs, liveMs]);
   } finally {
     await page.close();
   }

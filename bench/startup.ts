@@ -20,8 +20,8 @@ import { TAPS, timeTaps } from "./interactions";
 const SIZE_TARGET_KIB = 170;
 const RATIO_TARGET = 1.3;
 const TAP_TARGET_MS = 200;
-// What the app keeps for the next start; right after sign-in neither is there yet.
-const STORED_LISTS = ["request-cache", "api-cache"];
+// What the app keeps for the next start; right after sign-in none is there yet.
+const STORED_LISTS = ["request-cache", "api-cache", "last-screen"];
 const RUNS = 7;
 const HOST = "127.0.0.1";
 const APP_DIR = "dist-bench";
@@ -45,6 +45,8 @@ async function signedInPhone(browser: Browser, appUrl: string): Promise<BrowserC
   await page.locator('[id="welcome.signin"]').click({ timeout: 30_000 });
   await fillSignInForm(page);
   await page.waitForFunction(({ selector, count }) => document.querySelectorAll(selector).length >= count, { selector: LIST_ROWS, count: BENCH_DEVICES }, { timeout: 30_000 });
+  // A restored start needs what the app keeps once the lists have settled.
+  await page.waitForFunction((keys) => keys.every((key) => localStorage.getItem(key) !== null), ["request-cache", "last-screen"], { timeout: 30_000 });
   await page.close();
   return context;
 }
@@ -67,6 +69,7 @@ function describeRuns(name: string, runs: LoadTiming[]): void {
   const longest = runs.map((r) => Math.max(0, ...r.longTasks.map((t) => t.durationMs)));
   console.log(
     `  ${name}: median ${median(runs.map((r) => r.shownMs)).toFixed(0)} ms (runs ${runs.map((r) => r.shownMs.toFixed(0)).join(", ")}); ` +
+      `the app's own rows ${median(runs.map((r) => r.liveMs)).toFixed(0)} ms; ` +
       `scripts in by ${median(runs.map((r) => r.scriptsLoadedMs)).toFixed(0)} ms, DOMContentLoaded ${median(runs.map((r) => r.domContentLoadedMs)).toFixed(0)} ms, ` +
       `long tasks ${median(longTasks).toFixed(0)} ms in all, longest ${median(longest).toFixed(0)} ms`,
   );
@@ -113,6 +116,8 @@ async function coldStarts(appUrl: string, bareUrl: string): Promise<void> {
     describeRuns("bare page", bareRuns);
     printFetched(appRuns);
     console.log(`cold start right after sign-in: app ${ratioOf(emptyRuns).toFixed(2)} times the bare page`);
+    const liveRatio = median(appRuns.map((r) => r.liveMs)) / median(bareRuns.map((r) => r.shownMs));
+    console.log(`cold start (restored) to the app's own rows, after the kept picture of the last screen: ${liveRatio.toFixed(2)} times the bare page`);
     console.log(`cold start: app ${ratio.toFixed(2)} times the bare page; target at most ${RATIO_TARGET}: ${verdict(ratio <= RATIO_TARGET)}`);
 
     const taps = await timeTaps(app, appUrl, RUNS);

@@ -6,6 +6,7 @@ import type { BuiltStore } from "./store/createAppStore";
 import { fadeSplash, showAppAction } from "./store/showApp";
 import { EnvironmentBaseUrlProvider } from "./session/EnvironmentBaseUrlProvider";
 import { LocaleProvider } from "./locale/LocaleProvider";
+import { LastScreenKeeper } from "./startup/LastScreenKeeper";
 
 interface Props extends BuiltStore {
   Component: ComponentType;
@@ -26,7 +27,14 @@ export function ApplicationRoot({ store, persistor, history, Component }: Props)
       <PersistGate persistor={persistor} onBeforeLift={beforeLift}>
         <EnvironmentBaseUrlProvider>
           <LocaleProvider>
-            <Router history={history}>{shown ? <Component /> : null}</Router>
+            <Router history={history}>
+              {shown ? (
+                <>
+                  <Component />
+                  <LastScreenKeeper />
+                </>
+              ) : null}
+            </Router>
           </LocaleProvider>
         </EnvironmentBaseUrlProvider>
       </PersistGate>

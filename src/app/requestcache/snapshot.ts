@@ -5,7 +5,7 @@ import type { ApiCacheState } from "./endpoint";
 
 // The stored form of chosen request-cache entries: what the home list shows at the next start, before any answer.
 
-export const REQUEST_CACHE_STORAGE_KEY = "request-cache";
+export { REQUEST_CACHE_STORAGE_KEY } from "./snapshotKey";
 export const API_CACHE_RESTORE = "API_CACHE_RESTORE";
 
 /** Whose data it is and where it came from; a snapshot of another stamp is never shown. */

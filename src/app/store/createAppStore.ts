@@ -6,13 +6,10 @@ import type { Saga } from "redux-saga";
 import type { History } from "history";
 import { actionLogMiddleware } from "../diagnostics/logger";
 import { immutableTransform, type SliceCodec } from "./persistence";
+import { persistenceBaseUrl, persistenceOwner } from "./persistenceStamp";
 import { requestCachePersistence } from "./requestCachePersistence";
 import { persistedRequests, persistedSlices, sliceReducers } from "./slices";
 import { VERSION_TEXT } from "../buildInfo";
-import { selectAppEnv } from "../session/developerMenu";
-import { apiBaseUrl } from "../session/environments";
-import { subjectOf } from "../session/oidc/idToken";
-import { selectAccessToken, selectIdToken } from "../session/oidc/selectors";
 import type { DeviceLinkStore } from "../deviceLinkSections";
 
 export interface BuiltStore {
@@ -85,8 +82,8 @@ export function createAppStore(source: History, options: Options = {}): BuiltSto
       actionLogMiddleware,
       requestCachePersistence<RootState>({
         endpointIds: persistedEndpoints,
-        ownerOf: (state) => (selectAccessToken(state) ? subjectOf(selectIdToken(state)) : undefined),
-        baseUrlOf: (state) => apiBaseUrl(selectAppEnv(state)) ?? "",
+        ownerOf: persistenceOwner,
+        baseUrlOf: persistenceBaseUrl,
         version: VERSION_TEXT,
         persistKey,
       }),

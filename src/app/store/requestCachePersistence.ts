@@ -3,6 +3,7 @@ import { REHYDRATE } from "redux-persist";
 import { API_CACHE_CLEAR, API_CACHE_REQ_FAIL, API_CACHE_REQ_RECEIVE, API_CACHE_REQ_START, clearApiCache } from "../requestcache/actions";
 import type { ApiCacheState } from "../requestcache/endpoint";
 import { readSnapshot, REQUEST_CACHE_STORAGE_KEY, restoreApiCache, snapshotOf } from "../requestcache/snapshot";
+import { forgetLastScreen } from "../startup/lastScreen";
 import { OIDC_SESSION_RESTORED, OIDC_SIGNOUT, OIDC_SIGNOUT_CLEAR } from "../session/oidc/actions";
 
 type State = { apiCache: ApiCacheState };
@@ -49,6 +50,8 @@ export function requestCachePersistence<S extends State>(options: RequestCachePe
     } catch (error) {
       console.error("Failed to remove the stored request cache", error);
     }
+    // The picture of the home screen shows the same rows: it goes with them.
+    forgetLastScreen(storage);
   };
 
   const groupsOf = (state: S) => endpointIds.map((id) => state.apiCache.get(id));
@@ -70,7 +73,7 @@ export function requestCachePersistence<S extends State>(options: RequestCachePe
     if (type === REHYDRATE && (action as { key?: string }).key === persistKey) {
       const snapshot = readSnapshot(storage.getItem(REQUEST_CACHE_STORAGE_KEY), baseUrlOf(state), version, endpointIds);
       if (!snapshot) {
-        storage.removeItem(REQUEST_CACHE_STORAGE_KEY);
+        remove();
       } else if (!sessionKnown || snapshot.userSub === ownerOf(state)) {
         dataOwner = snapshot.userSub;
         api.dispatch(restoreApiCache(snapshot.entries) as never);

@@ -1,0 +1,53 @@
+import { useEffect, useLayoutEffect } from "react";
+import { useStore } from "react-redux";
+import { VERSION_TEXT } from "../buildInfo";
+import { isPopupOverlayShown, selectActiveOverlayBar } from "../navigation/navReducer";
+import { selectPathname } from "../navigation/routeSelectors";
+import { persistenceBaseUrl, persistenceOwner } from "../store/persistenceStamp";
+import type { RootState } from "../store/createAppStore";
+import { captureLastScreen, releaseLastScreen } from "./lastScreen";
+
+// Once the lists have settled, and whenever the app goes to the background, the home screen is kept for the next start.
+const SETTLE_MS = 1000;
+
+function keepIfHome(state: RootState): void {
+  const userSub = persistenceOwner(state);
+  if (!userSub || selectPathname(state) !== "/" || isPopupOverlayShown(state) || selectActiveOverlayBar(state)) return;
+  captureLastScreen({ userSub, baseUrl: persistenceBaseUrl(state), version: VERSION_TEXT });
+}
+
+/** Drawn beside the app: takes the picture of the last screen away at the app's first commit, and keeps a new one. */
+export function LastScreenKeeper() {
+  const store = useStore<RootState>();
+  // In the same commit as the app's first screen, so no frame shows both or neither.
+  useLayoutEffect(() => releaseLastScreen(), []);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const keep = () => keepIfHome(store.getState());
+    const settle = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => (typeof requestIdleCallback === "function" ? requestIdleCallback(keep, { timeout: SETTLE_MS }) : keep()), SETTLE_MS);
+    };
+    let seen = store.getState();
+    const unsubscribe = store.subscribe(() => {
+      const state = store.getState();
+      if (state.apiCache !== seen.apiCache || selectPathname(state) !== selectPathname(seen)) settle();
+      seen = state;
+    });
+    const onHidden = () => {
+      if (document.visibilityState === "hidden") keep();
+    };
+    document.addEventListener("visibilitychange", onHidden);
+    document.addEventListener("pause", keep);
+    window.addEventListener("pagehide", keep);
+    settle();
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+      document.removeEventListener("visibilitychange", onHidden);
+      document.removeEventListener("pause", keep);
+      window.removeEventListener("pagehide", keep);
+    };
+  }, [store]);
+  return null;
+}

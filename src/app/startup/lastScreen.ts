@@ -1,0 +1,34 @@
+import { isOwnStylesheet, LAST_SCREEN_ID, LAST_SCREEN_STORAGE_KEY, treeOf, type ScreenStamp, type StoredScreen } from "./lastScreenTree";
+
+const stylesheetsOf = (doc: Document): string[] =>
+  Array.from(doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'), (link) => link.getAttribute("href") ?? "").filter(isOwnStylesheet);
+
+/**
+ * Keeps the screen under the app's root for the next start; false when there is nothing settled to keep (a page
+ * sliding in or out would be drawn half-way).
+ */
+export function captureLastScreen(stamp: ScreenStamp, doc: Document = document, storage: Storage = localStorage): boolean {
+  const root = doc.getElementById("root");
+  if (!root?.firstElementChild || root.querySelector('[class*="-enter"], [class*="-exit"]')) return false;
+  const screen: StoredScreen = { ...stamp, styles: stylesheetsOf(doc), tree: treeOf(root) };
+  try {
+    storage.setItem(LAST_SCREEN_STORAGE_KEY, JSON.stringify(screen));
+    return true;
+  } catch (error) {
+    console.error("Failed to keep the last screen", error);
+    return false;
+  }
+}
+
+/** The app's own screen is up: the picture drawn before it goes. */
+export function releaseLastScreen(doc: Document = document): void {
+  doc.getElementById(LAST_SCREEN_ID)?.remove();
+}
+
+export function forgetLastScreen(storage: Storage | undefined): void {
+  try {
+    storage?.removeItem(LAST_SCREEN_STORAGE_KEY);
+  } catch (error) {
+    console.error("Failed to remove the last screen", error);
+  }
+}
