@@ -106,6 +106,7 @@ describe("push and sign-out on the phone", () => {
 
     // The owner's last lists are kept for the next start until sign-out.
     await expect.poll(() => page.evaluate(() => localStorage.getItem("request-cache")), { timeout: 5_000 }).toContain("product/customer");
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("last-screen")), { timeout: 5_000 }).toContain("device_list");
     const owner = JSON.parse(Buffer.from((await oidcOf(page)).id_token!.split(".")[1], "base64url").toString()).sub as string;
 
     await dispatch(page, { type: "SIGNOUT_FLOW_TRIGGER" });
@@ -136,6 +137,7 @@ describe("push and sign-out on the phone", () => {
     const local = await page.evaluate(() => ({ ...localStorage }));
     expect(Object.keys(local)).not.toEqual(expect.arrayContaining(["request-cache"]));
     expect(Object.keys(local)).not.toEqual(expect.arrayContaining(["api-cache"]));
+    expect(Object.keys(local)).not.toEqual(expect.arrayContaining(["last-screen"]));
     expect(JSON.stringify(local)).not.toContain(owner);
     // The keychain's own sealing key belongs to the phone, not to the owner.
     expect((await storedKeys(page)).filter((key) => !key.endsWith("/keys/main"))).toEqual([]);

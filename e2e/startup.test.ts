@@ -68,6 +68,40 @@ describe("the start of a signed-in owner", () => {
     await context.close();
   });
 
+  test("a reload draws the last home screen before the app's scripts have run; it takes no tap, and the app's own screen replaces it", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl());
+    await expect.poll(async () => (await rowIds(page)).length, { timeout: 15_000 }).toBeGreaterThan(5);
+    const before = await rowIds(page);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("last-screen")), { timeout: 10_000 }).toContain(before[0]);
+
+    // The app's entry is held back, so what stands on the screen can only be the kept picture.
+    let letEntryThrough = () => {};
+    const entryHeld = new Promise<void>((resolve) => (letEntryThrough = resolve));
+    await page.route(
+      (url) => /^\/assets\/main-[\w-]+\.js$/.test(url.pathname),
+      async (route) => {
+        await entryHeld;
+        await route.continue();
+      },
+    );
+    await page.reload({ waitUntil: "commit" });
+    const picture = page.locator("#last-screen");
+    await expect.poll(() => picture.locator(ROWS).evaluateAll((rows) => rows.map((r) => r.getAttribute("data-deviceid"))), { timeout: 10_000 }).toEqual(before);
+    expect(await picture.getAttribute("inert")).toBe("");
+    expect(await page.locator("#root").innerHTML()).toBe("");
+    expect(await page.locator("#loading-spinner").getAttribute("class")).toContain("under-last-screen");
+    // A tap on the picture reaches nothing: the point is not the row's but the page's.
+    const box = (await picture.locator(`${ROWS} [role=button]`).first().boundingBox())!;
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest("#last-screen") ?? null, [box.x + box.width / 2, box.y + box.height / 2])).toBeNull();
+
+    letEntryThrough();
+    await waitForApp(page);
+    await expect.poll(() => picture.count()).toBe(0);
+    expect((await page.locator(`#root ${ROWS}`).evaluateAll((rows) => rows.map((r) => r.getAttribute("data-deviceid")))).sort()).toEqual([...before].sort());
+    await context.close();
+  });
+
   test("after the first owner signed out, a second owner never sees a row of the first, not even at a reload", async () => {
     const { page, context } = await newPhone(browser());
     const seen: string[] = [];

@@ -34,6 +34,9 @@ function allowed(tag: string, inSvg: boolean): boolean {
   return inSvg ? SVG_TAGS.has(tag) : HTML_TAGS.has(tag) || tag === "svg";
 }
 
+// A picture from elsewhere is left out whole, not drawn as a broken box.
+const pictureFromElsewhere = (tag: string, src: unknown) => tag === "img" && !(typeof src === "string" && SAFE_SRC.test(src));
+
 function allowedAttribute(name: string, value: string, inSvg: boolean): boolean {
   if (name === "id") return inSvg;
   if (!ATTRIBUTE.test(name)) return false;
@@ -45,7 +48,7 @@ function allowedAttribute(name: string, value: string, inSvg: boolean): boolean 
 export function treeOf(root: Element): ScreenNode {
   const walk = (element: Element, inSvg: boolean): ScreenNode | undefined => {
     const tag = element.localName.toLowerCase();
-    if (!allowed(tag, inSvg) || element.getAttribute("aria-modal") === "true") return undefined;
+    if (!allowed(tag, inSvg) || element.getAttribute("aria-modal") === "true" || pictureFromElsewhere(tag, element.getAttribute("src"))) return undefined;
     const svg = inSvg || tag === "svg";
     const attributes: Record<string, string> = {};
     for (const { name, value } of Array.from(element.attributes)) {
@@ -72,7 +75,7 @@ export function elementOf(doc: Document, node: ScreenNode, inSvg = false): Node 
   const [rawTag, attributes, children] = node;
   if (typeof rawTag !== "string") return undefined;
   const tag = rawTag.toLowerCase();
-  if (!allowed(tag, inSvg)) return undefined;
+  if (!allowed(tag, inSvg) || pictureFromElsewhere(tag, (attributes as Record<string, unknown> | null)?.src)) return undefined;
   const svg = inSvg || tag === "svg";
   const element = svg ? doc.createElementNS(SVG_NS, tag === "lineargradient" ? "linearGradient" : tag === "radialgradient" ? "radialGradient" : tag === "clippath" ? "clipPath" : tag) : doc.createElement(tag);
   if (attributes && typeof attributes === "object") {

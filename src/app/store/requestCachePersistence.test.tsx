@@ -15,6 +15,7 @@ import { OwnedProductList } from "../../products/home/OwnedProductList";
 import { createMemoryHistory } from "history";
 import { call, race, take } from "redux-saga/effects";
 import { createAppStore } from "./createAppStore";
+import { LAST_SCREEN_STORAGE_KEY } from "../startup/lastScreenTree";
 
 vi.mock("../requestcache/transport", async (original) => ({ ...(await original<typeof import("../requestcache/transport")>()), requestRest: vi.fn() }));
 const rest = vi.mocked(requestRest);
@@ -52,11 +53,14 @@ function storedSnapshot(overrides: Partial<RequestCacheSnapshot> = {}): RequestC
 }
 
 const stored = () => localStorage.getItem(REQUEST_CACHE_STORAGE_KEY);
+// The picture of the home screen drawn from these rows at the next start.
+const picture = () => localStorage.getItem(LAST_SCREEN_STORAGE_KEY);
 const rowNames = (container: HTMLElement) => [...container.querySelectorAll("[data-deviceid] [data-testhandle=device_name]")].map((n) => n.textContent);
 
 /** The home list over the real store, started from the given stored snapshot. */
 async function startWith(snapshot: RequestCacheSnapshot | undefined) {
   if (snapshot) localStorage.setItem(REQUEST_CACHE_STORAGE_KEY, JSON.stringify(snapshot));
+  localStorage.setItem(LAST_SCREEN_STORAGE_KEY, JSON.stringify({ ...snapshot, styles: [], tree: ["div", {}, []] }));
   const view = renderInFrame(<OwnedProductList />);
   await waitFor(() => expect(view.persistor.getState().bootstrapped).toBe(true));
   return view;
@@ -71,6 +75,7 @@ describe("the stored request cache at start-up", () => {
     act(() => void store.dispatch(sessionRestored({ access_token: "t", id_token: idToken("owner-a") })));
     expect(rowNames(container)).toHaveLength(2);
     expect(stored()).not.toBeNull();
+    expect(picture()).not.toBeNull();
   });
 
   test.each([
@@ -84,6 +89,7 @@ describe("the stored request cache at start-up", () => {
     expect(rowNames(container)).toEqual([]);
     expect(store.getState().apiCache.isEmpty()).toBe(true);
     expect(stored()).toBeNull();
+    expect(picture()).toBeNull();
   });
 
   test.each([
@@ -96,6 +102,7 @@ describe("the stored request cache at start-up", () => {
     expect(rowNames(container)).toEqual([]);
     expect(store.getState().apiCache.isEmpty()).toBe(true);
     expect(stored()).toBeNull();
+    expect(picture()).toBeNull();
   });
 
   test("an unreadable snapshot is dropped", async () => {
@@ -156,9 +163,11 @@ describe("the stored request cache while signed in", () => {
     store.dispatch(deviceListEndpoint.expire());
     deviceListEndpoint.getRequestCache(store.getState());
     await waitFor(() => expect(pending).toHaveLength(2));
+    localStorage.setItem(LAST_SCREEN_STORAGE_KEY, "{}");
     store.dispatch(signoutClear());
     store.dispatch(clearApiCache());
     expect(stored()).toBeNull();
+    expect(picture()).toBeNull();
     pending[1].resolve([{ DeviceId: "d-1" }]);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(deviceListEndpoint.getRequestCache(store.getState()).data).toBeNull();

@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { REQUEST_CACHE_STORAGE_KEY } from "../requestcache/snapshotKey";
+import { captureLastScreen, releaseLastScreen } from "./lastScreen";
+import { LAST_SCREEN_STORAGE_KEY, readStoredScreen, type ScreenNode, type StoredScreen } from "./lastScreenTree";
+import { paintLastScreen } from "./paintLastScreen";
+
+const stamp = { userSub: "owner-a", baseUrl: "http://127.0.0.1:1/api/", version: "1.0 (1)" };
+const ROW_SVG = '<svg viewBox="0 0 12 12" width="12"><defs><linearGradient id="g1"><stop offset="0" stop-color="#fff"></stop></linearGradient></defs><path d="M1 1h4" fill="url(#g1)"></path></svg>';
+
+/** The page as the app leaves it: a row with its icon and picture, and things that must never be kept. */
+function drawApp(): void {
+  document.head.innerHTML = '<link rel="stylesheet" href="/assets/main-A1.css"><link rel="stylesheet" href="/assets/pool-B2.css"><link rel="stylesheet" href="/splash.css">';
+  document.body.innerHTML = `
+    <div id="root"><div class="App_root">
+      <div data-testhandle="device_list" role="list">
+        <div data-deviceid="90010" style="top: 90px"><div role="button" tabindex="0" class="row" onclick="alert(1)">
+          <img src="data:image/svg+xml,%3Csvg%3E%3C%2Fsvg%3E" alt=""><img src="https://elsewhere.example/x.png">
+          ${ROW_SVG}<span data-testhandle="device_name">Kitchen &lt;tap&gt;</span>
+          <a href="javascript:alert(1)">More</a><input value="secret-pin"><canvas></canvas><script>alert(1)</script>
+          <span style="background: url(https://elsewhere.example/t.png)">Tracked</span>
+        </div></div>
+      </div>
+      <div aria-modal="true">An open dialog</div>
+    </div></div>
+    <div id="loading-spinner" class="splash"></div>`;
+}
+
+function keep(): StoredScreen {
+  expect(captureLastScreen(stamp)).toBe(true);
+  return JSON.parse(localStorage.getItem(LAST_SCREEN_STORAGE_KEY)!) as StoredScreen;
+}
+
+function nextStart(screen: StoredScreen | object, cache: object = stamp): void {
+  localStorage.setItem(LAST_SCREEN_STORAGE_KEY, JSON.stringify(screen));
+  localStorage.setItem(REQUEST_CACHE_STORAGE_KEY, JSON.stringify({ ...cache, entries: [] }));
+  document.head.innerHTML = '<link rel="stylesheet" href="/assets/main-A1.css"><link rel="stylesheet" href="/splash.css">';
+  document.body.innerHTML = '<div id="root"></div><div id="loading-spinner" class="splash"></div>';
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  window.location.hash = "#/";
+});
+afterEach(() => vi.useRealTimers());
+
+describe("the last home screen", () => {
+  test("is kept as the app drew it and drawn again at the next start, inert, over the empty root", () => {
+    drawApp();
+    const screen = keep();
+    expect(screen).toMatchObject({ ...stamp, styles: ["/assets/main-A1.css", "/assets/pool-B2.css"] });
+    const text = JSON.stringify(screen.tree);
+    for (const gone of ["secret-pin", "alert(1)", "elsewhere.example", "An open dialog", "javascript:", "tabindex"]) expect(text).not.toContain(gone);
+
+    nextStart(screen);
+    const holder = paintLastScreen()!;
+    expect(holder.id).toBe("last-screen");
+    expect(holder.hasAttribute("inert")).toBe(true);
+    expect(holder.getAttribute("aria-hidden")).toBe("true");
+    expect(document.getElementById("root")!.childNodes).toHaveLength(0);
+    expect(holder.querySelector('[data-testhandle="device_list"] [data-deviceid="90010"] [data-testhandle=device_name]')!.textContent).toBe("Kitchen <tap>");
+    expect(holder.querySelector("[data-deviceid]")!.getAttribute("style")).toBe("top: 90px");
+    // The icon is an svg element again, its gradient still found by its id.
+    const svg = holder.querySelector("svg")!;
+    expect(svg.namespaceURI).toBe("http://www.w3.org/2000/svg");
+    expect(svg.getAttribute("viewBox")).toBe("0 0 12 12");
+    expect(svg.querySelector("linearGradient")!.id).toBe("g1");
+    expect(holder.querySelectorAll("img")).toHaveLength(1);
+    expect(holder.querySelector("input, canvas, script, [onclick], [href]")).toBeNull();
+    expect(document.getElementById("loading-spinner")!.classList.contains("under-last-screen")).toBe(true);
+    // The stylesheet loaded on demand last time is added, and holds the drawing until it is in.
+    const added = document.head.querySelector<HTMLLinkElement>('link[href="/assets/pool-B2.css"]')!;
+    expect(added.getAttribute("blocking")).toBe("render");
+
+    releaseLastScreen();
+    expect(document.getElementById("last-screen")).toBeNull();
+  });
+
+  test("a tree written into storage by anyone else draws nothing that runs, links or fetches", () => {
+    const tree: ScreenNode = [
+      "div",
+      { onclick: "alert(1)", class: "ok" },
+      [
+        ["script", {}, ["alert(1)"]],
+        ["img", { src: "https://elsewhere.example/p.png", onerror: "alert(1)" }, []],
+        ["img", { src: "//elsewhere.example/p.png" }, []],
+        ["a", { href: "javascript:alert(1)" }, ["link"]],
+        ["iframe", { src: "/" }, []],
+        ["div", { style: "background: url('https://elsewhere.example/t.png')", id: "root" }, ["styled"]],
+        ["svg", {}, [["foreignObject", {}, [["div", {}, ["inside"]]]], ["image", { href: "https://elsewhere.example/i.png" }, []], ["use", { href: "#x" }, []]]],
+        ["span", { "data-x": "1" }, ["<b>not markup</b>"]],
+        "text",
+        42 as never,
+        ["div", "attributes" as never, "children" as never],
+      ],
+    ];
+    nextStart({ ...stamp, styles: ["/assets/main-A1.css", "https://elsewhere.example/x.css", "/assets/../../x.css"], tree });
+    const holder = paintLastScreen()!;
+    expect(holder.innerHTML).toBe(
+      '<div class="ok"><a>link</a><div>styled</div><svg></svg><span data-x="1">&lt;b&gt;not markup&lt;/b&gt;</span>text<div></div></div>',
+    );
+    expect(document.head.querySelectorAll("link")).toHaveLength(2);
+  });
+
+  test.each([
+    ["another owner", { ...stamp, userSub: "owner-b" }, "#/"],
+    ["another environment", { ...stamp, baseUrl: "http://127.0.0.2:1/api/" }, "#/"],
+    ["another version", { ...stamp, version: "0.9 (1)" }, "#/"],
+    ["a start on another page", stamp, "#/settings/"],
+  ])("is not drawn when the stored lists are of %s", (_, cache, hash) => {
+    drawApp();
+    const screen = keep();
+    nextStart(screen, cache);
+    window.location.hash = hash;
+    expect(paintLastScreen()).toBeUndefined();
+    expect(document.getElementById("last-screen")).toBeNull();
+  });
+
+  test("is not drawn over another build's stylesheets, nor from text that does not read", () => {
+    drawApp();
+    const screen = keep();
+    nextStart({ ...screen, styles: ["/assets/main-OLD.css"] });
+    expect(paintLastScreen()).toBeUndefined();
+    for (const text of ["{not json", "null", JSON.stringify({ ...stamp, styles: [] }), JSON.stringify({ ...stamp, tree: ["div", {}, []] })]) {
+      expect(readStoredScreen(text, JSON.stringify(stamp))).toBeUndefined();
+    }
+    expect(readStoredScreen(JSON.stringify(screen), null)).toBeUndefined();
+  });
+
+  test("left standing when the app never takes over, it goes and the splash comes back", () => {
+    vi.useFakeTimers();
+    drawApp();
+    nextStart(keep());
+    paintLastScreen();
+    vi.advanceTimersByTime(20_000);
+    expect(document.getElementById("last-screen")).toBeNull();
+    expect(document.getElementById("loading-spinner")!.classList.contains("under-last-screen")).toBe(false);
+  });
+
+  test("nothing is kept while a page slides in or out", () => {
+    drawApp();
+    document.querySelector(".App_root")!.classList.add("pageSlideLeft-enter-active");
+    expect(captureLastScreen(stamp)).toBe(false);
+    expect(localStorage.getItem(LAST_SCREEN_STORAGE_KEY)).toBeNull();
+  });
+});
