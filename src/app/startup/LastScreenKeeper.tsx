@@ -5,7 +5,7 @@ import { isPopupOverlayShown, selectActiveOverlayBar } from "../navigation/navRe
 import { selectPathname } from "../navigation/routeSelectors";
 import { persistenceBaseUrl, persistenceOwner } from "../store/persistenceStamp";
 import type { RootState } from "../store/createAppStore";
-import { captureLastScreen, releaseLastScreen } from "./lastScreen";
+import { LAST_SCREEN_ID } from "./lastScreenKeys";
 
 // Once the lists have settled, and whenever the app goes to the background, the home screen is kept for the next start.
 const SETTLE_MS = 1000;
@@ -13,8 +13,13 @@ const SETTLE_MS = 1000;
 function keepIfHome(state: RootState): void {
   const userSub = persistenceOwner(state);
   if (!userSub || selectPathname(state) !== "/" || isPopupOverlayShown(state) || selectActiveOverlayBar(state)) return;
-  captureLastScreen({ userSub, baseUrl: persistenceBaseUrl(state), version: VERSION_TEXT });
+  const stamp = { userSub, baseUrl: persistenceBaseUrl(state), version: VERSION_TEXT };
+  // The taking is not part of the first screen: its code comes with the first picture.
+  void import("./lastScreen").then(({ captureLastScreen }) => captureLastScreen(stamp));
 }
+
+/** The app's own screen is up: the picture drawn before it goes. */
+const releaseLastScreen = () => document.getElementById(LAST_SCREEN_ID)?.remove();
 
 /** Drawn beside the app: takes the picture of the last screen away at the app's first commit, and keeps a new one. */
 export function LastScreenKeeper() {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { REQUEST_CACHE_STORAGE_KEY } from "../requestcache/snapshotKey";
-import { captureLastScreen, releaseLastScreen } from "./lastScreen";
+import { captureLastScreen } from "./lastScreen";
 import { LAST_SCREEN_STORAGE_KEY, readStoredScreen, type ScreenNode, type StoredScreen } from "./lastScreenTree";
 import { paintLastScreen } from "./paintLastScreen";
 
@@ -70,9 +70,6 @@ describe("the last home screen", () => {
     // The stylesheet loaded on demand last time is added, and holds the drawing until it is in.
     const added = document.head.querySelector<HTMLLinkElement>('link[href="/assets/pool-B2.css"]')!;
     expect(added.getAttribute("blocking")).toBe("render");
-
-    releaseLastScreen();
-    expect(document.getElementById("last-screen")).toBeNull();
   });
 
   test("a tree written into storage by anyone else draws nothing that runs, links or fetches", () => {

@@ -1,4 +1,4 @@
-import { isOwnStylesheet, LAST_SCREEN_ID, LAST_SCREEN_STORAGE_KEY, treeOf, type ScreenStamp, type StoredScreen } from "./lastScreenTree";
+import { isOwnStylesheet, LAST_SCREEN_STORAGE_KEY, treeOf, type ScreenStamp, type StoredScreen } from "./lastScreenTree";
 
 const stylesheetsOf = (doc: Document): string[] =>
   Array.from(doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'), (link) => link.getAttribute("href") ?? "").filter(isOwnStylesheet);
@@ -17,18 +17,5 @@ export function captureLastScreen(stamp: ScreenStamp, doc: Document = document, 
   } catch (error) {
     console.error("Failed to keep the last screen", error);
     return false;
-  }
-}
-
-/** The app's own screen is up: the picture drawn before it goes. */
-export function releaseLastScreen(doc: Document = document): void {
-  doc.getElementById(LAST_SCREEN_ID)?.remove();
-}
-
-export function forgetLastScreen(storage: Storage | undefined): void {
-  try {
-    storage?.removeItem(LAST_SCREEN_STORAGE_KEY);
-  } catch (error) {
-    console.error("Failed to remove the last screen", error);
   }
 }

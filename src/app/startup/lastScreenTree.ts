@@ -16,10 +16,7 @@ export interface StoredScreen extends ScreenStamp {
   tree: ScreenNode;
 }
 
-export const LAST_SCREEN_STORAGE_KEY = "last-screen";
-export const LAST_SCREEN_ID = "last-screen";
-/** The splash steps aside while the last screen stands in for the app. */
-export const SPLASH_UNDER_LAST_SCREEN = "under-last-screen";
+export { LAST_SCREEN_ID, LAST_SCREEN_STORAGE_KEY, SPLASH_UNDER_LAST_SCREEN } from "./lastScreenKeys";
 
 const SVG_NS = "http://www.w3.org/2000/svg";
 const HTML_TAGS = new Set(["div", "span", "p", "b", "strong", "i", "em", "small", "button", "nav", "header", "footer", "section", "article", "aside", "main", "ul", "ol", "li", "img", "label", "h1", "h2", "h3", "h4", "h5", "h6", "br", "hr", "figure", "figcaption", "a"]);

@@ -3,7 +3,7 @@ import { REHYDRATE } from "redux-persist";
 import { API_CACHE_CLEAR, API_CACHE_REQ_FAIL, API_CACHE_REQ_RECEIVE, API_CACHE_REQ_START, clearApiCache } from "../requestcache/actions";
 import type { ApiCacheState } from "../requestcache/endpoint";
 import { readSnapshot, REQUEST_CACHE_STORAGE_KEY, restoreApiCache, snapshotOf } from "../requestcache/snapshot";
-import { forgetLastScreen } from "../startup/lastScreen";
+import { LAST_SCREEN_STORAGE_KEY } from "../startup/lastScreenKeys";
 import { OIDC_SESSION_RESTORED, OIDC_SIGNOUT, OIDC_SIGNOUT_CLEAR } from "../session/oidc/actions";
 
 type State = { apiCache: ApiCacheState };
@@ -47,11 +47,11 @@ export function requestCachePersistence<S extends State>(options: RequestCachePe
     lastText = undefined;
     try {
       storage?.removeItem(REQUEST_CACHE_STORAGE_KEY);
+      // The picture of the home screen shows the same rows: it goes with them.
+      storage?.removeItem(LAST_SCREEN_STORAGE_KEY);
     } catch (error) {
       console.error("Failed to remove the stored request cache", error);
     }
-    // The picture of the home screen shows the same rows: it goes with them.
-    forgetLastScreen(storage);
   };
 
   const groupsOf = (state: S) => endpointIds.map((id) => state.apiCache.get(id));
