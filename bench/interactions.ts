@@ -1,6 +1,9 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { CPU_SLOWDOWN, LIST_ROWS } from "./coldStart";
 
+// The app's own rows, not the picture of the last screen drawn before the app is up.
+const APP_ROWS = `#root ${LIST_ROWS}`;
+
 // Interaction to next paint of the owner's everyday taps, read from Event Timing entries as Web Vitals' INP is:
 // the longest entry of each interaction, from the input to the paint after its handlers ran.
 
@@ -56,20 +59,20 @@ export async function timeTaps(context: BrowserContext, appUrl: string, runs: nu
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await page.goto(appUrl);
-    await page.locator(LIST_ROWS).first().waitFor({ timeout: 30_000 });
+    await page.locator(APP_ROWS).first().waitFor({ timeout: 30_000 });
     const figures: Record<Tap, number[]> = { "home row to its device page": [], "back button": [], tab: [] };
     for (let run = 0; run < runs; run++) {
       // The cloud softeners' rows: a Bluetooth filter's page shows its connection banner where the back button is.
-      const row = page.locator(LIST_ROWS).filter({ hasText: "Softener" }).nth(run).locator("[role=button]").first();
+      const row = page.locator(APP_ROWS).filter({ hasText: "Softener" }).nth(run).locator("[role=button]").first();
       await row.scrollIntoViewIfNeeded();
       figures["home row to its device page"].push(await timeTap(page, () => row.click(), () => hashIs(page, "/ownedProduct/*")));
       await page.locator("#header\\.back").waitFor();
       figures["back button"].push(await timeTap(page, () => page.locator("#header\\.back").click(), () => hashIs(page, "/")));
-      await page.locator(LIST_ROWS).first().waitFor();
+      await page.locator(APP_ROWS).first().waitFor();
       figures.tab.push(await timeTap(page, () => page.locator("[data-test-handle=settings]").click(), () => hashIs(page, "/settings/*")));
       await page.locator("[data-test-handle=home]").click();
       await hashIs(page, "/");
-      await page.locator(LIST_ROWS).first().waitFor();
+      await page.locator(APP_ROWS).first().waitFor();
     }
     return figures;
   } finally {
