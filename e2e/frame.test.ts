@@ -13,6 +13,8 @@ const go = async (page: Page, path: string) => {
   await page.evaluate((p) => (window.location.hash = "#" + p), path);
   await expect.poll(async () => (await locationOf(page)).pathname).toBe(path);
 };
+// The home list's frame stays in the document, hidden, while other pages cover it.
+const shownFrames = (page: Page) => page.locator("[data-frame-key]:not([data-covered])");
 const headerTitle = (page: Page) => page.locator("#header\\.title").textContent();
 type Nav = { nav: { activeOverlay?: string; activeOverlayBar?: string } };
 
@@ -45,8 +47,9 @@ describe("the page frame", () => {
     await page.locator("[data-test-handle=service]").click();
     await expect.poll(async () => (await locationOf(page)).pathname).toBe("/service/");
     expect(await page.locator("[data-test-handle=service]").getAttribute("data-selected")).toBe("true");
-    // Level 0 to level 0: no slide classes at all, and the old frame is gone at once.
-    expect(await page.locator("[data-frame-key]").count()).toBe(1);
+    // Level 0 to level 0: no slide classes at all, and the old frame is gone at once (the home list's only hidden).
+    expect(await shownFrames(page).count()).toBe(1);
+    expect(await page.locator("[data-frame-key='/'][data-covered]").count()).toBe(1);
     await page.locator("[data-test-handle=settings]").click();
     await expect.poll(async () => (await locationOf(page)).pathname).toBe("/settings/");
     await page.locator("[data-test-handle=home]").click();
@@ -56,7 +59,7 @@ describe("the page frame", () => {
     await go(page, "/registerProduct/");
     await expect.poll(() => page.locator("[data-frame-key='/registerProduct/']").getAttribute("class")).toContain("pageSliderLeft-enter");
     expect(await page.locator("[data-frame-key='/']").getAttribute("class")).toContain("pageSliderLeft-exit");
-    await expect.poll(() => page.locator("[data-frame-key]").count(), { timeout: 2000 }).toBe(1);
+    await expect.poll(() => shownFrames(page).count(), { timeout: 2000 }).toBe(1);
 
     await page.locator("#header\\.back").click();
     await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
@@ -260,8 +263,15 @@ describe("the frame's stacking", () => {
     await row.evaluate((el) => el.setAttribute("data-marked", "before"));
     await row.locator("> *").click();
     await expect.poll(async () => (await locationOf(page)).pathname).toMatch(/^\/ownedProduct\//);
-    // Covered, the home list is out of the document: nothing on the device page can find or tap its rows.
-    await expect.poll(() => page.locator("#owned_devices").count(), { timeout: 5_000 }).toBe(0);
+    // Covered, the home list stays in the document, hidden and inert: nothing on the device page can see, find or tap its rows.
+    await expect.poll(() => page.locator("[data-frame-key='/'][data-covered]").count(), { timeout: 5_000 }).toBe(1);
+    expect(await page.locator("[data-frame-key='/']").evaluate((home) => getComputedStyle(home).opacity)).toBe("0");
+    expect(await page.locator("[data-frame-key='/']").getByRole("button").count()).toBe(0);
+    const hitsHome = await page.locator("[data-frame-key='/']").evaluate((home) => {
+      const hit = document.elementFromPoint(195, 400);
+      return hit !== null && home.contains(hit);
+    });
+    expect(hitsHome).toBe(false);
     await page.locator("#header\\.back").click({ timeout: 5_000 });
     await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
     await expect.poll(() => page.locator("[data-marked=before]").count()).toBe(1);

@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { useSelector } from "react-redux";
 import { PageActiveContext, PageCoveredContext } from "../../kit/page";
@@ -7,27 +7,27 @@ import { selectIsSignedIn } from "../session/oidc/selectors";
 import type { RootState } from "../store/createAppStore";
 import styles from "./keptPage.module.css";
 
-// Coming back to a kept page only puts its elements back: no render, no mount effects before the paint.
+// Coming back to a kept page only uncovers it: no render, no mount effects, and its style and layout stay computed.
 
-interface Keeper {
-  /** Puts the kept page into `slot`; the returned function takes it out again if it is still there. */
-  attach(slot: HTMLElement): () => void;
+export interface Keeper {
+  /** The kept page's route. */
+  path: string;
+  /** Whether the kept page's route is the one shown. */
+  here: boolean;
+  /** Whether the kept page is mounted (shown, or covered while the owner stays signed in). */
+  mounted: boolean;
+  /** Puts the kept page into `host` for good; the returned function takes it out again. */
+  attach(host: HTMLElement): () => void;
 }
 
 const KeeperContext = createContext<Keeper | null>(null);
 
-type Scrolled = Array<[Element, number]>;
-
-// Elements out of the document forget how far they were scrolled.
-function scrolledElements(root: Element): Scrolled {
-  const scrolled: Scrolled = [];
-  for (const element of root.querySelectorAll("*")) if (element.scrollTop > 0) scrolled.push([element, element.scrollTop]);
-  return scrolled;
-}
+/** The kept page around the frame, if any: the frame draws it in a frame of its own that stays in the document. */
+export const useKeeper = () => useContext(KeeperContext);
 
 /**
- * Keeps `page` mounted, out of the document, while the owner is signed in and other pages are shown; the route at
- * `path` draws a `KeptPageSlot`, which puts the page's elements into its own frame.
+ * Keeps `page` mounted while the owner is signed in and other pages cover it; the frame draws it in its own
+ * frame (see `useKeeper`), which it hides while covered instead of taking it out of the document.
  */
 export function KeptPage({ path, page, children }: { path: string; page: ReactNode; children?: ReactNode }) {
   const here = useSelector((s: RootState) => selectPathname(s) === path);
@@ -37,25 +37,18 @@ export function KeptPage({ path, page, children }: { path: string; page: ReactNo
     div.className = styles.kept;
     return div;
   });
-  const [keeper] = useState<Keeper>(() => {
-    let scrolled: Scrolled = [];
-    return {
-      attach(slot) {
-        slot.appendChild(container);
-        for (const [element, top] of scrolled) element.scrollTop = top;
-        scrolled = [];
-        return () => {
-          if (container.parentNode !== slot) return;
-          scrolled = scrolledElements(container);
-          slot.removeChild(container);
-        };
-      },
-    };
-  });
   // Once drawn, the page stays until the owner signs out; another owner's session draws it anew.
   const kept = useRef(false);
   const mounted = here || (kept.current && signedIn);
   kept.current = mounted;
+  // The same function for the page's whole life: the host attaches the page once, not at every route change.
+  const [attach] = useState(() => (host: HTMLElement) => {
+    host.appendChild(container);
+    return () => {
+      if (container.parentNode === host) host.removeChild(container);
+    };
+  });
+  const keeper = useMemo<Keeper>(() => ({ path, here, mounted, attach }), [path, attach, here, mounted]);
   return (
     <KeeperContext.Provider value={keeper}>
       {children}
@@ -71,10 +64,15 @@ export function KeptPage({ path, page, children }: { path: string; page: ReactNo
   );
 }
 
-/** Where the kept page is drawn; without a `KeptPage` around it, `fallback` is drawn instead. */
-export function KeptPageSlot({ fallback }: { fallback: ReactNode }) {
-  const keeper = useContext(KeeperContext);
+/** The kept page's elements, put into this element once. */
+export function KeptPageHost({ keeper, id, className }: { keeper: Keeper; id?: string; className?: string }) {
   const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => (keeper && ref.current ? keeper.attach(ref.current) : undefined), [keeper]);
-  return keeper ? <div ref={ref} className={styles.slot} /> : <>{fallback}</>;
+  const { attach } = keeper;
+  useLayoutEffect(() => (ref.current ? attach(ref.current) : undefined), [attach]);
+  return <div ref={ref} id={id} className={className} />;
+}
+
+/** The kept page's route: the frame draws the kept page itself; without a `KeptPage` around it, `fallback` is drawn. */
+export function KeptPageSlot({ fallback }: { fallback: ReactNode }) {
+  return useKeeper() ? null : <>{fallback}</>;
 }

@@ -1,12 +1,14 @@
 import { cloneElement, isValidElement, useRef, type ReactElement, type ReactNode } from "react";
 import { useSelector } from "react-redux";
 import { CSSTransition, TransitionGroup } from "react-transition-group";
+import type { TransitionStatus } from "react-transition-group/Transition";
 import { PageActiveContext } from "../../kit/page";
 import { cx } from "../../kit/layout";
 import { isPopupOverlayShown, selectActiveOverlayBar } from "../navigation/navReducer";
-import { isFullScreenRoute, selectPageLevel, selectRootPath, selectShowBackButton } from "../navigation/routeSelectors";
+import { isFullScreenRoute, rootPathOf, selectPageLevel, selectRootPath, selectShowBackButton } from "../navigation/routeSelectors";
 import type { RootState } from "../store/createAppStore";
 import { Header } from "./Header";
+import { KeptPageHost, useKeeper, type Keeper } from "./KeptPage";
 import { TabController } from "./TabController";
 import { pageTransition } from "./transitions";
 import "./pageSliders.css";
@@ -22,6 +24,7 @@ export function PageContentController({ children }: { children?: ReactNode }) {
   const invisible = useSelector((s: RootState) => Boolean(selectActiveOverlayBar(s)));
   // The store's location, not the router's: the section key comes from the store and the two must agree.
   const location = useSelector((s: RootState) => s.router.location);
+  const keeper = useKeeper();
 
   const levels = useRef({ previous: level, current: level });
   if (levels.current.current !== level) levels.current = { previous: levels.current.current, current: level };
@@ -40,25 +43,67 @@ export function PageContentController({ children }: { children?: ReactNode }) {
       data-invisible={invisible}
     >
       <div className={styles.pages}>
+        {keeper ? <KeptFrame keeper={keeper} classNames={classNames} duration={duration} moves={moves} /> : null}
         <TransitionGroup
           component={null}
           childFactory={(child: ReactElement) =>
             cloneElement(child as ReactElement<{ classNames: string; timeout: number; enter: boolean; exit: boolean }>, { classNames, timeout: duration, enter: moves, exit: moves })
           }
         >
-          <CSSTransition key={key} classNames={classNames} timeout={duration} enter={moves} exit={moves}>
-            <div className={styles.frame} data-frame-key={key}>
-              <PageActiveContext.Provider value={true}>
-                <div id="pageFrame" className={styles.pageFrame}>
-                  {routes}
-                </div>
-              </PageActiveContext.Provider>
-            </div>
-          </CSSTransition>
+          {keeper?.here ? null : (
+            <CSSTransition key={key} classNames={classNames} timeout={duration} enter={moves} exit={moves}>
+              <div className={styles.frame} data-frame-key={key}>
+                <PageActiveContext.Provider value={true}>
+                  <div id="pageFrame" className={styles.pageFrame}>
+                    {routes}
+                  </div>
+                </PageActiveContext.Provider>
+              </div>
+            </CSSTransition>
+          )}
         </TransitionGroup>
       </div>
       {fullScreen ? null : <TabController />}
       {fullScreen ? null : <Header showBackButton={showBackButton} />}
     </div>
+  );
+}
+
+// Hidden, not removed: put back into the document, the kept page's rows would need their style and layout redone.
+const INERT = { inert: "" } as object;
+
+/** The kept page's frame: it slides like the others, and stays in the document, hidden and inert, while covered. */
+function KeptFrame({ keeper, classNames, duration, moves }: { keeper: Keeper; classNames: string; duration: number; moves: boolean }) {
+  const nodeRef = useRef<HTMLDivElement>(null);
+  return (
+    <CSSTransition
+      nodeRef={nodeRef}
+      in={keeper.here}
+      classNames={classNames}
+      timeout={duration}
+      enter={moves}
+      exit={moves}
+      // Either flag costs a forced layout at every entry: only a frame without a page mounts and unmounts.
+      mountOnEnter={!keeper.mounted}
+      unmountOnExit={!keeper.mounted}
+    >
+      {(state: TransitionStatus) => {
+        const covered = state === "exited";
+        return (
+          <div
+            ref={nodeRef}
+            className={cx(styles.frame, styles.keptFrame)}
+            data-frame-key={rootPathOf(keeper.path)}
+            // A leaving frame draws over the entering one, as the transition group orders them.
+            data-leaving={state === "exiting" || undefined}
+            data-covered={covered || undefined}
+            aria-hidden={covered || undefined}
+            {...(covered ? INERT : {})}
+          >
+            <KeptPageHost keeper={keeper} id={covered ? undefined : "pageFrame"} className={styles.pageFrame} />
+          </div>
+        );
+      }}
+    </CSSTransition>
   );
 }
