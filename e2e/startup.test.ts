@@ -99,6 +99,16 @@ describe("the start of a signed-in owner", () => {
     await waitForApp(page);
     await expect.poll(() => picture.count()).toBe(0);
     expect((await page.locator(`#root ${ROWS}`).evaluateAll((rows) => rows.map((r) => r.getAttribute("data-deviceid")))).sort()).toEqual([...before].sort());
+
+    // Back on the list from a device page, the screen is kept again once the page has slid in.
+    await page.evaluate(() => localStorage.removeItem("last-screen"));
+    const row = page.locator(`#root ${ROWS}`).filter({ hasText: "Kitchen jug" }).locator("[role=button]").first();
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await expect.poll(async () => (await locationOf(page)).pathname).toMatch(/^\/ownedProduct\//);
+    await page.locator("#header\\.back").click();
+    await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("last-screen")), { timeout: 10_000 }).toContain("Kitchen jug");
     await context.close();
   });
 

@@ -133,10 +133,14 @@ describe("the last home screen", () => {
     expect(document.getElementById("loading-spinner")!.classList.contains("under-last-screen")).toBe(false);
   });
 
-  test("nothing is kept while a page slides in or out", () => {
+  test.each([
+    ["slides in", "pageSlideLeft-enter pageSlideLeft-enter-active", false],
+    ["slides out", "pageSlideRight-exit-active", false],
+    ["has arrived", "pageSlideRight-enter-done", true],
+  ])("the screen is kept only when no page moves: a page that %s", (_, classes, kept) => {
     drawApp();
-    document.querySelector(".App_root")!.classList.add("pageSlideLeft-enter-active");
-    expect(captureLastScreen(stamp)).toBe(false);
-    expect(localStorage.getItem(LAST_SCREEN_STORAGE_KEY)).toBeNull();
+    document.querySelector(".App_root")!.className = classes;
+    expect(captureLastScreen(stamp)).toBe(kept);
+    expect(localStorage.getItem(LAST_SCREEN_STORAGE_KEY) !== null).toBe(kept);
   });
 });
