@@ -7,7 +7,7 @@ import { createStore } from "redux";
 import { describe, expect, test, vi } from "vitest";
 import { profileEndpoint } from "../profile/endpoints";
 import { updateCachedRequest } from "../requestcache/reducer";
-import { LOCALE_SHORTCUT, LocaleProvider } from "./LocaleProvider";
+import { createAppIntl, LOCALE_SHORTCUT, LocaleProvider } from "./LocaleProvider";
 import { mergedMessages, mergeMessages, messagesFor } from "./messages";
 
 vi.mock("./messages", async (original) => {
@@ -132,5 +132,23 @@ describe("LocaleProvider", () => {
       window.dispatchEvent(new KeyboardEvent("keydown", { key: "l", ctrlKey: true }));
     });
     expect(actions.filter((a) => a === LOCALE_SHORTCUT)).toHaveLength(1);
+  });
+});
+
+describe("createAppIntl", () => {
+  test.each([
+    ["de-DE", 0, "1.234,5"],
+    ["en-GB", 0, "1,234.5"],
+    ["sv-SE", 1, "1 234,5"],
+  ])("%s: the browser is asked whether it knows the locale only where we ship no texts (%i times), and numbers format in it", (locale, probes, number) => {
+    const probe = vi.spyOn(Intl.NumberFormat, "supportedLocalesOf");
+    try {
+      const intl = createAppIntl({ locale, defaultLocale: "en-GB", onError: () => undefined });
+      expect(probe).toHaveBeenCalledTimes(probes);
+      expect(Intl.NumberFormat.supportedLocalesOf).toBe(probe);
+      expect(intl.formatNumber(1234.5).replace(/\s/g, " ")).toBe(number);
+    } finally {
+      probe.mockRestore();
+    }
   });
 });

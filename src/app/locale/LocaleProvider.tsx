@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from "react";
-import { IntlProvider, type IntlConfig } from "react-intl";
+import { useEffect, useMemo, type ReactNode } from "react";
+import { createIntl, createIntlCache, RawIntlProvider, type IntlConfig, type IntlShape } from "react-intl";
 import { useDispatch, useSelector } from "react-redux";
 import { selectLocale } from "../profile/selectors";
 import type { ApiCacheState } from "../requestcache/endpoint";
@@ -23,6 +23,31 @@ const onError: IntlConfig["onError"] = (error) => {
   console.error(error.message);
 };
 
+type LocalesOf = typeof Intl.NumberFormat.supportedLocalesOf;
+
+/**
+ * The intl object of a locale we ship texts for. Such a locale is always in the browser's data, and the formatter's
+ * check that it is (`supportedLocalesOf`) would load that data at start, before the first screen formats anything.
+ */
+export function createAppIntl(config: IntlConfig): IntlShape {
+  const cache = createIntlCache();
+  if (!messagesFor(config.locale)) return createIntl(config, cache);
+  const number = Intl.NumberFormat.supportedLocalesOf;
+  const date = Intl.DateTimeFormat.supportedLocalesOf;
+  const known = (probe: LocalesOf): LocalesOf =>
+    function (this: unknown, locales, options) {
+      return locales === config.locale ? [config.locale] : probe.call(this, locales, options);
+    };
+  Intl.NumberFormat.supportedLocalesOf = known(number);
+  Intl.DateTimeFormat.supportedLocalesOf = known(date);
+  try {
+    return createIntl(config, cache);
+  } finally {
+    Intl.NumberFormat.supportedLocalesOf = number;
+    Intl.DateTimeFormat.supportedLocalesOf = date;
+  }
+}
+
 export function LocaleProvider({ children }: { children: ReactNode }) {
   const locale = useSelector(selectAppLocale);
   const dispatch = useDispatch();
@@ -33,10 +58,11 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
   }, [dispatch]);
+  const intl = useMemo(() => createAppIntl({ locale, defaultLocale: DEFAULT_LOCALE, messages: messagesFor(locale), formats, defaultFormats: formats, onError }), [locale]);
   return (
     // Keyed by locale: a new locale re-creates every page with its texts.
-    <IntlProvider key={locale} locale={locale} defaultLocale={DEFAULT_LOCALE} messages={messagesFor(locale)} formats={formats} defaultFormats={formats} onError={onError}>
+    <RawIntlProvider key={locale} value={intl}>
       {children}
-    </IntlProvider>
+    </RawIntlProvider>
   );
 }
