@@ -1,4 +1,5 @@
 import { useEffect, useMemo, type ReactNode } from "react";
+import { IntlMessageFormat } from "intl-messageformat";
 import { createIntl, createIntlCache, RawIntlProvider, type IntlConfig, type IntlShape } from "react-intl";
 import { useDispatch, useSelector } from "react-redux";
 import { selectLocale } from "../profile/selectors";
@@ -25,13 +26,18 @@ const onError: IntlConfig["onError"] = (error) => {
 
 type LocalesOf = typeof Intl.NumberFormat.supportedLocalesOf;
 
-/**
- * The intl object of a locale we ship texts for. Such a locale is always in the browser's data, and the formatter's
- * check that it is (`supportedLocalesOf`) would load that data at start, before the first screen formats anything.
- */
+// A locale we ship texts for is in every browser's data. Asking the browser whether it is (`supportedLocalesOf`, in
+// the intl object's set-up and in every message format's) loads the number data at the first text, before the
+// first screen formats any number or date; for these locales the answer is known.
+const shipped = (locales: unknown): locales is string => typeof locales === "string" && messagesFor(locales) !== undefined;
+
+const askedFirst = IntlMessageFormat.resolveLocale;
+IntlMessageFormat.resolveLocale = (locales) => (shipped(locales) ? new Intl.Locale(locales) : askedFirst(locales));
+
+/** The intl object of a locale; one we ship texts for is taken as supported without asking the browser. */
 export function createAppIntl(config: IntlConfig): IntlShape {
   const cache = createIntlCache();
-  if (!messagesFor(config.locale)) return createIntl(config, cache);
+  if (!shipped(config.locale)) return createIntl(config, cache);
   const number = Intl.NumberFormat.supportedLocalesOf;
   const date = Intl.DateTimeFormat.supportedLocalesOf;
   const known = (probe: LocalesOf): LocalesOf =>
