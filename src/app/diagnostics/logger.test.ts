@@ -39,6 +39,27 @@ describe("the action log", () => {
     expect(texts(appended)).toEqual(['ACT [{"type":"LATER"}]']);
   });
 
+  test("an idle moment writes only what fits in it, the rest at the next one, in order", () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
+    try {
+      const store = appStore();
+      store.dispatch({ type: "ONE" });
+      createLogger("NET")("between");
+      store.dispatch({ type: "TWO" });
+      expect(idle).toHaveLength(1);
+      let left = 2;
+      idle.shift()!({ didTimeout: false, timeRemaining: () => (left-- > 0 ? 10 : 0) });
+      expect(texts(appended)).toEqual(['ACT [{"type":"ONE"}]', 'NET ["between"]']);
+      expect(idle).toHaveLength(1);
+      idle.shift()!({ didTimeout: true, timeRemaining: () => 0 });
+      expect(texts(appended)).toEqual(['ACT [{"type":"ONE"}]', 'NET ["between"]', 'ACT [{"type":"TWO"}]']);
+      expect(idle).toHaveLength(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   test("an action is scrubbed with the secrets of its moment, even when one is forgotten before it is written", async () => {
     registerSecret("wifi-pass-123");
     const store = appStore();

@@ -67,10 +67,20 @@ export function flushLog(): void {
   for (const w of list) w.to.append(formatted(w));
 }
 
+// An idle moment writes what fits in it and leaves the rest to the next one.
+function flushWhileIdle(deadline: IdleDeadline): void {
+  flushPlanned = false;
+  while (waiting.length && (deadline.didTimeout || deadline.timeRemaining() > 1)) {
+    const w = waiting.shift()!;
+    w.to.append(formatted(w));
+  }
+  if (waiting.length) planFlush();
+}
+
 function planFlush(): void {
   if (flushPlanned) return;
   flushPlanned = true;
-  if (typeof requestIdleCallback === "function") requestIdleCallback(flushLog, { timeout: 1000 });
+  if (typeof requestIdleCallback === "function") requestIdleCallback(flushWhileIdle, { timeout: 1000 });
   else setTimeout(flushLog, 0);
 }
 
