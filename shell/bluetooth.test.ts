@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { CharacteristicTable as T, makeCodeToUuid } from "../src/devicelink/ble/characteristics";
 import { BleConnectionPool } from "../src/devicelink/ble/pool";
 import { recordingLog } from "../sim/ble/testSupport";
-import { SIM_KINDS } from "../sim/ble/house";
+import { simDevice, SIM_KINDS } from "../sim/ble/house";
+import { SimRadio } from "../sim/ble/radio";
 import { CallRecorder } from "./bench";
 import { createBluetooth } from "./bluetooth";
 
@@ -41,4 +42,37 @@ describe("the bench's current softener", () => {
     bench.register.stallEntryReads(id, false);
     expect(await read(T.entryPayload)).toMatchObject({ offset: 1, PwCut: 1, Cons: 40 });
   });
+});
+
+describe("the radio's devices", () => {
+  const scanned = async (radio: ReturnType<typeof createBluetooth>["radio"]) => {
+    const seen = new Set<string>();
+    radio.scan([], 2, (r) => seen.add(r.name ?? r.id), () => undefined);
+    await vi.advanceTimersByTimeAsync(100);
+    return seen;
+  };
+
+  test("are built at the radio's first use, once", async () => {
+    const stock = vi.fn((r: SimRadio) => void r.add(simDevice("softener", "BLUE-9100")));
+    const radio = new SimRadio({ form: "Android", stock });
+    radio.startStateNotifications(() => undefined, () => undefined);
+    radio.isEnabled(() => undefined, () => undefined);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(stock).not.toHaveBeenCalled();
+
+    expect(radio.list.map((d) => d.productCode)).toEqual(["BLUE-9100"]);
+    radio.scan([], 1, () => undefined, () => undefined);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(stock).toHaveBeenCalledTimes(1);
+  });
+
+  test("a device the bench adds before the first scan is there beside the house's", async () => {
+    const { radio, bench } = createBluetooth("Android", new CallRecorder());
+    const id = bench.addDevice("softener", "BLUE-9101");
+    const seen = await scanned(radio);
+    expect(seen).toContain("Softener BLUE-9101");
+    expect(seen).toContain("Softener BLUE-7004");
+    expect(bench.devices.filter((d) => d.id === id)).toHaveLength(1);
+  });
+
 });

@@ -26,9 +26,15 @@ function macOf(key: string): string {
 // The phone's Bluetooth radio with the house's devices in range, in the form of the shell's platform.
 export function createBluetooth(platform: Platform, recorder: CallRecorder) {
   const guard = import.meta.env.VITE_CLEAR_USER_DATA_GUARD;
-  const radio = new SimRadio({ form: platform, record: (method, ...args) => recorder.record("bluetooth", method, ...args) });
-  for (const device of houseDevices(guard)) radio.add(device);
-  addPoolControllerBox(radio, houseBleBox());
+  // The house's devices (and their histories) are built at the radio's first use: a phone's own radio costs the app nothing at start.
+  const radio = new SimRadio({
+    form: platform,
+    record: (method, ...args) => recorder.record("bluetooth", method, ...args),
+    stock: (r) => {
+      for (const device of houseDevices(guard)) r.add(device);
+      addPoolControllerBox(r, houseBleBox());
+    },
+  });
 
   const configure = (id: string, change: (c: Connectivity) => unknown) => {
     const device = radio.device(id);

@@ -15,6 +15,8 @@ export interface RadioOptions {
   /** Android: whether the owner granted the location permission before the app asked (default true). */
   locationGranted?: boolean;
   record?: (method: string, ...args: unknown[]) => void;
+  /** Puts the devices in range at the radio's first use rather than at its creation (building them takes a while). */
+  stock?: (radio: SimRadio) => void;
 }
 
 /** What the radio needs of a simulated peripheral, whatever protocol it speaks. */
@@ -88,7 +90,8 @@ export class SimRadio implements BlePlatform {
   private readonly record: (method: string, ...args: unknown[]) => void;
   /** Connection-priority requests as the phone received them. */
   readonly priorities: Array<{ id: string; priority: string }> = [];
-  private readonly peripherals = new Map<string, Peripheral>();
+  private readonly stocked = new Map<string, Peripheral>();
+  private stock: ((radio: SimRadio) => void) | undefined;
   private readonly links = new Map<string, Link>();
   private pending: PendingConnect[] = [];
   private scans = new Set<Scan>();
@@ -104,6 +107,16 @@ export class SimRadio implements BlePlatform {
     this.giveUpMs = options.androidConnectGiveUpMs ?? 30_000;
     this.record = options.record ?? (() => undefined);
     this.permissionGranted = options.locationGranted ?? true;
+    this.stock = options.stock;
+  }
+
+  private get peripherals(): Map<string, Peripheral> {
+    const stock = this.stock;
+    if (stock) {
+      this.stock = undefined;
+      stock(this);
+    }
+    return this.stocked;
   }
 
   private later(work: () => void, ms = this.latency): ReturnType<typeof setTimeout> {

@@ -11,15 +11,19 @@ const SIGNIN_ACTION_PREFIX = "OIDC_";
 // Shorter values would match ordinary text.
 const MIN_SECRET_LENGTH = 4;
 
-const secrets = new Set<string>();
+/** The secrets known at one moment; a change makes a new set, so an entry formatted later is scrubbed as when it was logged. */
+export type SecretSet = ReadonlySet<string>;
+
+let secrets: SecretSet = new Set<string>();
 // Every entry is scrubbed with the same forms until the set of secrets changes.
-let forms: string[] | undefined;
+const formsBySet = new WeakMap<SecretSet, string[]>();
+
+export function currentSecrets(): SecretSet {
+  return secrets;
+}
 
 export function registerSecret(value: unknown): void {
-  if (typeof value === "string" && value.length >= MIN_SECRET_LENGTH && !secrets.has(value)) {
-    secrets.add(value);
-    forms = undefined;
-  }
+  if (typeof value === "string" && value.length >= MIN_SECRET_LENGTH && !secrets.has(value)) secrets = new Set(secrets).add(value);
 }
 
 export function isSecret(value: unknown): boolean {
@@ -27,7 +31,10 @@ export function isSecret(value: unknown): boolean {
 }
 
 export function forgetSecret(value: unknown): void {
-  if (typeof value === "string" && secrets.delete(value)) forms = undefined;
+  if (typeof value !== "string" || !secrets.has(value)) return;
+  const next = new Set(secrets);
+  next.delete(value);
+  secrets = next;
 }
 
 const hex = (bytes: Iterable<number>): string => {
@@ -73,12 +80,16 @@ function base64Forms(bytes: Uint8Array): string[] {
 }
 
 /** Each secret in the forms it can take inside a log text: raw, JSON-escaped, percent-encoded, hex bytes and base64. */
-function secretForms(): string[] {
-  forms ??= formsOf(secrets);
+function secretForms(set: SecretSet): string[] {
+  let forms = formsBySet.get(set);
+  if (!forms) {
+    forms = formsOf(set);
+    formsBySet.set(set, forms);
+  }
   return forms;
 }
 
-function formsOf(values: Set<string>): string[] {
+function formsOf(values: SecretSet): string[] {
   const found = new Set<string>();
   const add = (form: string) => {
     found.add(form);
@@ -105,9 +116,9 @@ function formsOf(values: Set<string>): string[] {
   return [...found].filter((f) => f.length >= MIN_SECRET_LENGTH).sort((a, b) => b.length - a.length);
 }
 
-export function redactText(text: string): string {
+export function redactText(text: string, set: SecretSet = secrets): string {
   let out = text;
-  for (const form of secretForms()) {
+  for (const form of secretForms(set)) {
     if (out.includes(form)) out = out.split(form).join(REDACTED);
   }
   return out;
@@ -121,7 +132,7 @@ function isAuthorizationKey(key: string): boolean {
  * JSON text of the logged arguments with tokens left out: named token fields, the Authorization header,
  * the code of sign-in actions, then every registered secret wherever it stands.
  */
-export function toLogText(args: unknown[]): string {
+export function toLogText(args: unknown[], set: SecretSet = secrets): string {
   const seen = new WeakSet<object>();
   const inSignin: WeakSet<object> = new WeakSet();
   const text = JSON.stringify(args, function (this: unknown, key: string, value: unknown) {
@@ -143,10 +154,9 @@ export function toLogText(args: unknown[]): string {
     }
     return value;
   });
-  return redactText(text ?? "null");
+  return redactText(text ?? "null", set);
 }
 
 export function clearSecretsForTests(): void {
-  secrets.clear();
-  forms = undefined;
+  secrets = new Set<string>();
 }

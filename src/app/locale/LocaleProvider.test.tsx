@@ -7,8 +7,8 @@ import { createStore } from "redux";
 import { describe, expect, test, vi } from "vitest";
 import { profileEndpoint } from "../profile/endpoints";
 import { updateCachedRequest } from "../requestcache/reducer";
-import { LOCALE_SHORTCUT, LocaleProvider } from "./LocaleProvider";
-import { mergedMessages, mergeMessages, messagesFor } from "./messages";
+import { createAppIntl, LOCALE_SHORTCUT, LocaleProvider } from "./LocaleProvider";
+import { appMessageTables, mergedMessages, mergeMessages, messagesFor } from "./messages";
 
 vi.mock("./messages", async (original) => {
   const real = await original<typeof import("./messages")>();
@@ -64,8 +64,8 @@ describe("message tables", () => {
   });
 
   test("the build hands the app's and the kit's tables over parsed, since the app formats messages without a parser", () => {
-    expect(Object.keys(mergedMessages.de)).toEqual(expect.arrayContaining(["app.placeholder.notBuilt", "common.button.cancel"]));
-    expect(Object.entries(mergedMessages).flatMap(([locale, table]) => Object.entries(table).filter(([, m]) => !Array.isArray(m)).map(([id]) => `${locale} ${id}`))).toEqual([]);
+    expect(Object.keys(mergedMessages("de")!)).toEqual(expect.arrayContaining(["app.placeholder.notBuilt", "common.button.cancel"]));
+    expect(Object.keys(appMessageTables).flatMap((locale) => Object.entries(mergedMessages(locale)!).filter(([, m]) => !Array.isArray(m)).map(([id]) => `${locale} ${id}`))).toEqual([]);
   });
 
   test.each([
@@ -132,5 +132,25 @@ describe("LocaleProvider", () => {
       window.dispatchEvent(new KeyboardEvent("keydown", { key: "l", ctrlKey: true }));
     });
     expect(actions.filter((a) => a === LOCALE_SHORTCUT)).toHaveLength(1);
+  });
+});
+
+describe("createAppIntl", () => {
+  test.each([
+    ["de-DE", 0, "1.234,5"],
+    ["en-GB", 0, "1,234.5"],
+    ["sv-SE", 1, "1 234,5"],
+  ])("%s: the browser is asked whether it knows the locale only where we ship no texts (%i times), and numbers format in it", (locale, probes, number) => {
+    const probe = vi.spyOn(Intl.NumberFormat, "supportedLocalesOf");
+    try {
+      const intl = createAppIntl({ locale, defaultLocale: "en-GB", onError: () => undefined });
+      expect(probe).toHaveBeenCalledTimes(probes);
+      expect(Intl.NumberFormat.supportedLocalesOf).toBe(probe);
+      expect(intl.formatMessage({ id: "t.notInTable", defaultMessage: "{n, number} pieces" }, { n: 1234.5 }).replace(/\s/g, " ")).toBe("1,234.5 pieces");
+      expect(probe).toHaveBeenCalledTimes(probes);
+      expect(intl.formatNumber(1234.5).replace(/\s/g, " ")).toBe(number);
+    } finally {
+      probe.mockRestore();
+    }
   });
 });

@@ -1,5 +1,6 @@
-import { useEffect, type ReactNode } from "react";
-import { IntlProvider, type IntlConfig } from "react-intl";
+import { useEffect, useMemo, type ReactNode } from "react";
+import { IntlMessageFormat } from "intl-messageformat";
+import { createIntl, createIntlCache, RawIntlProvider, type IntlConfig, type IntlShape } from "react-intl";
 import { useDispatch, useSelector } from "react-redux";
 import { selectLocale } from "../profile/selectors";
 import type { ApiCacheState } from "../requestcache/endpoint";
@@ -23,6 +24,36 @@ const onError: IntlConfig["onError"] = (error) => {
   console.error(error.message);
 };
 
+type LocalesOf = typeof Intl.NumberFormat.supportedLocalesOf;
+
+// A locale we ship texts for is in every browser's data. Asking the browser whether it is (`supportedLocalesOf`, in
+// the intl object's set-up and in every message format's) loads the number data at the first text, before the
+// first screen formats any number or date; for these locales the answer is known.
+const shipped = (locales: unknown): locales is string => typeof locales === "string" && messagesFor(locales) !== undefined;
+
+const askedFirst = IntlMessageFormat.resolveLocale;
+IntlMessageFormat.resolveLocale = (locales) => (shipped(locales) ? new Intl.Locale(locales) : askedFirst(locales));
+
+/** The intl object of a locale; one we ship texts for is taken as supported without asking the browser. */
+export function createAppIntl(config: IntlConfig): IntlShape {
+  const cache = createIntlCache();
+  if (!shipped(config.locale)) return createIntl(config, cache);
+  const number = Intl.NumberFormat.supportedLocalesOf;
+  const date = Intl.DateTimeFormat.supportedLocalesOf;
+  const known = (probe: LocalesOf): LocalesOf =>
+    function (this: unknown, locales, options) {
+      return locales === config.locale ? [config.locale] : probe.call(this, locales, options);
+    };
+  Intl.NumberFormat.supportedLocalesOf = known(number);
+  Intl.DateTimeFormat.supportedLocalesOf = known(date);
+  try {
+    return createIntl(config, cache);
+  } finally {
+    Intl.NumberFormat.supportedLocalesOf = number;
+    Intl.DateTimeFormat.supportedLocalesOf = date;
+  }
+}
+
 export function LocaleProvider({ children }: { children: ReactNode }) {
   const locale = useSelector(selectAppLocale);
   const dispatch = useDispatch();
@@ -33,10 +64,11 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
   }, [dispatch]);
+  const intl = useMemo(() => createAppIntl({ locale, defaultLocale: DEFAULT_LOCALE, messages: messagesFor(locale), formats, defaultFormats: formats, onError }), [locale]);
   return (
     // Keyed by locale: a new locale re-creates every page with its texts.
-    <IntlProvider key={locale} locale={locale} defaultLocale={DEFAULT_LOCALE} messages={messagesFor(locale)} formats={formats} defaultFormats={formats} onError={onError}>
+    <RawIntlProvider key={locale} value={intl}>
       {children}
-    </IntlProvider>
+    </RawIntlProvider>
   );
 }

@@ -20,10 +20,21 @@ export function mergeMessages(app: Record<string, MessageTable>, kit: Record<str
   return merged;
 }
 
-export const mergedMessages = mergeMessages(appMessageTables, kitMessageTables);
+// Each locale's table is merged at its first text: the first screen needs only the owner's.
+const mergedByLocale = new Map<string, MessageTable>();
+export function mergedMessages(key: string): MessageTable | undefined {
+  if (!Object.hasOwn(appMessageTables, key)) return undefined;
+  let table = mergedByLocale.get(key);
+  if (!table) {
+    table = mergeMessages({ [key]: appMessageTables[key] }, kitMessageTables)[key];
+    mergedByLocale.set(key, table);
+  }
+  return table;
+}
 
 /** The full locale's table, else its language's, else none (every text shows its English default). */
-export function messagesFor(locale: string, tables: Record<string, MessageTable> = mergedMessages): MessageTable | undefined {
+export function messagesFor(locale: string, tables?: Record<string, MessageTable>): MessageTable | undefined {
   const language = locale.split("-")[0];
-  return tables[locale] ?? tables[language];
+  if (tables) return tables[locale] ?? tables[language];
+  return mergedMessages(locale) ?? mergedMessages(language);
 }

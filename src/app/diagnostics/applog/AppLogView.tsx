@@ -5,7 +5,7 @@ import { ArrowDownIcon, ArrowUpIcon, CloseIcon, CollapseIcon, RefreshIcon, Trash
 import { IconButton } from "../../../kit/controls/IconButton";
 import { Flex } from "../../../kit/layout/Flex";
 import { selectDeveloperOptions, setDeveloperOption } from "../../session/developerMenu";
-import { getLogEntries, logStore } from "../logger";
+import { clearLog, getLogEntries } from "../logger";
 import type { LogRecord } from "../logStore";
 import { AppLogCopyButton } from "./AppLogCopyButton";
 import { AppLogList } from "./AppLogList";
@@ -49,9 +49,7 @@ export function AppLogView() {
   const showAppLog = useSelector((s: Parameters<typeof selectDeveloperOptions>[0]) => selectDeveloperOptions(s).get("showAppLog") === true);
   if (showAppLog) {
     const clear = () => {
-      void logStore()
-        .clear()
-        .then(() => setEntries([]));
+      void clearLog().then(() => setEntries([]));
     };
     return <AppLogPanel entries={entries} onClear={clear} onRefresh={load} />;
   }
