@@ -45,14 +45,26 @@ export async function watchListsIn(context: BrowserContext, count: number): Prom
   await context.addInitScript(watchForList, { selector: LIST_ROWS, count });
 }
 
-/**
- * One load in a new page with an empty HTTP cache and the CPU slowed down, timed until the list is shown;
- * `forget` names local-storage keys removed before the page's scripts run.
- */
-export async function timeColdLoad(context: BrowserContext, url: string, forget: string[] = []): Promise<LoadTiming> {
+/** What a load starts from in local storage: keys removed, and keys set to what the app kept at an earlier start. */
+export interface StoredAtStart {
+  forget?: string[];
+  kept?: Array<[key: string, value: string]>;
+}
+
+/** One load in a new page with an empty HTTP cache and the CPU slowed down, timed until the list is shown. */
+export async function timeColdLoad(context: BrowserContext, url: string, stored: StoredAtStart = {}): Promise<LoadTiming> {
   const page = await context.newPage();
   try {
-    if (forget.length) await page.addInitScript((keys) => keys.forEach((key) => localStorage.removeItem(key)), forget);
+    const { forget = [], kept = [] } = stored;
+    if (forget.length || kept.length) {
+      await page.addInitScript(
+        ([keys, entries]) => {
+          keys.forEach((key) => localStorage.removeItem(key));
+          entries.forEach(([key, value]) => localStorage.setItem(key, value));
+        },
+        [forget, kept] as const,
+      );
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.clearBrowserCache");
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });

@@ -37,8 +37,11 @@ async function listen(server: FastifyInstance, port: number): Promise<FastifyIns
   return server;
 }
 
-/** Signs the bench owner in once on a phone; the context keeps the session for every later load. */
-async function signedInPhone(browser: Browser, appUrl: string): Promise<BrowserContext> {
+/**
+ * Signs the bench owner in once on a phone; the context keeps the session for every later load, and the lists and
+ * screen the app kept then are what every restored start begins from (a start right after sign-in removes them).
+ */
+async function signedInPhone(browser: Browser, appUrl: string): Promise<{ context: BrowserContext; kept: Array<[string, string]> }> {
   const { context, page } = await newPhone(browser);
   await page.goto(appUrl);
   await waitForApp(page);
@@ -47,8 +50,9 @@ async function signedInPhone(browser: Browser, appUrl: string): Promise<BrowserC
   await page.waitForFunction(({ selector, count }) => document.querySelectorAll(selector).length >= count, { selector: LIST_ROWS, count: BENCH_DEVICES }, { timeout: 30_000 });
   // A restored start needs what the app keeps once the lists have settled.
   await page.waitForFunction((keys) => keys.every((key) => localStorage.getItem(key) !== null), ["request-cache", "last-screen"], { timeout: 30_000 });
+  const kept = await page.evaluate((keys) => keys.flatMap((key): Array<[string, string]> => (localStorage.getItem(key) === null ? [] : [[key, localStorage.getItem(key)!]])), STORED_LISTS);
   await page.close();
-  return context;
+  return { context, kept };
 }
 
 function printSizes(): void {
@@ -93,19 +97,19 @@ function printFetched(runs: LoadTiming[]): void {
 async function coldStarts(appUrl: string, bareUrl: string): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: QUIET_FLAGS });
   try {
-    const app = await signedInPhone(browser, appUrl);
+    const { context: app, kept } = await signedInPhone(browser, appUrl);
     const bare = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
     await watchListsIn(app, BENCH_DEVICES);
     await watchListsIn(bare, BENCH_DEVICES);
     // One load of each first, so both start from a warm disk and a running browser.
-    await timeColdLoad(app, appUrl);
+    await timeColdLoad(app, appUrl, { kept });
     await timeColdLoad(bare, bareUrl);
     const appRuns: LoadTiming[] = [];
     const emptyRuns: LoadTiming[] = [];
     const bareRuns: LoadTiming[] = [];
     for (let run = 0; run < RUNS; run++) {
-      appRuns.push(await timeColdLoad(app, appUrl));
-      emptyRuns.push(await timeColdLoad(app, appUrl, STORED_LISTS));
+      appRuns.push(await timeColdLoad(app, appUrl, { kept }));
+      emptyRuns.push(await timeColdLoad(app, appUrl, { forget: STORED_LISTS }));
       bareRuns.push(await timeColdLoad(bare, bareUrl));
     }
     const ratioOf = (runs: LoadTiming[]) => median(runs.map((r) => r.shownMs)) / median(bareRuns.map((r) => r.shownMs));
