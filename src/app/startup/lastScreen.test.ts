@@ -9,11 +9,19 @@ const ROW_SVG = '<svg viewBox="0 0 12 12" width="12"><defs><linearGradient id="g
 
 /** The page as the app leaves it: a row with its icon and picture, and things that must never be kept. */
 function drawApp(): void {
-  document.head.innerHTML = '<link rel="stylesheet" href="/assets/main-A1.css"><link rel="stylesheet" href="/assets/pool-B2.css"><link rel="stylesheet" href="/splash.css">';
+  document.head.innerHTML =
+    '<link rel="stylesheet" href="/assets/main-A1.css"><link rel="stylesheet" href="/assets/pool-B2.css"><link rel="stylesheet" href="/assets/welcome-C3.css"><link rel="stylesheet" href="/splash.css">';
+  // What each sheet styles (the test's document loads no files): the welcome page's styles nothing on this screen.
+  const rules: Record<string, string[]> = { "main-A1": [".App_root"], "pool-B2": ["@media", ".poolRow:hover .icon"], "welcome-C3": [".welcome"] };
+  for (const link of document.head.querySelectorAll("link")) {
+    const selectors = rules[link.getAttribute("href")!.replace(/^\/assets\/|\.css$/g, "")] ?? [];
+    const cssRules = selectors.map((selectorText) => (selectorText === "@media" ? { cssRules: [] } : { selectorText }));
+    Object.defineProperty(link, "sheet", { value: { cssRules } });
+  }
   document.body.innerHTML = `
     <div id="root"><div class="App_root">
       <div data-testhandle="device_list" role="list">
-        <div data-deviceid="90010" style="top: 90px"><div role="button" tabindex="0" class="row" onclick="alert(1)">
+        <div data-deviceid="90010" style="top: 90px"><div role="button" tabindex="0" class="row poolRow" onclick="alert(1)">
           <img src="data:image/svg+xml,%3Csvg%3E%3C%2Fsvg%3E" alt=""><img src="https://elsewhere.example/x.png">
           ${ROW_SVG}<span data-testhandle="device_name">Kitchen &lt;tap&gt;</span>
           <a href="javascript:alert(1)">More</a><input value="secret-pin"><canvas></canvas><script>alert(1)</script>
@@ -47,7 +55,7 @@ describe("the last home screen", () => {
   test("is kept as the app drew it and drawn again at the next start, inert, over the empty root", () => {
     drawApp();
     const screen = keep();
-    expect(screen).toMatchObject({ ...stamp, styles: ["/assets/main-A1.css", "/assets/pool-B2.css"] });
+    expect(screen).toMatchObject({ ...stamp, styles: ["/assets/main-A1.css", "/assets/pool-B2.css", "/assets/welcome-C3.css"], uses: ["/assets/main-A1.css", "/assets/pool-B2.css"] });
     const text = JSON.stringify(screen.tree);
     for (const gone of ["secret-pin", "alert(1)", "elsewhere.example", "An open dialog", "javascript:", "tabindex"]) expect(text).not.toContain(gone);
 
@@ -70,6 +78,7 @@ describe("the last home screen", () => {
     // The stylesheet loaded on demand last time is added, and holds the drawing until it is in.
     const added = document.head.querySelector<HTMLLinkElement>('link[href="/assets/pool-B2.css"]')!;
     expect(added.getAttribute("blocking")).toBe("render");
+    expect(document.head.querySelector('link[href="/assets/welcome-C3.css"]')).toBeNull();
   });
 
   test("a tree written into storage by anyone else draws nothing that runs, links or fetches", () => {

@@ -11,8 +11,10 @@ export interface ScreenStamp {
 }
 
 export interface StoredScreen extends ScreenStamp {
-  /** The page's stylesheets when the screen was taken: those loaded on demand are added before drawing. */
+  /** The page's stylesheets when the screen was taken: a page of another build links others. */
   styles: string[];
+  /** Those the screen's elements use: any the page does not link from the start are added before drawing. */
+  uses?: string[];
   tree: ScreenNode;
 }
 
@@ -105,7 +107,8 @@ export function readStoredScreen(screenText: string | null, cacheText: string | 
     if (!isStamp(screen) || !isStamp(cache)) return undefined;
     if (screen.userSub !== cache.userSub || screen.baseUrl !== cache.baseUrl || screen.version !== cache.version) return undefined;
     if (!Array.isArray(screen.tree) || !Array.isArray(screen.styles)) return undefined;
-    return { userSub: screen.userSub, baseUrl: screen.baseUrl, version: screen.version, styles: screen.styles.filter((s): s is string => typeof s === "string"), tree: screen.tree };
+    const texts = (list: unknown) => (Array.isArray(list) ? list.filter((s): s is string => typeof s === "string") : undefined);
+    return { userSub: screen.userSub, baseUrl: screen.baseUrl, version: screen.version, styles: texts(screen.styles)!, uses: texts(screen.uses), tree: screen.tree };
   } catch {
     return undefined;
   }

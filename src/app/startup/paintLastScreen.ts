@@ -18,7 +18,7 @@ export function paintLastScreen(doc: Document = document, storage: Storage | und
   const present = Array.from(doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'), (link) => link.getAttribute("href") ?? "").filter(isOwnStylesheet);
   // Taken with another build: its class names and stylesheets may be gone.
   if (present.some((href) => !screen.styles.includes(href))) return undefined;
-  for (const href of screen.styles) {
+  for (const href of screen.uses ?? screen.styles) {
     if (!isOwnStylesheet(href) || present.includes(href)) continue;
     const link = doc.createElement("link");
     link.rel = "stylesheet";
