@@ -1,21 +1,32 @@
 import { useEffect, useLayoutEffect } from "react";
 import { useStore } from "react-redux";
+import type { Store } from "redux";
 import { VERSION_TEXT } from "../buildInfo";
 import { isPopupOverlayShown, selectActiveOverlayBar } from "../navigation/navReducer";
 import { selectPathname } from "../navigation/routeSelectors";
 import { persistenceBaseUrl, persistenceOwner } from "../store/persistenceStamp";
 import type { RootState } from "../store/createAppStore";
 import { LAST_SCREEN_ID } from "./lastScreenKeys";
+import type { ScreenStamp } from "./lastScreenTree";
 
 // Once the lists have settled, and whenever the app goes to the background, the home screen is kept for the next start.
 const SETTLE_MS = 1000;
 
-function keepIfHome(state: RootState): void {
+/** Whose home screen stands there now; undefined when it is not the signed-in owner's settled home list. */
+function homeStamp(state: RootState): ScreenStamp | undefined {
   const userSub = persistenceOwner(state);
-  if (!userSub || selectPathname(state) !== "/" || isPopupOverlayShown(state) || selectActiveOverlayBar(state)) return;
-  const stamp = { userSub, baseUrl: persistenceBaseUrl(state), version: VERSION_TEXT };
-  // The taking is not part of the first screen: its code comes with the first picture.
-  void import("./lastScreen").then(({ captureLastScreen }) => captureLastScreen(stamp));
+  if (!userSub || selectPathname(state) !== "/" || isPopupOverlayShown(state) || selectActiveOverlayBar(state)) return undefined;
+  return { userSub, baseUrl: persistenceBaseUrl(state), version: VERSION_TEXT };
+}
+
+function keepIfHome(store: Store<RootState>): void {
+  if (!homeStamp(store.getState())) return;
+  // The taking is not part of the first screen: its code comes with the first picture. The owner is read again once
+  // it is there, so a sign-out meanwhile keeps nothing of the owner who left.
+  void import("./lastScreen").then(({ captureLastScreen }) => {
+    const stamp = homeStamp(store.getState());
+    if (stamp) captureLastScreen(stamp);
+  });
 }
 
 /** The app's own screen is up: the picture drawn before it goes. */
@@ -28,7 +39,7 @@ export function LastScreenKeeper() {
   useLayoutEffect(() => releaseLastScreen(), []);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const keep = () => keepIfHome(store.getState());
+    const keep = () => keepIfHome(store);
     const settle = () => {
       clearTimeout(timer);
       timer = setTimeout(() => (typeof requestIdleCallback === "function" ? requestIdleCallback(keep, { timeout: SETTLE_MS }) : keep()), SETTLE_MS);
