@@ -14,8 +14,9 @@ describe("layers on the kit page", () => {
     expect(Math.round(box.width)).toBe(340);
     expect(await hitAt(page, box.x + box.width / 2, box.y + box.height / 2)).toBe("kit-dialog-text");
     expect(await hitAt(page, 10, 10)).toContain("Shutter_on");
-    const backdrop = await page.evaluate(() => getComputedStyle(document.querySelector("[class*=Shutter_shutter]")!).backgroundColor);
-    expect(backdrop).toBe("rgba(163, 166, 168, 0.45)");
+    // The shutter fades in on its own transition, which a busy machine may not have finished by the dialog's phase.
+    const backdrop = () => page.evaluate(() => getComputedStyle(document.querySelector("[class*=Shutter_shutter]")!).backgroundColor);
+    await expect.poll(backdrop).toBe("rgba(163, 166, 168, 0.45)");
 
     // Every phase the dialog passes through after the press, recorded until it is gone.
     const phasesAfterPress = await page.evaluate(
