@@ -104,8 +104,11 @@ describe("service-engineer mode", () => {
     await page.keyboard.type("8");
     await expect.poll(() => pathOf(page)).toBe("/");
     // Neither the code nor the wrong digits reach the app log.
-    const logged = JSON.stringify(await storedLog(page));
-    // As whole numbers: longer ones (times, ids) may hold the same digits.
+    // As whole numbers in the log's texts: longer ones, ids and measured times (a request of 2468 ms on a busy
+    // machine) may hold the same digits.
+    const logged = JSON.stringify(await storedLog(page))
+      .replace(/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/gi, "<id>")
+      .replace(/":\d+/g, '":0');
     expect(logged).not.toMatch(/(^|\D)246[78](\D|$)/);
 
     // The home list offers the commissioning; the scan lists the unit.
