@@ -1,16 +1,5 @@
 import { defineConfig } from "vite";
+import { classicScriptBuild } from "./scripts/classicScriptBuild";
 
 // The simulated phone shell is a classic script loaded before the app, as a phone's native shell would be.
-export default defineConfig({
-  build: {
-    outDir: "dist",
-    emptyOutDir: false,
-    sourcemap: true,
-    lib: {
-      entry: "shell/main.ts",
-      name: "phoneShellSim",
-      formats: ["iife"],
-      fileName: () => "shell.js",
-    },
-  },
-});
+export default defineConfig(classicScriptBuild("shell/main.ts", "phoneShellSim", "shell.js"));

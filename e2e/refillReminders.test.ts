@@ -56,6 +56,8 @@ describe("refill reminders of a filter jug", () => {
     const confirm = page.frameLocator("#shell-browser-tab iframe").locator("button[value=yes]");
     await confirm.waitFor({ timeout: 10_000 });
     await confirm.click();
+    // The identity server's session has ended once the tab closes; a sign-in before that would find it still open.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { bench: { browserTabAddress: string | null } }).bench.browserTabAddress), { timeout: 10_000 }).toBeNull();
     await signInOnPhone(page, phoneAppUrl(), "test");
     await openReminders(page);
     await expect.poll(() => page.getByTestId("refillReminder").count(), { timeout: 10_000 }).toBe(1);

@@ -3,6 +3,7 @@ import { describe, expect, test } from "vitest";
 import { TAPIREL_LATEST_FIRMWARE } from "../cloud/tapirel";
 import { appState } from "./support/app";
 import { bench } from "./support/bluetooth";
+import { tap as scrolledTap } from "./support/gestures";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { byId, locationOf, signInOnPhone } from "./support/signin";
 
@@ -14,11 +15,7 @@ const HOUSE_PASSWORD = "riverside-walk-12";
 const pathname = async (page: Page) => (await locationOf(page)).pathname;
 const search = async (page: Page) => (await appState<{ router: { location: { search: string } } }>(page)).router.location.search;
 
-async function tap(page: Page, id: string) {
-  const target = byId(page, id);
-  await target.scrollIntoViewIfNeeded();
-  await target.click();
-}
+const tap = (page: Page, id: string) => scrolledTap(page, `[id="${id}"]`);
 
 /** The filter tap's own bench controls. */
 const tapBench = (page: Page, fn: "holdFirmware" | "setRemoteFirmware", ...args: unknown[]) =>

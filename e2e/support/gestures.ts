@@ -44,3 +44,11 @@ export async function setPickerTime(page: Page, pickerId: string, hours: number,
   await turnWheelTo(page, `[id="${pickerId}.hour"] > div`, hours);
   await turnWheelTo(page, `[id="${pickerId}.minute"] > div`, minutes);
 }
+
+/** Scrolled into view first: the header and banners stay above the page at every position. */
+export async function tap(page: Page, selector: string, nth = 0): Promise<void> {
+  const target = page.locator(selector).nth(nth);
+  // A list that redraws under the finger is tried once more.
+  await target.scrollIntoViewIfNeeded().catch(() => target.scrollIntoViewIfNeeded());
+  await target.click();
+}

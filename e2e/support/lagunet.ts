@@ -1,6 +1,8 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { cloudUrl } from "./browser";
+import { tap } from "./gestures";
+import { homeReady, homeRow } from "./home";
 import { oidcOf } from "./signin";
 
 // The journeys' control routes of this sign-in's simulated pool controller.
@@ -31,23 +33,10 @@ export async function localFramesReceived(page: Page, box = DEMO_BOX): Promise<s
   return (await boxFrames(page, box)).localFrames;
 }
 
-type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
-
-/** Scrolled into view first: the header and banners stay above the page at every position. */
-export async function tap(page: Page, selector: string, nth = 0) {
-  const target = page.locator(selector).nth(nth);
-  // A list that redraws under the finger is tried once more.
-  await target.scrollIntoViewIfNeeded().catch(() => target.scrollIntoViewIfNeeded());
-  await target.click();
-}
+export { homeReady, tap };
 
 /** The demo controller's row on the home list. */
-export async function controllerRow(page: Page, productCode = "LGNT-8080") {
-  const id = (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === productCode)!.id;
-  return `[data-deviceid="${id}"]`;
-}
-
-export const homeReady = (page: Page) => expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+export const controllerRow = (page: Page, productCode = "LGNT-8080") => homeRow(page, productCode);
 
 /** From the home tab to the controller's page. */
 export async function openControllerFromHome(page: Page) {

@@ -21,6 +21,10 @@ export interface StoredScreen extends ScreenStamp {
 export { LAST_SCREEN_ID, LAST_SCREEN_STORAGE_KEY, SPLASH_UNDER_LAST_SCREEN } from "./lastScreenKeys";
 
 const SVG_NS = "http://www.w3.org/2000/svg";
+// Names are kept in lower case; svg spells these with capitals.
+const SVG_CASE: ReadonlyMap<string, string> = new Map(
+  ["linearGradient", "radialGradient", "clipPath", "viewBox", "preserveAspectRatio", "gradientUnits", "gradientTransform"].map((name) => [name.toLowerCase(), name]),
+);
 const HTML_TAGS = new Set(["div", "span", "p", "b", "strong", "i", "em", "small", "button", "nav", "header", "footer", "section", "article", "aside", "main", "ul", "ol", "li", "img", "label", "h1", "h2", "h3", "h4", "h5", "h6", "br", "hr", "figure", "figcaption", "a"]);
 const SVG_TAGS = new Set(["svg", "g", "path", "circle", "rect", "line", "polyline", "polygon", "ellipse", "defs", "lineargradient", "radialgradient", "stop", "clippath", "mask", "text", "tspan"]);
 const ATTRIBUTE =
@@ -76,11 +80,11 @@ export function elementOf(doc: Document, node: ScreenNode, inSvg = false): Node 
   const tag = rawTag.toLowerCase();
   if (!allowed(tag, inSvg) || pictureFromElsewhere(tag, (attributes as Record<string, unknown> | null)?.src)) return undefined;
   const svg = inSvg || tag === "svg";
-  const element = svg ? doc.createElementNS(SVG_NS, tag === "lineargradient" ? "linearGradient" : tag === "radialgradient" ? "radialGradient" : tag === "clippath" ? "clipPath" : tag) : doc.createElement(tag);
+  const element = svg ? doc.createElementNS(SVG_NS, SVG_CASE.get(tag) ?? tag) : doc.createElement(tag);
   if (attributes && typeof attributes === "object") {
     for (const [name, value] of Object.entries(attributes)) {
       const key = name.toLowerCase();
-      if (typeof value === "string" && allowedAttribute(key, value, svg)) element.setAttribute(key === "viewbox" ? "viewBox" : key === "preserveaspectratio" ? "preserveAspectRatio" : key === "gradientunits" ? "gradientUnits" : key === "gradienttransform" ? "gradientTransform" : key, value);
+      if (typeof value === "string" && allowedAttribute(key, value, svg)) element.setAttribute(SVG_CASE.get(key) ?? key, value);
     }
   }
   if (Array.isArray(children)) {
