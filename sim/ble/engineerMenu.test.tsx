@@ -7,6 +7,10 @@ import { characteristicCodes as c } from "../../src/devicelink/ble/characteristi
 import { ServiceEngineerMenu, useEngineerClockSync } from "../../src/devicelink/engineer/ServiceEngineerMenu";
 import { advance, renderWizard } from "./wizardWorld";
 
+// The report row reads the whole store (profile, account, request cache), which this recording store does not
+// hold; its own tests cover it. Without the stub its lazy chunk could land mid-test on a slow machine.
+vi.mock("../../src/dosing/report/PrecimoReportDownload", () => ({ PrecimoReportDownload: () => null }));
+
 // The engineer menu bound to a simulated dosing unit, over a store that records what the page dispatches.
 
 function storeWith(bleDebug: boolean) {
