@@ -16,6 +16,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "bench/**/*.test.ts", "shell/**/*.test.ts", "sim/**/*.test.{ts,tsx}", "cloud/**/*.test.ts"],
     setupFiles: ["./src/test/setup.ts"],
     restoreMocks: true,
+    // Room for the longer waits of the setup file when every test file runs at once.
+    testTimeout: 15_000,
     // Class names as the build makes them, so tests can find "Component_class".
     css: { include: [/\.module\.css$/], modules: { classNameStrategy: "scoped" } },
   },
