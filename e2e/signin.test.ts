@@ -134,6 +134,8 @@ describe("a sign-in redirect that does not hold up", () => {
     await waitForApp(page);
     await byId(page, "welcome.signin").click();
     await expect.poll(async () => Boolean((await oidcOf(page)).state)).toBe(true);
+    // The state is kept before the tab opens; a redirect handed over before that would find no tab to close.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { bench: Bench }).bench.callsOf("browserTab", "openUrl").length)).toBe(1);
     return { page, context, tokenRequests, state: (await oidcOf(page)).state! };
   }
 
