@@ -104,11 +104,13 @@ describe("service-engineer mode", () => {
     await page.keyboard.type("8");
     await expect.poll(() => pathOf(page)).toBe("/");
     // Neither the code nor the wrong digits reach the app log.
-    // As whole numbers in the log's texts: longer ones, ids and measured times (a request of 2468 ms on a busy
-    // machine) may hold the same digits.
-    const logged = JSON.stringify(await storedLog(page))
+    // As whole numbers in the entries' texts: the entries' own numbers, longer numbers, ids and a request's measured
+    // time (2468 ms on a busy machine) may hold the same digits; any other number or text holding the code is caught.
+    const logged = (await storedLog(page))
+      .map((entry) => entry.a)
+      .join("\n")
       .replace(/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/gi, "<id>")
-      .replace(/":\d+/g, '":0');
+      .replace(/"requestTime":\d+/g, '"requestTime":0');
     expect(logged).not.toMatch(/(^|\D)246[78](\D|$)/);
 
     // The home list offers the commissioning; the scan lists the unit.
