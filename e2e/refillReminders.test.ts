@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
-import { locationOf, signInOnPhone } from "./support/signin";
+import { locationOf, signInOnPhone, signOutOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
 
@@ -50,14 +50,7 @@ describe("refill reminders of a filter jug", () => {
 
     // Sign out from the settings tab, confirming at the identity server, then sign in again.
     await page.waitForTimeout(1000);
-    await tap(page, '[data-test-handle="settings"]');
-    await tap(page, '[id="settings.signout"]');
-    await expect.poll(async () => (await locationOf(page)).pathname, { timeout: 10_000 }).toBe("/welcome/");
-    const confirm = page.frameLocator("#shell-browser-tab iframe").locator("button[value=yes]");
-    await confirm.waitFor({ timeout: 10_000 });
-    await confirm.click();
-    // The identity server's session has ended once the tab closes; a sign-in before that would find it still open.
-    await expect.poll(() => page.evaluate(() => (window as unknown as { bench: { browserTabAddress: string | null } }).bench.browserTabAddress), { timeout: 10_000 }).toBeNull();
+    await signOutOnPhone(page);
     await signInOnPhone(page, phoneAppUrl(), "test");
     await openReminders(page);
     await expect.poll(() => page.getByTestId("refillReminder").count(), { timeout: 10_000 }).toBe(1);

@@ -33,3 +33,18 @@ export async function signInOnPhone(page: Page, appUrl: string, env?: "prod" | "
   await expect.poll(async () => Boolean((await oidcOf(page)).token), { timeout: 15_000 }).toBe(true);
   await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
 }
+
+/** From the settings tab: sign out, confirm at the identity server, and wait until its tab has closed. */
+export async function signOutOnPhone(page: Page) {
+  for (const selector of ['[data-test-handle="settings"]', '[id="settings.signout"]']) {
+    const target = page.locator(selector).first();
+    await target.scrollIntoViewIfNeeded();
+    await target.click();
+  }
+  await expect.poll(async () => (await locationOf(page)).pathname, { timeout: 10_000 }).toBe("/welcome/");
+  const confirm = page.frameLocator("#shell-browser-tab iframe").locator("button[value=yes]");
+  await confirm.waitFor({ timeout: 10_000 });
+  await confirm.click();
+  // The identity server's session has ended once the tab closes; a sign-in before that would find it still open.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { bench: { browserTabAddress: string | null } }).bench.browserTabAddress), { timeout: 10_000 }).toBeNull();
+}

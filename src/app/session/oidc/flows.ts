@@ -1,7 +1,7 @@
 import { replace } from "redux-first-history";
 import type { Task } from "redux-saga";
 import { all, call, cancel, delay, fork, put, select, take, takeLatest } from "redux-saga/effects";
-import { createLogger } from "../../diagnostics/logger";
+import { clearLog, createLogger } from "../../diagnostics/logger";
 import { registerSecret } from "../../diagnostics/redaction";
 import { openUrl } from "../../shell/browser";
 import { selectIsOnline } from "../../shell/network";
@@ -245,6 +245,16 @@ export function* signout(action: Payload<{ soft?: boolean }>): Generator<unknown
     yield put(A.signedOut());
   } catch (error) {
     yield put(A.signoutError(error instanceof Error ? error : new Error(String(error))));
+  }
+  // The log holds the owner's profile and devices: whoever signs in next would read them in the developer menu.
+  yield call(forgetLoggedOwner);
+}
+
+async function forgetLoggedOwner(): Promise<void> {
+  try {
+    await clearLog();
+  } catch (error) {
+    console.error("App log not cleared at sign-out", error);
   }
 }
 

@@ -1,5 +1,7 @@
 import { runSaga } from "redux-saga";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { createLogger, getLogEntries, setLogStoreForTests } from "../../diagnostics/logger";
+import type { LogRecord } from "../../diagnostics/logStore";
 import * as A from "./actions";
 import { INCOMPLETE_PARAMETERS, processSignin, signinRequest, signout, STATE_MISMATCH } from "./flows";
 import { stored } from "./memorySessionStore";
@@ -131,6 +133,15 @@ describe("identity-server sign-out", () => {
       ["post_logout_redirect_uri", "test.ombrel.0337e://oauth2redirect"],
     ]);
     expect(harness!.types().slice(-2)).toEqual([A.OIDC_SIGNOUT_CLEAR, A.OIDC_SIGNOUT]);
+  });
+
+  test.each([false, true])("leaves no entry of the signed-out owner in the app log (soft: %s)", async (soft) => {
+    let kept: LogRecord[] = [];
+    setLogStoreForTests({ append: (r) => void kept.push(r), getAll: async () => kept, clear: async () => void (kept = []) });
+    createLogger("NET")("profile", { Id: "owner-7", Email: "ann@example.test", Street: "Lake Road 1" });
+    await signOut(soft);
+    const text = JSON.stringify(await getLogEntries());
+    for (const owned of ["owner-7", "ann@example.test", "Lake Road 1"]) expect(text).not.toContain(owned);
   });
 
   test("a soft sign-out clears the tokens and reports signed out without opening the page", async () => {
