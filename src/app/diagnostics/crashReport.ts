@@ -1,6 +1,7 @@
 import type { HttpClient } from "../session/httpClient";
 import { randomHexId } from "../session/oidc/randomHexId";
 import type { LogRecord } from "./logStore";
+import { redactText } from "./redaction";
 
 export const CRASH_UPLOAD_PATH = "/ombrel/kovapi/v1/uploadcrashlog.php";
 
@@ -15,11 +16,20 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
+/** A new report of `error`; what it says may quote the value that failed, a secret too, so it is scrubbed like a log entry. */
+export function newCrashReport(error: unknown, componentStack: string): CrashReport {
+  return { logRef: randomHexId(), error: redactText(errorText(error)), componentStack: redactText(componentStack) };
+}
+
+/** The report's JSON text; the log's entries are scrubbed already. */
+export function reportText(report: CrashReport, log: LogRecord[]): string {
+  return JSON.stringify({ error: report.error, componentStack: report.componentStack, log });
+}
+
 /** The report as one JSON entry of a DEFLATE archive, named by its reference. The ZIP writer loads with the first report. */
 export async function zipReport(report: CrashReport, log: LogRecord[]): Promise<Uint8Array> {
   const { strToU8, zipSync } = await import("fflate");
-  const json = JSON.stringify({ error: report.error, componentStack: report.componentStack, log });
-  return zipSync({ [`${report.logRef}.json`]: [strToU8(json), { level: 6 }] });
+  return zipSync({ [`${report.logRef}.json`]: [strToU8(reportText(report, log)), { level: 6 }] });
 }
 
 export interface CrashReportDeps {
@@ -32,7 +42,7 @@ export interface CrashReportDeps {
 /** Packs, uploads and announces one report; resolves with its reference, rejects on any failure. */
 export async function sendCrashReport(error: unknown, componentStack: string, deps: CrashReportDeps): Promise<string> {
   deps.onPhase?.("processing");
-  const report: CrashReport = { logRef: randomHexId(), error: errorText(error), componentStack };
+  const report = newCrashReport(error, componentStack);
   const archive = await zipReport(report, await deps.getLog());
   deps.onPhase?.("sending");
   const form = new FormData();

@@ -82,3 +82,25 @@ describe("the forms a secret takes inside a longer payload", () => {
     for (const part of ["lake-house", "6c616b652d686f757365", "6C616B652D686F757365"]) expect(logged).not.toContain(part);
   });
 });
+
+describe("a secret that JSON escapes, inside the JSON text of a payload", () => {
+  const psk = 'lake"house\\5ü😀';
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  const hex = (bytes: Uint8Array) => [...bytes].map((b) => b.toString(16).padStart(2, "0")).join("");
+  const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+  const payload = (lead = "") => JSON.stringify({ ssid: `Net${lead}`, psk });
+
+  test.each<[string, string]>([
+    ["the text", payload()],
+    ["the text inside another JSON text", JSON.stringify({ body: payload() })],
+    ["percent-encoded", encodeURIComponent(payload())],
+    ["hex bytes", hex(utf8(payload()))],
+    ["upper-case hex bytes", hex(utf8(payload())).toUpperCase()],
+    ...["", "a", "ab"].map((lead): [string, string] => [`base64, ${lead.length} bytes before`, b64(utf8(payload(lead)))]),
+  ])("%s", (_name, text) => {
+    registerSecret(psk);
+    const logged = toLogText([text]);
+    expect(logged).toContain(REDACTED);
+    for (const part of ["house", hex(utf8("house")), hex(utf8("house")).toUpperCase()]) expect(logged).not.toContain(part);
+  });
+});

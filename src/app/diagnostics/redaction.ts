@@ -15,6 +15,10 @@ const MIN_SECRET_LENGTH = 4;
 export type SecretSet = ReadonlySet<string>;
 
 let secrets: SecretSet = new Set<string>();
+// Registered values stay secrets until forgotten; a field's value only while some field holds it. A value that is
+// both (a typed password that was then written) stays a secret when the field lets go.
+let registered = new Set<string>();
+const held = new Map<string, number>();
 // Every entry is scrubbed with the same forms until the set of secrets changes.
 const formsBySet = new WeakMap<SecretSet, string[]>();
 
@@ -22,8 +26,16 @@ export function currentSecrets(): SecretSet {
   return secrets;
 }
 
+function update(): void {
+  secrets = new Set([...registered, ...held.keys()]);
+}
+
+const isCandidate = (value: unknown): value is string => typeof value === "string" && value.length >= MIN_SECRET_LENGTH;
+
 export function registerSecret(value: unknown): void {
-  if (typeof value === "string" && value.length >= MIN_SECRET_LENGTH && !secrets.has(value)) secrets = new Set(secrets).add(value);
+  if (!isCandidate(value) || registered.has(value)) return;
+  registered = new Set(registered).add(value);
+  update();
 }
 
 export function isSecret(value: unknown): boolean {
@@ -31,10 +43,27 @@ export function isSecret(value: unknown): boolean {
 }
 
 export function forgetSecret(value: unknown): void {
-  if (typeof value !== "string" || !secrets.has(value)) return;
-  const next = new Set(secrets);
-  next.delete(value);
-  secrets = next;
+  if (typeof value !== "string" || !registered.has(value)) return;
+  registered = new Set(registered);
+  registered.delete(value);
+  update();
+}
+
+/** A secret while held: the returned release lets go of it once, however often it is called. */
+export function holdSecret(value: string): () => void {
+  if (!isCandidate(value)) return () => undefined;
+  const count = held.get(value) ?? 0;
+  held.set(value, count + 1);
+  if (count === 0) update();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    const left = (held.get(value) ?? 1) - 1;
+    if (left > 0) return void held.set(value, left);
+    held.delete(value);
+    update();
+  };
 }
 
 const hex = (bytes: Iterable<number>): string => {
@@ -89,28 +118,35 @@ function secretForms(set: SecretSet): string[] {
   return forms;
 }
 
+const escaped = (text: string): string => JSON.stringify(text).slice(1, -1);
+
 function formsOf(values: SecretSet): string[] {
   const found = new Set<string>();
+  // Every form also as the entry's own JSON text holds it.
   const add = (form: string) => {
     found.add(form);
-    found.add(JSON.stringify(form).slice(1, -1));
+    found.add(escaped(form));
   };
   for (const s of values) {
-    const utf8 = new TextEncoder().encode(s);
-    add(s);
-    const percent = encodeURIComponent(s);
-    add(percent);
-    add(percent.replace(/%[0-9A-F]{2}/g, (m) => m.toLowerCase()));
-    add(new URLSearchParams({ s }).toString().slice(2));
-    const byteForms: Iterable<number>[] = [utf8];
-    const single = singleBytes(s);
-    if (single) byteForms.push(single);
-    for (const bytes of byteForms) {
-      const text = hex(bytes);
+    // The secret itself, and as it stands inside JSON text (a device payload, a request body), once or twice escaped:
+    // each of these may then be sent percent-encoded, as bytes, or as base64.
+    for (const text of new Set([s, escaped(s), escaped(escaped(s))])) {
+      const utf8 = new TextEncoder().encode(text);
       add(text);
-      add(text.toUpperCase());
+      const percent = encodeURIComponent(text);
+      add(percent);
+      add(percent.replace(/%[0-9A-F]{2}/g, (m) => m.toLowerCase()));
+      add(new URLSearchParams({ text }).toString().slice(5));
+      const byteForms: Uint8Array[] = [utf8];
+      const single = singleBytes(text);
+      if (single) byteForms.push(new Uint8Array(single));
+      for (const bytes of byteForms) {
+        const hexText = hex(bytes);
+        add(hexText);
+        add(hexText.toUpperCase());
+        for (const form of base64Forms(bytes)) add(form);
+      }
     }
-    for (const form of base64Forms(utf8)) add(form);
   }
   // Longest first, so a secret that contains another is replaced whole.
   return [...found].filter((f) => f.length >= MIN_SECRET_LENGTH).sort((a, b) => b.length - a.length);
@@ -158,5 +194,7 @@ export function toLogText(args: unknown[], set: SecretSet = secrets): string {
 }
 
 export function clearSecretsForTests(): void {
-  secrets = new Set<string>();
+  registered = new Set<string>();
+  held.clear();
+  update();
 }

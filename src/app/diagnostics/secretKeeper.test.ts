@@ -17,10 +17,16 @@ describe("secret keeper of the kit's fields", () => {
     expect(redactText("pw typed-one")).toBe("pw typed-one");
   });
 
-  test("a value that was a secret before the field held it stays one", () => {
-    registerSecret("stored-pass");
+  test.each([
+    ["before the field held it", true],
+    // The typed password written to a device: its page closes and the field lets go, the log must still hide it.
+    ["while the field held it", false],
+  ])("a value registered %s stays a secret once the field lets go", (_name, before) => {
     const keeper = createSecretKeeper();
-    keeper.hold("stored-pass")();
+    if (before) registerSecret("stored-pass");
+    const release = keeper.hold("stored-pass");
+    if (!before) registerSecret("stored-pass");
+    release();
     expect(redactText("stored-pass")).toBe("[redacted]");
   });
 });
