@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { storedLog } from "./support/app";
+import { tap } from "./support/gestures";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { homeReady } from "./support/home";
 import { byId, locationOf, signInOnPhone, signOutOnPhone } from "./support/signin";
@@ -10,12 +11,6 @@ const browser = sharedBrowser();
 
 type Owner = { id: string; userName: string; password: string; firstName: string; lastName: string; email: string; mobilePhoneNumber: string; street: string };
 const [demo, next] = (JSON.parse(readFileSync(new URL("../cloud/scenario.json", import.meta.url), "utf8")) as { owners: Owner[] }).owners;
-
-async function tap(page: Page, selector: string) {
-  const target = page.locator(selector).first();
-  await target.scrollIntoViewIfNeeded();
-  await target.click();
-}
 
 const logText = async (page: Page) => JSON.stringify(await storedLog(page));
 

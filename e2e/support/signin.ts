@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { appState, waitForApp } from "./app";
+import { tap } from "./gestures";
 import { DEMO_OWNER, fillSignInForm } from "./signinForm";
 
 export { DEMO_OWNER, fillSignInForm } from "./signinForm";
@@ -36,11 +37,8 @@ export async function signInOnPhone(page: Page, appUrl: string, env?: "prod" | "
 
 /** From the settings tab: sign out, confirm at the identity server, and wait until its tab has closed. */
 export async function signOutOnPhone(page: Page) {
-  for (const selector of ['[data-test-handle="settings"]', '[id="settings.signout"]']) {
-    const target = page.locator(selector).first();
-    await target.scrollIntoViewIfNeeded();
-    await target.click();
-  }
+  await tap(page, '[data-test-handle="settings"]');
+  await tap(page, '[id="settings.signout"]');
   await expect.poll(async () => (await locationOf(page)).pathname, { timeout: 10_000 }).toBe("/welcome/");
   const confirm = page.frameLocator("#shell-browser-tab iframe").locator("button[value=yes]");
   await confirm.waitFor({ timeout: 10_000 });
