@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { REQUEST_CACHE_STORAGE_KEY } from "../requestcache/snapshotKey";
 import { captureLastScreen } from "./lastScreen";
-import { LAST_SCREEN_STORAGE_KEY, readStoredScreen, type ScreenNode, type StoredScreen } from "./lastScreenTree";
+import { LAST_SCREEN_STORAGE_KEY, readStoredScreen, treeOf, type ScreenNode, type StoredScreen } from "./lastScreenTree";
 import { paintLastScreen } from "./paintLastScreen";
 
 const stamp = { userSub: "owner-a", baseUrl: "http://127.0.0.1:1/api/", version: "1.0 (1)" };
@@ -151,5 +151,86 @@ describe("the last home screen", () => {
     document.querySelector(".App_root")!.className = classes;
     expect(captureLastScreen(stamp)).toBe(kept);
     expect(localStorage.getItem(LAST_SCREEN_STORAGE_KEY) !== null).toBe(kept);
+  });
+});
+
+describe("the picture's attributes", () => {
+  // Where a tampered value would make the browser fetch, it fetches from here.
+  const ELSEWHERE = "elsewhere.example";
+  const drawn = (tree: ScreenNode) => {
+    nextStart({ ...stamp, styles: ["/assets/main-A1.css"], tree: ["div", {}, [tree]] });
+    return paintLastScreen()!.firstElementChild!.firstElementChild!;
+  };
+  /** The same element in the app's own page, taken as the picture is. */
+  const taken = (tag: string, attributes: Record<string, string>, inSvg: boolean): ScreenNode => {
+    const element = inSvg ? document.createElementNS("http://www.w3.org/2000/svg", tag) : document.createElement(tag);
+    for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
+    const root = document.createElement("div");
+    const svg = document.createElementNS("http://www.w3.org/2000/svg", "svg");
+    if (inSvg) svg.appendChild(element);
+    root.appendChild(inSvg ? svg : element);
+    return treeOf(root);
+  };
+
+  test.each<[string, string, Record<string, string>]>([
+    ["a CSS escape inside url()", "div", { style: `background: u\\72l(https://${ELSEWHERE}/a.png)` }],
+    ["an escaped first letter of url()", "div", { style: `background: \\75 rl(https://${ELSEWHERE}/a.png)` }],
+    ["image-set()", "div", { style: `background-image: image-set("https://${ELSEWHERE}/a.png" 1x)` }],
+    ["-webkit-image-set()", "div", { style: `background-image: -webkit-image-set(url(https://${ELSEWHERE}/a.png) 1x)` }],
+    ["a custom property holding a url()", "div", { style: `--picture: url(//${ELSEWHERE}/a.png); top: 1px` }],
+    ["a quoted font source", "span", { style: `font-family: "x"; src: "https://${ELSEWHERE}/f.woff"` }],
+    ["a class beside a style that breaks out of its declaration", "div", { class: "row", style: `top: 1px;} * { background: url(//${ELSEWHERE}/a.png)` }],
+    ["an svg fill written with an escape", "path", { fill: `u\\72l(https://${ELSEWHERE}/p.svg#p)` }],
+    ["an svg mask written with an escape", "g", { mask: `\\75 rl(https://${ELSEWHERE}/m.svg#m)` }],
+    ["an svg fill from another document", "path", { fill: `url(https://${ELSEWHERE}/p.svg#p)` }],
+    ["an svg clip from another document, quoted", "g", { "clip-path": `url('//${ELSEWHERE}/c.svg#c')` }],
+    ["an svg stroke with an escaped link", "path", { stroke: `url(\\#x) url(//${ELSEWHERE}/s.svg#s)` }],
+  ])("%s is left out", (_name, tag, attributes) => {
+    const inSvg = tag !== "div" && tag !== "span";
+    const tree: ScreenNode = inSvg ? ["svg", {}, [[tag, attributes, []]]] : [tag, attributes, []];
+    const element = inSvg ? drawn(tree).firstElementChild! : drawn(tree);
+    expect(element.localName).toBe(tag);
+    expect(element.outerHTML).not.toContain(ELSEWHERE);
+    expect(JSON.stringify(taken(tag, attributes, inSvg))).not.toContain(ELSEWHERE);
+  });
+
+  test.each([
+    ["a backslash for a slash", `/\\${ELSEWHERE}/x.png`],
+    ["a tab inside the double slash", `/\t/${ELSEWHERE}/x.png`],
+    ["a line feed inside the double slash", `/\n/${ELSEWHERE}/x.png`],
+    ["a blank before the address", ` https://${ELSEWHERE}/x.png`],
+    ["another scheme", `https:${ELSEWHERE}/x.png`],
+  ])("a picture from elsewhere through %s is not drawn at all", (_name, src) => {
+    const holder = drawn(["div", {}, [["img", { src, alt: "" }, []], "after"]]);
+    expect(holder.outerHTML).toBe("<div>after</div>");
+    expect(JSON.stringify(taken("img", { src }, false))).not.toContain(ELSEWHERE);
+  });
+
+  test.each<[string, string, Record<string, string>]>([
+    ["a row's place and its classes", "div", { class: "DeviceListItemTemplate_name_67831 row", style: "top: 90px;" }],
+    ["a gauge's grid", "div", { style: "grid-template-columns: 25px 25px 1fr; grid-template-rows: 50px;" }],
+    ["a state colour", "span", { style: "background: rgb(219, 228, 243); color: rgb(35, 82, 167);" }],
+    ["a theme colour", "span", { style: "background: var(--col-state-okay);" }],
+    ["an animation's frame", "div", { style: "width: 100%; height: 100%; transform: translate3d(0px, 0px, 0px); content-visibility: visible;" }],
+    ["a segment's dash", "svg", { style: "--dash: 18, 100;", viewbox: "0 0 36 36" }],
+    ["a picture of the app's own", "img", { src: "/assets/softener-3f2a.png", alt: "" }],
+    ["an inline picture", "img", { src: "data:image/svg+xml,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%3E%3C%2Fsvg%3E" }],
+  ])("what the app writes is kept exactly: %s", (_name, tag, attributes) => {
+    const element = drawn([tag, attributes, []]);
+    for (const [name, value] of Object.entries(attributes)) expect(element.getAttribute(name === "viewbox" ? "viewBox" : name)).toBe(value);
+  });
+
+  test("the svg paint of the app is kept exactly: colours, gradients and clips of the same drawing", () => {
+    const paint = {
+      stroke: "url(#lagunet.deviceListItem.circleIndicator-segment-light-gradient)",
+      fill: "var(--col-grey-0)",
+      "clip-path": "url(#__lottie_element_2)",
+      transform: "matrix(1,0,0,1,51,62)",
+      "stroke-dasharray": "1.0958881215119227, 100",
+      d: " M0,-12 C-3,-7 7,0 7,4 C7,8 4,11 0,11z",
+    };
+    const path = drawn(["svg", {}, [["path", paint, []]]]).firstElementChild!;
+    for (const [name, value] of Object.entries(paint)) expect(path.getAttribute(name)).toBe(value);
+    expect(drawn(["svg", {}, [["circle", { fill: "rgb(241,150,198)", stroke: "currentColor" }, []]]]).firstElementChild!.getAttribute("fill")).toBe("rgb(241,150,198)");
   });
 });

@@ -29,22 +29,40 @@ const HTML_TAGS = new Set(["div", "span", "p", "b", "strong", "i", "em", "small"
 const SVG_TAGS = new Set(["svg", "g", "path", "circle", "rect", "line", "polyline", "polygon", "ellipse", "defs", "lineargradient", "radialgradient", "stop", "clippath", "mask", "text", "tspan"]);
 const ATTRIBUTE =
   /^(class|role|alt|title|style|src|width|height|viewbox|d|fill|fill-rule|fill-opacity|clip-rule|clip-path|mask|stroke|stroke-width|stroke-linecap|stroke-linejoin|stroke-dasharray|stroke-dashoffset|stroke-miterlimit|stroke-opacity|opacity|x|y|x1|y1|x2|y2|cx|cy|r|rx|ry|fx|fy|points|transform|offset|stop-color|stop-opacity|preserveaspectratio|gradientunits|gradienttransform|text-anchor|dominant-baseline|font-size|font-weight|aria-[a-z-]+|data-[a-z0-9-]+)$/;
-// Links only within the document (an svg's gradient or clip), pictures only inline or from the app itself.
-const FOREIGN_URL = /url\(\s*['"]?(?!#|data:image\/)/i;
-const SAFE_SRC = /^(data:image\/(png|jpeg|gif|webp|svg\+xml)[;,]|\/(?!\/))/i;
+// Values are kept only in exact forms that cannot make the page fetch, whatever CSS or URL parsing would make of
+// them: no escape, quote, comment or colon, no function but these few; links only to an id of the same document,
+// pictures only inline or from the app itself.
+const PLAIN = /^[\w \t\n.,%#()+*/-]*$/;
+const FUNCTION = /^(|calc|min|max|clamp|var|rgba?|hsla?|repeat|minmax|translate(?:[xyz]|3d)?|rotate|scale[xy]?|matrix)$/i;
+const LOCAL_LINK = /^url\(#[\w.-]+\)$/;
+const DECLARATION = /^\s*-{0,2}[a-z][\w-]*\s*:([^]*)$/i;
+const OWN_PICTURE = /^(data:image\/(png|jpeg|gif|webp|svg\+xml)[;,]|\/[\w-][\w./-]*$)/i;
+// Attributes whose value is never read as a URL or as CSS.
+const TEXT = /^(role|alt|title|aria-.+|data-.+)$/;
+
+const plainValue = (value: string) => PLAIN.test(value) && !value.includes("/*") && Array.from(value.matchAll(/([\w-]*)\(/g), (m) => m[1]).every((name) => FUNCTION.test(name));
+
+const plainStyle = (value: string) =>
+  value.split(";").every((declaration) => {
+    const found = DECLARATION.exec(declaration);
+    return found ? plainValue(found[1]) : declaration.trim() === "";
+  });
 
 function allowed(tag: string, inSvg: boolean): boolean {
   return inSvg ? SVG_TAGS.has(tag) : HTML_TAGS.has(tag) || tag === "svg";
 }
 
 // A picture from elsewhere is left out whole, not drawn as a broken box.
-const pictureFromElsewhere = (tag: string, src: unknown) => tag === "img" && !(typeof src === "string" && SAFE_SRC.test(src));
+const pictureFromElsewhere = (tag: string, src: unknown) => tag === "img" && !(typeof src === "string" && OWN_PICTURE.test(src));
 
 function allowedAttribute(name: string, value: string, inSvg: boolean): boolean {
   if (name === "id") return inSvg;
   if (!ATTRIBUTE.test(name)) return false;
-  if (name === "src") return SAFE_SRC.test(value);
-  return !FOREIGN_URL.test(value);
+  if (TEXT.test(name)) return true;
+  if (name === "src") return OWN_PICTURE.test(value);
+  if (name === "class") return /^[\w\s-]*$/.test(value);
+  if (name === "style") return plainStyle(value);
+  return plainValue(value) || (/^(fill|stroke|mask|clip-path)$/.test(name) && LOCAL_LINK.test(value));
 }
 
 /** The screen under `root`; what is not on the lists (fields, canvases, frames, scripts, links' targets) is left out. */
