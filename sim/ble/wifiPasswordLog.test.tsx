@@ -11,6 +11,7 @@ import { createSecretKeeper } from "../../src/app/diagnostics/secretKeeper";
 import { CharacteristicTable as T } from "../../src/devicelink/ble/characteristics";
 import { useBleRead } from "../../src/devicelink/ble/hooks";
 import { WifiPskPage } from "../../src/devicelink/wizard/WifiPskPage";
+import { CartivaDebug } from "../../src/filters/debug/CartivaDebug";
 import { SecretKeeperContext } from "../../src/kit/controls/inputs";
 import { PROVISIONING_UUIDS } from "../../src/poolcontroller/registration/gatt";
 import { LagunetRegistration } from "../../src/poolcontroller/registration/LagunetRegistration";
@@ -81,20 +82,21 @@ function expectNowhere(psk: string, log: LogRecord[]) {
 
 // A page of the device that reads the access point back, as the debug pages do.
 function ReadBack() {
-  const details = useBleRead(T.wifiAccessPointDetails);
-  return <p data-testid="read-back">{details.done ? "read" : "reading"}</p>;
+  useBleRead(T.wifiAccessPointDetails);
+  return <p>read back</p>;
 }
 
 const withKeeper = (content: ReactElement) => <SecretKeeperContext.Provider value={createSecretKeeper()}>{content}</SecretKeeperContext.Provider>;
 const RUNS = { numRuns: 25, examples: EXAMPLES };
 
 describe("a Wi-Fi password handed over Bluetooth is in no form in the log or the crash report", () => {
-  test.each<[string, SimKind]>([
-    ["the dosing unit", "dosingUnit"],
-    ["the filter tap", "filterTap"],
-    ["the cartridge filter", "cartridgeFilter"],
-    ["the JSON-family softener", "softener"],
-  ])("set-up of %s: written, then read back", async (_name, kind) => {
+  test.each<[string, SimKind, () => ReactElement]>([
+    ["the dosing unit", "dosingUnit", ReadBack],
+    ["the filter tap", "filterTap", ReadBack],
+    // Its debug page reads the access point back and shows the password's length only.
+    ["the cartridge filter", "cartridgeFilter", CartivaDebug],
+    ["the JSON-family softener", "softener", ReadBack],
+  ])("set-up of %s: written, then read back", async (_name, kind, readBack) => {
     await fc.assert(
       fc.asyncProperty(passwords, async (psk) => {
         appLog = [];
@@ -104,7 +106,7 @@ describe("a Wi-Fi password handed over Bluetooth is in no form in the log or the
             <Route path="/psk">
               <WifiPskPage backUrl="/list" nextUrl="/info" cancelUrl="/home" />
             </Route>
-            <Route path="/info" component={ReadBack} />
+            <Route path="/info" component={readBack} />
           </Switch>,
           { kind, path: "/psk?ssid=HouseNet&authMode=3", around: withKeeper },
         );
@@ -116,10 +118,10 @@ describe("a Wi-Fi password handed over Bluetooth is in no form in the log or the
           expect(world.writes("0102")).toEqual([{ ssid: "HouseNet", psk }]);
           expect(pathOf(world)).toBe("/info");
           await advance(300);
-          expect(screen.getByTestId("read-back").textContent).toBe("read");
           const log = wholeLog(world.log);
           expect(log.some((r) => r.a.includes("read: success for '0102'"))).toBe(true);
           expectNowhere(psk, log);
+          expect(document.body.textContent).not.toContain(psk);
         } finally {
           cleanup();
         }
