@@ -122,9 +122,12 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
     scenario,
     tokenOwner: accessTokenOwner(identity, owners),
     boxPerSignIn: options.controls,
+    limits,
   });
+  // A sign-in that ends (sign-out, a refresh token used twice) takes its broker links with it.
+  identity.on("grant.revoked", (_ctx: unknown, grantId: string) => lagunet.dropGrant(grantId));
   if (options.controls) registerLagunetControls(app, auth, lagunet);
-  registerHomeNetwork(app, { path: HOME_NETWORK_PATH, broker: lagunet, tokenOwner: accessTokenOwner(identity, owners) });
+  registerHomeNetwork(app, { path: HOME_NETWORK_PATH, broker: lagunet, tokenOwner: accessTokenOwner(identity, owners), limits });
   registerSubscriptionService(app, auth, scenario);
   const images = registerImageService(app, publicUrl);
   if (options.controls) app.get("/__control/images", async () => ({ images: images.received }));

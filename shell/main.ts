@@ -53,7 +53,16 @@ const inAppBrowser = new SimInAppBrowser(recorder);
 const updater = new SimUpdater(recorder);
 const bluetooth = createBluetooth(platform, recorder);
 const files = new SimFiles(recorder, platform);
-const protectedStorage = new SimProtectedStorage(recorder);
+// The phone is on its owner's Wi-Fi: it joins the home network of whoever signs in on it.
+const protectedStorage = new SimProtectedStorage(recorder, (key, value) => {
+  if (key !== "oidc.session") return;
+  try {
+    const { access_token: token } = JSON.parse(value) as { access_token?: unknown };
+    if (typeof token === "string") localNetwork.bench.joinHouse(token);
+  } catch {
+    // Not a session the shell can read: the phone stays off the house's network.
+  }
+});
 const push = new SimPushMessaging(recorder, platform);
 const localNotifications = new SimLocalNotifications(recorder);
 const statusBar = new SimStatusBar(recorder);
