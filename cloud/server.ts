@@ -107,7 +107,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   });
 
   app.get("/health", async () => ({ status: "ok", owners: scenario.owners.length }));
-  const crashReports = new CrashReportStore(limits.crashReports);
+  const crashReports = new CrashReportStore(limits.crashReports, limits.crashLogKeptBytes);
   const registrations = new RegistrationRecords();
   if (options.controls) {
     registerFaults(app);
