@@ -2,7 +2,7 @@ import Fastify from "fastify";
 import { afterEach, describe, expect, test } from "vitest";
 import type { BearerCheck } from "./auth";
 import { CrashReportStore } from "./crashReports";
-import { DEFAULT_LIMITS } from "./limits";
+import { DEFAULT_LIMITS, type CloudLimits } from "./limits";
 import { registerMakerApi } from "./makerApi";
 
 // The owner is named by the token itself here; the real check is covered with the identity server.
@@ -20,15 +20,16 @@ afterEach(async () => {
   await Promise.all(apps.splice(0).map((a) => a.close()));
 });
 
-function cloud() {
+function cloud(limits: Partial<CloudLimits> = {}) {
   const app = Fastify();
-  registerMakerApi(app, fakeAuth, { scenario: { owners: [] }, crashReports: new CrashReportStore(DEFAULT_LIMITS.crashReports), limits: DEFAULT_LIMITS });
+  registerMakerApi(app, fakeAuth, { scenario: { owners: [] }, crashReports: new CrashReportStore(DEFAULT_LIMITS.crashReports), limits: { ...DEFAULT_LIMITS, ...limits } });
   apps.push(app);
   const call = (owner: string | null, method: "GET" | "PUT" | "POST" | "DELETE", url: string, payload?: unknown) =>
     app.inject({ method, url: `/api/${url}`, headers: owner ? { authorization: `Bearer ${owner}` } : {}, ...(payload === undefined ? {} : { payload: payload as object }) });
   return call;
 }
 
+const setting = { Namespace: "ombrel.iot.device", SendEmail: true, SendSms: false, SendPush: true };
 const phone = { Name: "DomitraApp", MobileDeviceId: "phone-1", OperatingSystem: "Android", Platform: "gcm", Model: "Pixel 8", Version: "14", PushToken: "tok-1" };
 
 describe("mobile devices of the maker API", () => {
@@ -57,7 +58,11 @@ describe("mobile devices of the maker API", () => {
     ["PUT", "mobiledevice/register/", ["not", "a", "record"]],
     ["DELETE", "mobiledevice", { DevicesToRemove: "all" }],
     ["POST", "mobiledevice/push/update/", { Id: "x" }],
+    ["PUT", "mobiledevice/register/", { ...phone, Name: "n".repeat(DEFAULT_LIMITS.nameChars + 1) }],
     ["PUT", "notifications/user/settings/", [{ Namespace: "ombrel.iot.device", SendPush: "yes" }]],
+    ["PUT", "notifications/user/settings/", [{ ...setting, Extra: 1 }]],
+    ["PUT", "notifications/user/settings/", [{ ...setting, Namespace: "n".repeat(DEFAULT_LIMITS.nameChars + 1) }]],
+    ["PUT", "notifications/user/settings/", Array.from({ length: DEFAULT_LIMITS.notificationNamespacesPerOwner + 1 }, (_, i) => ({ ...setting, Namespace: `n${i}` }))],
   ] as const)("%s %s with a malformed body is refused", async (method, url, body) => {
     expect((await cloud()("owner-a", method, url, body)).statusCode).toBe(400);
   });
@@ -71,12 +76,29 @@ describe("mobile devices of the maker API", () => {
 
   test("notification settings are kept per owner and replaced by namespace", async () => {
     const call = cloud();
-    const entry = { Namespace: "ombrel.iot.device", SendEmail: true, SendSms: false, SendPush: true, Extra: 1 };
+    const entry = setting;
     await call("owner-a", "PUT", "notifications/user/settings/", [{ Namespace: "other", SendEmail: false, SendSms: false, SendPush: false }]);
     await call("owner-a", "PUT", "notifications/user/settings/", [entry]);
     await call("owner-a", "PUT", "notifications/user/settings/", [{ ...entry, SendPush: false }]);
     const list = (await call("owner-a", "GET", "notifications/user/settings/")).json().Data;
     expect(list).toEqual([{ Namespace: "other", SendEmail: false, SendSms: false, SendPush: false }, { ...entry, SendPush: false }]);
     expect((await call("owner-b", "GET", "notifications/user/settings/")).json().Data).toEqual([]);
+  });
+
+  test("an owner's phones and notification namespaces are kept up to their bounds; rewrites within them go on", async () => {
+    const call = cloud({ mobileDevicesPerOwner: 2, notificationNamespacesPerOwner: 2 });
+    for (const id of ["phone-1", "phone-2"]) expect((await call("owner-a", "PUT", "mobiledevice/register/", { ...phone, MobileDeviceId: id })).statusCode).toBe(200);
+    const third = await call("owner-a", "PUT", "mobiledevice/register/", { ...phone, MobileDeviceId: "phone-3" });
+    expect(third.statusCode).toBe(413);
+    expect(third.json().Message).toContain("2");
+    expect((await call("owner-a", "PUT", "mobiledevice/register/", { ...phone, MobileDeviceId: "phone-2", PushToken: "tok-9" })).statusCode).toBe(200);
+    expect((await call("owner-b", "PUT", "mobiledevice/register/", { ...phone, MobileDeviceId: "phone-3" })).statusCode).toBe(200);
+    expect((await call("owner-a", "GET", "mobiledevice")).json().Data).toHaveLength(2);
+
+    const write = (namespaces: string[]) => call("owner-a", "PUT", "notifications/user/settings/", namespaces.map((Namespace) => ({ ...setting, Namespace })));
+    expect((await write(["a", "b"])).statusCode).toBe(200);
+    expect((await write(["c"])).statusCode).toBe(413);
+    expect((await write(["b"])).statusCode).toBe(200);
+    expect((await call("owner-a", "GET", "notifications/user/settings/")).json().Data.map((s: { Namespace: string }) => s.Namespace)).toEqual(["a", "b"]);
   });
 });

@@ -72,7 +72,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   const publicUrl = (options.publicUrl ?? "http://127.0.0.1:4010").replace(/\/$/, "");
   const appOrigins = options.appOrigins ?? [];
   const limits: CloudLimits = { ...DEFAULT_LIMITS, ...options.limits };
-  const owners = new OwnerStore(scenario);
+  const owners = new OwnerStore(scenario, limits.nameChars);
   const identity = await createIdentityProvider({
     baseUrl: `${publicUrl}${IDENTITY_PATH}`,
     clients: options.clients ?? appClientsFromSettings(),
