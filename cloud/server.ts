@@ -129,7 +129,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   if (options.controls) registerLagunetControls(app, auth, lagunet);
   registerHomeNetwork(app, { path: HOME_NETWORK_PATH, broker: lagunet, tokenOwner: accessTokenOwner(identity, owners), limits });
   registerSubscriptionService(app, auth, scenario);
-  const images = registerImageService(app, publicUrl);
+  const images = registerImageService(app, publicUrl, limits);
   if (options.controls) app.get("/__control/images", async () => ({ images: images.received }));
   const deletionRequests = registerAccountRoutes(app, auth, owners);
   await registerCrashLogUpload(app, crashReports, limits);
