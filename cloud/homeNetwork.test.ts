@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
 import { WebSocket } from "ws";
 import { CallRecorder } from "../shell/bench";
-import { homeNetworkUrl, isLocalAddress, SimLocalNetwork, type RelaySocket } from "../shell/localNetwork";
+import { homeNetworkUrl, isLocalAddress, joinOnSignIn, SimLocalNetwork, type RelaySocket } from "../shell/localNetwork";
 import { freePort } from "../scripts/ports";
 import { loadScenario } from "./scenario";
 import { buildCloud, type Cloud } from "./server";
@@ -91,6 +91,16 @@ describe("the simulated home network", () => {
     if (owner) p.helper.joinHouse(await accessToken(owner));
     expect(await p.open(address, port)).toEqual({ ok: false, value: error, calls: 1 });
     expect(await p.motion(CLOSE)).toMatchObject({ ok: false, calls: 1 });
+  });
+
+  test("the session the app stores on the phone joins its owner's house; other stored values join nothing", async () => {
+    const p = phone();
+    const stored = joinOnSignIn(p.helper);
+    stored("oidc.session", "{not json");
+    stored("token", JSON.stringify({ access_token: await accessToken() }));
+    expect(await p.open()).toMatchObject({ ok: false, value: "not joined" });
+    stored("oidc.session", JSON.stringify({ access_token: await accessToken(), tokenExpirationDate: "2030-01-01" }));
+    expect(await p.open()).toMatchObject({ ok: true, value: `connected to ${ADDRESS}:443` });
   });
 
   test("the bench fails the next call of an operation once, without reaching the network", async () => {
