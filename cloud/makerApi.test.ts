@@ -85,15 +85,14 @@ describe("mobile devices of the maker API", () => {
     expect((await call("owner-b", "GET", "notifications/user/settings/")).json().Data).toEqual([]);
   });
 
-  test("an owner's phones and notification namespaces are kept up to their bounds; rewrites within them go on", async () => {
+  test("an owner keeps the phones registered last and the notification namespaces up to their bounds", async () => {
     const call = cloud({ mobileDevicesPerOwner: 2, notificationNamespacesPerOwner: 2 });
-    for (const id of ["phone-1", "phone-2"]) expect((await call("owner-a", "PUT", "mobiledevice/register/", { ...phone, MobileDeviceId: id })).statusCode).toBe(200);
-    const third = await call("owner-a", "PUT", "mobiledevice/register/", { ...phone, MobileDeviceId: "phone-3" });
-    expect(third.statusCode).toBe(413);
-    expect(third.json().Message).toContain("2");
-    expect((await call("owner-a", "PUT", "mobiledevice/register/", { ...phone, MobileDeviceId: "phone-2", PushToken: "tok-9" })).statusCode).toBe(200);
-    expect((await call("owner-b", "PUT", "mobiledevice/register/", { ...phone, MobileDeviceId: "phone-3" })).statusCode).toBe(200);
-    expect((await call("owner-a", "GET", "mobiledevice")).json().Data).toHaveLength(2);
+    const registerPhone = async (owner: string, id: string) => expect((await call(owner, "PUT", "mobiledevice/register/", { ...phone, MobileDeviceId: id })).statusCode).toBe(200);
+    for (const id of ["phone-1", "phone-2", "phone-1", "phone-3"]) await registerPhone("owner-a", id);
+    await registerPhone("owner-b", "phone-4");
+    // Registering phone-1 again made phone-2 the one registered longest ago.
+    expect((await call("owner-a", "GET", "mobiledevice")).json().Data.map((d: { MobileDeviceId: string }) => d.MobileDeviceId)).toEqual(["phone-1", "phone-3"]);
+    expect((await call("owner-b", "GET", "mobiledevice")).json().Data).toHaveLength(1);
 
     const write = (namespaces: string[]) => call("owner-a", "PUT", "notifications/user/settings/", namespaces.map((Namespace) => ({ ...setting, Namespace })));
     expect((await write(["a", "b"])).statusCode).toBe(200);

@@ -50,8 +50,7 @@ export function registerMakerApi(app: FastifyInstance, auth: BearerCheck, option
       api.put("/mobiledevice/register/", async (request, reply) => {
         const fields = parseRegistration(request.body, limits.nameChars);
         if (typeof fields === "string") return fail(reply, 400, fields);
-        const record = mobileDevices.register(request.owner!.id, fields);
-        return record ? ok(record) : fail(reply, 413, `At most ${limits.mobileDevicesPerOwner} phones are registered per owner.`);
+        return ok(mobileDevices.register(request.owner!.id, fields));
       });
       api.post("/mobiledevice/push/update/", async (request, reply) => {
         const body = (request.body ?? {}) as { Id?: unknown; PushToken?: unknown };

@@ -69,12 +69,14 @@ export class MobileDeviceStore {
     return this.list(ownerId).find((d) => d.MobileDeviceId === mobileDeviceId);
   }
 
-  /** A phone registers once per owner: registering again updates its record. Nothing when the owner has all the phones kept. */
-  register(ownerId: string, fields: Omit<MobileDeviceRecord, "Id" | "PushEnabled" | "Registered">): MobileDeviceRecord | undefined {
+  /**
+   * A phone registers once per owner: registering again updates its record. Past the bound the phone registered
+   * longest ago is dropped, as a new phone must get its push messages.
+   */
+  register(ownerId: string, fields: Omit<MobileDeviceRecord, "Id" | "PushEnabled" | "Registered">): MobileDeviceRecord {
     const existing = this.find(ownerId, fields.MobileDeviceId);
-    if (!existing && this.list(ownerId).length >= this.limits.mobileDevicesPerOwner) return undefined;
     const record: MobileDeviceRecord = { Id: existing?.Id ?? randomUUID(), ...fields, PushEnabled: true, Registered: new Date().toISOString() };
-    this.devices.set(ownerId, [...this.list(ownerId).filter((d) => d.Id !== record.Id), record]);
+    this.devices.set(ownerId, [...this.list(ownerId).filter((d) => d.Id !== record.Id), record].slice(-this.limits.mobileDevicesPerOwner));
     return record;
   }
 
