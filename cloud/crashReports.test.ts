@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { randomBytes } from "node:crypto";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { strToU8, zipSync } from "fflate";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { DEFAULT_LIMITS } from "./limits";
 import { buildCloud, type Cloud } from "./server";
 import { issueAccessToken } from "./testing";
 
@@ -19,11 +22,11 @@ afterAll(() => cloud.close());
 const reportName = () => `${randomBytes(16).toString("hex")}.json.zip`;
 
 /** A multipart form with one file field, as the app sends a report. */
-function upload(archive: Uint8Array, fileName = reportName()) {
+function upload(archive: Uint8Array, fileName = reportName(), to = cloud) {
   const boundary = "----crash-report-boundary";
   const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: application/zip\r\n\r\n`;
   const payload = Buffer.concat([Buffer.from(head), Buffer.from(archive), Buffer.from(`\r\n--${boundary}--\r\n`)]);
-  return cloud.inject({ method: "POST", url: "/crashlogs/ombrel/kovapi/v1/uploadcrashlog.php", headers: { "content-type": `multipart/form-data; boundary=${boundary}` }, payload });
+  return to.inject({ method: "POST", url: "/crashlogs/ombrel/kovapi/v1/uploadcrashlog.php", headers: { "content-type": `multipart/form-data; boundary=${boundary}` }, payload });
 }
 
 const report = (text: string) => zipSync({ [`${"a".repeat(32)}.json`]: [strToU8(text), { level: 6 }] });
@@ -74,6 +77,31 @@ describe("the crash-log upload", () => {
     expect(storedBytes()).toBeLessThanOrEqual(limits.crashReports * limits.crashLogUnpackedBytes);
   });
 });
+
+test("with the default limits, 25 reports each unpacking to just under the limit keep the cloud's memory within the bytes kept", async () => {
+  setFlagsFromString("--expose-gc");
+  const gc = runInNewContext("gc") as () => void;
+  const used = () => {
+    gc();
+    const { heapUsed, external } = process.memoryUsage();
+    return heapUsed + external;
+  };
+  const fresh = await buildCloud();
+  try {
+    // The same archive each time: it is its unpacked copy that the cloud keeps.
+    const archive = zipSync({ "r.json": [new Uint8Array(DEFAULT_LIMITS.crashLogUnpackedBytes - 64), { level: 9 }] });
+    const before = used();
+    const names = Array.from({ length: 25 }, reportName);
+    for (const name of names) expect((await upload(archive, name, fresh)).statusCode).toBe(200);
+    const grown = used() - before;
+    expect(fresh.crashReports.bytes).toBeLessThanOrEqual(DEFAULT_LIMITS.crashLogKeptBytes);
+    expect(fresh.crashReports.logs.map((l) => l.fileName)).toEqual(names.slice(-2));
+    // The kept text and little else; twenty kept reports would hold ten times as much.
+    expect(grown).toBeLessThan(DEFAULT_LIMITS.crashLogKeptBytes + 16 * 1024 * 1024);
+  } finally {
+    await fresh.close();
+  }
+}, 60_000);
 
 describe("the crash announcement", () => {
   const announce = (payload: unknown) =>

@@ -18,16 +18,31 @@ export interface CrashAnnouncement {
   ComponentStack: string;
 }
 
-/** The reports the cloud keeps: the newest ones, at most `max` of each kind. */
+/** The reports the cloud keeps: the newest ones, at most `max` of each kind, and archives of at most `maxBytes` unpacked together. */
 export class CrashReportStore {
   readonly logs: ReceivedCrashLog[] = [];
   readonly announcements: CrashAnnouncement[] = [];
+  /** Unpacked bytes of each kept log, in the same order. */
+  private readonly sizes: number[] = [];
 
-  constructor(private readonly max: number) {}
+  constructor(
+    private readonly max: number,
+    private readonly maxBytes = Infinity,
+  ) {}
 
-  addLog(log: ReceivedCrashLog): void {
+  /** Unpacked bytes of the kept logs together. */
+  get bytes(): number {
+    return this.sizes.reduce((sum, size) => sum + size, 0);
+  }
+
+  /** Keeps a log of `bytes` unpacked bytes, dropping the oldest until both bounds hold. */
+  addLog(log: ReceivedCrashLog, bytes: number): void {
     this.logs.push(log);
-    this.logs.splice(0, this.logs.length - this.max);
+    this.sizes.push(bytes);
+    while (this.logs.length > this.max || this.bytes > this.maxBytes) {
+      this.logs.shift();
+      this.sizes.shift();
+    }
   }
 
   addAnnouncement(announcement: CrashAnnouncement): void {
@@ -43,7 +58,7 @@ const MAX_ENTRIES = 16;
 const CHUNK_BYTES = 1024;
 const ARCHIVE_NAME = /^[0-9a-f]{32}\.json\.zip$/;
 
-export type Unpacked = { entries: Record<string, string> } | { status: 400 | 413; error: string };
+export type Unpacked = { entries: Record<string, string>; bytes: number } | { status: 400 | 413; error: string };
 
 /** The archive's entries as text; unpacking stops as soon as the entries pass `maxBytes`. */
 export function unpackArchive(archive: Uint8Array, maxBytes: number): Unpacked {
@@ -85,7 +100,7 @@ export function unpackArchive(archive: Uint8Array, maxBytes: number): Unpacked {
   }
   if (refusal) return refusal;
   if (files.length === 0 || files.some((f) => !f.done)) return { status: 400, error: "not a zip archive" };
-  return { entries: Object.fromEntries(files.map((f) => [f.name, strFromU8(concat(f.parts))])) };
+  return { entries: Object.fromEntries(files.map((f) => [f.name, strFromU8(concat(f.parts))])), bytes: unpacked };
 }
 
 function concat(parts: Uint8Array[]): Uint8Array {
@@ -112,9 +127,10 @@ export async function registerCrashLogUpload(app: FastifyInstance, store: CrashR
         if (!ARCHIVE_NAME.test(file.filename)) return reply.code(400).send({ error: "bad file name" });
         const bytes = await file.toBuffer().catch(() => undefined);
         if (!bytes || file.file.truncated) return reply.code(413).send({ error: "file too large" });
-        const unpacked = unpackArchive(new Uint8Array(bytes), limits.crashLogUnpackedBytes);
+        // A report larger than all that is kept together could never be kept.
+        const unpacked = unpackArchive(new Uint8Array(bytes), Math.min(limits.crashLogUnpackedBytes, limits.crashLogKeptBytes));
         if ("error" in unpacked) return reply.code(unpacked.status).send({ error: unpacked.error });
-        store.addLog({ fileName: file.filename, entries: unpacked.entries, receivedAt: new Date().toISOString() });
+        store.addLog({ fileName: file.filename, entries: unpacked.entries, receivedAt: new Date().toISOString() }, unpacked.bytes);
         return { error: null, file: file.filename };
       });
     },

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
 import { WebSocket } from "ws";
 import { CallRecorder } from "../shell/bench";
-import { homeNetworkUrl, isLocalAddress, SimLocalNetwork, type RelaySocket } from "../shell/localNetwork";
+import { homeNetworkUrl, isLocalAddress, joinOnSignIn, SimLocalNetwork, type RelaySocket } from "../shell/localNetwork";
 import { freePort } from "../scripts/ports";
 import { loadScenario } from "./scenario";
 import { buildCloud, type Cloud } from "./server";
@@ -20,13 +20,19 @@ const STOP = "020013010000";
 let cloud: Cloud;
 let url: string;
 
-beforeAll(async () => {
+/** A listening cloud with a second owner, who has no house. */
+async function listening(controls: boolean) {
   const port = await freePort();
   const scenario = loadScenario();
   scenario.owners.push({ ...scenario.owners[0], id: OTHER, userName: "other@domitra.example", email: "other@domitra.example" });
-  url = `http://127.0.0.1:${port}`;
-  cloud = await buildCloud({ scenario, publicUrl: url, controls: true });
-  await cloud.listen({ port, host: "127.0.0.1" });
+  const at = `http://127.0.0.1:${port}`;
+  const built = await buildCloud({ scenario, publicUrl: at, controls });
+  await built.listen({ port, host: "127.0.0.1" });
+  return { built, at };
+}
+
+beforeAll(async () => {
+  ({ built: cloud, at: url } = await listening(true));
 });
 afterAll(() => cloud.close());
 
@@ -75,7 +81,7 @@ describe("the simulated home network", () => {
   }, 15_000);
 
   test.each([
-    ["without joining a house (every sign-in has boxes of its own here)", null, ADDRESS, "443", "host unreachable"],
+    ["without joining a house", null, ADDRESS, "443", "not joined"],
     ["in another owner's house", OTHER, ADDRESS, "443", "host unreachable"],
     ["at a private address no box has", OWNER, "192.168.1.23", "443", "host unreachable"],
     ["on another port", OWNER, ADDRESS, "80", "connection refused"],
@@ -85,6 +91,16 @@ describe("the simulated home network", () => {
     if (owner) p.helper.joinHouse(await accessToken(owner));
     expect(await p.open(address, port)).toEqual({ ok: false, value: error, calls: 1 });
     expect(await p.motion(CLOSE)).toMatchObject({ ok: false, calls: 1 });
+  });
+
+  test("the session the app stores on the phone joins its owner's house; other stored values join nothing", async () => {
+    const p = phone();
+    const stored = joinOnSignIn(p.helper);
+    stored("oidc.session", "{not json");
+    stored("token", JSON.stringify({ access_token: await accessToken() }));
+    expect(await p.open()).toMatchObject({ ok: false, value: "not joined" });
+    stored("oidc.session", JSON.stringify({ access_token: await accessToken(), tokenExpirationDate: "2030-01-01" }));
+    expect(await p.open()).toMatchObject({ ok: true, value: `connected to ${ADDRESS}:443` });
   });
 
   test("the bench fails the next call of an operation once, without reaching the network", async () => {
@@ -100,21 +116,62 @@ describe("the simulated home network", () => {
   });
 });
 
-test("on the start command's cloud, with one house, a phone reaches the demo box without joining", async () => {
-  const port = await freePort();
-  const start = await buildCloud({ publicUrl: `http://127.0.0.1:${port}` });
-  await start.listen({ port, host: "127.0.0.1" });
-  try {
-    const p = phone(() => new WebSocket(homeNetworkUrl(`http://127.0.0.1:${port}`)) as unknown as RelaySocket);
-    expect((await p.open()).ok).toBe(true);
+describe("on the start command's cloud, with one house", () => {
+  let start: Cloud;
+  let startUrl: string;
+  beforeAll(async () => {
+    ({ built: start, at: startUrl } = await listening(false));
+  });
+  afterAll(() => start.close());
+
+  /** A raw relay: each request answered in turn. */
+  async function relay() {
+    const ws = new WebSocket(homeNetworkUrl(startUrl));
+    await new Promise((resolve) => ws.once("open", resolve));
+    let id = 0;
+    const ask = (body: object) =>
+      new Promise<{ ok: boolean; error?: string; result?: string }>((resolve) => {
+        const mine = ++id;
+        const onMessage = (data: unknown) => {
+          const answer = JSON.parse(String(data));
+          if (answer.id !== mine) return;
+          ws.off("message", onMessage);
+          resolve(answer);
+        };
+        ws.on("message", onMessage);
+        ws.send(JSON.stringify({ id: mine, ...body }));
+      });
+    return { ask, close: () => ws.close() };
+  }
+
+  const open = { op: "open", address: ADDRESS, port: "443" };
+  test.each([
+    ["without joining", undefined],
+    ["after a refused join", "not-a-token"],
+  ])("%s a phone gets nothing but a refusal, and the box moves not", async (_name, token) => {
+    const r = await relay();
+    if (token) expect(await r.ask({ op: "join", token })).toMatchObject({ ok: false, error: "not signed in" });
+    const cover = start.lagunet.boxFor(BOX)!.registers[19];
+    for (const body of [open, { op: "motion", frame: CLOSE }, { op: "close" }]) expect(await r.ask(body)).toMatchObject({ ok: false, error: "not joined" });
+    expect(start.lagunet.boxFor(BOX)!.registers[19]).toBe(cover);
+    r.close();
+  });
+
+  test("a phone reaches the boxes of the house it joined only, and a refused join leaves it none", async () => {
+    const r = await relay();
+    expect(await r.ask({ op: "join", token: await issueAccessToken(start, OTHER) })).toMatchObject({ ok: true });
+    expect(await r.ask(open)).toMatchObject({ ok: false, error: "host unreachable" });
+    expect(await r.ask({ op: "join", token: await issueAccessToken(start, OWNER) })).toMatchObject({ ok: true });
+    expect(await r.ask(open)).toMatchObject({ ok: true, result: `connected to ${ADDRESS}:443` });
     // The demo cover is open: a close frame sets it closing.
     expect(start.lagunet.boxFor(BOX)!.registers[19]).toBe(2);
-    expect((await p.motion(CLOSE)).ok).toBe(true);
+    expect(await r.ask({ op: "motion", frame: CLOSE })).toMatchObject({ ok: true });
     expect(start.lagunet.boxFor(BOX)!.registers[19]).toBe(1);
-  } finally {
-    await start.close();
-  }
-}, 20_000);
+    expect(await r.ask({ op: "join", token: "not-a-token" })).toMatchObject({ ok: false });
+    expect(await r.ask({ op: "motion", frame: STOP })).toMatchObject({ ok: false, error: "not joined" });
+    r.close();
+  });
+});
 
 describe("the helper's relay", () => {
   test.each([

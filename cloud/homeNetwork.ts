@@ -1,19 +1,17 @@
-import type { IncomingMessage } from "node:http";
-import type { Duplex } from "node:stream";
 import type { FastifyInstance } from "fastify";
-import { WebSocketServer } from "ws";
 import type { PoolControllerBox } from "../sim/poolcontroller/box";
 import type { TokenOwner } from "./auth";
 import type { LagunetBroker } from "./lagunetBroker";
+import type { CloudLimits } from "./limits";
+import { webSocketRoute } from "./webSockets";
 
 // The simulated home network the phone shell's local-network helper relays to: one WebSocket per phone, over
 // which it opens a connection to a box by its address, sends cover-motion frames and closes the connection.
-// The boxes live on loopback addresses only. On the journeys' clouds a phone first joins a sign-in's house with
-// that sign-in's access token (every sign-in has boxes of its own there); the start command's cloud has one house.
+// The boxes live on loopback addresses only. A phone first joins its owner's house with an access token (on the
+// journeys' clouds that sign-in's house, every sign-in having boxes of its own); until then it reaches nothing.
 
 /** The port the boxes take motion frames on. */
 export const BOX_PORT = "443";
-const MAX_MESSAGE_BYTES = 4096;
 
 /** What the shell sends: one request, answered once with its id. */
 export type HomeNetworkRequest =
@@ -28,7 +26,10 @@ export interface HomeNetworkOptions {
   path: string;
   broker: LagunetBroker;
   tokenOwner: (token: string) => Promise<TokenOwner | undefined>;
+  limits: Pick<CloudLimits, "homeNetworkMessageBytes" | "homeNetworkLinksPerOwner">;
 }
+
+type House = { ownerId: string; grantId?: string };
 
 const LOOPBACK = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 
@@ -42,21 +43,29 @@ function parse(data: unknown): HomeNetworkRequest | undefined {
   }
 }
 
-/** One phone on the network: the house it joined and the box it holds a connection to. */
-function phone(options: HomeNetworkOptions) {
-  let house: { ownerId: string; grantId?: string } | undefined;
+/**
+ * One phone on the network: the house it joined and the box it holds a connection to. `admit` says whether one
+ * more phone may join that owner's house.
+ */
+function phone(options: HomeNetworkOptions, admit: (house: House | undefined) => boolean) {
+  let house: House | undefined;
   let connected: PoolControllerBox | undefined;
 
-  return async (request: HomeNetworkRequest): Promise<HomeNetworkAnswer> => {
+  const handle = async (request: HomeNetworkRequest): Promise<HomeNetworkAnswer> => {
     const { id } = request;
+    if (request.op === "join") {
+      const found = typeof request.token === "string" ? await options.tokenOwner(request.token) : undefined;
+      // A refused join leaves the phone in no house at all.
+      const joined = found && { ownerId: found.owner.id, grantId: found.grantId };
+      house = undefined;
+      connected = undefined;
+      if (!joined) return { id, ok: false, error: "not signed in" };
+      if (!admit(joined)) return { id, ok: false, error: "too many connections" };
+      house = joined;
+      return { id, ok: true };
+    }
+    if (!house) return { id, ok: false, error: "not joined" };
     switch (request.op) {
-      case "join": {
-        const found = typeof request.token === "string" ? await options.tokenOwner(request.token) : undefined;
-        if (!found) return { id, ok: false, error: "not signed in" };
-        house = { ownerId: found.owner.id, grantId: found.grantId };
-        connected = undefined;
-        return { id, ok: true };
-      }
       case "open": {
         if (typeof request.address !== "string" || !LOOPBACK.test(request.address)) return { id, ok: false, error: "host unreachable" };
         const box = options.broker.houseBoxes(house).find((b) => b.address === request.address);
@@ -78,32 +87,28 @@ function phone(options: HomeNetworkOptions) {
         return { id, ok: false, error: "unknown operation" };
     }
   };
+  return { handle, house: () => house };
 }
 
 export function registerHomeNetwork(app: FastifyInstance, options: HomeNetworkOptions): void {
-  const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
-  sockets.on("connection", (socket) => {
-    const handle = phone(options);
+  const phones = new Set<ReturnType<typeof phone>>();
+  const admit = (house: House | undefined) =>
+    [...phones].filter((p) => p.house()?.ownerId === house?.ownerId).length < options.limits.homeNetworkLinksPerOwner;
+  const route = webSocketRoute(app, options.path, options.limits.homeNetworkMessageBytes, (socket) => {
+    const one = phone(options, admit);
+    phones.add(one);
+    socket.on("close", () => phones.delete(one));
     // Requests are answered in the order they came, as one connection would.
     let queue = Promise.resolve();
     socket.on("message", (data) => {
       const request = parse(data);
       if (!request) return;
       queue = queue
-        .then(() => handle(request))
+        .then(() => one.handle(request))
         .then((answer) => socket.send(JSON.stringify(answer)))
         .catch(() => socket.send(JSON.stringify({ id: request.id, ok: false, error: "network error" } satisfies HomeNetworkAnswer)));
     });
   });
-  const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    if (new URL(request.url ?? "/", "http://cloud").pathname !== options.path) return;
-    sockets.handleUpgrade(request, socket, head, (ws) => sockets.emit("connection", ws, request));
-  };
-  app.server.on("upgrade", onUpgrade);
   // Before the server closes: it waits for its sockets, and a phone keeps its relay open.
-  app.addHook("preClose", async () => {
-    app.server.off("upgrade", onUpgrade);
-    for (const ws of sockets.clients) ws.terminate();
-    sockets.close();
-  });
+  app.addHook("preClose", async () => route.close());
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { houseRoutesApp } from "./houseTesting";
+import { DEFAULT_LIMITS } from "./limits";
 import { loadScenario } from "./scenario";
 
 const scenario = loadScenario();
@@ -92,6 +93,18 @@ describe("the house routes", () => {
     expect((await call("PATCH", "/product/code/TPRL-5501", demo, { Name: 3 })).status).toBe(400);
     expect((await call("PATCH", "/product/code/TPRL-5501", demo, { Name: "Kitchen tap" })).body.Data).toMatchObject({ DisplayName: "Kitchen tap" });
     expect((await call("PUT", "/device/d-1001/deviceData", demo, { DisplayName: "Cellar" })).body.Data).toMatchObject({ DisplayName: "Cellar" });
+  });
+
+  test.each([
+    ["PATCH", "/product/code/TPRL-5501", "Name", "/product/code/TPRL-5501"],
+    ["PUT", "/product/code/TPRL-5501", "Name", "/product/code/TPRL-5501"],
+    ["PUT", "/device/d-1001/deviceData", "DisplayName", "/device"],
+  ] as const)("%s %s takes a name of the bound's length and refuses a longer one", async (method, url, member, readBack) => {
+    const longest = "n".repeat(DEFAULT_LIMITS.nameChars);
+    expect((await call(method, url, demo, { [member]: longest })).status).toBe(200);
+    const refused = await call(method, url, demo, { [member]: `${longest}x` });
+    expect(refused.status).toBe(400);
+    expect(JSON.stringify((await call("GET", readBack)).body.Data)).not.toContain(`${longest}x`);
   });
 
   test("the pools name their products and give their newest reading; another owner has neither", async () => {

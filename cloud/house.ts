@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { documentPdf } from "./documents";
 import { fail, ok } from "./envelope";
+import { DEFAULT_LIMITS } from "./limits";
 import { registerRegistrationRoutes, RegistrationRecords } from "./registration";
 import { houseOf, own, type Scenario, type ScenarioHouse } from "./scenario";
 import { registerSoftenerRoutes } from "./softeners";
@@ -64,7 +65,13 @@ const HOLIDAY_MODE = {
  * With `housePerSignIn` (the journeys' clouds) every sign-in gets its own copy of the owner's house, so journeys
  * that rename or delete devices run side by side without changing what the others see.
  */
-export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, housePerSignIn = false, records = new RegistrationRecords()): void {
+export function registerHouseRoutes(
+  api: FastifyInstance,
+  scenario: Scenario,
+  housePerSignIn = false,
+  records = new RegistrationRecords(),
+  nameChars = DEFAULT_LIMITS.nameChars,
+): (request: FastifyRequest) => ScenarioHouse {
   // Each owner's house is copied on first use, its dates taken from that moment; writes change only the copy.
   const houses = new Map<string, ScenarioHouse>();
   const houseFor = (request: FastifyRequest): ScenarioHouse => {
@@ -114,7 +121,7 @@ export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, ho
     const device = deviceOf(houseFor(request), (request.params as Params).deviceId);
     const name = (request.body as { DisplayName?: unknown } | null)?.DisplayName;
     if (!device) return fail(reply, 404, "No such device");
-    if (typeof name !== "string") return fail(reply, 400, "DisplayName is a text");
+    if (typeof name !== "string" || name.length > nameChars) return fail(reply, 400, `DisplayName is a text of at most ${nameChars} characters`);
     device.DisplayName = name;
     return ok(device);
   });
@@ -173,7 +180,7 @@ export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, ho
 
   api.patch("/product/code/:productCode", withProduct((house, code, request, reply) => {
     const name = (request.body as { Name?: unknown } | null)?.Name;
-    if (typeof name !== "string") return fail(reply, 400, "Name is a text");
+    if (typeof name !== "string" || name.length > nameChars) return fail(reply, 400, `Name is a text of at most ${nameChars} characters`);
     productOf(house, code)!.DisplayName = name;
     return ok(productOf(house, code));
   }));
@@ -181,6 +188,7 @@ export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, ho
     if (request.validationError) return fail(reply, 400, request.validationError.message);
     const body = (request.body ?? {}) as { Name?: string; Location?: { Street: string; PostalCode: string; City: string; CountryCode: string } | null; Details?: Record<string, unknown> | null };
     const p = productOf(house, code)!;
+    if (typeof body.Name === "string" && body.Name.length > nameChars) return fail(reply, 400, `Name is a text of at most ${nameChars} characters`);
     if (typeof body.Name === "string") p.DisplayName = body.Name;
     if (body.Location) p.Address = { Street: body.Location.Street, PostCode: body.Location.PostalCode, City: body.Location.City, CountryCode: body.Location.CountryCode };
     if (body.Details) p.Details = body.Details;
@@ -240,4 +248,5 @@ export function registerHouseRoutes(api: FastifyInstance, scenario: Scenario, ho
     if (typeof code !== "string" || !productOf(houseFor(request), code)) return fail(reply, 404, "No such product");
     return ok(null);
   });
+  return houseFor;
 }

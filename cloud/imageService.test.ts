@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { IMAGE_MAX_BYTES, IMAGE_SERVICE_PATH } from "./imageService";
+import { DEFAULT_LIMITS } from "./limits";
 import { buildCloud, type Cloud } from "./server";
 
 let cloud: Cloud;
@@ -10,8 +11,8 @@ beforeAll(async () => {
 afterAll(() => cloud.close());
 
 const metadata = (name: string) => ({ Owner: "owner-1", Device: "uuid-1", Name: name, Notes: JSON.stringify({ pHLevel: "7.4", ChBrLevel: "1.0" }) });
-const register = (name: string, body: unknown = metadata(name)) =>
-  cloud.inject({ method: "POST", url: `${IMAGE_SERVICE_PATH}/image/new/${encodeURIComponent(name)}`, payload: body as object });
+const register = (name: string, body: unknown = metadata(name), remoteAddress = "127.0.0.1") =>
+  cloud.inject({ method: "POST", url: `${IMAGE_SERVICE_PATH}/image/new/${encodeURIComponent(name)}`, payload: body as object, remoteAddress });
 const put = (url: string, bytes: Buffer, type = "image/jpeg") => cloud.inject({ method: "PUT", url: new URL(url).pathname, payload: bytes, headers: { "content-type": type } });
 
 describe("the image service stand-in", () => {
@@ -43,5 +44,17 @@ describe("the image service stand-in", () => {
     expect((await put(url, Buffer.alloc(IMAGE_MAX_BYTES + 1), "image/png")).statusCode).toBe(413);
     // The refused upload leaves the address usable.
     expect((await put(url, Buffer.from("png"), "image/png")).statusCode).toBe(200);
+  });
+
+  test("registrations from elsewhere push out none of a caller's pending uploads, only the most prolific caller's own oldest", async () => {
+    const address = async (name: string, from: string) => ((await register(name, metadata(name), from)).json() as { url: string }).url;
+    const mine = await address("mine.jpg", "127.0.0.2");
+    const flood: string[] = [];
+    for (let i = 0; i < 60; i += 1) flood.push(await address(`flood${i}.jpg`, "127.0.0.3"));
+    // Ten more callers fill the service to its total.
+    for (let caller = 10; caller < 20; caller += 1) for (let i = 0; i < DEFAULT_LIMITS.imageUploadsPendingPerCaller; i += 1) await address(`c${caller}-${i}.jpg`, `127.0.0.${caller}`);
+    expect((await put(mine, Buffer.from("JFIF"))).statusCode).toBe(200);
+    expect((await put(flood[0], Buffer.from("JFIF"))).statusCode).toBe(404);
+    expect((await put(flood.at(-1)!, Buffer.from("JFIF"))).statusCode).toBe(200);
   });
 });

@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance } from "fastify";
+import type { CloudLimits } from "./limits";
 
 /** The image service's own path on the cloud: the app's image-service address is the cloud's followed by this. */
 export const IMAGE_SERVICE_PATH = "/imageservice/api/v1";
@@ -44,8 +45,20 @@ const metadataSchema = {
  * The picture service: a registration with its metadata answers a one-time upload address, a PUT there stores the bytes.
  * Like the maker's, it takes no bearer.
  */
-export function registerImageService(app: FastifyInstance, publicUrl: string): { received: ReceivedImage[] } {
-  const pending = new Map<string, { fileName: string; metadata: ImageMetadata }>();
+export function registerImageService(app: FastifyInstance, publicUrl: string, limits: Pick<CloudLimits, "imageUploadsPendingPerCaller">): { received: ReceivedImage[] } {
+  // Token -> registration, oldest first; each remembers its caller's address.
+  const pending = new Map<string, { fileName: string; metadata: ImageMetadata; caller: string }>();
+  const tokensOf = (caller: string) => [...pending].filter(([, entry]) => entry.caller === caller).map(([token]) => token);
+  /** Registrations never uploaded are not kept for ever; a caller pushes out only its own, or those of whoever holds the most. */
+  const makeRoom = (caller: string) => {
+    const own = tokensOf(caller);
+    if (own.length > limits.imageUploadsPendingPerCaller) pending.delete(own[0]);
+    if (pending.size <= KEPT) return;
+    const callers = [...new Set([...pending.values()].map((entry) => entry.caller))].map(tokensOf);
+    // Sorted by share, the stable sort keeps the caller with the oldest first among equals.
+    callers.sort((a, b) => b.length - a.length);
+    pending.delete(callers[0][0]);
+  };
   const received: ReceivedImage[] = [];
   app.register(
     async (service) => {
@@ -56,9 +69,8 @@ export function registerImageService(app: FastifyInstance, publicUrl: string): {
           return reply.code(400).send({ Message: "The file name must be an image's, made of letters, digits, dots, dashes and underscores, and match Name." });
         }
         const token = randomUUID();
-        pending.set(token, { fileName, metadata: { Owner: metadata.Owner, Device: metadata.Device, Name: metadata.Name, Notes: metadata.Notes } });
-        // Registrations never uploaded are not kept for ever.
-        if (pending.size > KEPT) pending.delete(pending.keys().next().value!);
+        pending.set(token, { fileName, metadata: { Owner: metadata.Owner, Device: metadata.Device, Name: metadata.Name, Notes: metadata.Notes }, caller: request.ip });
+        makeRoom(request.ip);
         return { url: `${publicUrl}${IMAGE_UPLOAD_PATH}/${token}` };
       });
     },
@@ -74,7 +86,8 @@ export function registerImageService(app: FastifyInstance, publicUrl: string): {
         if (!entry) return reply.code(404).send({ Message: "No such upload." });
         if (!Buffer.isBuffer(request.body) || request.body.length === 0) return reply.code(400).send({ Message: "An upload holds the image's bytes." });
         pending.delete(request.params.token);
-        received.push({ ...entry, type: String(request.headers["content-type"] ?? ""), size: request.body.length, receivedAt: new Date().toISOString() });
+        const { caller: _caller, ...kept } = entry;
+        received.push({ ...kept, type: String(request.headers["content-type"] ?? ""), size: request.body.length, receivedAt: new Date().toISOString() });
         if (received.length > KEPT) received.shift();
         return reply.code(200).send({ Message: "Stored." });
       });

@@ -39,8 +39,8 @@ async function accessToken(accountId = OWNER, grantId = "grant-1", expiresIn?: n
 }
 
 /** Connects as the app does; resolves once connected, rejects on a refused login. */
-function connect(username: string, password: string): Promise<MqttClient> {
-  const c = mqtt.connect(`ws://127.0.0.1:${port}${DEVICE_CLOUD_PATH}/lagunet/mqtt`, { clientId: `web_${Math.random().toString().slice(2, 15)}`, username, password, reconnectPeriod: 0 });
+function connect(username: string, password: string, clientId = `web_${Math.random().toString().slice(2, 15)}`, at = port): Promise<MqttClient> {
+  const c = mqtt.connect(`ws://127.0.0.1:${at}${DEVICE_CLOUD_PATH}/lagunet/mqtt`, { clientId, username, password, reconnectPeriod: 0 });
   open.push(c);
   return new Promise((resolve, reject) => {
     c.once("connect", () => resolve(c));
@@ -113,6 +113,18 @@ describe("the pool controllers' broker", () => {
     await expect(demo.subscribeAsync(`/ventrix/controleur_de_filtration/tx${box}`)).rejects.toThrow(/Subscribe error/);
   });
 
+  test("another owner connecting with an app's client id is refused and leaves the app's link up; its own owner takes it over", async () => {
+    const app = await connect(OWNER, await accessToken(), "web_0123456789");
+    await expect(connect(OTHER, await accessToken(OTHER, "grant-other"), "web_0123456789")).rejects.toThrow(/Identifier rejected/i);
+    expect(cloud.lagunet.refusals.at(-1)).toMatch(/client id web_0123456789 of another owner refused/);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(app.connected).toBe(true);
+    const dropped = new Promise<void>((resolve) => app.once("close", () => resolve()));
+    const again = await connect(OWNER, await accessToken(), "web_0123456789");
+    await dropped;
+    expect(again.connected).toBe(true);
+  });
+
   test("no app speaks on a reply topic, so no reply is forged", async () => {
     const token = await accessToken(OWNER, "grant-forge");
     const listener = await connect(OWNER, token);
@@ -162,4 +174,37 @@ describe("the pool controllers' broker", () => {
     expect((await control({ alert: 1 }, "not-a-token")).status).toBe(401);
     expect((await control({ registers: { address: 4000, words: [1] } }, theirs)).status).toBe(400);
   });
+});
+
+test("on the start command's cloud a refused subscription hears nothing of the demo owner's next commands", async () => {
+  const startPort = await freePort();
+  const start = await buildCloud({ clients: [client], publicUrl: `http://127.0.0.1:${startPort}` });
+  await start.listen({ port: startPort, host: "127.0.0.1" });
+  try {
+    const token = async (accountId: string) => {
+      const appClient = await start.identity.Client.find(client.clientId);
+      return new start.identity.AccessToken({ accountId, client: appClient!, scope: ["openid", ...API_SCOPES].join(" "), grantId: `grant-${accountId}`, gty: "authorization_code" }).save();
+    };
+    const stranger = start.owners.register({ email: "stranger@owner.example", password: "a-long-password", firstName: "S", lastName: "T" });
+    if (typeof stranger === "string") throw new Error(stranger);
+    const listener = await connect(stranger.id, await token(stranger.id), undefined, startPort);
+    await expect(listener.subscribeAsync(TX)).rejects.toMatchObject({ packet: { granted: [128] } });
+    const heard: string[] = [];
+    listener.on("message", (_t, p) => heard.push(p.toString()));
+
+    const demo = await connect(OWNER, await token(OWNER), undefined, startPort);
+    await demo.subscribeAsync(TX);
+    const answers: string[] = [];
+    demo.on("message", (_t, p) => answers.push(p.toString()));
+    // The address request, two register reads and the PIN check, as the app opens the box's page.
+    for (const frame of ["4049503F", "010010010000", "010016010000", "2204D2"]) await demo.publishAsync(RX, frame);
+    await expect.poll(() => answers.length).toBe(4);
+    expect(answers.at(-1)).toBe("22AA");
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(heard).toEqual([]);
+    expect(listener.connected).toBe(true);
+  } finally {
+    await Promise.all(open.splice(0).map((c) => c.endAsync(true)));
+    await start.close();
+  }
 });

@@ -1,12 +1,13 @@
-import type { IncomingMessage } from "node:http";
-import type { Duplex } from "node:stream";
 import { Aedes, type Client } from "aedes";
 import type { FastifyInstance } from "fastify";
-import { WebSocketServer, createWebSocketStream } from "ws";
+import { createWebSocketStream } from "ws";
 import { PoolControllerBox, type PoolControllerSeed } from "../sim/poolcontroller/box";
 import type { TokenOwner } from "./auth";
 import { lagunetRegistryOf } from "./lagunetRegistry";
+import type { CloudLimits } from "./limits";
+import { mqttPacketSizes } from "./mqttPackets";
 import { houseOf, type Scenario } from "./scenario";
+import { webSocketRoute } from "./webSockets";
 
 // The pool controllers' MQTT broker over WebSocket, with the simulated boxes of the scenario's houses
 // attached. An app logs in with its owner's id and access token and reaches only that owner's boxes:
@@ -24,10 +25,12 @@ export interface LagunetBrokerOptions {
   /** Journeys' clouds: every sign-in has boxes of its own, so journeys side by side do not see each other's changes. */
   boxPerSignIn?: boolean;
   now?: () => Date;
+  limits: Pick<CloudLimits, "mqttMessageBytes" | "mqttLinksPerOwner">;
 }
 
 interface Session {
   ownerId: string;
+  grantId?: string;
   scope: string;
   boxes: Set<string>;
   /** The reply topics it subscribed to. */
@@ -39,12 +42,13 @@ export interface LagunetBroker {
   /** The box of an id for a sign-in (or the one box, outside the journeys); none for an id no house holds. */
   boxFor(ioTDeviceId: string, grantId?: string): PoolControllerBox | undefined;
   /**
-   * The boxes on a house's home network: an owner's (of that sign-in on the journeys' clouds), or with no
-   * owner every box of the scenario, which only the start command's cloud, with one box per id, allows.
+   * The boxes on a house's home network: an owner's (of that sign-in on the journeys' clouds).
    */
-  houseBoxes(owner?: { ownerId: string; grantId?: string }): PoolControllerBox[];
+  houseBoxes(owner: { ownerId: string; grantId?: string }): PoolControllerBox[];
   /** Closes the links of the apps talking to a box. */
   dropLinks(ioTDeviceId: string, grantId?: string): void;
+  /** Closes the links of a sign-in whose grant ended (sign-out, a refresh token used twice). */
+  dropGrant(grantId: string): void;
   /** Login and topic refusals, without tokens: the newest 50. */
   refusals: string[];
   close(): Promise<void>;
@@ -92,9 +96,20 @@ export async function registerLagunetBroker(app: FastifyInstance, options: Lagun
           refuse(`Lagunet broker: login refused for client ${client.id} as "${username ?? ""}"`);
           return done(refused(4, "Bad user name or password"), false);
         }
+        // A client id in use is taken over only by its own owner: the broker would drop the link that holds it.
+        const holder = [...sessions].find(([c]) => c.id === client.id)?.[1];
+        if (holder && holder.ownerId !== found.owner.id) {
+          refuse(`Lagunet broker: client id ${client.id} of another owner refused for ${found.owner.id}`);
+          return done(refused(2, "Identifier rejected"), false);
+        }
+        const links = [...sessions.values()].filter((s) => s.ownerId === found.owner.id && s !== holder).length;
+        if (links >= options.limits.mqttLinksPerOwner) {
+          refuse(`Lagunet broker: login refused for ${found.owner.id}, ${links} links open`);
+          return done(refused(3, "Server unavailable"), false);
+        }
         const boxes = boxIdsOf(options.scenario, found.owner.id);
         for (const c of registry.of(found.owner.id, found.grantId, options.boxPerSignIn ?? false)) boxes.add(c.ioTDeviceId);
-        const session: Session = { ownerId: found.owner.id, scope: scopeOf(found.grantId), boxes, subscribed: new Set() };
+        const session: Session = { ownerId: found.owner.id, grantId: found.grantId, scope: scopeOf(found.grantId), boxes, subscribed: new Set() };
         // A connection lives no longer than its token; the app comes back with the refreshed one.
         const left = found.expiresAt * 1000 - Date.now();
         session.expiry = setTimeout(() => client.close(), Math.max(0, left));
@@ -126,7 +141,7 @@ export async function registerLagunetBroker(app: FastifyInstance, options: Lagun
 
   // Replies go straight to the subscribed apps of the box's own sign-in, never through the broker's routing.
   const subscribers = (id: string, scope: string) =>
-    [...sessions].filter(([, s]) => s.scope === scope && s.subscribed.has(REPLY + id)).map(([client]) => client);
+    [...sessions].filter(([, s]) => s.scope === scope && s.boxes.has(id) && s.subscribed.has(REPLY + id)).map(([client]) => client);
 
   const boxFor = (id: string, grantId?: string) => {
     const seed = seeds.get(id) ?? registry.seedOf(id);
@@ -152,7 +167,8 @@ export async function registerLagunetBroker(app: FastifyInstance, options: Lagun
     boxFor(packet.topic.slice(COMMAND.length), session.scope)?.receive(packet.payload.toString());
   });
   broker.on("subscribe", (subscriptions, client) => {
-    for (const { topic } of subscriptions) sessions.get(client)?.subscribed.add(topic);
+    // The event lists refused topics too, with the refusal's code in place of a granted level.
+    for (const { topic, qos } of subscriptions) if ((qos as number) !== 128) sessions.get(client)?.subscribed.add(topic);
   });
   broker.on("unsubscribe", (topics, client) => {
     for (const topic of topics) sessions.get(client)?.subscribed.delete(topic);
@@ -162,30 +178,34 @@ export async function registerLagunetBroker(app: FastifyInstance, options: Lagun
     sessions.delete(client);
   });
 
-  const sockets = new WebSocketServer({ noServer: true });
-  const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    if (new URL(request.url ?? "/", "http://cloud").pathname !== options.path) return;
-    sockets.handleUpgrade(request, socket, head, (ws) => broker.handle(createWebSocketStream(ws), request));
-  };
-  app.server.on("upgrade", onUpgrade);
+  const route = webSocketRoute(app, options.path, options.limits.mqttMessageBytes, (ws, request) => {
+    const stream = createWebSocketStream(ws);
+    // The stream's own error ends the client; the socket's is handled by the route.
+    stream.on("error", () => {});
+    // A packet may span messages: one that says it is larger than a message may be ends the link.
+    const fits = mqttPacketSizes(options.limits.mqttMessageBytes);
+    ws.on("message", (data: Buffer) => {
+      if (!fits(data)) ws.close(1009, "packet too large");
+    });
+    broker.handle(stream, request);
+  });
 
   const broker_: LagunetBroker = {
     boxFor: (id, grantId) => boxFor(id, grantId),
     houseBoxes(owner) {
-      if (!owner && options.boxPerSignIn) return [];
-      const ids = owner ? boxIdsOf(options.scenario, owner.ownerId) : new Set(seeds.keys());
-      return [...ids].map((id) => boxFor(id, owner?.grantId)).filter((box): box is PoolControllerBox => box !== undefined);
+      return [...boxIdsOf(options.scenario, owner.ownerId)].map((id) => boxFor(id, owner.grantId)).filter((box): box is PoolControllerBox => box !== undefined);
     },
     dropLinks(id, grantId) {
       for (const client of subscribers(id, scopeOf(grantId))) client.close();
     },
+    dropGrant(grantId) {
+      for (const [client, session] of sessions) if (session.grantId === grantId) client.close();
+    },
     refusals,
     close: () =>
       new Promise<void>((resolve) => {
-        app.server.off("upgrade", onUpgrade);
         for (const session of sessions.values()) clearTimeout(session.expiry);
-        for (const ws of sockets.clients) ws.terminate();
-        sockets.close();
+        route.close();
         broker.close(() => resolve());
       }),
   };

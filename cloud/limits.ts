@@ -14,6 +14,22 @@ export interface CloudLimits {
   graphqlAliases: number;
   graphqlDepth: number;
   graphqlTokens: number;
+  /** Bytes of crash-log archives' unpacked entries kept together; the oldest report is dropped for a new one. */
+  crashLogKeptBytes: number;
+  /** Bytes of one WebSocket message to the home network, and of one MQTT message or packet to the broker. */
+  homeNetworkMessageBytes: number;
+  mqttMessageBytes: number;
+  /** Home-network connections joined to one owner's house, and broker links of one owner, at a time. */
+  homeNetworkLinksPerOwner: number;
+  mqttLinksPerOwner: number;
+  /** Notification-setting namespaces, registered phones and service-partner links kept per owner. */
+  notificationNamespacesPerOwner: number;
+  mobileDevicesPerOwner: number;
+  partnerLinksPerOwner: number;
+  /** Characters of a name: an owner's first or last name, a device's or phone's name, a notification namespace. */
+  nameChars: number;
+  /** Picture uploads registered and not yet uploaded, per caller. */
+  imageUploadsPendingPerCaller: number;
 }
 
 export const DEFAULT_LIMITS: CloudLimits = {
@@ -25,6 +41,16 @@ export const DEFAULT_LIMITS: CloudLimits = {
   graphqlAliases: 15,
   graphqlDepth: 8,
   graphqlTokens: 1000,
+  crashLogKeptBytes: 32 * 1024 * 1024,
+  homeNetworkMessageBytes: 4096,
+  mqttMessageBytes: 16 * 1024,
+  homeNetworkLinksPerOwner: 16,
+  mqttLinksPerOwner: 16,
+  notificationNamespacesPerOwner: 20,
+  mobileDevicesPerOwner: 20,
+  partnerLinksPerOwner: 200,
+  nameChars: 256,
+  imageUploadsPendingPerCaller: 5,
 };
 
 /** The environment variable that sets each limit. */
@@ -37,6 +63,16 @@ export const LIMIT_SETTINGS: Record<keyof CloudLimits, string> = {
   graphqlAliases: "CLOUD_GRAPHQL_ALIASES_MAX",
   graphqlDepth: "CLOUD_GRAPHQL_DEPTH_MAX",
   graphqlTokens: "CLOUD_GRAPHQL_TOKENS_MAX",
+  crashLogKeptBytes: "CLOUD_CRASH_LOGS_KEPT_BYTES_MAX",
+  homeNetworkMessageBytes: "CLOUD_HOME_NETWORK_MESSAGE_MAX",
+  mqttMessageBytes: "CLOUD_MQTT_MESSAGE_MAX",
+  homeNetworkLinksPerOwner: "CLOUD_HOME_NETWORK_LINKS_MAX",
+  mqttLinksPerOwner: "CLOUD_MQTT_LINKS_MAX",
+  notificationNamespacesPerOwner: "CLOUD_NOTIFICATION_NAMESPACES_MAX",
+  mobileDevicesPerOwner: "CLOUD_MOBILE_DEVICES_MAX",
+  partnerLinksPerOwner: "CLOUD_PARTNER_LINKS_MAX",
+  nameChars: "CLOUD_NAME_MAX",
+  imageUploadsPendingPerCaller: "CLOUD_IMAGE_UPLOADS_PENDING_MAX",
 };
 
 /** The limits the environment sets; a value that is not a positive whole number stops the start. */

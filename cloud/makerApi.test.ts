@@ -2,7 +2,7 @@ import Fastify from "fastify";
 import { afterEach, describe, expect, test } from "vitest";
 import type { BearerCheck } from "./auth";
 import { CrashReportStore } from "./crashReports";
-import { DEFAULT_LIMITS } from "./limits";
+import { DEFAULT_LIMITS, type CloudLimits } from "./limits";
 import { registerMakerApi } from "./makerApi";
 
 // The owner is named by the token itself here; the real check is covered with the identity server.
@@ -20,15 +20,16 @@ afterEach(async () => {
   await Promise.all(apps.splice(0).map((a) => a.close()));
 });
 
-function cloud() {
+function cloud(limits: Partial<CloudLimits> = {}) {
   const app = Fastify();
-  registerMakerApi(app, fakeAuth, { scenario: { owners: [] }, crashReports: new CrashReportStore(DEFAULT_LIMITS.crashReports), limits: DEFAULT_LIMITS });
+  registerMakerApi(app, fakeAuth, { scenario: { owners: [] }, crashReports: new CrashReportStore(DEFAULT_LIMITS.crashReports), limits: { ...DEFAULT_LIMITS, ...limits } });
   apps.push(app);
   const call = (owner: string | null, method: "GET" | "PUT" | "POST" | "DELETE", url: string, payload?: unknown) =>
     app.inject({ method, url: `/api/${url}`, headers: owner ? { authorization: `Bearer ${owner}` } : {}, ...(payload === undefined ? {} : { payload: payload as object }) });
   return call;
 }
 
+const setting = { Namespace: "ombrel.iot.device", SendEmail: true, SendSms: false, SendPush: true };
 const phone = { Name: "DomitraApp", MobileDeviceId: "phone-1", OperatingSystem: "Android", Platform: "gcm", Model: "Pixel 8", Version: "14", PushToken: "tok-1" };
 
 describe("mobile devices of the maker API", () => {
@@ -57,7 +58,11 @@ describe("mobile devices of the maker API", () => {
     ["PUT", "mobiledevice/register/", ["not", "a", "record"]],
     ["DELETE", "mobiledevice", { DevicesToRemove: "all" }],
     ["POST", "mobiledevice/push/update/", { Id: "x" }],
+    ["PUT", "mobiledevice/register/", { ...phone, Name: "n".repeat(DEFAULT_LIMITS.nameChars + 1) }],
     ["PUT", "notifications/user/settings/", [{ Namespace: "ombrel.iot.device", SendPush: "yes" }]],
+    ["PUT", "notifications/user/settings/", [{ ...setting, Extra: 1 }]],
+    ["PUT", "notifications/user/settings/", [{ ...setting, Namespace: "n".repeat(DEFAULT_LIMITS.nameChars + 1) }]],
+    ["PUT", "notifications/user/settings/", Array.from({ length: DEFAULT_LIMITS.notificationNamespacesPerOwner + 1 }, (_, i) => ({ ...setting, Namespace: `n${i}` }))],
   ] as const)("%s %s with a malformed body is refused", async (method, url, body) => {
     expect((await cloud()("owner-a", method, url, body)).statusCode).toBe(400);
   });
@@ -71,12 +76,28 @@ describe("mobile devices of the maker API", () => {
 
   test("notification settings are kept per owner and replaced by namespace", async () => {
     const call = cloud();
-    const entry = { Namespace: "ombrel.iot.device", SendEmail: true, SendSms: false, SendPush: true, Extra: 1 };
+    const entry = setting;
     await call("owner-a", "PUT", "notifications/user/settings/", [{ Namespace: "other", SendEmail: false, SendSms: false, SendPush: false }]);
     await call("owner-a", "PUT", "notifications/user/settings/", [entry]);
     await call("owner-a", "PUT", "notifications/user/settings/", [{ ...entry, SendPush: false }]);
     const list = (await call("owner-a", "GET", "notifications/user/settings/")).json().Data;
     expect(list).toEqual([{ Namespace: "other", SendEmail: false, SendSms: false, SendPush: false }, { ...entry, SendPush: false }]);
     expect((await call("owner-b", "GET", "notifications/user/settings/")).json().Data).toEqual([]);
+  });
+
+  test("an owner keeps the phones registered last and the notification namespaces up to their bounds", async () => {
+    const call = cloud({ mobileDevicesPerOwner: 2, notificationNamespacesPerOwner: 2 });
+    const registerPhone = async (owner: string, id: string) => expect((await call(owner, "PUT", "mobiledevice/register/", { ...phone, MobileDeviceId: id })).statusCode).toBe(200);
+    for (const id of ["phone-1", "phone-2", "phone-1", "phone-3"]) await registerPhone("owner-a", id);
+    await registerPhone("owner-b", "phone-4");
+    // Registering phone-1 again made phone-2 the one registered longest ago.
+    expect((await call("owner-a", "GET", "mobiledevice")).json().Data.map((d: { MobileDeviceId: string }) => d.MobileDeviceId)).toEqual(["phone-1", "phone-3"]);
+    expect((await call("owner-b", "GET", "mobiledevice")).json().Data).toHaveLength(1);
+
+    const write = (namespaces: string[]) => call("owner-a", "PUT", "notifications/user/settings/", namespaces.map((Namespace) => ({ ...setting, Namespace })));
+    expect((await write(["a", "b"])).statusCode).toBe(200);
+    expect((await write(["c"])).statusCode).toBe(413);
+    expect((await write(["b"])).statusCode).toBe(200);
+    expect((await call("owner-a", "GET", "notifications/user/settings/")).json().Data.map((s: { Namespace: string }) => s.Namespace)).toEqual(["a", "b"]);
   });
 });

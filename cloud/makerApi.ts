@@ -24,7 +24,7 @@ export interface MakerApiOptions {
 
 /** The maker's REST API under "/api/": every answer in its envelope, every request checked for the owner's token. */
 export function registerMakerApi(app: FastifyInstance, auth: BearerCheck, options: MakerApiOptions): MobileDeviceStore {
-  const { scenario, crashReports, limits, mobileDevices = new MobileDeviceStore(), housePerSignIn = false, registrations } = options;
+  const { scenario, crashReports, limits, mobileDevices = new MobileDeviceStore(limits), housePerSignIn = false, registrations } = options;
   app.register(
     async (api) => {
       // A body that does not parse or is too large is refused in the envelope too.
@@ -36,8 +36,11 @@ export function registerMakerApi(app: FastifyInstance, auth: BearerCheck, option
       api.addHook("preHandler", auth.requireOwner);
       registerProfile(api, scenario, limits);
       registerCrashAnnouncements(api, crashReports, limits);
-      registerHouseRoutes(api, scenario, housePerSignIn, registrations);
-      registerPartnerRoutes(api, scenario);
+      const houseFor = registerHouseRoutes(api, scenario, housePerSignIn, registrations, limits.nameChars);
+      registerPartnerRoutes(api, scenario, undefined, {
+        holds: (request, code) => houseFor(request).customerProducts.some((p) => p.ProductCode === code),
+        linksPerOwner: limits.partnerLinksPerOwner,
+      });
       registerDispenserRoutes(api);
       api.get("/mobiledevice", async (request) => ok(mobileDevices.list(request.owner!.id)));
       api.get<{ Params: { uuid: string } }>("/mobiledevice/find/:uuid", async (request, reply) => {
@@ -45,7 +48,7 @@ export function registerMakerApi(app: FastifyInstance, auth: BearerCheck, option
         return found ? ok(found) : fail(reply, 404, "Mobile device not found");
       });
       api.put("/mobiledevice/register/", async (request, reply) => {
-        const fields = parseRegistration(request.body);
+        const fields = parseRegistration(request.body, limits.nameChars);
         if (typeof fields === "string") return fail(reply, 400, fields);
         return ok(mobileDevices.register(request.owner!.id, fields));
       });
@@ -66,9 +69,10 @@ export function registerMakerApi(app: FastifyInstance, auth: BearerCheck, option
       });
       api.get("/notifications/user/settings/", async (request) => ok(mobileDevices.settingsOf(request.owner!.id)));
       api.put("/notifications/user/settings/", async (request, reply) => {
-        const entries = parseSettings(request.body);
+        const entries = parseSettings(request.body, limits);
         if (typeof entries === "string") return fail(reply, 400, entries);
-        return ok(mobileDevices.writeSettings(request.owner!.id, entries));
+        const written = mobileDevices.writeSettings(request.owner!.id, entries);
+        return written ? ok(written) : fail(reply, 413, `At most ${limits.notificationNamespacesPerOwner} notification namespaces are kept per owner.`);
       });
     },
     { prefix: "/api" },

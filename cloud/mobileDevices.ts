@@ -1,4 +1,5 @@
 import { randomUUID } from "node:crypto";
+import type { CloudLimits } from "./limits";
 
 export interface MobileDeviceRecord {
   Id: string;
@@ -18,39 +19,47 @@ export interface NotificationSetting {
   SendEmail: boolean;
   SendSms: boolean;
   SendPush: boolean;
-  [more: string]: unknown;
 }
+
+export type MobileDeviceLimits = Pick<CloudLimits, "notificationNamespacesPerOwner" | "mobileDevicesPerOwner" | "nameChars">;
 
 const FIELDS = ["Name", "MobileDeviceId", "OperatingSystem", "Platform", "Model", "Version", "PushToken"] as const;
 const MAX_TEXT = 1024;
+const SWITCHES = ["SendEmail", "SendSms", "SendPush"] as const;
 
-const isText = (v: unknown): v is string => typeof v === "string" && v.length > 0 && v.length <= MAX_TEXT;
+const isText = (v: unknown, max = MAX_TEXT): v is string => typeof v === "string" && v.length > 0 && v.length <= max;
 
 /** A registration body, or the text of what is wrong with it. */
-export function parseRegistration(body: unknown): Omit<MobileDeviceRecord, "Id" | "PushEnabled" | "Registered"> | string {
+export function parseRegistration(body: unknown, nameChars: number): Omit<MobileDeviceRecord, "Id" | "PushEnabled" | "Registered"> | string {
   if (!body || typeof body !== "object") return "body must be an object";
   const b = body as Record<string, unknown>;
-  const missing = FIELDS.filter((f) => !isText(b[f]));
+  const missing = FIELDS.filter((f) => !isText(b[f], f === "Name" ? nameChars : MAX_TEXT));
   if (missing.length) return `invalid fields: ${missing.join(", ")}`;
   return Object.fromEntries(FIELDS.map((f) => [f, b[f]])) as Omit<MobileDeviceRecord, "Id" | "PushEnabled" | "Registered">;
 }
 
-/** A settings list as the app writes it, or the text of what is wrong with it. */
-export function parseSettings(body: unknown): NotificationSetting[] | string {
-  if (!Array.isArray(body) || body.length > 50) return "body must be a list of settings";
+/** A settings list as the app writes it, made of the settings' own members only, or the text of what is wrong with it. */
+export function parseSettings(body: unknown, limits: MobileDeviceLimits): NotificationSetting[] | string {
+  if (!Array.isArray(body) || body.length > limits.notificationNamespacesPerOwner) return `body must be a list of at most ${limits.notificationNamespacesPerOwner} settings`;
+  const settings: NotificationSetting[] = [];
   for (const e of body) {
-    if (!e || typeof e !== "object") return "each setting must be an object";
+    if (!e || typeof e !== "object" || Array.isArray(e)) return "each setting must be an object";
     const s = e as Record<string, unknown>;
-    if (!isText(s.Namespace)) return "Namespace missing";
-    if (!["SendEmail", "SendSms", "SendPush"].every((k) => typeof s[k] === "boolean")) return "SendEmail, SendSms and SendPush must be booleans";
+    const unknown = Object.keys(s).filter((k) => k !== "Namespace" && !(SWITCHES as readonly string[]).includes(k));
+    if (unknown.length) return `unknown members: ${unknown.join(", ")}`;
+    if (!isText(s.Namespace, limits.nameChars)) return `Namespace must be a text of at most ${limits.nameChars} characters`;
+    if (!SWITCHES.every((k) => typeof s[k] === "boolean")) return "SendEmail, SendSms and SendPush must be booleans";
+    settings.push({ Namespace: s.Namespace, SendEmail: s.SendEmail as boolean, SendSms: s.SendSms as boolean, SendPush: s.SendPush as boolean });
   }
-  return body as NotificationSetting[];
+  return settings;
 }
 
-/** The phones registered for push and the notification settings, each kept per owner. */
+/** The phones registered for push and the notification settings, each kept per owner within the limits. */
 export class MobileDeviceStore {
   private readonly devices = new Map<string, MobileDeviceRecord[]>();
   private readonly settings = new Map<string, NotificationSetting[]>();
+
+  constructor(readonly limits: MobileDeviceLimits) {}
 
   list(ownerId: string): MobileDeviceRecord[] {
     return this.devices.get(ownerId) ?? [];
@@ -60,11 +69,14 @@ export class MobileDeviceStore {
     return this.list(ownerId).find((d) => d.MobileDeviceId === mobileDeviceId);
   }
 
-  /** A phone registers once per owner: registering again updates its record. */
+  /**
+   * A phone registers once per owner: registering again updates its record. Past the bound the phone registered
+   * longest ago is dropped, as a new phone must get its push messages.
+   */
   register(ownerId: string, fields: Omit<MobileDeviceRecord, "Id" | "PushEnabled" | "Registered">): MobileDeviceRecord {
     const existing = this.find(ownerId, fields.MobileDeviceId);
     const record: MobileDeviceRecord = { Id: existing?.Id ?? randomUUID(), ...fields, PushEnabled: true, Registered: new Date().toISOString() };
-    this.devices.set(ownerId, [...this.list(ownerId).filter((d) => d.Id !== record.Id), record]);
+    this.devices.set(ownerId, [...this.list(ownerId).filter((d) => d.Id !== record.Id), record].slice(-this.limits.mobileDevicesPerOwner));
     return record;
   }
 
@@ -92,10 +104,11 @@ export class MobileDeviceStore {
     return this.settings.get(ownerId) ?? [];
   }
 
-  /** Each written entry replaces the owner's entry of its namespace. */
-  writeSettings(ownerId: string, entries: NotificationSetting[]): NotificationSetting[] {
+  /** Each written entry replaces the owner's entry of its namespace; nothing is written when the namespaces would pass the bound. */
+  writeSettings(ownerId: string, entries: NotificationSetting[]): NotificationSetting[] | undefined {
     const kept = this.settingsOf(ownerId).filter((s) => !entries.some((e) => e.Namespace === s.Namespace));
     const next = [...kept, ...entries.map((e) => ({ ...e }))];
+    if (new Set(next.map((s) => s.Namespace)).size > this.limits.notificationNamespacesPerOwner) return undefined;
     this.settings.set(ownerId, next);
     return next;
   }

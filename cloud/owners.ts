@@ -1,4 +1,5 @@
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from "node:crypto";
+import { DEFAULT_LIMITS } from "./limits";
 import type { Scenario, ScenarioOwner } from "./scenario";
 
 export interface Owner {
@@ -21,6 +22,10 @@ interface StoredOwner extends Owner {
   hash: Buffer;
 }
 
+/** The longest address mail can carry, and a password long enough for any pass phrase but short to hash. */
+const MAX_EMAIL = 254;
+const MAX_PASSWORD = 1024;
+
 const hashPassword = (password: string, salt: Buffer) => scryptSync(password, salt, 32);
 
 function toPublic({ salt: _s, hash: _h, ...owner }: StoredOwner): Owner {
@@ -31,7 +36,10 @@ function toPublic({ salt: _s, hash: _h, ...owner }: StoredOwner): Owner {
 export class OwnerStore {
   private readonly byId = new Map<string, StoredOwner>();
 
-  constructor(scenario: Scenario) {
+  constructor(
+    scenario: Scenario,
+    private readonly nameChars = DEFAULT_LIMITS.nameChars,
+  ) {
     for (const owner of scenario.owners) this.add(owner.id, owner, owner.password);
   }
 
@@ -75,9 +83,11 @@ export class OwnerStore {
   /** A new owner, or an error text the registration page shows. */
   register(input: NewOwner): Owner | string {
     const email = input.email.trim();
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return "Please enter a valid e-mail address.";
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) || email.length > MAX_EMAIL) return "Please enter a valid e-mail address.";
     if (input.password.length < 8) return "The password needs at least 8 characters.";
+    if (input.password.length > MAX_PASSWORD) return `The password may have at most ${MAX_PASSWORD} characters.`;
     if (!input.firstName.trim() || !input.lastName.trim()) return "Please enter your first and last name.";
+    if (input.firstName.trim().length > this.nameChars || input.lastName.trim().length > this.nameChars) return `Names may have at most ${this.nameChars} characters.`;
     if (this.byUserName(email)) return "An account with this e-mail address exists already.";
     return this.add(randomUUID(), { ...input, email, userName: email, firstName: input.firstName.trim(), lastName: input.lastName.trim() }, input.password);
   }

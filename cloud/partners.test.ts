@@ -1,7 +1,7 @@
 // @vitest-environment node
 import Fastify from "fastify";
 import { afterEach, describe, expect, test } from "vitest";
-import { registerPartnerRoutes } from "./partners";
+import { registerPartnerRoutes, type PartnerLinkRules } from "./partners";
 import { loadScenario } from "./scenario";
 
 const scenario = loadScenario();
@@ -13,13 +13,13 @@ afterEach(async () => {
 });
 
 // The owner comes from the header here; the bearer check itself is covered with the identity server.
-function cloud() {
+function cloud(rules?: PartnerLinkRules) {
   // As the cloud builds it: a number is no text.
   const app = Fastify({ ajv: { customOptions: { coerceTypes: false } } });
   app.addHook("preHandler", async (request) => {
     request.owner = { id: String(request.headers["x-owner"]), userName: "", firstName: "", lastName: "", email: "" };
   });
-  registerPartnerRoutes(app, scenario);
+  registerPartnerRoutes(app, scenario, undefined, rules);
   apps.push(app);
   return (owner: string, method: "GET" | "PUT" | "POST" | "DELETE", url: string, payload?: object) =>
     app.inject({ method, url, headers: { "x-owner": owner }, ...(payload ? { payload } : {}) });
@@ -32,13 +32,14 @@ describe("service partners of the local cloud", () => {
     const call = cloud();
     const before = codesOf((await call(DEMO, "GET", "/partner")).json().Data);
     expect(before["org-1001"]).toContain("MRV2-4411");
-    expect((await call(DEMO, "PUT", "/customer/product/instances/NEW-1/servicepartner?organizationID=org-2001")).statusCode).toBe(200);
+    expect((await call(DEMO, "PUT", "/customer/product/instances/SRVD-0303/servicepartner?organizationID=org-2001")).statusCode).toBe(200);
     expect((await call(DEMO, "DELETE", "/customer/product/instances/MRV2-4411/servicepartner")).statusCode).toBe(200);
     const after = codesOf((await call(DEMO, "GET", "/partner")).json().Data);
-    expect(after["org-2001"]).toContain("NEW-1");
+    expect(after["org-2001"]).toContain("SRVD-0303");
     expect(after["org-1001"]).not.toContain("MRV2-4411");
-    expect((await call("b", "PUT", "/customer/product/instances/B-1/servicepartner?organizationID=org-1002")).statusCode).toBe(200);
-    expect(codesOf((await call("b", "GET", "/partner")).json().Data)).toEqual({ "org-1002": ["B-1"] });
+    // Another owner holds none of the demo's products.
+    expect((await call("b", "PUT", "/customer/product/instances/SRVD-0303/servicepartner?organizationID=org-1002")).statusCode).toBe(404);
+    expect((await call("b", "GET", "/partner")).json().Data).toEqual([]);
     expect(codesOf((await call(DEMO, "GET", "/partner")).json().Data)).toEqual(after);
   });
 
@@ -55,8 +56,19 @@ describe("service partners of the local cloud", () => {
     ["an unknown partner", "PUT", "/customer/product/instances/X-1/servicepartner?organizationID=nope", 404],
     ["a product code with a path in it", "PUT", "/customer/product/instances/..%2Fx/servicepartner?organizationID=org-1001", 400],
     ["a product without partner", "DELETE", "/customer/product/instances/X-9/servicepartner", 404],
+    ["a product the owner does not hold", "PUT", "/customer/product/instances/MRV2-4411/servicepartner?organizationID=org-1001", 404],
   ] as const)("refuses %s", async (_case, method, url, status) => {
     expect((await cloud()("a", method, url)).statusCode).toBe(status);
+  });
+
+  test("an owner's partner links are kept up to their bound; a new partner for a linked product goes on", async () => {
+    const call = cloud({ holds: () => true, linksPerOwner: 5 });
+    const link = (code: string) => call(DEMO, "PUT", `/customer/product/instances/${code}/servicepartner?organizationID=org-2001`);
+    // The demo owner starts with four seeded links.
+    expect((await link("SRVD-0303")).statusCode).toBe(200);
+    expect((await link("MRV2-4414")).statusCode).toBe(413);
+    expect((await link("MRV2-4411")).statusCode).toBe(200);
+    expect(Object.values(codesOf((await call(DEMO, "GET", "/partner")).json().Data)).flat()).toHaveLength(5);
   });
 
   test("the search answers the country's partners in the filter's groups within the range, flat", async () => {

@@ -1,5 +1,6 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { fail, ok } from "./envelope";
+import { DEFAULT_LIMITS } from "./limits";
 import { cloudPartners, customerServiceTexts, postCodeLocations, seededAttachments, type CloudPartner } from "./partnerData";
 import type { Scenario } from "./scenario";
 
@@ -56,13 +57,28 @@ const wrapped = (partner: CloudPartner, codes: string[]) => {
   return { PartnerInfo: info, OwnedProductCodes: codes, AssignedGroups };
 };
 
-export function registerPartnerRoutes(api: FastifyInstance, scenario: Scenario, partners: CloudPartner[] = cloudPartners): void {
+/** What an owner may link a partner to, and how many links are kept per owner. */
+export interface PartnerLinkRules {
+  /** Whether the calling owner holds the product of that code. */
+  holds(request: FastifyRequest, productCode: string): boolean;
+  linksPerOwner: number;
+}
+
+const ownedInScenario = (scenario: Scenario, ownerId: string) =>
+  new Set((scenario.houses ?? []).filter((h) => h.ownerId === ownerId).flatMap((h) => h.customerProducts.map((p) => p.ProductCode)));
+
+export function registerPartnerRoutes(
+  api: FastifyInstance,
+  scenario: Scenario,
+  partners: CloudPartner[] = cloudPartners,
+  rules: PartnerLinkRules = { holds: (request, code) => ownedInScenario(scenario, request.owner!.id).has(code), linksPerOwner: DEFAULT_LIMITS.partnerLinksPerOwner },
+): void {
   // Owner id -> product code -> partner id; each owner starts from the seeded attachments of the products in their own house.
   const attachments = new Map<string, Map<string, string>>();
   const attachmentsOf = (ownerId: string) => {
     let map = attachments.get(ownerId);
     if (!map) {
-      const owned = new Set((scenario.houses ?? []).filter((h) => h.ownerId === ownerId).flatMap((h) => h.customerProducts.map((p) => p.ProductCode)));
+      const owned = ownedInScenario(scenario, ownerId);
       map = new Map(Object.entries(seededAttachments).filter(([code]) => owned.has(code)));
       attachments.set(ownerId, map);
     }
@@ -98,7 +114,10 @@ export function registerPartnerRoutes(api: FastifyInstance, scenario: Scenario, 
       const organizationID = request.query.organizationID;
       if (!PRODUCT_CODE.test(productCode)) return fail(reply, 400, "Invalid product code");
       if (!partners.some((p) => p.Id === organizationID)) return fail(reply, 404, "No such partner");
-      attachmentsOf(request.owner!.id).set(productCode, organizationID!);
+      if (!rules.holds(request, productCode)) return fail(reply, 404, "No such product");
+      const mine = attachmentsOf(request.owner!.id);
+      if (!mine.has(productCode) && mine.size >= rules.linksPerOwner) return fail(reply, 413, `At most ${rules.linksPerOwner} service-partner links are kept per owner.`);
+      mine.set(productCode, organizationID!);
       return ok(null);
     },
   );

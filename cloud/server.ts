@@ -72,7 +72,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   const publicUrl = (options.publicUrl ?? "http://127.0.0.1:4010").replace(/\/$/, "");
   const appOrigins = options.appOrigins ?? [];
   const limits: CloudLimits = { ...DEFAULT_LIMITS, ...options.limits };
-  const owners = new OwnerStore(scenario);
+  const owners = new OwnerStore(scenario, limits.nameChars);
   const identity = await createIdentityProvider({
     baseUrl: `${publicUrl}${IDENTITY_PATH}`,
     clients: options.clients ?? appClientsFromSettings(),
@@ -107,7 +107,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   });
 
   app.get("/health", async () => ({ status: "ok", owners: scenario.owners.length }));
-  const crashReports = new CrashReportStore(limits.crashReports);
+  const crashReports = new CrashReportStore(limits.crashReports, limits.crashLogKeptBytes);
   const registrations = new RegistrationRecords();
   if (options.controls) {
     registerFaults(app);
@@ -122,11 +122,14 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
     scenario,
     tokenOwner: accessTokenOwner(identity, owners),
     boxPerSignIn: options.controls,
+    limits,
   });
+  // A sign-in that ends (sign-out, a refresh token used twice) takes its broker links with it.
+  identity.on("grant.revoked", (_ctx: unknown, grantId: string) => lagunet.dropGrant(grantId));
   if (options.controls) registerLagunetControls(app, auth, lagunet);
-  registerHomeNetwork(app, { path: HOME_NETWORK_PATH, broker: lagunet, tokenOwner: accessTokenOwner(identity, owners) });
+  registerHomeNetwork(app, { path: HOME_NETWORK_PATH, broker: lagunet, tokenOwner: accessTokenOwner(identity, owners), limits });
   registerSubscriptionService(app, auth, scenario);
-  const images = registerImageService(app, publicUrl);
+  const images = registerImageService(app, publicUrl, limits);
   if (options.controls) app.get("/__control/images", async () => ({ images: images.received }));
   const deletionRequests = registerAccountRoutes(app, auth, owners);
   await registerCrashLogUpload(app, crashReports, limits);

@@ -152,6 +152,25 @@ export class SimLocalNetwork implements LocalNetworkPlugin {
   }
 }
 
+/** The key under which the app keeps its session in protected storage. */
+const SESSION_KEY = "oidc.session";
+
+/**
+ * The phone is on its owner's Wi-Fi: a session the app stores joins the home network of whoever signed in.
+ * Handed to protected storage as what it does on each write.
+ */
+export function joinOnSignIn(network: Pick<SimLocalNetwork, "joinHouse">): (key: string, value: string) => void {
+  return (key, value) => {
+    if (key !== SESSION_KEY) return;
+    try {
+      const { access_token: token } = JSON.parse(value) as { access_token?: unknown };
+      if (typeof token === "string") network.joinHouse(token);
+    } catch {
+      // Not a session the shell can read: the phone stays off the house's network.
+    }
+  };
+}
+
 /** The home network's WebSocket address: the local cloud's address, ws for http and wss for https. */
 export function homeNetworkUrl(cloudUrl: string): string {
   const url = new URL("/homenetwork", cloudUrl);
@@ -169,5 +188,5 @@ export function createLocalNetwork(recorder: CallRecorder, cloudUrl: string) {
     failNext: (operation?: LocalNetworkOperation | "any") => network.failNext(operation),
     joinHouse: (accessToken: string) => network.joinHouse(accessToken),
   };
-  return { plugin: network, bench };
+  return { plugin: network, bench, joinOnSignIn: joinOnSignIn(network) };
 }

@@ -53,15 +53,15 @@ const inAppBrowser = new SimInAppBrowser(recorder);
 const updater = new SimUpdater(recorder);
 const bluetooth = createBluetooth(platform, recorder);
 const files = new SimFiles(recorder, platform);
-const protectedStorage = new SimProtectedStorage(recorder);
+// The phone's Wi-Fi is the local cloud's simulated home network; a sign-in joins its owner's house.
+const localNetwork = createLocalNetwork(recorder, import.meta.env.VITE_CLOUD_URL ?? "http://127.0.0.1:4010");
+const protectedStorage = new SimProtectedStorage(recorder, localNetwork.joinOnSignIn);
 const push = new SimPushMessaging(recorder, platform);
 const localNotifications = new SimLocalNotifications(recorder);
 const statusBar = new SimStatusBar(recorder);
 const nfc = createNfc(platform, recorder);
 const codeScanner = new SimCodeScanner(recorder);
 const testStrips = createTestStripReader(recorder);
-// The phone's Wi-Fi is the local cloud's simulated home network.
-const localNetwork = createLocalNetwork(recorder, import.meta.env.VITE_CLOUD_URL ?? "http://127.0.0.1:4010");
 
 const plugins: ShellPlugins = {
   device,

@@ -6,7 +6,10 @@ import type { CallRecorder } from "./bench";
 export class SimProtectedStorage implements ProtectedStoragePlugin {
   private readonly store = createEncryptedStore("phone-protected-storage");
 
-  constructor(private readonly recorder: CallRecorder) {
+  constructor(
+    private readonly recorder: CallRecorder,
+    private readonly onSet: (key: string, value: string) => void = () => {},
+  ) {
     // A phone's keychain answers at once; the simulated one opens its database while the page loads.
     this.store.prepare();
   }
@@ -18,6 +21,7 @@ export class SimProtectedStorage implements ProtectedStoragePlugin {
 
   set(key: string, value: string) {
     this.recorder.record("protectedStorage", "set", key);
+    this.onSet(key, value);
     return this.store.set(key, value);
   }
 

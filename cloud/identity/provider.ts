@@ -106,6 +106,13 @@ export async function createIdentityProvider(options: IdentityOptions): Promise<
   };
 
   const provider = new Provider(`${options.baseUrl.replace(/\/$/, "")}${CONNECT_PATH}`, configuration);
+  // Only the app's origins may read answers from a page: the provider's preflights and open routes answer any origin.
+  provider.use(async (ctx, next) => {
+    const origin = ctx.get("Origin");
+    await next();
+    if (!origin || options.appOrigins.includes(origin)) return;
+    for (const name of Object.keys(ctx.response.headers)) if (name.startsWith("access-control-")) ctx.remove(name);
+  });
   provider.use(async (ctx, next) => {
     await next();
     if (ctx.status !== 302 && ctx.status !== 303) return;

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { createHash, randomBytes } from "node:crypto";
+import mqtt from "mqtt";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { buildCloud, type Cloud } from "../server";
+import { buildCloud, DEVICE_CLOUD_PATH, type Cloud } from "../server";
 import { TEST_REDIRECT } from "../settings";
 import { freePort } from "../../scripts/ports";
 
@@ -83,6 +84,16 @@ function token(form: Record<string, string>) {
   });
 }
 
+/** The demo owner's tokens from a whole sign-in, and the browser that holds its session. */
+async function demoSignIn() {
+  const go = browser();
+  const { posted, verifier } = await signIn(go, { username: "demo@domitra.example", password: "demo-owner-2026" });
+  const { location } = await followToApp(go, posted);
+  const fragment = new URLSearchParams(location.split("#")[1]);
+  const tokens = (await (await token({ grant_type: "authorization_code", code: fragment.get("code")!, code_verifier: verifier })).json()) as Record<string, string>;
+  return { go, tokens, ownerId: JSON.parse(Buffer.from(tokens.id_token.split(".")[1], "base64url").toString()).sub as string };
+}
+
 describe("local identity server", () => {
   test("the demo owner signs in, the redirect to the app's scheme is handed over as a page, and the code buys tokens that refresh", async () => {
     const go = browser();
@@ -135,6 +146,71 @@ describe("local identity server", () => {
     const res = await fetch(`${base}/api/mobiledevice`, { headers: authorization ? { authorization } : {} });
     expect(res.status).toBe(401);
   });
+});
+
+describe("a grant that ends closes the owner's broker links", () => {
+  const brokerLink = (ownerId: string, accessToken: string) =>
+    new Promise<mqtt.MqttClient>((resolve, reject) => {
+      const c = mqtt.connect(`${base.replace("http", "ws")}${DEVICE_CLOUD_PATH}/lagunet/mqtt`, { username: ownerId, password: accessToken, reconnectPeriod: 0 });
+      c.once("connect", () => resolve(c));
+      c.once("error", reject);
+    });
+  const closed = (c: mqtt.MqttClient) =>
+    new Promise<boolean>((resolve) => {
+      c.once("close", () => resolve(true));
+      setTimeout(() => resolve(false), 3000);
+    });
+
+  test.each([
+    [
+      "a refresh token used twice",
+      async ({ tokens }: Awaited<ReturnType<typeof demoSignIn>>) => {
+        expect((await token({ grant_type: "refresh_token", refresh_token: tokens.refresh_token })).status).toBe(200);
+        expect((await token({ grant_type: "refresh_token", refresh_token: tokens.refresh_token })).status).toBe(400);
+      },
+    ],
+    [
+      "signing out",
+      async ({ go, tokens }: Awaited<ReturnType<typeof demoSignIn>>) => {
+        const query = new URLSearchParams({ id_token_hint: tokens.id_token, post_logout_redirect_uri: TEST_REDIRECT });
+        const page = await (await go(`${base}/account/auth/v2/connect/endsession?${query}`)).text();
+        const action = /action="([^"]+)"/.exec(page)![1];
+        const xsrf = /name="xsrf" value="([^"]+)"/.exec(page)![1];
+        const confirmed = await go(new URL(action, base).toString(), {
+          method: "POST",
+          headers: { "content-type": "application/x-www-form-urlencoded" },
+          body: new URLSearchParams({ xsrf, logout: "yes" }).toString(),
+        });
+        expect(confirmed.status).toBeLessThan(400);
+      },
+    ],
+  ])("%s", async (_case, end) => {
+    const signedIn = await demoSignIn();
+    const link = await brokerLink(signedIn.ownerId, signedIn.tokens.access_token);
+    const ended = closed(link);
+    await end(signedIn);
+    expect(await ended).toBe(true);
+    link.end(true);
+  });
+});
+
+test.each([
+  ["the token route", "POST", "/token/"],
+  ["the token route's preflight", "OPTIONS", "/token/"],
+  ["the userinfo route", "GET", "/userinfo"],
+  ["the userinfo route's preflight", "OPTIONS", "/userinfo"],
+])("%s answers CORS to the app's origins only", async (_case, method, path) => {
+  const { tokens } = await demoSignIn();
+  const allowed = async (origin: string) => {
+    const headers: Record<string, string> = { origin, authorization: `Bearer ${tokens.access_token}` };
+    if (method === "OPTIONS") Object.assign(headers, { "access-control-request-method": path === "/token/" ? "POST" : "GET", "access-control-request-headers": "authorization" });
+    const body = method === "POST" ? new URLSearchParams({ client_id: client.clientId, client_secret: client.clientSecret, grant_type: "refresh_token", refresh_token: "nothing" }).toString() : undefined;
+    if (body) headers["content-type"] = "application/x-www-form-urlencoded";
+    const answer = await fetch(`${base}/account/auth/v2/connect${path}`, { method, headers, body });
+    return answer.headers.get("access-control-allow-origin");
+  };
+  expect(await allowed(appOrigin)).toBe(appOrigin);
+  expect(await allowed("http://127.0.0.9:4998")).toBeNull();
 });
 
 test("the discovery document is also served below the authorize address, where the kit's session client looks", async () => {
