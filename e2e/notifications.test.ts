@@ -10,6 +10,7 @@ type Bench = {
   push: { token: string; send(m: unknown): number };
   localNotifications: { scheduled: Array<{ id: string }> };
   browserTabAddress: string | null;
+  callsOf(plugin: string, method?: string): Array<{ args: unknown[] }>;
 };
 type State = {
   notifications: { pushToken: string | null; enabled?: boolean };
@@ -115,10 +116,9 @@ describe("push and sign-out on the phone", () => {
     const removal = api.of("DELETE", "/mobiledevice")[0];
     expect(removal.postDataJSON()).toEqual({ DevicesToRemove: [registration.Id] });
     expect((await removal.response())!.status()).toBe(200);
-    // The identity server's end-session page opened in the tab; confirming there ends the server's session.
-    await expect.poll(async () => String(await bench(page, (b) => b.browserTabAddress)), { timeout: 10_000 }).toContain("/endsession");
-    await page.frameLocator("#shell-browser-tab iframe").locator("button[value=yes]").click();
-    await expect.poll(() => bench(page, (b) => b.browserTabAddress)).toBeNull();
+    // The identity server's end-session page opened in the tab and, named by the app's id token, ends the session without asking.
+    expect(await bench(page, (b) => b.callsOf("browserTab", "openUrl").map((c) => String(c.args[0])))).toContainEqual(expect.stringContaining("/endsession"));
+    await expect.poll(() => bench(page, (b) => b.browserTabAddress), { timeout: 10_000 }).toBeNull();
 
     const after = await stateOf(page);
     expect(after.notifications.pushToken).toBeNull();

@@ -48,16 +48,23 @@ describe("refill reminders of a filter jug", () => {
     expect(await page.locator('[id="refill-reminders.add.button"]').innerText()).toContain("Add additional reminder");
     const listed = await page.getByTestId("refillReminder").innerText();
 
-    // Sign out from the settings tab, confirming at the identity server, then sign in again.
+    // Sign out from the settings tab: the identity server ends the session without a question, then sign in again.
     await page.waitForTimeout(1000);
     await tap(page, '[data-test-handle="settings"]');
     await tap(page, '[id="settings.signout"]');
     await expect.poll(async () => (await locationOf(page)).pathname, { timeout: 10_000 }).toBe("/welcome/");
-    const confirm = page.frameLocator("#shell-browser-tab iframe").locator("button[value=yes]");
-    await confirm.waitFor({ timeout: 10_000 });
-    await confirm.click();
     // The identity server's session has ended once the tab closes; a sign-in before that would find it still open.
     await expect.poll(() => page.evaluate(() => (window as unknown as { bench: { browserTabAddress: string | null } }).bench.browserTabAddress), { timeout: 10_000 }).toBeNull();
+    // What the owner sees is the welcome page, with no sign-out question over it.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const button = document.getElementById("welcome.signin")!;
+          const box = button.getBoundingClientRect();
+          return button.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+        }),
+      )
+      .toBe(true);
     await signInOnPhone(page, phoneAppUrl(), "test");
     await openReminders(page);
     await expect.poll(() => page.getByTestId("refillReminder").count(), { timeout: 10_000 }).toBe(1);

@@ -134,7 +134,8 @@ describe("the start of a signed-in owner", () => {
     await expect.poll(async () => (await rowIds(page)).length).toBe(0);
     // From here on, a row drawn is one of the first owner's shown to whoever comes next.
     watching = true;
-    await page.frameLocator("#shell-browser-tab iframe").locator("button[value=yes]").click();
+    // The identity server ends the app's session without asking, and the tab closes by itself.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { bench: { browserTabAddress: string | null } }).bench.browserTabAddress), { timeout: 10_000 }).toBeNull();
     await page.reload();
     await waitForApp(page);
     await expect.poll(async () => (await locationOf(page)).pathname).toBe("/welcome/");
