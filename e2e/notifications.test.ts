@@ -2,7 +2,7 @@ import type { Page, Request } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { appState, storedLog, waitForApp } from "./support/app";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
-import { byId, locationOf, oidcOf, signInOnPhone } from "./support/signin";
+import { byId, identitySessionEnded, locationOf, oidcOf, signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
 
@@ -10,7 +10,6 @@ type Bench = {
   push: { token: string; send(m: unknown): number };
   localNotifications: { scheduled: Array<{ id: string }> };
   browserTabAddress: string | null;
-  callsOf(plugin: string, method?: string): Array<{ args: unknown[] }>;
 };
 type State = {
   notifications: { pushToken: string | null; enabled?: boolean };
@@ -117,8 +116,7 @@ describe("push and sign-out on the phone", () => {
     expect(removal.postDataJSON()).toEqual({ DevicesToRemove: [registration.Id] });
     expect((await removal.response())!.status()).toBe(200);
     // The identity server's end-session page opened in the tab and, named by the app's id token, ends the session without asking.
-    expect(await bench(page, (b) => b.callsOf("browserTab", "openUrl").map((c) => String(c.args[0])))).toContainEqual(expect.stringContaining("/endsession"));
-    await expect.poll(() => bench(page, (b) => b.browserTabAddress), { timeout: 10_000 }).toBeNull();
+    await identitySessionEnded(page);
 
     const after = await stateOf(page);
     expect(after.notifications.pushToken).toBeNull();

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
-import { locationOf, signInOnPhone } from "./support/signin";
+import { identitySessionEnded, locationOf, signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
 
@@ -54,7 +54,7 @@ describe("refill reminders of a filter jug", () => {
     await tap(page, '[id="settings.signout"]');
     await expect.poll(async () => (await locationOf(page)).pathname, { timeout: 10_000 }).toBe("/welcome/");
     // The identity server's session has ended once the tab closes; a sign-in before that would find it still open.
-    await expect.poll(() => page.evaluate(() => (window as unknown as { bench: { browserTabAddress: string | null } }).bench.browserTabAddress), { timeout: 10_000 }).toBeNull();
+    await identitySessionEnded(page);
     // What the owner sees is the welcome page, with no sign-out question over it.
     await expect
       .poll(() =>

@@ -33,3 +33,12 @@ export async function signInOnPhone(page: Page, appUrl: string, env?: "prod" | "
   await expect.poll(async () => Boolean((await oidcOf(page)).token), { timeout: 15_000 }).toBe(true);
   await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
 }
+
+type TabBench = { bench: { browserTabAddress: string | null; callsOf(plugin: string, method?: string): Array<{ args: unknown[] }> } };
+
+/** After a sign-out: the identity server's end-session page has opened in the tab, ended the session and closed it, unasked. */
+export async function identitySessionEnded(page: Page): Promise<void> {
+  const opened = () => page.evaluate(() => (window as unknown as TabBench).bench.callsOf("browserTab", "openUrl").some((c) => String(c.args[0]).includes("/endsession")));
+  await expect.poll(opened, { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => page.evaluate(() => (window as unknown as TabBench).bench.browserTabAddress), { timeout: 10_000 }).toBeNull();
+}
