@@ -174,8 +174,11 @@ describe("registering a pool controller by its MAC", () => {
     expect(lagunetRegistryOf(scenario).seedOf("246F285CA017")?.temperature).toBeGreaterThan(0);
     // Another owner neither sees it nor can take the box.
     expect((await deviceCloud(`/productprofiles/productcode/${code}`, demo)).status).toBe(404);
-    expect((await registerBox("24-6f-28-5c-a0-17", demo)).status).toBe(409);
-    expect((await registerBox("24:6F:28:5C:A0:17", registrant)).status).toBe(400);
+    // Refused with the text the app tells the owner as "Already registered", not a bare "Registration failed.".
+    const taken = await registerBox("24-6f-28-5c-a0-17", demo);
+    const again = await registerBox("24:6F:28:5C:A0:17", registrant);
+    expect([taken.status, again.status]).toEqual([409, 400]);
+    for (const refused of [taken, again]) expect(String(refused.body.OriginalErrorMessage)).toMatch(/^Code is already registered/);
   });
 
   test.each(["", "24:6F:28:5C:A0", "ZZ:6F:28:5C:A0:17", "24:6F:28:5C:A0:17:00"])("a MAC that is not six bytes (%j) is refused", async (mac) => {

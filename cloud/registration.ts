@@ -330,9 +330,10 @@ export function registerRegistrationRoutes(api: FastifyInstance, scenario: Scena
     const registry = lagunetRegistryOf(scenario);
     if (ioTDeviceId) {
       const holder = registry.holderOf(ioTDeviceId);
-      if (holder !== undefined && holder !== house.ownerId) return fail(reply, 409, "Device is registered to another customer");
+      // The maker's own refusal text, which the app knows and tells the owner as "Already registered".
+      if (holder !== undefined && holder !== house.ownerId) return fail(reply, 409, "Code is already registered to another customer");
       if (Object.values(house.deviceCloud ?? {}).some((p) => p.lagunetInstance?.ioTDeviceId === ioTDeviceId) || registry.controllers.some((c) => c.ioTDeviceId === ioTDeviceId && house.customerProducts.some((p) => p.ProductCode === c.productCode))) {
-        return fail(reply, 400, "Device is already registered");
+        return fail(reply, 400, "Code is already registered");
       }
     }
     const code = generatedCode("GX");

@@ -19,6 +19,7 @@ import { registerLagunetBroker, type LagunetBroker } from "./lagunetBroker";
 import { registerLagunetControls } from "./lagunetControls";
 import { registerHomeNetwork } from "./homeNetwork";
 import { registerImageService } from "./imageService";
+import { registerSiteHost } from "./siteHost";
 import { DEFAULT_SHOP_TOKEN_LIFETIME_SECONDS, registerWebShop, type WebShopOptions } from "./webShop";
 
 /** The identity server's address is the cloud's address followed by this path. */
@@ -130,6 +131,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   registerHomeNetwork(app, { path: HOME_NETWORK_PATH, broker: lagunet, tokenOwner: accessTokenOwner(identity, owners), limits });
   registerSubscriptionService(app, auth, scenario);
   const images = registerImageService(app, publicUrl, limits);
+  registerSiteHost(app);
   if (options.controls) app.get("/__control/images", async () => ({ images: images.received }));
   const deletionRequests = registerAccountRoutes(app, auth, owners);
   await registerCrashLogUpload(app, crashReports, limits);

@@ -91,3 +91,29 @@ describe.each(["Android", "iOS"] as const)("the dispenser's drink sheet on %s", 
     await context.close();
   });
 });
+
+describe("the drink sheet under a mouse", () => {
+  test("a short drag over the title leaves it open; the next drag down from the same words closes it", { timeout: 90_000 }, async () => {
+    const { page, context } = await newPhone(browser());
+    await dispenserShortcutOn(page);
+    await signInOnPhone(page, phoneAppUrl(), "test");
+    await openSheetFromHome(page);
+    const panel = page.getByTestId("drinkSheetPanel");
+    const box = (await panel.boundingBox())!;
+    // Near the top of the panel, over its title.
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    expect(await page.evaluate(([px, py]) => document.querySelector("[data-testid=drinkSheetPanel]")!.contains(document.elementFromPoint(px, py)), [x, y])).toBe(true);
+    await page.mouse.move(x - 60, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 60, y + 20, { steps: 6 });
+    await page.mouse.up();
+    expect(await sheet(page).count()).toBe(1);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 220, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => sheet(page).count(), { timeout: 5_000 }).toBe(0);
+    await context.close();
+  });
+});

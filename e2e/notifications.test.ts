@@ -2,7 +2,7 @@ import type { Page, Request } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { appState, storedLog, waitForApp } from "./support/app";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
-import { byId, locationOf, oidcOf, signInOnPhone } from "./support/signin";
+import { byId, identitySessionEnded, locationOf, oidcOf, signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
 
@@ -115,10 +115,8 @@ describe("push and sign-out on the phone", () => {
     const removal = api.of("DELETE", "/mobiledevice")[0];
     expect(removal.postDataJSON()).toEqual({ DevicesToRemove: [registration.Id] });
     expect((await removal.response())!.status()).toBe(200);
-    // The identity server's end-session page opened in the tab; confirming there ends the server's session.
-    await expect.poll(async () => String(await bench(page, (b) => b.browserTabAddress)), { timeout: 10_000 }).toContain("/endsession");
-    await page.frameLocator("#shell-browser-tab iframe").locator("button[value=yes]").click();
-    await expect.poll(() => bench(page, (b) => b.browserTabAddress)).toBeNull();
+    // The identity server's end-session page opened in the tab and, named by the app's id token, ends the session without asking.
+    await identitySessionEnded(page);
 
     const after = await stateOf(page);
     expect(after.notifications.pushToken).toBeNull();

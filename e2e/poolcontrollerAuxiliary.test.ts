@@ -7,14 +7,14 @@ import { signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
 
-/** From the home list through the controller's settings to its first auxiliary output. */
-async function openAuxiliary1(page: Page) {
+/** From the home list through the controller's settings to one of its auxiliary outputs, the first by default. */
+async function openAuxiliary(page: Page, number = "1") {
   await openControllerFromHome(page);
   await tap(page, "#Params");
   await page.getByTestId("lagunet.parameters").waitFor({ timeout: 15_000 });
   await tap(page, "#protection-button", 2);
   await page.getByTestId("lagunet.auxiliaries").waitFor({ timeout: 15_000 });
-  await tap(page, "[id='lagunet.auxiliaries.1']");
+  await tap(page, `[id='lagunet.auxiliaries.${number}']`);
   await page.getByTestId("lagunet.auxiliary").waitFor({ timeout: 15_000 });
 }
 
@@ -27,7 +27,7 @@ describe("an auxiliary output of the pool controller", () => {
     async () => {
       const { page, context } = await newPhone(browser());
       await signInOnPhone(page, phoneAppUrl(), "test");
-      await openAuxiliary1(page);
+      await openAuxiliary(page);
       expect(await page.locator("[id='lagunet.auxiliary.name']").inputValue()).toBe("Waterfall");
 
       // The choices wait for the box's mask; the demo output follows nothing.
@@ -57,7 +57,7 @@ describe("an auxiliary output of the pool controller", () => {
 
       // A fresh start knows only what the box answers.
       await page.reload();
-      await openAuxiliary1(page);
+      await openAuxiliary(page);
       await expect.poll(() => checked(page, FOLLOW), { timeout: 15_000 }).toBe("true");
       await page.getByTestId("lagunet.auxiliary.slot1").waitFor({ timeout: 15_000 });
       expect(await page.getByTestId("lagunet.auxiliary.slot1").textContent()).toMatch(/09:00.*23:00/);
@@ -66,4 +66,20 @@ describe("an auxiliary output of the pool controller", () => {
     },
     150_000,
   );
+
+  test("an output the box has not activated shows Activate off and Add time disabled until the owner activates it", { timeout: 120_000 }, async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl(), "test");
+    // The demo box has activated only its first output; the fifth is never taken by the pump or the cover.
+    await openAuxiliary(page, "5");
+    const activate = "lagunet.auxiliary.activate.settings-button.toggle";
+    await expect.poll(() => framesReceived(page), { timeout: 15_000 }).toContain("0107800200010000");
+    await expect.poll(() => checked(page, activate), { timeout: 10_000 }).toBe("false");
+    expect(await page.locator("#Addtime").isDisabled()).toBe(true);
+    await tap(page, `[id='${activate}']`);
+    await expect.poll(() => checked(page, activate), { timeout: 10_000 }).toBe("true");
+    expect(await framesReceived(page)).toContain("020780018001");
+    await expect.poll(() => page.locator("#Addtime").isEnabled(), { timeout: 10_000 }).toBe(true);
+    await context.close();
+  });
 });

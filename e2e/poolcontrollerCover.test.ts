@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
+import { touchTap } from "./support/gestures";
 import { framesReceived, localFramesReceived, openFromHome, tap } from "./support/lagunet";
 import { oidcOf, signInOnPhone } from "./support/signin";
 
@@ -95,6 +96,39 @@ describe("the pool cover", () => {
     },
     120_000,
   );
+
+  test("back tapped with a second finger while the close button is held: the controller's page, and it stays", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl(), "test");
+    const { token } = await oidcOf(page);
+    await page.evaluate((t) => (window as unknown as Bench).bench.localNetwork.joinHouse(t!), token);
+    await openFromHome(page);
+    await expect.poll(() => enabled(page, "lagunet.cover.close"), { timeout: 15_000 }).toBe(true);
+    await tap(page, "[id='lagunet.cover.close']");
+    await page.getByTestId("lagunet.cover-page").waitFor({ timeout: 15_000 });
+    await toMotionButton(page);
+
+    const motion = page.locator("[id='lagunet.cover.motion']");
+    await motion.scrollIntoViewIfNeeded();
+    const box = (await motion.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // Held long enough for the cover to close fully, so the box's answer reports it closed.
+    await page.waitForTimeout(2600);
+    await touchTap(page, "#header\\.back");
+    await page.mouse.up();
+    await page.locator("[data-testid=lagunetDetails]").waitFor({ timeout: 10_000 });
+    expect((await localFramesReceived(page)).at(-1)).toBe(STOP);
+    // Past the slide and the box's answer: still the controller's page, now offering to open the cover.
+    await expect.poll(() => enabled(page, "lagunet.cover.open"), { timeout: 10_000 }).toBe(true);
+    await page.waitForTimeout(1000);
+    const shown = await page.evaluate(() => {
+      const el = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return Boolean(el?.closest("[data-testid=lagunetDetails]"));
+    });
+    expect(shown).toBe(true);
+    await context.close();
+  }, 120_000);
 
   test("the panel's firmware update waits while the box processes it, then asks again", async () => {
     const { page, context } = await newPhone(browser());

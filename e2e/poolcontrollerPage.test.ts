@@ -41,6 +41,17 @@ describe("the pool controller's page", () => {
         .poll(async () => containsRun(await framesReceived(page), ["020587010000", "02058401005a", "020580018002", "020583010000", "020581010001"]), { timeout: 10_000 })
         .toBe(true);
 
+      // Switched off, then boosted for half an hour: the box runs the filtration, and its switch says so at once.
+      await filtrationSwitch.scrollIntoViewIfNeeded();
+      await filtrationSwitch.click();
+      await expect.poll(() => filtrationSwitch.getAttribute("aria-checked"), { timeout: 10_000 }).toBe("false");
+      await tap(page, "[id='command-box.Filtration.timings.button']");
+      await setTime(page, "command-box.Filtration.set-timer.picker", 0, 30);
+      await tap(page, "[id='overlay.confirm-button.command-box.Filtration.set-timer.overlay']");
+      await expect.poll(() => page.getByTestId("command-box.Filtration.mode").textContent(), { timeout: 10_000 }).toBe("Countdown");
+      await expect.poll(() => filtrationSwitch.getAttribute("aria-checked"), { timeout: 10_000 }).toBe("true");
+      expect(await page.locator("[id='command-box.Filtration.duration.details']").textContent()).toContain("00:30");
+
       await tap(page, "#Params");
       await page.getByTestId("lagunet.parameters").waitFor({ timeout: 15_000 });
       await tap(page, "#protection-button");

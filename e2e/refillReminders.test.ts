@@ -48,9 +48,19 @@ describe("refill reminders of a filter jug", () => {
     expect(await page.locator('[id="refill-reminders.add.button"]').innerText()).toContain("Add additional reminder");
     const listed = await page.getByTestId("refillReminder").innerText();
 
-    // Sign out from the settings tab, confirming at the identity server, then sign in again.
+    // Sign out from the settings tab: the identity server ends the session without a question, then sign in again.
     await page.waitForTimeout(1000);
     await signOutOnPhone(page);
+    // What the owner sees is the welcome page, with no sign-out question over it.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const button = document.getElementById("welcome.signin")!;
+          const box = button.getBoundingClientRect();
+          return button.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+        }),
+      )
+      .toBe(true);
     await signInOnPhone(page, phoneAppUrl(), "test");
     await openReminders(page);
     await expect.poll(() => page.getByTestId("refillReminder").count(), { timeout: 10_000 }).toBe(1);

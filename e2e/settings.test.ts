@@ -122,6 +122,22 @@ describe("the settings tab of the demo owner", () => {
   });
 });
 
+describe("the privacy policy", () => {
+  test("About's privacy policy opens the stand-in of the maker's page in the owner's language in the tab", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl(), "test");
+    await openSettingsTab(page);
+    await tap(page, "settings.about");
+    await tap(page, "settings.about.policy");
+    const tab = page.frameLocator("#shell-browser-tab iframe");
+    await tab.locator("#privacy-policy").waitFor({ timeout: 10_000 });
+    expect(await tab.locator("#privacy-policy").innerText()).toBe("Privacy policy");
+    const address = await page.evaluate(() => (window as unknown as { bench: { browserTabAddress: string | null } }).bench.browserTabAddress);
+    expect(address).toBe(`${cloudUrl()}/site/en/privacy`);
+    await context.close();
+  }, 60_000);
+});
+
 async function registerNewOwner(page: Page): Promise<{ email: string; password: string }> {
   await page.goto(phoneAppUrl());
   await waitForApp(page);

@@ -37,12 +37,17 @@ describe("sign-in in phone mode", () => {
     await page.goto(phoneAppUrl());
     await waitForApp(page);
     await expect.poll(async () => (await locationOf(page)).pathname).toBe("/welcome/");
+    // Nothing the tab's pages load comes from another host: the identity server's font is its own.
+    const asked: string[] = [];
+    page.on("request", (r) => void asked.push(r.url()));
     await byId(page, "welcome.signin").click();
     await fillSignInForm(page);
     await expect.poll(async () => Boolean((await oidcOf(page)).token), { timeout: 15_000 }).toBe(true);
     await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
     await expect.poll(() => page.getByTestId("home").count()).toBe(1);
     expect(await page.locator("#shell-browser-tab").count()).toBe(0);
+    expect(asked.filter((url) => !/^(http:\/\/127\.0\.0\.1:\d+\/|data:|blob:)/.test(url))).toEqual([]);
+    expect(asked.some((url) => url.endsWith("/account/fonts/montserrat-400.woff2"))).toBe(true);
     const handedOver = await page.evaluate(() => (window as unknown as { bench: Bench }).bench.callsOf("browserTab", "appUrl").map((c) => c.args[0]));
     expect(handedOver).toEqual(["test.ombrel.0337e://oauth2redirect"]);
     expect(claimsOf((await oidcOf(page)).id_token!).email).toBe("demo@domitra.example");

@@ -101,6 +101,8 @@ describe("the silk softener", () => {
     const started = page.waitForResponse((r) => r.request().method() === "POST" && r.url().includes("/iot/silk/d-2001/action/regeneration"));
     await tap(page, '[id="regeneration.button"]');
     await page.getByTestId("resetRegeneration").waitFor();
+    // The model's regeneration lasts two hours.
+    expect(await page.getByTestId("resetRegeneration").innerText()).toContain("for about 120 minutes");
     await byId(page, "resetRegeneration.button").click();
     expect((await started).status()).toBe(200);
     await expect.poll(() => page.locator('[id="regeneration.button"]').count(), { timeout: 15_000 }).toBe(0);

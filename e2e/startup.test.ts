@@ -2,7 +2,7 @@ import type { Page, Route } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { waitForApp } from "./support/app";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
-import { byId, locationOf, oidcOf, signInOnPhone } from "./support/signin";
+import { byId, identitySessionEnded, locationOf, oidcOf, signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
 const LIST_PATHS = ["/api/device", "/api/product/customer"];
@@ -134,7 +134,7 @@ describe("the start of a signed-in owner", () => {
     await expect.poll(async () => (await rowIds(page)).length).toBe(0);
     // From here on, a row drawn is one of the first owner's shown to whoever comes next.
     watching = true;
-    await page.frameLocator("#shell-browser-tab iframe").locator("button[value=yes]").click();
+    await identitySessionEnded(page);
     await page.reload();
     await waitForApp(page);
     await expect.poll(async () => (await locationOf(page)).pathname).toBe("/welcome/");

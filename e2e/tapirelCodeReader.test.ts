@@ -52,6 +52,9 @@ describe("the filter tap's cartridge reader", () => {
       expect(await page.locator("#overlayDialog").innerText()).toContain("EAN code wrong");
       await page.locator("#overlayDialog button", { hasText: "OK" }).click();
       await expect.poll(() => scanWaiting(page), { timeout: 10_000 }).toBe(true);
+      // OK closed the dialog: the reader is what shows while it scans again.
+      await expect.poll(() => dialogId(page), { timeout: 5_000 }).toBeNull();
+      expect(await page.evaluate(() => Boolean(document.elementFromPoint(innerWidth / 2, innerHeight - 60)?.closest("[data-testid=tapirelCodeReader]")))).toBe(true);
 
       const sent = page.waitForRequest((r) => r.method() === "PUT" && r.url().includes("/changeconsumable"));
       await present(page, "1234567890005");

@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_CHARITY_URL?: string;
   /** The service plan's conditions page, linked from the registration of a softener in Denmark. */
   readonly VITE_SERVICE_PLAN_URL?: string;
+  /** Where the app's own site pages of the catalogue (the privacy policy) are asked for, each page's path appended; unset, at the addresses the catalogue names. */
+  readonly VITE_SITE_HOST?: string;
   readonly VITE_CLOUD_URL: string;
   readonly VITE_SHELL_PLATFORM?: string;
   /** Environment at first start: "prod", "test" or "dev". */

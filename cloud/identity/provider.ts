@@ -3,7 +3,7 @@ import { exportJWK, generateKeyPair } from "jose";
 import Provider, { type Configuration } from "oidc-provider";
 import type { OwnerStore } from "../owners";
 import type { AppClientSettings } from "../settings";
-import { appRedirectPage } from "./pages";
+import { appRedirectPage, endSessionPage, identityErrorPage, signedOutPage } from "./pages";
 
 export const CONNECT_PATH = "/auth/v2/connect";
 export const API_SCOPES = ["nimbra-api", "ombrel_digital_kalvex"];
@@ -36,7 +36,8 @@ function sessionState(clientId: string, redirect: string, sessionUid: string): s
 export async function createIdentityProvider(options: IdentityOptions): Promise<Provider> {
   const { publicKey: _unused, privateKey } = await generateKeyPair("RS256", { extractable: true });
   const signingKey = { ...(await exportJWK(privateKey)), kid: randomBytes(8).toString("hex"), use: "sig", alg: "RS256" };
-  const interactionBase = `${new URL(options.baseUrl).pathname.replace(/\/$/, "")}/interaction`;
+  const identityPath = new URL(options.baseUrl).pathname.replace(/\/$/, "");
+  const interactionBase = `${identityPath}/interaction`;
   const ttl = options.tokenLifetimeSeconds;
 
   const configuration: Configuration = {
@@ -80,7 +81,20 @@ export async function createIdentityProvider(options: IdentityOptions): Promise<
     pkce: { required: () => true },
     features: {
       devInteractions: { enabled: false },
-      rpInitiatedLogout: { enabled: true },
+      rpInitiatedLogout: {
+        enabled: true,
+        // The provider has checked the id token named as the session's by now.
+        logoutSource: async (ctx, form) => {
+          ctx.body = endSessionPage(identityPath, form, Boolean(ctx.oidc.params?.id_token_hint));
+        },
+        postLogoutSuccessSource: async (ctx) => {
+          ctx.body = signedOutPage(identityPath);
+        },
+      },
+    },
+    renderError: async (ctx, out) => {
+      ctx.type = "html";
+      ctx.body = identityErrorPage(identityPath, String(out.error), out.error_description === undefined ? undefined : String(out.error_description));
     },
     // The app asks for offline access without a consent prompt; its sessions are meant to outlive the browser tab.
     issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed("refresh_token"),
@@ -126,7 +140,7 @@ export async function createIdentityProvider(options: IdentityOptions): Promise<
       ctx.remove("Location");
       ctx.type = "html";
       ctx.set("Content-Security-Policy", `frame-ancestors ${options.appOrigins.join(" ") || "'none'"}`);
-      ctx.body = appRedirectPage(location, options.appOrigins);
+      ctx.body = appRedirectPage(identityPath, location, options.appOrigins);
     }
   });
   return provider;

@@ -1,14 +1,17 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type Provider from "oidc-provider";
+import { readFile } from "node:fs/promises";
 import type { IncomingMessage } from "node:http";
+import { createRequire } from "node:module";
 import type { OwnerStore } from "../owners";
 import { CONNECT_PATH } from "./provider";
-import { registrationPage, signInPage } from "./pages";
+import { IDENTITY_FONTS, registrationPage, signInPage } from "./pages";
 
 type Form = Record<string, string | undefined>;
 type Details = Awaited<ReturnType<Provider["interactionDetails"]>>;
 
 const AUTHORITY_DISCOVERY = "/authorize/.well-known/openid-configuration";
+const packages = createRequire(import.meta.url);
 
 /** The provider answers everything under the connect path; the sign-in and registration pages live beside it. */
 export function mountIdentity(app: FastifyInstance, provider: Provider, owners: OwnerStore, identityPath: string, appOrigins: string[]): void {
@@ -29,6 +32,14 @@ export function mountIdentity(app: FastifyInstance, provider: Provider, owners: 
       raw.originalUrl = `${connectPrefix}${raw.url}`;
     }
     void handle(raw, reply.raw);
+  });
+
+  // The pages' font, from the package the app takes its own from: no page of the identity server loads another host.
+  app.get<{ Params: { name: string } }>(`${identityPath}/fonts/:name`, async (request, reply) => {
+    const font = Object.hasOwn(IDENTITY_FONTS, request.params.name) ? IDENTITY_FONTS[request.params.name] : undefined;
+    if (!font) return reply.code(404).send();
+    const bytes = await readFile(packages.resolve(`@fontsource/montserrat/files/${font.file}`));
+    return reply.type("font/woff2").header("Cache-Control", "public, max-age=86400").send(bytes);
   });
 
   const framing = `frame-ancestors 'self' ${appOrigins.join(" ")}`;
@@ -53,8 +64,8 @@ export function mountIdentity(app: FastifyInstance, provider: Provider, owners: 
     const details = await provider.interactionDetails(request.raw, reply.raw);
     const base = `${identityPath}/interaction/${encodeURIComponent(details.uid)}`;
     if (details.prompt.name === "consent") return consent(request, reply, details);
-    if (details.params.acr_values === "register") return sendPage(reply, registrationPage(`${base}/register`));
-    return sendPage(reply, signInPage(`${base}/login`));
+    if (details.params.acr_values === "register") return sendPage(reply, registrationPage(identityPath, `${base}/register`));
+    return sendPage(reply, signInPage(identityPath, `${base}/login`));
   });
 
   app.post<{ Params: { uid: string }; Body: Form }>(`${identityPath}/interaction/:uid/login`, async (request, reply) => {
@@ -63,7 +74,7 @@ export function mountIdentity(app: FastifyInstance, provider: Provider, owners: 
     const owner = owners.authenticate(username, password);
     if (!owner) {
       const action = `${identityPath}/interaction/${encodeURIComponent(details.uid)}/login`;
-      return sendPage(reply.code(401), signInPage(action, "Wrong e-mail address or password.", username));
+      return sendPage(reply.code(401), signInPage(identityPath, action, "Wrong e-mail address or password.", username));
     }
     return finish(request, reply, owner.id);
   });
@@ -80,7 +91,7 @@ export function mountIdentity(app: FastifyInstance, provider: Provider, owners: 
     if (typeof result === "string") {
       const action = `${identityPath}/interaction/${encodeURIComponent(details.uid)}/register`;
       const { password: _p, ...values } = body;
-      return sendPage(reply.code(400), registrationPage(action, result, values as Record<string, string>));
+      return sendPage(reply.code(400), registrationPage(identityPath, action, result, values as Record<string, string>));
     }
     return finish(request, reply, result.id);
   });

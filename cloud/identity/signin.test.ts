@@ -219,3 +219,53 @@ test("the discovery document is also served below the authorize address, where t
   expect(res.status).toBe(200);
   expect(await res.json()).toEqual(atRoot);
 });
+
+describe("the identity server's own pages", () => {
+  /** Every address a page names: each must be this server's own. */
+  const addresses = (html: string) => [...html.matchAll(/(?:https?:)?\/\/[^"'()\s<>]+/g)].map((m) => m[0]);
+
+  async function signedIn() {
+    const go = browser();
+    const { posted } = await signIn(go, { username: "demo@domitra.example", password: "demo-owner-2026" });
+    const { location } = await followToApp(go, posted);
+    const idToken = new URLSearchParams(location.split("#")[1]).get("id_token")!;
+    return { go, idToken };
+  }
+  const endSession = (query: Record<string, string>) => `${base}/account/auth/v2/connect/endsession?${new URLSearchParams(query)}`;
+
+  test("sign-in, registration, sign-out and error pages take their font from beside them and name no other host", async () => {
+    const { go, idToken } = await signedIn();
+    const pages = [
+      (await signIn(browser(), { username: "x@y.example", password: "p" })).pageHtml,
+      (await signIn(browser(), {}, { acr_values: "register" }, "register")).pageHtml,
+      await (await go(endSession({}))).text(),
+      await (await go(endSession({ id_token_hint: idToken, post_logout_redirect_uri: TEST_REDIRECT }))).text(),
+      await (await fetch(endSession({ id_token_hint: "not-a-token" }), { headers: { accept: "text/html" } })).text(),
+    ];
+    for (const html of pages) {
+      expect(html).toContain("url(/account/fonts/montserrat-400.woff2)");
+      expect(addresses(html).filter((a) => !a.startsWith(base))).toEqual([]);
+    }
+    const font = await fetch(`${base}/account/fonts/montserrat-400.woff2`);
+    expect([font.status, font.headers.get("content-type")]).toEqual([200, "font/woff2"]);
+    expect(Buffer.from(await font.arrayBuffer()).subarray(0, 4).toString()).toBe("wOF2");
+    for (const name of ["montserrat-900.woff2", "..%2Fpackage.json", "constructor"]) expect((await fetch(`${base}/account/fonts/${name}`)).status).toBe(404);
+  });
+
+  test("the app's sign-out, named by its id token, ends the session without asking and hands the tab back; without one the server asks", async () => {
+    const { go, idToken } = await signedIn();
+    expect(await (await go(endSession({}))).text()).toContain("Do you want to sign out?");
+
+    const html = await (await go(endSession({ id_token_hint: idToken, post_logout_redirect_uri: TEST_REDIRECT }))).text();
+    expect(html).not.toContain("Do you want to sign out?");
+    expect(html).toContain('document.getElementById("signout-yes").click()');
+    // What the page's script does: the provider's form with the yes button.
+    const action = /<form id="op.logoutForm" method="post" action="([^"]+)">/.exec(html)![1];
+    const xsrf = /name="xsrf" value="([^"]+)"/.exec(html)![1];
+    const confirmed = await go(action, { method: "POST", headers: { "content-type": "application/x-www-form-urlencoded" }, body: new URLSearchParams({ xsrf, logout: "yes" }).toString() });
+    expect((await followToApp(go, confirmed)).location).toBe(TEST_REDIRECT);
+    // The session is gone: the next authorization asks for the password again.
+    const again = await go(authorizeUrl().url);
+    expect(again.headers.get("location")).toContain("/account/interaction/");
+  });
+});

@@ -52,3 +52,19 @@ export async function tap(page: Page, selector: string, nth = 0): Promise<void> 
   await target.scrollIntoViewIfNeeded().catch(() => target.scrollIntoViewIfNeeded());
   await target.click();
 }
+
+/** A touch tap on the element's centre, which must be the topmost there: a second finger while the mouse is held. */
+export async function touchTap(page: Page, selector: string): Promise<void> {
+  const target = page.locator(selector);
+  await target.scrollIntoViewIfNeeded();
+  const point = await target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const at = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    return el.contains(document.elementFromPoint(at.x, at.y)) ? at : null;
+  });
+  if (!point) throw new Error(`${selector} is covered where it would be tapped`);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}

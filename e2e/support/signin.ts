@@ -35,14 +35,19 @@ export async function signInOnPhone(page: Page, appUrl: string, env?: "prod" | "
   await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
 }
 
-/** From the settings tab: sign out, confirm at the identity server, and wait until its tab has closed. */
+/** From the settings tab: sign out and wait until the identity server's session has ended and its tab has closed. */
 export async function signOutOnPhone(page: Page) {
   await tap(page, '[data-test-handle="settings"]');
   await tap(page, '[id="settings.signout"]');
   await expect.poll(async () => (await locationOf(page)).pathname, { timeout: 10_000 }).toBe("/welcome/");
-  const confirm = page.frameLocator("#shell-browser-tab iframe").locator("button[value=yes]");
-  await confirm.waitFor({ timeout: 10_000 });
-  await confirm.click();
-  // The identity server's session has ended once the tab closes; a sign-in before that would find it still open.
-  await expect.poll(() => page.evaluate(() => (window as unknown as { bench: { browserTabAddress: string | null } }).bench.browserTabAddress), { timeout: 10_000 }).toBeNull();
+  await identitySessionEnded(page);
+}
+
+type TabBench = { bench: { browserTabAddress: string | null; callsOf(plugin: string, method?: string): Array<{ args: unknown[] }> } };
+
+/** After a sign-out: the identity server's end-session page has opened in the tab, ended the session and closed it, unasked. */
+export async function identitySessionEnded(page: Page): Promise<void> {
+  const opened = () => page.evaluate(() => (window as unknown as TabBench).bench.callsOf("browserTab", "openUrl").some((c) => String(c.args[0]).includes("/endsession")));
+  await expect.poll(opened, { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => page.evaluate(() => (window as unknown as TabBench).bench.browserTabAddress), { timeout: 10_000 }).toBeNull();
 }

@@ -64,7 +64,10 @@ describe("the cartridge reader", () => {
     }
   });
 
-  test("an EAN the catalogue does not hold asks for another; OK scans again", async () => {
+  test.each([
+    ["OK closes it and scans again", "OK", true],
+    ["its cross only closes it", "cross", false],
+  ])("an EAN the catalogue does not hold asks for another: %s", async (_, button, scansAgain) => {
     const { scanner } = reader();
     await advance(500);
     act(() => scanner.present("4000000000000"));
@@ -72,9 +75,12 @@ describe("the cartridge reader", () => {
     expect(dialogId()).toBe("tapirel.codeNotRecognised");
     expect(document.body.textContent).toContain("EAN code wrong");
     expect(scanner.scanWaiting).toBe(false);
-    act(() => fireEvent.click([...document.querySelectorAll("#overlayDialog button")].find((b) => b.textContent === "OK")!));
+    const buttons = [...document.querySelectorAll("#overlayDialog button")];
+    const ok = buttons.find((b) => b.textContent === "OK")!;
+    act(() => fireEvent.click(button === "OK" ? ok : buttons.find((b) => b !== ok)!));
     await advance(300);
-    expect(scanner.scanWaiting).toBe(true);
+    expect(dialogId()).toBeNull();
+    expect(scanner.scanWaiting).toBe(scansAgain);
   });
 
   test("a found cartridge is written to the tap's slot 1 before the cloud is asked; without the cloud the failure shows and no new scan starts", async () => {

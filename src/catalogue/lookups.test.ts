@@ -269,4 +269,10 @@ describe("family key of every model", () => {
   test.each(Object.entries(families))("%s -> %s", (id, family) => {
     expect(getProductFamily(id)).toBe(family);
   });
+
+  // The smart softener's page reads its duration as the minutes a regeneration lasts: hours, not a year of days.
+  test.each(catalogueIds.filter((id) => getProductFamily(id) === "smart-marivo-silk"))("%s's duration is a regeneration's length in minutes", (id) => {
+    expect(getConsumableDuration(id)).toBeGreaterThanOrEqual(30);
+    expect(getConsumableDuration(id)).toBeLessThanOrEqual(240);
+  });
 });

@@ -145,11 +145,15 @@ export const filtrationMode: Encoding = (bytes) => {
 
 const OUTPUT_MODES: Record<number, [string, string]> = { 1: ["Manual", "Manual mode"], 2: ["Countdown", "Countdown mode"], 3: ["Automatic", "Timer mode"] };
 
-/** An auxiliary's mode word: low byte the mode, high byte non-zero while the output is activated. */
+/**
+ * An auxiliary's mode word: low byte the mode, high byte non-zero while the output is activated. The high byte
+ * tells the activation whatever the low byte holds: a fresh box's 0x0000 is an output not activated.
+ */
 export const auxiliaryMode: Encoding = (bytes) => {
   const mode = OUTPUT_MODES[bytes[5]];
-  if (!mode) return { text: " |Value: Unknown", fields: { mode: "Unknown" } };
-  return { text: ` |Value: ${mode[1]}`, fields: { mode: mode[0], activated: bytes[4] !== 0 } };
+  const activated = bytes[5] === undefined ? {} : { activated: bytes[4] !== 0 };
+  if (!mode) return { text: " |Value: Unknown", fields: { mode: "Unknown", ...activated } };
+  return { text: ` |Value: ${mode[1]}`, fields: { mode: mode[0], ...activated } };
 };
 
 export const lightMode: Encoding = (bytes) => {

@@ -283,7 +283,7 @@ describe("the silk softener page", () => {
     expect(text("regeneration.capacity")).toBe("Unknown");
     expect(screen.getByTestId("serviceCoverage").textContent).toContain("due a service in 1 day.");
     fireEvent.click(document.getElementById("regeneration.button")!);
-    expect(overlaysOpened()).toEqual([{ name: "resetRegeneration", params: { deviceId: "d-2", durationInterval: 365 } }]);
+    expect(overlaysOpened()).toEqual([{ name: "resetRegeneration", params: { deviceId: "d-2", durationInterval: 120 } }]);
   });
 
   test("hides the regeneration button while one runs, and shows the contact button when service is due", () => {

@@ -18,4 +18,14 @@ export function privacyPolicyLinkFor(language: string, detailLinks: DetailLinks 
   return links.en;
 }
 
-export const selectPrivacyPolicyLink = createSelector([selectPreferredLanguage], (language) => privacyPolicyLinkFor(language, getDetailLinks(APP_ENTRY)));
+/** A catalogue address of the maker's site; a build with a site host of its own asks it for the same path. */
+export function onSiteHost(url: string, siteHost: string | undefined = import.meta.env.VITE_SITE_HOST): string {
+  if (!siteHost) return url;
+  const { pathname, search } = new URL(url);
+  return siteHost.replace(/\/+$/, "") + pathname + search;
+}
+
+export const selectPrivacyPolicyLink = createSelector([selectPreferredLanguage], (language) => {
+  const link = privacyPolicyLinkFor(language, getDetailLinks(APP_ENTRY));
+  return typeof link === "string" ? onSiteHost(link) : link;
+});

@@ -253,6 +253,16 @@ describe("registration flows", () => {
     expect(flow.finishes(P.REGISTER_EXTERNAL_POOL_DEVICE_FINISH)).toEqual([{ cacheByValue: undefined }]);
   });
 
+  test("a pool controller another owner holds: the server's refusal tells the owner it is already registered", async () => {
+    const text = "Code is already registered to another customer";
+    const flow = flowStore({ "POST pools/registerPoolProductExternal": { refuse: { Message: text, OriginalErrorMessage: text } } });
+    flow.store.dispatch(P.registerExternalPoolDevice({ behaviour: "lagunet", poolId: 3, isDataShared: false, externalDeviceId: "24:6F:28:5C:A0:17" }));
+    await settle();
+    expect(flow.alerts().at(-1)).toBe("Already registered");
+    expect(flow.routes()).toEqual([]);
+    expect(flow.finishes(P.REGISTER_EXTERNAL_POOL_DEVICE_FINISH)).toHaveLength(1);
+  });
+
   test("an invalid postal code is kept for the form and only closes the spinner", async () => {
     const flow = flowStore({ "POST product/code/customer/registerWithoutCode": { refuse: { OriginalErrorMessage: "Invalid postal code." } } });
     flow.store.dispatch(P.registerDumbDeviceWithoutCode(codeless(FILTER, false)));

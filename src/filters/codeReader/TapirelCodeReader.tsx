@@ -86,7 +86,13 @@ export function TapirelCodeReader({ productInstanceId, nextUrl, configUrl, isCom
       id: "tapirel.codeNotRecognised",
       title: <FormattedMessage {...m.invalidScanTitle} />,
       body: <FormattedMessage {...m.invalidScanMessage} />,
-      confirmButton: { onClick: rescan },
+      // OK ends the dialog and scans again; the cross only closes it.
+      confirmButton: {
+        onClick: (remove) => {
+          remove();
+          rescan();
+        },
+      },
     });
   }, [scanning, text, alert]);
 

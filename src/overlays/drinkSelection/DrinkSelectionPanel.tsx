@@ -116,7 +116,7 @@ export default function DrinkSelectionPanel({ title, choice, onChoice, sending, 
   return (
     <div className={styles.layer} id="ulmaDrinkPro60SelectOption">
       <div className={styles.dim} data-testid="drinkSheetOutside" onClick={close} />
-      <div className={styles.panel} style={dragY ? { transform: `translateY(${dragY}px)` } : undefined} data-testid="drinkSheetPanel" {...tracker}>
+      <div className={styles.panel} style={dragY ? { transform: `translateY(${dragY}px)` } : undefined} data-testid="drinkSheetPanel" {...tracker} onDragStart={(event) => event.preventDefault()}>
         <div className={styles.handle} />
         <div className={styles.title}>{typeof title === "string" ? title : title ? intl.formatMessage(title) : null}</div>
         <hr className={styles.divider} />

@@ -147,4 +147,11 @@ describe("the drink sheet", () => {
     dragBy(screen.getByTestId("drinkSheetPanel"), 0, distance);
     expect(sheet() !== null).toBe(open);
   });
+
+  test("the panel refuses the browser's own drag, which would cancel a mouse drag of the panel", async () => {
+    fakeNfc("Android");
+    await openSheet();
+    // fireEvent answers false when the event's default was prevented.
+    expect(fireEvent.dragStart(screen.getByTestId("drinkSheetPanel"))).toBe(false);
+  });
 });

@@ -41,7 +41,8 @@ function helper(failing: Set<"open"> = new Set()) {
   return { calls, plugin };
 }
 
-function mount(open: "true" | "false", part: PoolControllerStatePart, network: ReturnType<typeof helper> | null = helper()) {
+/** `sliding`: the page is drawn as the frame draws a page that slides out, with the location it was entered with. */
+function mount(open: "true" | "false", part: PoolControllerStatePart, network: ReturnType<typeof helper> | null = helper(), sliding = false) {
   window.phoneShell = { ready: true, plugins: network ? { localNetwork: network.plugin } : {} } as PhoneShell;
   const sendToDevice = vi.fn();
   // MQTT frames and helper calls in the order they happened.
@@ -63,14 +64,15 @@ function mount(open: "true" | "false", part: PoolControllerStatePart, network: R
     };
     return (
       <PoolControllerContext.Provider value={value}>
-        <Route path="/lagunet/:productCode/cover" component={CoverDetails} />
+        <Route path="/lagunet/:productCode/cover" component={CoverDetails} location={sliding ? entered : undefined} />
       </PoolControllerContext.Provider>
     );
   }
-  const source = createMemoryHistory({ initialEntries: [DETAILS, `${DETAILS}/cover?open=${open}`], initialIndex: 1 });
+  const source = createMemoryHistory({ initialEntries: ["/", DETAILS, `${DETAILS}/cover?open=${open}`], initialIndex: 2 });
+  const entered = source.location;
   const view = renderInFrame(<Host />, { source });
   const mqtt = () => sendToDevice.mock.calls.map(([f]) => f as string);
-  return { ...view, log, mqtt, update: (p: PoolControllerStatePart) => act(() => set(p)), path: () => view.store.getState().router.location?.pathname };
+  return { ...view, log, mqtt, update: (p: PoolControllerStatePart) => act(() => set(p)), path: () => view.store.getState().router.location?.pathname, back: () => act(() => view.history.goBack()) };
 }
 
 const cell = (i: number) => document.getElementById(`poolCover.pinCode-pin-code-${i}-pin-cell`) as HTMLInputElement;
@@ -204,6 +206,22 @@ describe("closing the cover", () => {
     await wait(1000);
     expect(view.log).toEqual(calls);
     expect(unreachable()).toBe(true);
+  });
+
+  test("back tapped while the button is held: the page sliding out stops the cover and never takes a second step back", async () => {
+    const view = mount("true", OPEN_COVER, helper(), true);
+    await toControl(view);
+    view.log.length = 0;
+    fireEvent.pointerDown(motion());
+    await wait(600);
+    view.back();
+    expect(view.path()).toBe(DETAILS);
+    fireEvent.pointerUp(motion());
+    await wait(0);
+    expect(view.log.slice(-4)).toEqual(["020013010000", "close", `mqtt ${READ_COVER}`, "close"]);
+    // The box's answer arrives while the page is still drawn.
+    view.update({ general: { coverState: false } });
+    expect(view.path()).toBe(DETAILS);
   });
 
   test("entering to close a cover the box already reports closed goes straight back", () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from "react";
 import { defineMessages, FormattedMessage } from "react-intl";
-import { useHistory } from "react-router-dom";
+import { useHistory, useLocation } from "react-router-dom";
 import { PinCode } from "../../kit/controls/inputs/PinCode";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { SelectionButton } from "../../kit/controls/SelectionButton";
@@ -71,11 +71,14 @@ export function CoverDetails() {
   const movingNow = useRef(false);
 
   const left = useRef(false);
+  const here = useLocation();
   useEffect(() => {
     if (left.current || coverState === undefined || coverState === closing) return;
+    // A page still sliding out after the owner's own back must not take a second step back.
+    if (history.location.pathname !== here.pathname) return;
     left.current = true;
     history.goBack();
-  }, [coverState, closing, history]);
+  }, [coverState, closing, history, here.pathname]);
 
   const readCover = useCallback(() => void live.current.send(PoolControllerCommands.general.readCoverControl), []);
 

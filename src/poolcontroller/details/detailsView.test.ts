@@ -21,7 +21,7 @@ describe("the read burst", () => {
 describe("boost senders", () => {
   test.each([
     ["auxiliary 1, 1 h 30", 1 as const, { hours: 1, minutes: 30 }, ["020587010000", "02058401005a", "020580018002", "020583010000", "020581010001"]],
-    ["filtration, 0 h 0", "filtration" as const, { hours: 0, minutes: 0 }, ["02040B010000", "020404010000", "020400010002", "020400010002"]],
+    ["filtration, 0 h 0", "filtration" as const, { hours: 0, minutes: 0 }, ["02040B010000", "020404010000", "020400010002", "020400010002", "010401010000"]],
     ["auxiliary 5, 23 h 59 in lower case", 5 as const, { hours: 23, minutes: 59 }, ["020787010000", "02078401059f", "020780018002", "020783010000", "020781010001"]],
   ])("%s", (_, output, duration, frames) => {
     expect(boostFrames(output, duration)).toEqual(frames);

@@ -53,10 +53,13 @@ export const READ_BURST: readonly string[] = [
 
 export type BoostOutput = "filtration" | 1 | 2 | 3 | 4 | 5;
 
-/** The frames of a one-off countdown: clear, the minutes, then the mode (and for an auxiliary its switch). */
+/**
+ * The frames of a one-off countdown: clear, the minutes, then the mode (and for an auxiliary its switch). The
+ * filtration's echoes carry no status, so its status is read back, as its switch does.
+ */
 export function boostFrames(output: BoostOutput, duration: ClockTime): string[] {
   if (output === "filtration") {
-    return [filtration.clearRegister11, buildCountdownFrame(filtration.countdown, duration), filtration.countdownMode, filtration.countdownMode];
+    return [filtration.clearRegister11, buildCountdownFrame(filtration.countdown, duration), filtration.countdownMode, filtration.countdownMode, filtration.readStatus];
   }
   const aux = auxiliaries[output - 1];
   return [aux.timerSecondsClear, buildCountdownFrame(aux.countdown, duration), aux.countdownMode, aux.forcedOffClear, aux.stateOn];
