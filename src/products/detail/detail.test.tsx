@@ -46,6 +46,26 @@ describe("status icons", () => {
     ["ok", "OkStatusIcon"],
   ])("%s maps to %s", (name, icon) => expect((statusIcon(name) as unknown as { displayName: string }).displayName).toBe(icon));
 
+  // Numbers per segment of each path command; a browser refuses a `d` whose command lacks one.
+  const ARITY: Record<string, number> = { m: 2, l: 2, t: 2, h: 1, v: 1, c: 6, s: 4, q: 4, a: 7, z: 0 };
+  const pathFaults = (d: string) =>
+    [...d.matchAll(/([a-zA-Z])([^a-zA-Z]*)/g)].flatMap(([, command, rest]) => {
+      const count = (rest.match(/[-+]?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?/gi) ?? []).length;
+      const arity = ARITY[command.toLowerCase()];
+      const fits = arity === undefined ? false : arity === 0 ? count === 0 : count > 0 && count % arity === 0;
+      return fits ? [] : [`${command}${rest}`];
+    });
+
+  test.each(["warning", "information", "disconnected", "noBluetooth", "tryingBluetooth", "bluetooth", "zz", "wifiLow", "wifiMedium", "wifiHigh", "wifiExcellent", "noWifi", "question", "unknown", "ok"])(
+    "the %s icon draws only paths a browser accepts",
+    (name) => {
+      renderWith(<DeviceStatusLine message="Connected" signalStatus={name} />);
+      const paths = [...screen.getByTestId("deviceStatusLine").querySelectorAll("path")].map((p) => p.getAttribute("d") ?? "");
+      expect(paths.length).toBeGreaterThan(0);
+      expect(paths.flatMap(pathFaults)).toEqual([]);
+    },
+  );
+
   test.each([["toString"], ["nonsense"], [""], [undefined]])("%s maps to no icon, and the line draws none", (name) => {
     expect(statusIcon(name)).toBeUndefined();
     renderWith(<DeviceStatusLine message="Fine" iconStatus={name} />);
