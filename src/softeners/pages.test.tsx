@@ -24,6 +24,7 @@ let prefs: Record<string, string> = {};
 let telemetry: unknown = null;
 let subscribed = false;
 let daily: unknown = null;
+let salt: unknown = null;
 let documentation: unknown = { HasValidDocumentation: true };
 let detailLinks: unknown = undefined;
 vi.mock("../catalogue", async (original) => {
@@ -42,6 +43,7 @@ vi.mock("../products/owned/reads", async (original) => ({
   selectMarivoTelemetryRequest: () => cached("telemetry", telemetry),
   selectDailyConsumptionRequest: (_s: unknown, id: string, since: string, until: string) => cached(`${id} ${since} ${until}`, daily),
   selectDocumentationRequest: () => cached("documentation", documentation),
+  selectDailySaltConsumptionRequest: () => cached("salt", salt),
 }));
 vi.mock("./subscriptions", async (original) => ({
   ...(await original<typeof import("./subscriptions")>()),
@@ -91,6 +93,7 @@ beforeEach(() => {
   telemetry = null;
   subscribed = false;
   daily = null;
+  salt = null;
   documentation = { HasValidDocumentation: true };
 });
 
@@ -157,6 +160,22 @@ describe("the cloud softener page", () => {
     expect(text("firmware.version")).toBe("-");
     fireEvent.click(document.getElementById("marivoDetails.subscribe.button2")!);
     expect(sent.find((a) => a.type === "NAV_OPEN_LOCALISED_LINK")).toMatchObject({ payload: { links: { "en-GB": expect.stringContaining("salt-tabs") } } });
+  });
+});
+
+describe("the salt of the last 30 days", () => {
+  // Each list adds up to a binary fraction just beside two decimals.
+  test.each([
+    [[6.69, 7.98, 0.88], "15.55", "15.550000000000002"],
+    [[7.3, 7.23], "14.53", "14.530000000000001"],
+    [[4.06, 8.29], "12.35", "12.349999999999998"],
+    [[0.2, 0.3, 0.125], "0.63", "0.625"],
+  ])("%j shows %s kg in the circle and in the text", (days, figure, raw) => {
+    expect(String(days.reduce((a, b) => a + b, 0))).toBe(raw);
+    salt = days.map((TotalUsedSalt) => ({ TotalUsedSalt }));
+    show(<MarivoDetails product={softener()} />);
+    expect(text("saltConsumption.sum")).toBe(figure);
+    expect(text("saltConsumption.text")).toBe(`${figure} kg of salt used`);
   });
 });
 
