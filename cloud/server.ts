@@ -19,6 +19,7 @@ import { registerLagunetBroker, type LagunetBroker } from "./lagunetBroker";
 import { registerLagunetControls } from "./lagunetControls";
 import { registerHomeNetwork } from "./homeNetwork";
 import { registerImageService } from "./imageService";
+import { registerVideoHost } from "./videoHost";
 import { DEFAULT_SHOP_TOKEN_LIFETIME_SECONDS, registerWebShop, type WebShopOptions } from "./webShop";
 
 /** The identity server's address is the cloud's address followed by this path. */
@@ -136,6 +137,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
     maxTokens: 1000,
     publicUrl,
   });
+  registerVideoHost(app);
 
   return Object.assign(app, { identity, owners, auth, mobileDevices, crashReports, limits, deletionRequests, lagunet }) as Cloud;
 }
