@@ -123,7 +123,7 @@ export function MarivoBlueLegacyDetails({ device, bluetoothId }: { device: Owned
     });
   };
 
-  const status = bleConnectionStatus({ device: link.device, connected, error: typeof link.error === "string" ? link.error : link.error ? String(link.error) : null }, rssi);
+  const status = bleConnectionStatus({ device: link.device, connected, error: link.error }, rssi);
   const itemName = getItemNameByItemNumber(device.itemNumber);
   const displayName = device.name || (itemName ? intl.formatMessage(itemName) : "");
 

@@ -84,7 +84,7 @@ export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, tri
   const dispatch = useDispatch();
   const link = useBleConnection();
   const { connected, connectionRef } = link;
-  const status = bleConnectionStatus({ device: link.device, connected, error: link.error ? String(link.error) : null });
+  const status = bleConnectionStatus({ device: link.device, connected, error: link.error });
   const [helping, setHelping] = useState(false);
   const key = bleDevice?.uuidOrMac;
   const capacity = useBleRead(T.remainingConsumableCapacity);
