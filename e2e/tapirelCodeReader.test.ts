@@ -80,6 +80,11 @@ describe("the filter tap's cartridge reader", () => {
       });
       await present(page, "1234567890005");
       await expect.poll(() => dialogId(page), { timeout: 15_000 }).toBe("tapirel.consumableFailed");
+      // The owner reads what failed, not the HTTP client's own text.
+      const told = await page.locator("#overlayDialog").innerText();
+      expect(told).toContain("The consumable could not be set");
+      expect(told).toContain("Communication failure. Please try again later.");
+      expect(told).not.toContain("status code");
       expect(await page.getByTestId("tapirelCodeReader").count()).toBe(1);
       expect(await scanWaiting(page)).toBe(false);
     } finally {
