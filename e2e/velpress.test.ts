@@ -89,7 +89,8 @@ describe("the pressure reducer", () => {
     await page.locator('[data-testid="waterPressureCalculation"]').waitFor();
     const knob = page.locator("#vertical-bar-knob");
     await expect.poll(() => knob.innerText()).toMatch(/£\d+[\s\S]*\b4\b/);
-    // 120 px down from the saved 4 bar: two steps of 0.5.
+    // 120 px down from the saved 4 bar: two steps of 0.5, with the page's text selected (a press on it would start the browser's own drag).
+    await page.evaluate(() => document.getSelection()?.selectAllChildren(document.body));
     await dragVertically(page, "#vertical-bar-knob", 120);
     await expect.poll(() => text(page, "#vertical-bar-money")).toContain("£212");
     expect(await text(page, "#vertical-bar-water")).toContain("38.5m³");
