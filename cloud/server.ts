@@ -20,6 +20,7 @@ import { registerLagunetControls } from "./lagunetControls";
 import { registerHomeNetwork } from "./homeNetwork";
 import { registerImageService } from "./imageService";
 import { registerSiteHost } from "./siteHost";
+import { registerVideoHost } from "./videoHost";
 import { DEFAULT_SHOP_TOKEN_LIFETIME_SECONDS, registerWebShop, type WebShopOptions } from "./webShop";
 
 /** The identity server's address is the cloud's address followed by this path. */
@@ -141,6 +142,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
     maxTokens: 1000,
     publicUrl,
   });
+  registerVideoHost(app);
 
   return Object.assign(app, { identity, owners, auth, mobileDevices, crashReports, limits, deletionRequests, lagunet }) as Cloud;
 }

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { appState } from "./support/app";
+import { appState, shownAtCentre } from "./support/app";
 import { bench } from "./support/bluetooth";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { signInOnPhone } from "./support/signin";
@@ -66,6 +66,14 @@ describe("the current Bluetooth softener", () => {
     // The newest entry (offset 3, 165 litres) stands for today, the last bar of the week.
     const values = await graph.locator("rect[data-value]").evaluateAll((bars) => bars.map((b) => Number(b.getAttribute("data-value"))));
     expect(values.slice(-4)).toEqual([120, 135, 150, 165]);
+    // On a phone a bar's litres show over it while it is hovered or touched; the bars fade from the plot's top.
+    expect(await graph.locator("text[data-bar-label]").count()).toBe(0);
+    await graph.locator("rect[data-value]").last().hover();
+    await expect.poll(() => graph.locator("text[data-bar-label]").allTextContents()).toEqual(["165"]);
+    expect(await shownAtCentre(page, '[data-testid="marivoBlueGraph"] text[data-bar-label]')).toBe(true);
+    expect(await graph.locator("rect[data-value]").last().getAttribute("fill")).toBe("url(#grad__0069b4)");
+    // The footer links the model's installation instructions, as the older protocol's page does.
+    expect(await shownAtCentre(page, '[data-testid="deviceFooter"] >> text="Installation instructions"')).toBe(true);
     // Android asks for a short connection interval for the walk and gives it back after; iOS has no such request.
     const asked = await page.evaluate(() => (window as unknown as { bench: { callsOf(p: string, m: string): Array<{ args: unknown[] }> } }).bench.callsOf("bluetooth", "requestConnectionPriority").map((c) => c.args[1]));
     expect(asked).toEqual(platform === "Android" ? ["high", "medium"] : []);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { addDays, isSameDay, startOfDay } from "date-fns";
 import { describe, expect, test } from "vitest";
-import { appState } from "./support/app";
+import { appState, consoleErrors } from "./support/app";
 import { bench } from "./support/bluetooth";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { signInOnPhone } from "./support/signin";
@@ -63,10 +63,18 @@ describe("the older Bluetooth softener on Android", () => {
   test("Refresh data reads the softener into the ring and all six periods, sets the reminder, and a dropped link keeps that read", { timeout: 150_000 }, async () => {
     const { page, context } = await newPhone(browser(), { platform: "Android" });
     try {
+      const errors = consoleErrors(page);
       const softener = await openFromHome(page);
       expect(await ring(page).innerText()).toContain("Never");
       expect(await ring(page).innerText()).toContain("Need to connect to the device.");
       await expect.poll(() => refreshEnabled(page), { timeout: 30_000 }).toBe(true);
+      // Beside "Connected", the signal icon draws its dot and three arcs.
+      const line = page.getByTestId("deviceStatusLine");
+      expect(await line.innerText()).toContain("Connected");
+      const drawn = await line.locator("svg[data-signal-icon] path").evaluateAll((paths) => paths.map((p) => (p as SVGGraphicsElement).getBBox().width));
+      expect(drawn).toHaveLength(4);
+      expect(drawn.every((width) => width > 0)).toBe(true);
+      expect(errors.filter((e) => /attribute d/.test(e))).toEqual([]);
 
       await tap(page, '[id="marivoBlue.fetchData.button"]');
       const overlay = page.getByTestId("readProgress");

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { appState } from "./support/app";
+import { appState, shownAtCentre } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
-import { dragVertically } from "./support/gestures";
+import { dragVertically, turnWheelTo } from "./support/gestures";
 import { byId, oidcOf, signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
@@ -89,6 +89,52 @@ describe("the cloud softener", () => {
     expect(await text(page, '[id="marivo.signal"]')).toBe("N/A, 0%");
     expect(await litBars(page)).toBe(0);
     expect(await page.getByTestId("telemetry").count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe("the Utility room softener", () => {
+  test("shows its salt in two decimals at most; a 14-month range draws months from reads the cloud answers, and a refused read says so", { timeout: 120_000 }, async () => {
+    const { page, context } = await signedIn();
+    const reads: Array<{ days: number; status: number }> = [];
+    page.on("response", (r) => {
+      if (!r.url().includes("/device/d-1002/waterconsumption/daily?")) return;
+      const query = new URL(r.url()).searchParams;
+      reads.push({ days: (Date.parse(query.get("until")!) - Date.parse(query.get("since")!)) / 86_400_000, status: r.status() });
+    });
+    await openFromHome(page, "d-1002", "marivoDetails");
+    await expect.poll(() => text(page, '[id="saltConsumption.sum"]'), { timeout: 15_000 }).toMatch(/^\d+(\.\d{1,2})?$/);
+    const figure = await text(page, '[id="saltConsumption.sum"]');
+    expect(await shownAtCentre(page, '[id="saltConsumption.sum"]')).toBe(true);
+    expect(await text(page, '[id="saltConsumption.text"]')).toBe(`${figure} kg of salt used`);
+
+    // The start a year and two months back, as the calendar offers (less than two whole years).
+    await tap(page, '[id="myConsumption.calendar"]');
+    await page.getByTestId("calendarOverlay").waitFor();
+    await dragVertically(page, '[id="calendarOverlay.start.month"] > div', 65);
+    await turnWheelTo(page, '[id="calendarOverlay.start.year"] > div', new Date().getFullYear() - 1);
+    reads.length = 0;
+    await byId(page, "calendarOverlay.button").click();
+    const chart = page.getByTestId("monthlyConsumptionChart");
+    await chart.waitFor({ timeout: 10_000 });
+    await expect.poll(() => reads.length, { timeout: 10_000 }).toBe(2);
+    expect(reads.reduce((sum, r) => sum + r.days, 0)).toBeGreaterThan(400);
+    expect(reads.every((r) => r.days <= 400 && r.status === 200)).toBe(true);
+    await expect.poll(() => text(page, '[id="consumptionStats.total"]'), { timeout: 10_000 }).toMatch(/Total\s*[1-9][\d,.]* m³/);
+    expect(await page.locator('[data-testid="softenerBarChart"]').getAttribute("data-bars")).toMatch(/^1[45]$/);
+    expect(await shownAtCentre(page, '[data-testid="softenerBarChart"]')).toBe(true);
+
+    // The page before it is refused: its failure shows, not a chart of zeros.
+    const { token } = await oidcOf(page);
+    await fetch(`${cloudUrl()}/__control/faults`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ method: "GET", path: "/api/device/d-1002/waterconsumption/daily", status: 400, times: 5, body: { Data: null, Meta: { StatusCode: 400 }, Message: "Refused" }, authorization: `Bearer ${token}` }),
+    });
+    await tap(page, '[id="consumption.previous"]');
+    await expect.poll(() => text(page, '[id="consumption.error"]'), { timeout: 10_000 }).toBe("Error retrieving data.");
+    expect(await shownAtCentre(page, '[id="consumption.error"]')).toBe(true);
+    expect(await page.getByTestId("consumptionStats").count()).toBe(0);
     await context.close();
   });
 });

@@ -81,8 +81,17 @@ describe("the filter tap's cartridge reader", () => {
         headers: { "content-type": "application/json" },
         body: JSON.stringify({ method: "PUT", path: `/devicecloud/api/tapirel/${productInstanceId}/changeconsumable`, status: 500, body: { title: "Refused" }, authorization: `Bearer ${token}` }),
       });
+      // The tap's link stands, so the write reaches it and the cloud's refusal is what fails.
+      await expect.poll(async () => (await bench<Array<SimPeripheral & { connected: boolean }>>(page, "devices")).find((d) => d.productCode === "TPRL-5501")?.connected, { timeout: 15_000 }).toBe(true);
+      const refused = page.waitForResponse((r) => r.request().method() === "PUT" && r.url().includes("/changeconsumable"));
       await present(page, "1234567890005");
+      expect((await refused).status()).toBe(500);
       await expect.poll(() => dialogId(page), { timeout: 15_000 }).toBe("tapirel.consumableFailed");
+      // The owner reads what failed, not the HTTP client's own text.
+      const told = await page.locator("#overlayDialog").innerText();
+      expect(told).toContain("The consumable could not be set");
+      expect(told).toContain("Communication failure. Please try again later.");
+      expect(told).not.toContain("status code");
       expect(await page.getByTestId("tapirelCodeReader").count()).toBe(1);
       expect(await scanWaiting(page)).toBe(false);
     } finally {

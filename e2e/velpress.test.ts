@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { appState } from "./support/app";
+import { appState, consoleErrors, shownAtCentre } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { dragVertically } from "./support/gestures";
 import { byId, signInOnPhone } from "./support/signin";
@@ -89,7 +89,8 @@ describe("the pressure reducer", () => {
     await page.locator('[data-testid="waterPressureCalculation"]').waitFor();
     const knob = page.locator("#vertical-bar-knob");
     await expect.poll(() => knob.innerText()).toMatch(/£\d+[\s\S]*\b4\b/);
-    // 120 px down from the saved 4 bar: two steps of 0.5.
+    // 120 px down from the saved 4 bar: two steps of 0.5, with the page's text selected (a press on it would start the browser's own drag).
+    await page.evaluate(() => document.getSelection()?.selectAllChildren(document.body));
     await dragVertically(page, "#vertical-bar-knob", 120);
     await expect.poll(() => text(page, "#vertical-bar-money")).toContain("£212");
     expect(await text(page, "#vertical-bar-water")).toContain("38.5m³");
@@ -104,6 +105,31 @@ describe("the pressure reducer", () => {
     await byId(page, "annualSavings.done").click();
     await expect.poll(() => pathname(page)).toBe(`/ownedProduct/generic/${id}`);
     await expect.poll(() => banner(page), { timeout: 10_000 }).toContain("£212 | 38.5m³ drinking water");
+    await context.close();
+  });
+
+  test("the hygiene check's video and the pressure help's video play in their frames from the video host's local stand-in", async () => {
+    const { page, context } = await openReducer();
+    const errors = consoleErrors(page);
+    const frame = 'iframe[title="velpressVideo"]';
+    /** The open dialog's video frame: shown, asked from the stand-in, and its page drawn inside it. */
+    const videoPlays = async (name: string) => {
+      await page.locator(frame).waitFor();
+      expect(await page.locator(frame).getAttribute("src")).toBe(`${cloudUrl()}/video/embed/${name}`);
+      await expect.poll(() => page.frameLocator(frame).locator("#video").innerText().catch(() => ""), { timeout: 10_000 }).toBe(name);
+      expect(await shownAtCentre(page, frame)).toBe(true);
+    };
+    await page.locator("#velpress-hygiene-check").click();
+    await videoPlays("velpress-hygiene-check");
+    await page.locator('[id="overlayDialog.btn.close"]').click();
+    await expect.poll(() => page.locator("#overlayDialog").count()).toBe(0);
+
+    await walkToPressureScreen(page);
+    await next(page);
+    await page.locator('[data-testid="waterPressureCalculation"]').waitFor();
+    await byId(page, "how-is-the-pressure-set").click();
+    await videoPlays("velpress-set-pressure");
+    expect(errors.filter((e) => /Content Security Policy|Refused to frame/i.test(e))).toEqual([]);
     await context.close();
   });
 

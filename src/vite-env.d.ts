@@ -65,6 +65,8 @@ interface ImportMetaEnv {
   readonly VITE_SHOP_CLIENT_SECRET?: string;
   readonly VITE_SHOP_STOREFRONT_URL?: string;
   readonly VITE_SHOP_OVERVIEW_URL?: string;
+  /** Where the catalogue's videos are asked for (each video's path is appended); unset, at the addresses the catalogue names. */
+  readonly VITE_VIDEO_HOST?: string;
   /** The table-water cartridges recommended on the jug page, comma-separated article numbers. */
   readonly VITE_TABLE_WATER_CARTRIDGES?: string;
   readonly VITE_CARTIVA_RECOMMENDED_ARTICLES?: string;

@@ -48,3 +48,24 @@ export async function waitForLog(page: Page, match: (e: LogEntry) => boolean, ti
     await page.waitForTimeout(100);
   }
 }
+
+/** The console's errors and uncaught exceptions from now on: a refused frame or a drawing the browser rejects reports there. */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(error.message));
+  return errors;
+}
+
+/** The first element the selector finds is what a tap at its centre would reach (scrolled into view first). */
+export async function shownAtCentre(page: Page, selector: string): Promise<boolean> {
+  const target = page.locator(selector).first();
+  await target.scrollIntoViewIfNeeded();
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return box.width > 0 && box.height > 0 && hit !== null && (hit === el || el.contains(hit));
+  });
+}

@@ -83,25 +83,27 @@ describe("the cartridge reader", () => {
     expect(scanner.scanWaiting).toBe(scansAgain);
   });
 
-  test("a found cartridge is written to the tap's slot 1 before the cloud is asked; without the cloud the failure shows and no new scan starts", async () => {
+  test("a found cartridge is written to the tap's slot 1 before the cloud is asked; without the cloud the owner reads a communication failure and no new scan starts", async () => {
     const { world, scanner, dispatched } = reader();
     await advance(1000);
     act(() => scanner.present("1234567890005"));
     await advance(500);
     expect(world.writes(c.consumableConfiguration)).toEqual([{ "1": expect.objectContaining({ totCap: 5000, unit: 0, id: 7, ean: 1234567890005, flushCap: 1000 }) }]);
     expect(dialogId()).toBe("tapirel.consumableFailed");
-    expect(document.body.textContent).toContain("ApiClient unavailable");
+    expect(document.body.textContent).toContain("The consumable could not be setCommunication failure. Please try again later.");
+    expect(document.body.textContent).not.toContain("ApiClient unavailable");
     expect(scanner.scanWaiting).toBe(false);
     expect(dispatched).toEqual([]);
   });
 
-  test("before the link is up the failure is 'No connection' and nothing is written", async () => {
+  test("before the link is up the owner reads the connection error and nothing is written", async () => {
     const { world, scanner } = reader({ bind: false });
     await advance(300);
     act(() => scanner.present("1234567890005"));
     await advance(300);
     expect(dialogId()).toBe("tapirel.consumableFailed");
-    expect(document.body.textContent).toContain("No connection");
+    expect(document.body.textContent).toContain("Connection errorPlease make sure your phone has enabled Bluetooth");
+    expect(document.body.textContent).not.toContain("No connection");
     expect(world.writes(c.consumableConfiguration)).toEqual([]);
   });
 

@@ -60,6 +60,15 @@ test("every model shown in the app has the texts its pages show", () => {
   expect(missing).toEqual([]);
 });
 
+test("the page's policy frames the video hosts the catalogue names and no other outside host", () => {
+  const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(readFileSync("index.html", "utf8"))![1];
+  const frameSources = policy.split(";").map((d) => d.trim().split(/\s+/)).find(([name]) => name === "frame-src")!.slice(1);
+  const outside = frameSources.filter((source) => /^https?:\/\//.test(source) && !/^http:\/\/(127\.0\.0\.1|localhost):\*$/.test(source));
+  const videoHosts = new Set(rows.flatMap((r) => (r.videos ? Object.values(r.videos as Record<string, string>).map((url) => new URL(url).origin) : [])));
+  expect(videoHosts.size).toBeGreaterThan(0);
+  expect(outside.sort()).toEqual([...videoHosts].sort());
+});
+
 test("the delivered picture files are the current drawings", () => {
   for (const shape of pictureShapes) {
     expect(readFileSync(`public/media/products/${shape}.svg`, "utf8"), `${shape}: run scripts/writeProductMedia.ts`).toBe(pictureSvg(shape) + "\n");

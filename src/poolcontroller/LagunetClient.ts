@@ -82,7 +82,7 @@ export class LagunetClient {
   sendToDevice(frame: string): void {
     this.publish(frame);
     this.logMQTTMessageDetails(frame);
-    log("Message has been sent : ", frame);
+    log(`Message has been sent : ${frame}`);
   }
 
   receiveFromDevice(frame: string): void {

@@ -124,7 +124,8 @@ describe("the pool controller's provider", () => {
     expect(link.subscribed).toEqual([replyTopic("BOX-1"), replyTopic("BOX-1")]);
     await act(() => seen.send("010010010000"));
     expect(link.published).toEqual([["/ventrix/controleur_de_filtration/rxBOX-1", "010010010000"]]);
-    expect(lines()).toContain("Message has been sent : 010010010000");
+    // One text, so the log viewer's summary of the entry holds the frame.
+    expect(logged).toContainEqual(["Message has been sent : 010010010000"]);
     // A sent read is only logged: its zero word is no temperature.
     expect(lines()).toContain("MQTT: Pool temperature |Value: 0,General,010010010000");
     expect(seen.context.state?.temp).toBe(25);

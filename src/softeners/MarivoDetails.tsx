@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { FormattedMessage, useIntl, type MessageDescriptor } from "react-intl";
+import { FormattedMessage, FormattedNumber, useIntl, type MessageDescriptor } from "react-intl";
 import { is } from "immutable";
 import { useDispatch, useSelector } from "react-redux";
 import { useHistory } from "react-router-dom";
@@ -20,6 +20,7 @@ import type { OwnedProduct, OwnedProductSmartRecord } from "../products/owned/re
 import { TimeSince } from "../products/pages/TimeSince";
 import { marivoCircle, marivoStatus } from "../products/states";
 import { MyConsumption } from "./consumption/MyConsumption";
+import { round2 } from "./consumption/pages";
 import { HybridMineralCircle } from "./HybridMineralCircle";
 import { marivoMessages as m, saltMessages, telemetryMessages as tm } from "./messages";
 import { marivoLayout } from "./modelRoles";
@@ -146,6 +147,8 @@ export function InfoSegment({ deviceId }: { deviceId: string }) {
   const { from, to } = saltWindow();
   const record = useSelector((s: State) => selectDailySaltConsumptionRequest(s, deviceId, from, to), is);
   const { sum, header, text } = saltSummary(record);
+  // The days' figures add up with binary fractions (15.550000000000002): the owner reads two decimals at most.
+  const shown = round2(sum);
   return (
     <div className={styles.salt} data-testid="saltSegment">
       <svg width="64" height="64" viewBox="0 0 64 64" aria-hidden>
@@ -153,7 +156,9 @@ export function InfoSegment({ deviceId }: { deviceId: string }) {
       </svg>
       {sum > 0 ? (
         <div className={styles.saltCircle}>
-          <b>{sum}</b>
+          <b id="saltConsumption.sum">
+            <FormattedNumber value={shown} />
+          </b>
           <span>kg</span>
         </div>
       ) : null}
@@ -162,7 +167,7 @@ export function InfoSegment({ deviceId }: { deviceId: string }) {
           <FormattedMessage {...header} />
         </Paragraph>
         <Paragraph id="saltConsumption.text">
-          <FormattedMessage {...text} values={{ value: sum }} />
+          <FormattedMessage {...text} values={{ value: shown }} />
         </Paragraph>
       </div>
     </div>

@@ -24,6 +24,9 @@ let prefs: Record<string, string> = {};
 let telemetry: unknown = null;
 let subscribed = false;
 let daily: unknown = null;
+let refusedDaily: unknown = null;
+const dailyReads = new Set<string>();
+let salt: unknown = null;
 let documentation: unknown = { HasValidDocumentation: true };
 let detailLinks: unknown = undefined;
 vi.mock("../catalogue", async (original) => {
@@ -40,8 +43,12 @@ vi.mock("../app/profile/selectors", async (original) => ({
 vi.mock("../products/owned/reads", async (original) => ({
   ...(await original<typeof import("../products/owned/reads")>()),
   selectMarivoTelemetryRequest: () => cached("telemetry", telemetry),
-  selectDailyConsumptionRequest: (_s: unknown, id: string, since: string, until: string) => cached(`${id} ${since} ${until}`, daily),
+  selectDailyConsumptionRequest: (_s: unknown, id: string, since: string, until: string) => {
+    dailyReads.add(`${since} ${until}`);
+    return refusedDaily ? cached(`${id} ${since} ${until} refused`, null, refusedDaily) : cached(`${id} ${since} ${until}`, daily);
+  },
   selectDocumentationRequest: () => cached("documentation", documentation),
+  selectDailySaltConsumptionRequest: () => cached("salt", salt),
 }));
 vi.mock("./subscriptions", async (original) => ({
   ...(await original<typeof import("./subscriptions")>()),
@@ -50,10 +57,10 @@ vi.mock("./subscriptions", async (original) => ({
 
 // Selectors give the same record while nothing changed, as the real ones do.
 const records = new globalThis.Map<string, CachedRequest>();
-function cached(key: string, data: unknown): CachedRequest {
+function cached(key: string, data: unknown, error: unknown = null): CachedRequest {
   const known = records.get(key);
-  if (known && known.data === data) return known;
-  const record = new CachedRequest({ data });
+  if (known && known.data === data && known.error === error) return known;
+  const record = new CachedRequest({ data, error });
   records.set(key, record);
   return record;
 }
@@ -91,6 +98,9 @@ beforeEach(() => {
   telemetry = null;
   subscribed = false;
   daily = null;
+  refusedDaily = null;
+  dailyReads.clear();
+  salt = null;
   documentation = { HasValidDocumentation: true };
 });
 
@@ -157,6 +167,22 @@ describe("the cloud softener page", () => {
     expect(text("firmware.version")).toBe("-");
     fireEvent.click(document.getElementById("marivoDetails.subscribe.button2")!);
     expect(sent.find((a) => a.type === "NAV_OPEN_LOCALISED_LINK")).toMatchObject({ payload: { links: { "en-GB": expect.stringContaining("salt-tabs") } } });
+  });
+});
+
+describe("the salt of the last 30 days", () => {
+  // Each list adds up to a binary fraction just beside two decimals.
+  test.each([
+    [[6.69, 7.98, 0.88], "15.55", "15.550000000000002"],
+    [[7.3, 7.23], "14.53", "14.530000000000001"],
+    [[4.06, 8.29], "12.35", "12.349999999999998"],
+    [[0.2, 0.3, 0.125], "0.63", "0.625"],
+  ])("%j shows %s kg in the circle and in the text", (days, figure, raw) => {
+    expect(String(days.reduce((a, b) => a + b, 0))).toBe(raw);
+    salt = days.map((TotalUsedSalt) => ({ TotalUsedSalt }));
+    show(<MarivoDetails product={softener()} />);
+    expect(text("saltConsumption.sum")).toBe(figure);
+    expect(text("saltConsumption.text")).toBe(`${figure} kg of salt used`);
   });
 });
 
@@ -320,6 +346,43 @@ describe("the consumption panel", () => {
     act(() => params.updateDates(new Date(end.getTime() - 40 * 86_400_000), end));
     expect(screen.getByTestId("weeklyConsumptionChart")).toBeTruthy();
     expect(within(screen.getByTestId("weeklyConsumptionChart")).getByText("W1")).toBeTruthy();
+  });
+
+  /** The panel with the calendar's range from `days` days ago to now. */
+  const showRange = (days: number) => {
+    vi.useFakeTimers();
+    show(<MyConsumption deviceId="d-1" deviceName="Kitchen softener" />);
+    fireEvent.click(document.getElementById("myConsumption.calendar")!);
+    const { updateDates } = overlaysOpened()[0].params as { updateDates: (s: Date, e: Date) => void };
+    const end = new Date();
+    dailyReads.clear();
+    act(() => updateDates(new Date(end.getTime() - days * 86_400_000), end));
+  };
+  const readSpans = () => [...dailyReads].map((r) => r.split(" ").map((key) => new Date(`${key}T00:00:00Z`).getTime())).map(([a, b]) => (b - a) / 86_400_000);
+
+  test("a range longer than one read is read in parts, none longer than the API answers, and the chart adds them up", () => {
+    const day = (n: number) => new Date(Date.now() - n * 86_400_000).toISOString();
+    // Every read answers the same two days; the chart takes each day once.
+    daily = { DailyWaterConsumptions: [{ LoggedAt: day(0), WaterConsumption: 300 }, { LoggedAt: day(420), WaterConsumption: 200 }] };
+    showRange(432);
+    expect(screen.getByTestId("monthlyConsumptionChart")).toBeTruthy();
+    const spans = readSpans();
+    expect(spans.length).toBe(2);
+    expect(Math.max(...spans)).toBeLessThanOrEqual(400);
+    expect(spans.reduce((a, b) => a + b, 0)).toBe(433);
+    expect(text("consumptionStats.total")).toContain("0.5 m³");
+  });
+
+  test.each([
+    ["a pending read draws zeros", null, "", true],
+    ["a refused read shows its failure in place of bars and figures", { Meta: { StatusCode: 400 }, Message: "Refused" }, "Error retrieving data.", false],
+  ])("%s", (_case, refusal, failure, drawn) => {
+    refusedDaily = refusal;
+    showRange(30);
+    expect(text("consumption.error")).toBe(failure);
+    expect(screen.queryByTestId("softenerBarChart") !== null).toBe(drawn);
+    expect(text("consumptionStats.total")).toBe(drawn ? "Total0 m³" : "");
+    expect(document.getElementById("consumption.range")).toBeTruthy();
   });
 });
 

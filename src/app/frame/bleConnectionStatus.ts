@@ -5,7 +5,21 @@ import { plugin } from "../shell/plugins";
 export interface BleLinkState {
   device?: unknown;
   connected?: boolean;
-  error?: string | null;
+  /** The link's failure as its connection reports it: a code, or the platform's reason. */
+  error?: unknown;
+}
+
+/** A link failure as text: a code as it is, an error's message, the platform's `errorMessage`, else its JSON. */
+export function linkErrorText(error: unknown): string {
+  if (typeof error === "string") return error;
+  if (error instanceof Error) return error.message;
+  const message = error && typeof error === "object" ? (error as { errorMessage?: unknown }).errorMessage : undefined;
+  if (typeof message === "string") return message;
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
 }
 
 export type SignalBucket = "wifiUnknown" | "wifiLow" | "wifiMedium" | "wifiHigh" | "wifiExcellent";
@@ -38,7 +52,7 @@ export function bleConnectionStatus(link: BleLinkState | null | undefined, rssi?
   if (!link?.device) return status(bleUtilMessages.bleNotFound, "noBluetooth", true);
   if (link.connected) return status(bleUtilMessages.bleConnected, "bluetooth", false);
   if (link.error) {
-    console.error("Bluetooth link error:", link.error);
+    console.error("Bluetooth link error:", linkErrorText(link.error));
     return status(bleUtilMessages.bleError, "noBluetooth", false);
   }
   return status(bleUtilMessages.bleReconnect, "tryingBluetooth", false);

@@ -94,4 +94,16 @@ describe("bleConnectionStatus", () => {
     expect(error).toHaveBeenCalledTimes(status === "noBluetooth" && !help ? 1 : 0);
     error.mockRestore();
   });
+
+  test.each([
+    ["a code", "timed-out", "timed-out"],
+    ["the platform's reason", { errorMessage: "Peripheral Disconnected" }, "Peripheral Disconnected"],
+    ["an error", new Error("GATT 133"), "GATT 133"],
+    ["another object", { status: 8 }, '{"status":8}'],
+  ])("a failed link's log line names %s as text", (_case, reason, logged) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    bleConnectionStatus({ device: {}, connected: false, error: reason }, 0, present);
+    expect(error).toHaveBeenCalledWith("Bluetooth link error:", logged);
+    error.mockRestore();
+  });
 });

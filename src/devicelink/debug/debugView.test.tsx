@@ -1,8 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
+import { clearLog, getLogEntries } from "../../app/diagnostics/logger";
 import { maskedAccessPoint } from "../../filters/debug/CartivaDebug";
 import { matchDebugDevice } from "./DebugSheet";
-import { debugButtons, debugJsonText, debugSection, rssiLine } from "./debugView";
+import { debugButtons, debugFailed, debugJsonText, debugSection, rssiLine } from "./debugView";
 
 describe("debug display", () => {
   test.each([undefined, null, false, 0, ""])("%j reads as still coming", (value) => {
@@ -51,4 +52,15 @@ describe("debug sheet binding", () => {
   test("the access point's password shows by its length only", () => {
     expect(maskedAccessPoint({ ssid: "Cartiva-AP", psk: "secret12" })).toEqual({ ssid: "Cartiva-AP", psk: "••••••••" });
   });
+});
+
+test("a refused debug write is an error entry of the app log, which the log viewer and a crash report show", async () => {
+  await clearLog();
+  debugFailed("Consumable")(new Error("Already writing"));
+  debugFailed("Clock")("Not connected");
+  const entries = (await getLogEntries()).map(({ l, c, a }) => [l, c, JSON.parse(a)]);
+  expect(entries).toEqual([
+    ["E", "BLE", ["Consumable failed: Already writing"]],
+    ["E", "BLE", ["Clock failed: Not connected"]],
+  ]);
 });

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import PullToRefresh from "react-simple-pull-to-refresh";
+import { linkErrorText } from "../../app/frame/bleConnectionStatus";
+import { bleLog } from "../ble/log";
 import styles from "./debugView.module.css";
 import sheet from "./debugSheet.module.css";
 
@@ -66,8 +68,8 @@ export function DebugSheet({ id, title, busy, onRefresh, children }: { id: strin
 
 export const unixNow = () => Math.floor(Date.now() / 1000);
 
-/** Debug actions report a refused write on the console; the sheet itself stays as it is. */
-export const debugFailed = (what: string) => (error: unknown) => console.error(`${what} failed:`, error);
+/** Debug actions report a refused write in the app log, as an error of the Bluetooth layer; the sheet itself stays as it is. */
+export const debugFailed = (what: string) => (error: unknown) => bleLog().err(`${what} failed: ${linkErrorText(error)}`);
 
 /** The device clock as read, beside the phone's, with the two clock writes of the JSON-family devices. */
 export function debugClockRows(systemTime: object | null | undefined, writeTime: (value: { time: number }) => Promise<void>): ReactNode {

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { CharacteristicTable as T } from "../../devicelink/ble/characteristics";
 import { useBleConnection } from "../../devicelink/ble/hooks";
-import { debugButtons, debugSection } from "../../devicelink/debug/debugView";
+import { debugButtons, debugFailed, debugSection } from "../../devicelink/debug/debugView";
 import { numberFieldValue } from "./precimoDebugModel";
 import { debugSheetStyles as sheet } from "../../devicelink/debug/debugView";
 import styles from "./PrecimoDebug.module.css";
@@ -38,7 +38,7 @@ export function PrecimoDebugGsmSettings({ connectivityConfig }: { connectivityCo
       await connection.write(T.connectivityConfig, { connectionType: 1, ...current });
       await connection.read(T.connectivityConfig);
     } catch (error) {
-      console.error("GSM settings not written:", error);
+      debugFailed("GSM settings")(error);
     }
   };
   const reset = () => setValues(startValues(GSM_DEFAULTS));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { CharacteristicTable as T } from "../../devicelink/ble/characteristics";
 import { useBleConnection, useBleRead, useBleWrite } from "../../devicelink/ble/hooks";
-import { debugButtons, debugSection } from "../../devicelink/debug/debugView";
+import { debugButtons, debugFailed, debugSection } from "../../devicelink/debug/debugView";
 import { oneYearLimit, parsedEntry, walkTakes, type HistoryEntry, type WalkMode } from "./precimoDebugModel";
 import { debugSheetStyles as sheet } from "../../devicelink/debug/debugView";
 import styles from "./PrecimoDebug.module.css";
@@ -48,7 +48,7 @@ export function PrecimoDebugHistory({ connected, refresh, setRefresh }: Props) {
       await writeCursor({ offset: 0, autoIncrement: true });
       await live.current.snapshot.refetch();
     } catch (error) {
-      console.error("History walk not started:", error);
+      debugFailed("History walk")(error);
       return;
     }
     if (!Number(held?.entryCount) || walkId.current !== id) return;

@@ -11,6 +11,8 @@ import { CharacteristicTable as T } from "../../devicelink/ble/characteristics";
 import { useBleConnection } from "../../devicelink/ble/hooks";
 import { SegmentedToggle } from "../../overlays/SegmentedToggle";
 import { changeTapirelConsumable, commissionTapirel, useTapirelState } from "../../products/tapirelRequests";
+import { ConsumableFitError } from "../tapirel/cartridge/cartridgeConfig";
+import { fitFailureAlert } from "../tapirel/cartridge/fitSubmission";
 import { tapirelConsumableBody, tapirelConsumableByEan, tapirelConsumableSlot, type TapirelConsumable } from "../tapirelConsumables";
 import { tapirelCodeReaderMessages as m } from "./messages";
 import styles from "./TapirelCodeReader.module.css";
@@ -112,20 +114,27 @@ export function TapirelCodeReader({ productInstanceId, nextUrl, configUrl, isCom
         return;
       }
       const body = tapirelConsumableBody(chosen, cloud.data as never);
-      try {
-        await connection.write(T.consumableConfiguration, tapirelConsumableSlot(chosen, body));
+      // Which side refused decides what the owner is told: the tap's link, or the cloud's request.
+      const step = async (side: "device" | "cloud", run: () => Promise<unknown>) => {
+        try {
+          await run();
+        } catch (error) {
+          log().err("tapirel-consumable-configuration", error);
+          throw new ConsumableFitError(failureText(error), side);
+        }
+      };
+      await step("device", () => connection.write(T.consumableConfiguration, tapirelConsumableSlot(chosen, body)));
+      await step("cloud", async () => {
         if (!productInstanceId) throw new Error("No product instance id");
         await (isCommissioning ? commission : change)({ productInstanceId, data: body });
-      } catch (error) {
-        log().err("tapirel-consumable-configuration", error);
-        throw Object.assign(error instanceof Error ? error : new Error(failureText(error)), { name: "tapirel-consumable-configuration" });
-      }
+      });
       dispatch(closeOverlayBar());
       if (nextUrl) dispatch(push(nextUrl));
     };
-    apply().catch((error: unknown) =>
-      alert({ id: "tapirel.consumableFailed", title: <FormattedMessage {...m.applyFailed} />, body: failureText(error instanceof Error ? error.message : error) }),
-    );
+    apply().catch((error: unknown) => {
+      const told = fitFailureAlert(error);
+      alert({ ...told, id: "tapirel.consumableFailed", title: told.title ?? <FormattedMessage {...m.applyFailed} /> });
+    });
   }, [chosen, connectionRef, cloud.data, productInstanceId, isCommissioning, commission, change, configUrl, nextUrl, dispatch, alert]);
 
   useEffect(() => () => void (applied.current ? qrScanner.destroy() : undefined), []);

@@ -21,7 +21,7 @@ export function DeviceStatusLine({ message, icon, iconStatus, signalStatus, help
     <div className={styles.statusLine} data-testid="deviceStatusLine">
       {Status ? <Status width={24} height={24} data-status-icon={iconStatus ?? ""} /> : null}
       <Paragraph align="center">{message}</Paragraph>
-      {Signal ? <Signal width={18} height={18} /> : null}
+      {Signal ? <Signal width={18} height={18} data-signal-icon={signalStatus} /> : null}
       {help ? <QuestionIcon width={23} height={23} /> : null}
     </div>
   );

@@ -5,7 +5,7 @@ import { OverlayDialog } from "../../app/frame/OverlayDialog";
 import { openLocalisedLink } from "../../app/navigation/overlayActions";
 import { openUrl } from "../../app/shell/browser";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
-import { isOpenableLink, openableLinks, type FooterLink } from "./links";
+import { isOpenableLink, openableLinks, videoFrameSource, type FooterLink } from "./links";
 import { detailMessages as m } from "./messages";
 import styles from "./detail.module.css";
 
@@ -54,7 +54,7 @@ export function FooterLinkButton({ title, link, videos, isVelpress = false }: Fo
           customJsx={
             <div className={styles.videos}>
               {Object.values(videos)
-                .filter((url) => /^https:\/\//.test(url))
+                .flatMap((url) => videoFrameSource(url) ?? [])
                 .map((url) => (
                   <iframe key={url} title="video tutorials" src={url} width={w} height={h} allowFullScreen />
                 ))}

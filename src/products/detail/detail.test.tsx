@@ -12,7 +12,7 @@ import { bundleOf } from "./deleteSteps";
 import { DeviceFooter } from "./DeviceFooter";
 import { DeviceName } from "./DeviceName";
 import { DeviceStatusLine } from "./DeviceStatusLine";
-import { isOpenableLink, openableLinks } from "./links";
+import { isOpenableLink, openableLinks, videoFrameSource } from "./links";
 import { footerLinksOf } from "./footerLinks";
 import { pageKindFor } from "./productDetailsForFamily";
 import { userActionOverlayFor } from "./SimpleProductDetails";
@@ -45,6 +45,26 @@ describe("status icons", () => {
     ["zz", "SleepStatusIcon"],
     ["ok", "OkStatusIcon"],
   ])("%s maps to %s", (name, icon) => expect((statusIcon(name) as unknown as { displayName: string }).displayName).toBe(icon));
+
+  // Numbers per segment of each path command; a browser refuses a `d` whose command lacks one.
+  const ARITY: Record<string, number> = { m: 2, l: 2, t: 2, h: 1, v: 1, c: 6, s: 4, q: 4, a: 7, z: 0 };
+  const pathFaults = (d: string) =>
+    [...d.matchAll(/([a-zA-Z])([^a-zA-Z]*)/g)].flatMap(([, command, rest]) => {
+      const count = (rest.match(/[-+]?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?/gi) ?? []).length;
+      const arity = ARITY[command.toLowerCase()];
+      const fits = arity === undefined ? false : arity === 0 ? count === 0 : count > 0 && count % arity === 0;
+      return fits ? [] : [`${command}${rest}`];
+    });
+
+  test.each(["warning", "information", "disconnected", "noBluetooth", "tryingBluetooth", "bluetooth", "zz", "wifiLow", "wifiMedium", "wifiHigh", "wifiExcellent", "noWifi", "question", "unknown", "ok"])(
+    "the %s icon draws only paths a browser accepts",
+    (name) => {
+      renderWith(<DeviceStatusLine message="Connected" signalStatus={name} />);
+      const paths = [...screen.getByTestId("deviceStatusLine").querySelectorAll("path")].map((p) => p.getAttribute("d") ?? "");
+      expect(paths.length).toBeGreaterThan(0);
+      expect(paths.flatMap(pathFaults)).toEqual([]);
+    },
+  );
 
   test.each([["toString"], ["nonsense"], [""], [undefined]])("%s maps to no icon, and the line draws none", (name) => {
     expect(statusIcon(name)).toBeUndefined();
@@ -204,6 +224,13 @@ describe("links", () => {
     ["file:///etc/passwd", false],
     ["docs.example/http", false],
   ])("%s may be opened: %s", (url, ok) => expect(isOpenableLink(url)).toBe(ok));
+
+  test.each([
+    ["a catalogue video, with a video host of the build", "https://video.domitra.example/embed/refill?t=3", "http://127.0.0.1:4010/video/", "http://127.0.0.1:4010/video/embed/refill?t=3"],
+    ["a catalogue video, without one", "https://video.domitra.example/embed/refill", "", "https://video.domitra.example/embed/refill"],
+    ["a plain http address", "http://video.domitra.example/embed/refill", "http://127.0.0.1:4010/video", undefined],
+    ["a script address", "javascript:alert(1)", "http://127.0.0.1:4010/video", undefined],
+  ])("%s plays in a frame from %s", (_case, url, host, framed) => expect(videoFrameSource(url, host)).toBe(framed));
 
   test("a link map keeps only openable entries", () => {
     expect(openableLinks({ DE: "https://a.example", AT: "javascript:x" })).toEqual({ DE: "https://a.example" });

@@ -21,3 +21,11 @@ export function canOpenLink(link: FooterLink | false | undefined): link is Foote
   if (!link) return false;
   return typeof link === "string" ? isOpenableLink(link) : openableLinks(link) !== undefined;
 }
+
+/** A catalogue video's address for a frame: https only; a build with a video host of its own asks it for the same path. */
+export function videoFrameSource(url: string, videoHost: string | undefined = import.meta.env.VITE_VIDEO_HOST): string | undefined {
+  if (!/^https:\/\/[^/]/.test(url)) return undefined;
+  if (!videoHost) return url;
+  const { pathname, search } = new URL(url);
+  return videoHost.replace(/\/+$/, "") + pathname + search;
+}

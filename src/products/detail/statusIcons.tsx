@@ -37,10 +37,12 @@ export const BluetoothSearchingIcon = svgIcon("BluetoothSearchingIcon", 24, () =
     <path d="M19 9a4 4 0 0 1 0 6" {...line} />
   </>
 ));
+/** The dot (i = 0) and the arcs over it, each arc from its left end to its right end. */
+const wifiArcPath = (i: number) => (i === 0 ? "M12 18h.01" : `M${12 - 2.5 * i} ${18 - 2.5 * i}a${2.5 * i + 0.5} ${2.5 * i + 0.5} 0 0 1 ${5 * i} 0`);
 const wifi = (bars: number, off = false) => (
   <g {...line}>
     {[0, 1, 2, 3].map((i) => (
-      <path key={i} d={`M${12 - 2.5 * i} ${18 - 2.5 * i}a${2.5 * i + 0.5} ${2.5 * i + 0.5} 0 0 1 ${5 * i}0`} opacity={i < bars ? 1 : 0.3} />
+      <path key={i} d={wifiArcPath(i)} opacity={i < bars ? 1 : 0.3} />
     ))}
     {off ? <path d="M4 4l16 16" /> : null}
   </g>

@@ -1,22 +1,22 @@
 import { addDays } from "date-fns";
-import { useRef, type ReactNode } from "react";
+import { useMemo, useRef, type ReactNode } from "react";
 import { FormattedMessage, useIntl } from "react-intl";
-import { is } from "immutable";
+import { is, List } from "immutable";
 import { useSelector } from "react-redux";
 import { CSSTransition, SwitchTransition } from "react-transition-group";
 import { ChevronLeftIcon, ChevronRightIcon } from "../../kit/assets";
-import { SubText } from "../../kit/layout";
+import { Paragraph, SubText } from "../../kit/layout";
 import type { OwnedState } from "../../products/owned/overlay";
 import { selectDailyConsumptionRequest } from "../../products/owned/reads";
-import { consumptionMessages as m } from "../messages";
+import { consumptionMessages as m, saltMessages } from "../messages";
 import { PageSwiper } from "./PageSwiper";
 import {
   barAxis,
   barHeightPercent,
   barWidthPx,
   consumptionStats,
+  dailyReadWindows,
   dailyWaterSeries,
-  dateKey,
   monthlySums,
   monthsOf,
   rangeParts,
@@ -146,10 +146,18 @@ export interface ChartProps {
   goToFollowingWeek: () => void;
 }
 
+const entriesOf = (data: unknown): DailyWaterEntry[] => {
+  const list = (data as { DailyWaterConsumptions?: unknown } | null)?.DailyWaterConsumptions;
+  return Array.isArray(list) ? list : [];
+};
+
+/** The page's days from its reads, and whether a read failed before any answer (its days are unknown, not 0). */
 function useDailySeries(deviceId: string, start: Date, until: Date) {
-  const record = useSelector((s: OwnedState) => selectDailyConsumptionRequest(s, deviceId, dateKey(start), dateKey(addDays(until, 1))), is);
-  const list = (record.data as { DailyWaterConsumptions?: DailyWaterEntry[] } | null)?.DailyWaterConsumptions;
-  return dailyWaterSeries(start, until, Array.isArray(list) ? list : undefined);
+  const windows = useMemo(() => dailyReadWindows(start, until), [start, until]);
+  const records = useSelector((s: OwnedState) => List(windows.map(([since, to]) => selectDailyConsumptionRequest(s, deviceId, since, to))), is);
+  const failed = records.some((r) => r.data === null && r.error !== null);
+  const answered = records.some((r) => r.data !== null);
+  return { failed, series: dailyWaterSeries(start, until, answered ? records.toArray().flatMap((r) => entriesOf(r.data)) : undefined) };
 }
 
 function labelsFor(kind: ChartKind, start: Date, until: Date, count: number, format: (d: Date, o: Intl.DateTimeFormatOptions) => string): string[] {
@@ -164,7 +172,7 @@ function labelsFor(kind: ChartKind, start: Date, until: Date, count: number, for
 function ConsumptionChart({ kind, ...props }: ChartProps & { kind: ChartKind }) {
   const intl = useIntl();
   const { deviceId, start, until, leftButtonEnabled, rightButtonEnabled, goToPreviousWeek, goToFollowingWeek } = props;
-  const series = useDailySeries(deviceId, start, until);
+  const { failed, series } = useDailySeries(deviceId, start, until);
   const values = kind === "weekly" ? weeklySums(series) : kind === "monthly" ? monthlySums(series) : series.map((e) => e.consumption);
   const labels = labelsFor(kind, start, until, values.length, (d, o) => intl.formatDate(d, o));
   return (
@@ -183,8 +191,16 @@ function ConsumptionChart({ kind, ...props }: ChartProps & { kind: ChartKind }) 
           <ChevronRightIcon width={24} height={24} />
         </button>
       </div>
-      <SoftenerAnimatedBarChart labels={labels} values={values} page={props.page} setPage={props.setPage} leftButtonEnabled={leftButtonEnabled} rightButtonEnabled={rightButtonEnabled} />
-      <SoftenerConsumptionStats values={values} start={start} />
+      {failed ? (
+        <Paragraph id="consumption.error" align="center">
+          <FormattedMessage {...saltMessages.error} />
+        </Paragraph>
+      ) : (
+        <>
+          <SoftenerAnimatedBarChart labels={labels} values={values} page={props.page} setPage={props.setPage} leftButtonEnabled={leftButtonEnabled} rightButtonEnabled={rightButtonEnabled} />
+          <SoftenerConsumptionStats values={values} start={start} />
+        </>
+      )}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { addDays, differenceInCalendarDays, startOfDay } from "date-fns";
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { barAxis, barHeightPercent, barWidthPx, buildConsumptionPages, chartKindFor, consumptionStats, dailyWaterSeries, monthlySums, rangeParts, weekLabels, weeklySums } from "./pages";
+import { barAxis, barHeightPercent, barWidthPx, buildConsumptionPages, chartKindFor, consumptionStats, dailyReadWindows, dailyWaterSeries, monthlySums, rangeParts, weekLabels, weeklySums } from "./pages";
 
 const NOW = new Date(2026, 5, 10, 15, 30);
 
@@ -15,6 +15,33 @@ describe("the chart a range gets", () => {
     [58, "monthly"],
     [400, "monthly"],
   ])("%d whole days give the %s chart", (days, kind) => expect(chartKindFor(start, addDays(start, days))).toBe(kind));
+});
+
+describe("the daily reads of a page", () => {
+  const start = new Date(2025, 9, 23, 15, 30);
+  test.each([
+    ["a week is one read, until the day after its last", 6, [["2025-10-23", "2025-10-30"]]],
+    ["400 days from since to until are one read", 399, [["2025-10-23", "2026-11-27"]]],
+    ["one day more is two", 400, [["2025-10-23", "2026-11-27"], ["2026-11-27", "2026-11-28"]]],
+    ["23 October to 29 December of the next year is two", 432, [["2025-10-23", "2026-11-27"], ["2026-11-27", "2026-12-30"]]],
+    ["two years less a day are two", 729, [["2025-10-23", "2026-11-27"], ["2026-11-27", "2027-10-23"]]],
+  ])("%s", (_case, days, windows) => expect(dailyReadWindows(start, addDays(start, days))).toEqual(windows));
+
+  test("the reads of any page follow on from each other, cover it and none is longer than 400 days", () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 2000 }), fc.integer({ min: 0, max: 3000 }), (offset, days) => {
+        const from = addDays(NOW, -offset);
+        const windows = dailyReadWindows(from, addDays(from, days)).map(([a, b]) => [new Date(`${a}T00:00`), new Date(`${b}T00:00`)]);
+        expect(windows[0][0]).toEqual(startOfDay(from));
+        expect(windows[windows.length - 1][1]).toEqual(startOfDay(addDays(from, days + 1)));
+        windows.forEach(([a, b], i) => {
+          expect(differenceInCalendarDays(b, a)).toBeGreaterThan(0);
+          expect(differenceInCalendarDays(b, a)).toBeLessThanOrEqual(400);
+          if (i > 0) expect(a).toEqual(windows[i - 1][1]);
+        });
+      }),
+    );
+  });
 });
 
 describe("bars", () => {

@@ -67,6 +67,21 @@ export function chartKindFor(start: Date, until: Date): ChartKind {
 /** Local year-month-day, as the daily consumption request wants it. */
 export const dateKey = (date: Date): string => format(date, "yyyy-MM-dd");
 
+/** The longest since-to-until span, in days, the maker's API answers in one daily read. */
+export const DAILY_READ_DAYS_MAX = 400;
+
+/** The daily reads of a page, as [since, until] day keys (until is the day after the last): one, or more for a page the API answers only in parts. */
+export function dailyReadWindows(start: Date, until: Date, maxDays = DAILY_READ_DAYS_MAX): Array<[string, string]> {
+  const end = startOfDay(addDays(until, 1));
+  const windows: Array<[string, string]> = [];
+  for (let from = startOfDay(start); differenceInCalendarDays(end, from) > 0; ) {
+    const to = differenceInCalendarDays(end, from) > maxDays ? addDays(from, maxDays) : end;
+    windows.push([dateKey(from), dateKey(to)]);
+    from = to;
+  }
+  return windows;
+}
+
 export interface DailyWaterEntry {
   LoggedAt?: unknown;
   WaterConsumption?: unknown;

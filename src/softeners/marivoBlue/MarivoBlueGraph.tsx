@@ -1,6 +1,7 @@
 import { useMemo, useState } from "react";
 import { FormattedMessage, useIntl } from "react-intl";
 import { SelectField } from "../../kit/controls/select/SelectField";
+import { abbreviateNumber } from "../../kit/page";
 import { axisSteps } from "./axis";
 import { graphPeriodUnits, marivoBlueGraphSeries, periodsOffered, type GraphPeriod, type GraphSources } from "./graphSeries";
 import { graphMessages as m } from "./messages";
@@ -18,6 +19,56 @@ const WIDTH = 320;
 const HEIGHT = 210;
 const TOP = 10;
 const BOTTOM = 40;
+
+const BAR_COLOUR = "#0069b4";
+
+/** A bar's value label: whole litres under 999, the kit's abbreviation from there on; none for 0. */
+export const barValueLabel = (value: number): string => (value === 0 ? "" : value < 999 ? String(Math.round(value)) : abbreviateNumber(value));
+
+/** Up to 1200 px wide a label shows only on its hovered or touched bar; 10 px up to 600 px, else 12. */
+const labelLook = (screenWidth: number) => ({ always: screenWidth > 1200, fontSize: screenWidth <= 600 ? 10 : 12 });
+
+interface BarsProps {
+  values: readonly number[];
+  left: number;
+  top: number;
+  height: number;
+  slot: number;
+  unitY: number;
+  colour?: string;
+}
+
+/** The bars on the plot's base line, filled with the colour fading from the plot's top to its bottom, with their value labels. */
+export function Bars({ values, left, top, height, slot, unitY, colour = BAR_COLOUR }: BarsProps) {
+  const [hovered, setHovered] = useState<number | null>(null);
+  const gradient = `grad_${colour.replace(/[^A-Za-z0-9_]/g, "_")}`;
+  const base = top + height;
+  const { always, fontSize } = labelLook(window.innerWidth);
+  return (
+    <g data-testid="marivoBlueBars">
+      <defs>
+        <linearGradient id={gradient} gradientUnits="userSpaceOnUse" x1={0} y1={top} x2={0} y2={base}>
+          <stop offset="0" stopColor={colour} stopOpacity={0.5} />
+          <stop offset="1" stopColor={colour} stopOpacity={0} />
+        </linearGradient>
+      </defs>
+      {values.map((value, i) => {
+        const label = barValueLabel(value);
+        const x = left + i * slot;
+        return (
+          <g key={i} onPointerEnter={() => setHovered(i)} onPointerLeave={() => setHovered((h) => (h === i ? null : h))}>
+            <rect data-value={value} x={x} y={base - value * unitY} width={slot} height={value * unitY} fill={`url(#${gradient})`} stroke={colour} />
+            {label && (always || hovered === i) ? (
+              <text data-bar-label={i} x={x + slot / 2} y={base - value * unitY - 10} textAnchor="middle" fontSize={fontSize}>
+                {label}
+              </text>
+            ) : null}
+          </g>
+        );
+      })}
+    </g>
+  );
+}
 
 /** The water used per hour, day or month, for the periods whose series were supplied. */
 export function MarivoBlueGraph(sources: GraphSources) {
@@ -57,9 +108,7 @@ export function MarivoBlueGraph(sources: GraphSources) {
           </g>
         ))}
         <rect x={margin} y={TOP} width={plotWidth} height={plotHeight} fill="none" stroke="#ddd" />
-        {points.map((p, i) => (
-          <rect key={p.date.getTime()} data-value={p.value} x={margin + i * slot} y={base - p.value * unitY} width={slot} height={p.value * unitY} fill="#0069b4" fillOpacity={0.3} stroke="#0069b4" />
-        ))}
+        <Bars values={points.map((p) => p.value)} left={margin} top={TOP} height={plotHeight} slot={slot} unitY={unitY} />
         {labels.map((label, i) =>
           i % stride === 0 ? (
             <text key={i} x={margin + i * slot + (centred ? slot / 2 : 0)} y={base + 20} textAnchor="middle" fontSize={10}>

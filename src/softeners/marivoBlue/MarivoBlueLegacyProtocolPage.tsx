@@ -8,7 +8,7 @@ import { selectActiveOverlay, selectActiveOverlayParams } from "../../app/naviga
 import { closeOverlay, openOverlay } from "../../app/navigation/overlayActions";
 import { clearLocalNotificationsForDevice } from "../../app/notifications/actions";
 import type { RootState } from "../../app/store/createAppStore";
-import { getItemNameByItemNumber, getProductFamily, getVideos } from "../../catalogue";
+import { getItemNameByItemNumber, getProductFamily } from "../../catalogue";
 import { BleConnectionProvider } from "../../devicelink/ble/BleConnectionProvider";
 import { makeCodeToUuid } from "../../devicelink/ble/characteristics";
 import { useBleConnection, useBleScanner } from "../../devicelink/ble/hooks";
@@ -16,10 +16,8 @@ import { legacyBaseUuid, type LegacyBroadcast } from "../../devicelink/ble/legac
 import { BleScanUntilFound } from "../../devicelink/ble/ScanControllers";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { useBecameActive } from "../../kit/page";
-import { DeviceFooter } from "../../products/detail/DeviceFooter";
 import { DeviceName } from "../../products/detail/DeviceName";
 import { DeviceStatusLine } from "../../products/detail/DeviceStatusLine";
-import { selectDataSheetLink, selectInstallationLink, selectOnlineHelpLink } from "../../products/owned/links";
 import type { OwnedProduct } from "../../products/owned/records";
 import { selectPairedBluetoothId } from "../../products/owned/stateSelectors";
 import { useLogMessage } from "../useLogMessage";
@@ -27,6 +25,7 @@ import { selectMarivoBlueBroadcast, selectMarivoBlueBusy, selectMarivoBlueDaily,
 import { weeksOfSaltLeft } from "./forecast";
 import { legacySeries } from "./legacySeries";
 import { refreshLegacySoftener, type LegacyRefreshLink } from "./legacyRefresh";
+import { MarivoBlueFooter } from "./MarivoBlueFooter";
 import { MarivoBlueGraph } from "./MarivoBlueGraph";
 import { legacyMessages as lm } from "./legacyMessages";
 import { MarivoBlueAccessoryButtons, MarivoTabsButton } from "./ShopButtons";
@@ -79,9 +78,6 @@ export function MarivoBlueLegacyDetails({ device, bluetoothId }: { device: Owned
   const lastFetched = useSelector((s: RootState) => selectMarivoBlueLastFetched(s, bluetoothId));
   const overlay = useSelector((s: RootState) => selectActiveOverlay(s));
   const overlayFor = useSelector((s: RootState) => (selectActiveOverlayParams(s) as { bluetoothId?: unknown } | undefined)?.bluetoothId);
-  const installationInstructions = useSelector((s: RootState) => selectInstallationLink(s, device.itemNumber));
-  const dataSheet = useSelector((s: RootState) => selectDataSheetLink(s, device.itemNumber));
-  const onlineHelp = useSelector((s: RootState) => selectOnlineHelpLink(s, device.itemNumber));
 
   // A read left behind by leaving the page must not keep the button disabled on return.
   useEffect(() => {
@@ -127,7 +123,7 @@ export function MarivoBlueLegacyDetails({ device, bluetoothId }: { device: Owned
     });
   };
 
-  const status = bleConnectionStatus({ device: link.device, connected, error: typeof link.error === "string" ? link.error : link.error ? String(link.error) : null }, rssi);
+  const status = bleConnectionStatus({ device: link.device, connected, error: link.error }, rssi);
   const itemName = getItemNameByItemNumber(device.itemNumber);
   const displayName = device.name || (itemName ? intl.formatMessage(itemName) : "");
 
@@ -151,14 +147,7 @@ export function MarivoBlueLegacyDetails({ device, bluetoothId }: { device: Owned
       </div>
       <MarivoBlueGraph hourly={series.hourly} daily={series.daily} monthly={series.monthly} />
       <MarivoBlueAccessoryButtons productId={String(device.productId)} />
-      <DeviceFooter
-        productCode={device.productCode ?? ""}
-        id={device.id ?? undefined}
-        videos={getVideos(String(device.productId)) ?? false}
-        installationInstructions={installationInstructions ?? false}
-        dataSheet={dataSheet ?? false}
-        onlineHelp={onlineHelp ?? false}
-      />
+      <MarivoBlueFooter device={device} />
       {helping ? <CannotSeeBluetoothOverlay productName={displayName} remove={() => setHelping(false)} /> : null}
     </div>
   );

@@ -9,7 +9,7 @@ import { selectNimbraMarivoBlue } from "../../app/profile/selectors";
 import { isAndroid } from "../../app/shell/platformId";
 import { selectBleDebugEnabled } from "../../app/session/developerMenu";
 import type { RootState } from "../../app/store/createAppStore";
-import { getBleServiceUuid, getItemNameByItemNumber, getVideos } from "../../catalogue";
+import { getBleServiceUuid, getItemNameByItemNumber } from "../../catalogue";
 import { BleConnectionProvider } from "../../devicelink/ble/BleConnectionProvider";
 import { CharacteristicTable as T, makeCodeToUuid } from "../../devicelink/ble/characteristics";
 import { useBleConnection, useBleRead, useBleScanner } from "../../devicelink/ble/hooks";
@@ -20,12 +20,12 @@ import type { ScannedDevice } from "../../devicelink/ble/scanner";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { CircleIndicator } from "../../kit/gauges";
 import { DeviceStatusLine } from "../../products/detail/DeviceStatusLine";
-import { DeviceFooter } from "../../products/detail/DeviceFooter";
 import { DeviceName } from "../../products/detail/DeviceName";
 import type { OwnedProduct } from "../../products/owned/records";
 import { selectMarivoBlueDaily, selectMarivoBlueLastFetched, storeMarivoBlueDaily, storeMarivoBlueLastFetched } from "./cacheSlice";
 import { weeksOfSaltLeft } from "./forecast";
 import { monthlyPoints, registerDayPoints } from "./graphSeries";
+import { MarivoBlueFooter } from "./MarivoBlueFooter";
 import { MarivoBlueGraph } from "./MarivoBlueGraph";
 import { MarivoBlueAccessoryButtons, MarivoTabsButton } from "./ShopButtons";
 import { marivoBlueMessages as m } from "./messages";
@@ -84,7 +84,7 @@ export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, tri
   const dispatch = useDispatch();
   const link = useBleConnection();
   const { connected, connectionRef } = link;
-  const status = bleConnectionStatus({ device: link.device, connected, error: link.error ? String(link.error) : null });
+  const status = bleConnectionStatus({ device: link.device, connected, error: link.error });
   const [helping, setHelping] = useState(false);
   const key = bleDevice?.uuidOrMac;
   const capacity = useBleRead(T.remainingConsumableCapacity);
@@ -194,7 +194,7 @@ export function MarivoBlueRegisterDetails({ device, bleDevice, refreshState, tri
       </div>
       <MarivoBlueGraph daily={dayPoints} monthly={monthly} />
       <MarivoBlueAccessoryButtons productId={String(device.productId)} />
-      <DeviceFooter productCode={device.productCode} id={device.id ?? undefined} videos={getVideos(String(device.productId)) ?? false} />
+      <MarivoBlueFooter device={device} />
       {helping ? <CannotSeeBluetoothOverlay productName={displayName} remove={() => setHelping(false)} /> : null}
       {reading ? (
         <OverlayDialog

@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useRef, type MouseEvent as ReactMouseEvent } from "react";
 import { FormattedMessage, useIntl, type MessageDescriptor } from "react-intl";
 import { useDragTracker } from "../../../kit/controls/useDragTracker";
 import { Paragraph, SubText } from "../../../kit/layout";
@@ -35,6 +35,11 @@ export function VerticalBarSelector({ currentValue, onChange, indicator = "%", s
       if (next !== null && next !== latest.current.currentValue) latest.current.onChange(next);
     },
   });
+  // A mouse press would otherwise start the browser's drag of selected text, which swallows the moves and the release.
+  const pressKnob = (event: ReactMouseEvent) => {
+    event.preventDefault();
+    press.onMouseDown(event);
+  };
   const preview = previewTexts(inputs, currentValue, symbol);
   const unit = typeof indicator === "string" ? indicator : intl.formatMessage(indicator);
   const sections = sectionValues(min, max, sectionNumber).reverse();
@@ -49,7 +54,7 @@ export function VerticalBarSelector({ currentValue, onChange, indicator = "%", s
             <span className={styles.sectionValue}>{value}</span>
           </div>
         ))}
-        <div id="vertical-bar-knob" className={styles.knobStrip} style={{ bottom: verticalBarPosition(currentValue, min, max) }} onMouseDown={press.onMouseDown} onTouchStart={press.onTouchStart}>
+        <div id="vertical-bar-knob" className={styles.knobStrip} style={{ bottom: verticalBarPosition(currentValue, min, max) }} onMouseDown={pressKnob} onTouchStart={press.onTouchStart} onDragStart={(e) => e.preventDefault()}>
           <PreviewLabel id="vertical-bar-money" value={preview.money} />
           <div className={styles.knob}>{currentValue}</div>
           <PreviewLabel id="vertical-bar-water" value={preview.water} />

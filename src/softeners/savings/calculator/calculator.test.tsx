@@ -98,6 +98,16 @@ describe("VerticalBarSelector", () => {
     expect(document.getElementById("vertical-bar-knob")!.textContent).toContain(`~0annual saving${shown}Up`);
   });
 
+  test("a mouse press on the knob starts no text selection or drag of the browser's own, so the drag goes on over selected text", () => {
+    const { knob } = selector(3);
+    const down = new MouseEvent("mousedown", { bubbles: true, cancelable: true });
+    const dragStart = new Event("dragstart", { bubbles: true, cancelable: true });
+    act(() => void knob.dispatchEvent(down));
+    act(() => void knob.dispatchEvent(dragStart));
+    expect([down.defaultPrevented, dragStart.defaultPrevented]).toEqual([true, true]);
+    act(() => void window.dispatchEvent(new MouseEvent("mouseup")));
+  });
+
   test("previews the stored inputs' savings beside the knob, 0 without them", () => {
     selector(3, { waterPressure: 6, waterCost: 1.5, waterWasteCost: 4, peopleNumber: 3, waterUsage: 100 });
     expect(document.getElementById("vertical-bar-money")!.textContent).toBe("Up to ~176annual saving");
