@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
+import { shownText } from "./support/app";
 import { bench } from "./support/bluetooth";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { locationOf, oidcOf, signInOnPhone } from "./support/signin";
@@ -17,14 +18,6 @@ const robotBench = <T>(page: Page, fn: string, ...args: unknown[]) =>
   }, [fn, args] as const);
 
 const text = (page: Page, selector: string) => page.locator(selector).innerText().catch(() => "");
-
-/** The text of what is drawn at the element's centre, so a covered or hidden element reads as nothing. */
-const shownText = (page: Page, selector: string) =>
-  page.locator(selector).evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit && el.contains(hit) ? (el as HTMLElement).innerText : "";
-  });
 
 /** Scrolled into view first: the header and banners stay above the page at every position. */
 async function tap(page: Page, selector: string) {

@@ -48,3 +48,15 @@ export async function waitForLog(page: Page, match: (e: LogEntry) => boolean, ti
     await page.waitForTimeout(100);
   }
 }
+
+/** The text of what is drawn at the element's centre: a covered, hidden, empty or missing element reads as nothing. */
+export const shownText = (page: Page, selector: string): Promise<string> =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit && el.contains(hit) ? (el as HTMLElement).innerText : "";
+    }, undefined, { timeout: 2_000 })
+    .catch(() => "");
