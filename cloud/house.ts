@@ -3,7 +3,7 @@ import { documentPdf } from "./documents";
 import { fail, ok } from "./envelope";
 import { DEFAULT_LIMITS } from "./limits";
 import { registerRegistrationRoutes, RegistrationRecords } from "./registration";
-import { houseOf, own, type Scenario, type ScenarioHouse } from "./scenario";
+import { houseOf, makerProductList, own, type Scenario, type ScenarioHouse } from "./scenario";
 import { registerSoftenerRoutes } from "./softeners";
 import { registerPoolMeasurementRoutes } from "./poolMeasurements";
 import { registerWaterUsageRoutes } from "./waterUsage";
@@ -85,6 +85,7 @@ export function registerHouseRoutes(
     return house;
   };
   registerRegistrationRoutes(api, scenario, houseFor, records);
+  const makerList = makerProductList(scenario);
   const productOf = (house: ScenarioHouse, code: string) => house.customerProducts.find((p) => p.ProductCode === code);
   const deviceOf = (house: ScenarioHouse, id: string) => house.devices.find((d) => d.DeviceId === id);
 
@@ -223,7 +224,7 @@ export function registerHouseRoutes(
   const userActionWrite = (level: (request: FastifyRequest) => number | string) =>
     withProduct((house, code, request, reply) => {
       const { userAction } = request.params as Params;
-      if (!(own(house.supportedUserActions, productOf(house, code)!.Product.ItemNumber) ?? []).includes(userAction)) return fail(reply, 404, "No such user action");
+      if (!(own(makerList.supportedUserActions, productOf(house, code)!.Product.ItemNumber) ?? []).includes(userAction)) return fail(reply, 404, "No such user action");
       const at = isoDate((request.query as Query).updateTime);
       if (!at) return fail(reply, 400, "updateTime is an ISO 8601 date");
       const fill = level(request);

@@ -51,6 +51,14 @@ describe("registering products in the local cloud", () => {
     expect(list.every((p) => typeof p.BusinessUnit === "string")).toBe(true);
   });
 
+  test("the product list is the maker's, the same for every owner: a dispenser supports its user actions for an owner who has none yet", async () => {
+    const registrant = scenario.owners.find((o) => o.userName === "registrant@domitra.example")!.id;
+    const dispenser = async (owner: string) =>
+      ((await call("GET", "/product", undefined, owner)).body.Data as Array<{ ItemNumber: string; SupportedUserActions: string[] }>).find((p) => p.ItemNumber === "7400100");
+    expect((await dispenser(registrant))?.SupportedUserActions).toEqual(["FixedInterval_HalfYear", "CO2BottleCapacity", "FilterCartridgeCapacity"]);
+    expect(await dispenser(registrant)).toEqual(await dispenser(demo));
+  });
+
   test.each([
     ["an owned code", "MRV2-4411", 200, "7100100"],
     ["a code nobody owns yet", "NEWS-0401", 200, "0710040"],

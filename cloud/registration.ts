@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import catalogueRows from "../src/catalogue/data/catalogue.json" with { type: "json" };
 import { fail, failure, ok } from "./envelope";
 import { ioTDeviceIdOf, lagunetRegistryOf } from "./lagunetRegistry";
-import type { Scenario, ScenarioCloudProduct, ScenarioHouse } from "./scenario";
+import { makerProductList, own, type Scenario, type ScenarioCloudProduct, type ScenarioHouse } from "./scenario";
 
 // Registering products to an owner: the registrable models, code lookups also for codes nobody owns yet, registration
 // with and without a code, pool registrations, and the unknown-product reports and operation logs the app sends.
@@ -182,15 +182,15 @@ export function registerRegistrationRoutes(api: FastifyInstance, scenario: Scena
     return (owner !== undefined && owner !== house.ownerId) || known.some((k) => k.ProductCode === code && k.ownedByAnotherCustomer);
   };
 
-  api.get("/product", async (request) => {
-    const house = houseFor(request);
-    const items = [...new Set([...Object.keys(house.supportedUserActions), ...CATALOGUE_ITEM_NUMBERS])];
+  const makerList = makerProductList(scenario);
+  api.get("/product", async () => {
+    const items = [...new Set([...Object.keys(makerList.supportedUserActions), ...CATALOGUE_ITEM_NUMBERS])];
     return ok(
       items.map((ItemNumber) => ({
         ItemNumber,
         BusinessUnit: "101",
-        SupportedUserActions: Object.hasOwn(house.supportedUserActions, ItemNumber) ? house.supportedUserActions[ItemNumber] : [],
-        ConsumableDetails: house.consumableDetails && Object.hasOwn(house.consumableDetails, ItemNumber) ? house.consumableDetails[ItemNumber] : null,
+        SupportedUserActions: own(makerList.supportedUserActions, ItemNumber) ?? [],
+        ConsumableDetails: own(makerList.consumableDetails, ItemNumber) ?? null,
       })),
     );
   });

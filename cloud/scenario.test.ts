@@ -75,6 +75,13 @@ describe("the demo owner's house", () => {
     expect(statuses.filter((s) => s.status === "ok").map((s) => s.code)).toEqual(expect.arrayContaining(["MTRL-0010", "FINE-2201", "JUGA-0101"]));
   });
 
+  test("records a last change for every user action a product of the house supports, so the home list reads no missing record", () => {
+    const missing = products.flatMap((p) =>
+      (house.supportedUserActions[p.Product.ItemNumber] ?? []).filter((action) => !house.userActions[p.ProductCode]?.[action]).map((action) => `${p.ProductCode}/${action}`),
+    );
+    expect(missing).toEqual([]);
+  });
+
   test("names a refused deletion of a device and of a product it holds", () => {
     expect(house.devices.map((d) => d.DeviceId)).toEqual(expect.arrayContaining(house.refuseDeletion.devices));
     expect(products.map((p) => p.ProductCode)).toEqual(expect.arrayContaining(house.refuseDeletion.productCodes));

@@ -146,6 +146,17 @@ export function own<T>(record: Record<string, T> | undefined, key: string): T | 
   return record && Object.hasOwn(record, key) ? record[key] : undefined;
 }
 
+/** The maker's product list is one for every owner: each article number's supported user actions and consumable figures from any house. */
+export function makerProductList(scenario: Scenario): { supportedUserActions: Record<string, string[]>; consumableDetails: Record<string, Record<string, unknown>> } {
+  const supportedUserActions: Record<string, string[]> = {};
+  const consumableDetails: Record<string, Record<string, unknown>> = {};
+  for (const house of scenario.houses ?? []) {
+    for (const [item, actions] of Object.entries(house.supportedUserActions ?? {})) if (!Object.hasOwn(supportedUserActions, item)) supportedUserActions[item] = actions;
+    for (const [item, figures] of Object.entries(house.consumableDetails ?? {})) if (!Object.hasOwn(consumableDetails, item)) consumableDetails[item] = figures;
+  }
+  return { supportedUserActions, consumableDetails };
+}
+
 const RELATIVE = /^now([+-]\d+(?:\.\d+)?)d$/;
 
 /** A copy with every relative date written as an ISO date counted from now. */

@@ -124,3 +124,24 @@ describe("the connected cartridge filter", () => {
     await context.close();
   });
 });
+
+describe("the connected cartridge filter's recommended products", () => {
+  test("only the first visit's shop search is refused for want of a token; coming back finds the tiles with the token kept", { timeout: 60_000 }, async () => {
+    const { page, context, product } = await openFilterPage();
+    const searches: number[] = [];
+    page.on("response", (r) => {
+      if (r.url().includes("/webshop/api/search/product/")) searches.push(r.status());
+    });
+    const tiles = page.getByTestId("recommendedProductTile");
+    await expect.poll(() => tiles.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.locator("[data-test-handle=home]").click();
+    await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+    const before = searches.length;
+    await tap(page, `[data-deviceid="${product.id}"] > *`);
+    await page.getByTestId("cartivaDetails").waitFor({ timeout: 15_000 });
+    await expect.poll(() => tiles.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect.poll(() => searches.length, { timeout: 10_000 }).toBeGreaterThan(before);
+    expect(searches.slice(before)).toEqual([200]);
+    await context.close();
+  });
+});

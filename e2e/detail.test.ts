@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { appState } from "./support/app";
+import { appState, closeBrowserTab, openedUrls } from "./support/app";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { signInOnPhone } from "./support/signin";
 
@@ -38,12 +38,8 @@ describe("a device without connectivity", () => {
     await expect.poll(async () => (await appState<State>(page)).nav.activeOverlay ?? null).toBeNull();
 
     // The shop and document links open the owner's (GB, English) addresses.
-    const opened = () =>
-      page.evaluate(() => {
-        const b = (window as unknown as { bench: { systemBrowserOpened: string[]; callsOf(p: string, m: string): Array<{ args: unknown[] }> } }).bench;
-        return [...b.systemBrowserOpened, ...b.callsOf("browserTab", "openUrl").map((c) => String(c.args[0]))];
-      });
-    const closeTab = () => page.evaluate(() => (window as unknown as { phoneShell: { plugins: { browserTab: { close(): Promise<void> } } } }).phoneShell.plugins.browserTab.close());
+    const opened = () => openedUrls(page);
+    const closeTab = () => closeBrowserTab(page);
     await page.locator("#dumbDetails\\.buy\\.button").click();
     await expect.poll(opened, { timeout: 10_000 }).toContain("https://shop.domitra.example/gb/en/fine-filter-cartridge");
     await closeTab();

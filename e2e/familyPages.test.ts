@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { appState } from "./support/app";
+import { appState, closeBrowserTab, openedUrls } from "./support/app";
 import { bench } from "./support/bluetooth";
 import { newPhone, phoneAppUrl, sharedBrowser, type PhoneOptions } from "./support/browser";
 import { locationOf, signInOnPhone } from "./support/signin";
@@ -99,6 +99,20 @@ describe("the pool test kit's page", () => {
     await page.getByText("Yes, replace now").click();
     await expect.poll(() => stored, { timeout: 10_000 }).toContainEqual(expect.objectContaining({ Namespace: "Tablets", Key: "POOL-TEST", Value: "20" }));
     await expect.poll(async () => (await advice()).some((t) => t.includes("Less than 6 test tablets")), { timeout: 10_000 }).toBe(false);
+    await context.close();
+  });
+
+  test("an owner in GB buys chlorine tablets and new test tablets in the GB shop", async () => {
+    const { page, context } = await signedIn();
+    await openFromHome(page, "POOL-TEST");
+    await page.locator("[data-testid=poolTestKitDetails]").waitFor({ timeout: 15_000 });
+    const opened = () => openedUrls(page);
+    await tap(page, "[data-testid=poolTestKitDetails] > [data-testid=recommendationItem] [id='recommendationItem.button']");
+    await expect.poll(opened, { timeout: 10_000 }).toContain("https://shop.domitra.example/gb/en/chlorine-tabs");
+    await closeBrowserTab(page);
+    await tap(page, "[id='poolTestKit.buy']");
+    await expect.poll(opened, { timeout: 10_000 }).toContain("https://shop.domitra.example/gb/en/test-tablets");
+    expect((await opened()).some((url) => url.endsWith(".pdf"))).toBe(false);
     await context.close();
   });
 

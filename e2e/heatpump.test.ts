@@ -89,6 +89,20 @@ describe("the pool heat pump", () => {
     expect(await byId(page, `${id}.powerSwitchButton.standbyMode.primaryButton`).count()).toBe(1);
   });
 
+  test("the pump's profile is read once while the owner goes from the list to its page, back and to it again", async () => {
+    const { page } = await newPhone(browser());
+    const reads: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().includes("/graphql") && r.postData()?.includes('"operationName":"ProductProfileByProductCode"')) reads.push(r.url());
+    });
+    await signInOnPhone(page, phoneAppUrl(), "test");
+    await openPump(page);
+    await expect.poll(() => byId(page, `${INSTANCE}-circle-indicator-target`).innerText(), { timeout: 10_000 }).toContain("28°C");
+    await openPump(page);
+    expect(await byId(page, `${INSTANCE}-circle-indicator-target`).innerText()).toContain("28°C");
+    expect(reads).toHaveLength(1);
+  });
+
   test("offline, Connect Wi-Fi leads through both steps back to the page", async () => {
     const { page } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl(), "test");
@@ -104,8 +118,8 @@ describe("the pool heat pump", () => {
         },
       },
     };
-    // The home row asks first, the page again as it opens.
-    await armGraphql(page, "ProductProfileByProductCode", offline, 2);
+    // The home row asks, and the page opened from it takes that answer.
+    await armGraphql(page, "ProductProfileByProductCode", offline, 1);
     const id = await openPump(page);
     await byId(page, `${INSTANCE}-circle-indicator-offline`).waitFor({ timeout: 10_000 });
     expect(await byId(page, `${id}.powerSwitchButton.standbyMode.primaryButton`).count()).toBe(0);

@@ -30,6 +30,10 @@ const rows = (page: Page) =>
 describe("the home list", () => {
   test("shows the demo owner's products worst state first with their rows, rings and texts; a tap opens the device", async () => {
     const { page, context } = await newPhone(browser(), { platform: "iOS" });
+    const refused: string[] = [];
+    page.on("response", (r) => {
+      if (r.status() === 404 && r.url().includes("/api/")) refused.push(r.url());
+    });
     await signInOnPhone(page, phoneAppUrl(), "test");
     const list = page.locator("#owned_devices[data-testhandle=device_list]");
     await expect.poll(() => list.getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
@@ -56,7 +60,8 @@ describe("the home list", () => {
     expect(row("SILK-1201").state).toBe("Warning");
     expect(row("SILK-1202").state).toBe("Offline");
     expect(row("MRV2-4414").state).toBe("Disconnected");
-    expect(row("ULMA-2020")).toMatchObject({ state: "Note", ring: expect.stringMatching(/^(\d+%|\?)$/) });
+    // The dispenser's CO₂ bottle is low: its row says so under the Note, as its page does.
+    expect(row("ULMA-2020")).toMatchObject({ state: "Note", ring: expect.stringMatching(/^(\d+%|\?)$/), description: "Change a consumable soon" });
     // The Bluetooth softener without a stored id: no ring, not paired.
     expect(row("BLUE-7001")).toMatchObject({ state: "Not Paired", ring: null });
     // The cellar softener's stored id is an Android address, no id on iOS; its name key finds it on every phone.
@@ -94,6 +99,8 @@ describe("the home list", () => {
       await page.screenshot({ path: `${SHOTS}/home-list-pool.png` });
     }
 
+    // Every record the list read was there: no missing user action or product.
+    expect(refused).toEqual([]);
     await page.locator("[data-deviceid=d-1001] > *").click();
     await expect.poll(async () => (await appState<{ router: { location: { pathname: string } } }>(page)).router.location.pathname).toBe("/ownedProduct/generic/d-1001");
     await context.close();

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
+import { shownText } from "./support/app";
 import { bench } from "./support/bluetooth";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { locationOf, oidcOf, signInOnPhone } from "./support/signin";
@@ -7,7 +8,7 @@ import { locationOf, oidcOf, signInOnPhone } from "./support/signin";
 const browser = sharedBrowser();
 
 type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
-type RobotState = { turnedOn: boolean; timeLeft: number; manoeuvres: string[]; schedule: { delayTime: number; operationTime: number } };
+type RobotState = { turnedOn: boolean; timeLeft: number; manoeuvres: string[]; schedule: { delayTime: number; operationTime: number }; configurationRequests: number };
 
 /** Calls the bench's pool-robot controls. */
 const robotBench = <T>(page: Page, fn: string, ...args: unknown[]) =>
@@ -72,9 +73,19 @@ describe("the Bluetooth pool robot", () => {
     await robotBench(page, "setAlert", robot, "filterFull", false);
     await expect.poll(() => page.locator("[id='controls.callout']").count(), { timeout: 10_000 }).toBe(0);
 
-    // Back to the details, then a 3 h delayed start.
+    // Back to the details over the same link: the status row reads connected all along, and no second configuration request.
+    const asked = (await robotBench<RobotState>(page, "state", robot)).configurationRequests;
+    expect(asked).toBe(1);
     await tap(page, "[id='header.back']");
     await expect.poll(async () => (await locationOf(page)).pathname).toBe(base);
+    await page.locator("[data-testid=blePoolRobotDetails] [data-testid=deviceStatusLine]").scrollIntoViewIfNeeded();
+    for (let i = 0; i < 10; i++) {
+      expect(await shownText(page, "[data-testid=blePoolRobotDetails] [data-testid=deviceStatusLine]")).toContain("Ready to clean");
+      await page.waitForTimeout(200);
+    }
+    expect((await robotBench<RobotState>(page, "state", robot)).configurationRequests).toBe(asked);
+
+    // Then a 3 h delayed start.
     await tap(page, "[id='robot.schedule']");
     await expect.poll(async () => (await locationOf(page)).pathname).toBe(`${base}/schedule`);
     await tap(page, "[id='schedule.time']");

@@ -81,6 +81,11 @@ describe("registering a product", () => {
     await ownerInAustria(page);
     await openRegistration(page);
 
+    // The app itself is in the catalogue, but no product an owner registers.
+    await search(page).fill("Domitra app");
+    await page.waitForTimeout(500);
+    expect(await page.locator("button", { hasText: "Domitra app" }).count()).toBe(0);
+
     await search(page).fill("Aqella");
     const row = page.locator("button", { hasText: "Aquella filter jug" });
     await row.scrollIntoViewIfNeeded();

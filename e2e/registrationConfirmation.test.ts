@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { waitForApp } from "./support/app";
+import { shownText, waitForApp } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { byId, fillSignInForm, locationOf, oidcOf, setAppEnv } from "./support/signin";
 
@@ -69,6 +69,19 @@ async function landsOnNewDevice(page: Page, codeOf: (id: string) => Promise<stri
   await homeReady(page);
   await expect.poll(() => page.locator(`#owned_devices [data-deviceid="${id}"]`).count(), { timeout: 15_000 }).toBe(1);
   return code;
+}
+
+/** The dispenser's page: its cartridge ring drawn, not only the product's picture. */
+const showsDispenser = (page: Page) => expect.poll(() => shownText(page, "[id='ulmaDrinkPro20.top.circle']"), { timeout: 15_000 }).toMatch(/cartridge/i);
+
+/** The dispenser's home row shows its name where it is drawn, and a tap opens its page. */
+async function rowOpensDispenser(page: Page, id: string) {
+  const row = `#owned_devices [data-deviceid="${id}"] > [role=button]`;
+  await page.locator(row).scrollIntoViewIfNeeded();
+  await expect.poll(() => shownText(page, row), { timeout: 15_000 }).toContain("Ulma table-water dispenser 20");
+  await tap(page.locator(row));
+  await expect.poll(() => pathname(page)).toBe(`/ownedProduct/generic/${id}`);
+  await showsDispenser(page);
 }
 
 const bearer = async (page: Page) => `Bearer ${(await oidcOf(page)).token}`;
@@ -151,11 +164,47 @@ describe("the registration's last page", () => {
     const updated = page.waitForResponse((r) => r.request().method() === "PUT" && /\/api\/product\/code\/GN/.test(r.url()));
     await tap(save);
     expect((await updated).status()).toBe(200);
+    // The new dispenser's own page, with its rings, not only its picture.
+    await showsDispenser(page);
     const code = await landsOnNewDevice(page, codeOfId(page));
     expect((await customerProducts(page)).find((p) => p.ProductCode === code)).toMatchObject({
       DisplayName: "Ulma table-water dispenser 20",
       Details: { Type: "UlmaDrink20Details", FilterCartridge: "K350", Co2Bottle: "bottle425g", DailySodaConsumption: 3, DailyWaterConsumption: 3, RoomVolume: 30 },
     });
+
+    // After the reload its home row shows the dispenser and opens its page.
+    const id = String((await customerProducts(page)).find((p) => p.ProductCode === code)!.Id);
+    await rowOpensDispenser(page, id);
+    await context.close();
+  });
+
+  test("a dispenser registered with its code lands on its page, and its row opens it again after a reload", async () => {
+    const { page, context } = await newPhone(browser());
+    await signIn(page);
+    await searchFor(page, "ULMN-2021");
+    await tap(page.locator("#handleProductCode").filter({ has: page.locator('[data-product-code="ULMN-2021"]') }).locator("button"));
+    await expect.poll(() => pathname(page)).toBe("/registerProduct/confirmation");
+    await pickDate(page, "productRegistrationConfirmation.activationDate");
+    await tap(byId(page, "checkbox-privacy-policy"));
+    await tap(register(page));
+    await expect.poll(() => pathname(page)).toBe("/registerProduct/ulmaDrinkPro20");
+    const save = byId(page, "ulmaDrinkPro20.regForm.button2");
+    await save.waitFor({ timeout: 15_000 });
+    await byId(page, "ulmaDrinkPro20.registration.dailyWater").fill("3");
+    await byId(page, "ulmaDrinkPro20.registration.roomVolume").scrollIntoViewIfNeeded();
+    await byId(page, "ulmaDrinkPro20.registration.roomVolume").fill("30");
+    await expect.poll(() => save.isEnabled()).toBe(true);
+    await tap(save);
+    await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe("/ownedProduct/generic/ULMN-2021");
+    await showsDispenser(page);
+    expect(await page.locator("#pageFrame").last().innerText()).not.toContain('"productId"');
+
+    await page.reload();
+    await waitForApp(page);
+    await page.evaluate(() => (location.hash = "#/"));
+    await homeReady(page);
+    const id = String((await customerProducts(page)).find((p) => p.ProductCode === "ULMN-2021")!.Id);
+    await rowOpensDispenser(page, id);
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { appState, storedLog } from "./support/app";
+import { appState, shownText, storedLog } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { byId, locationOf, oidcOf, signInOnPhone } from "./support/signin";
 
@@ -185,4 +185,29 @@ test("the firmware and remote pages show what their flow hands them (journeys' p
   await expect.poll(() => page.getByTestId("remote-pairing-page").textContent()).toBe("Low batteryPress remote for three seconds.Try again");
   expect(await page.locator("#header\\.title").textContent()).toBe("Remote pairing");
   await context.close();
+});
+
+describe("a network whose name is not plain ASCII", () => {
+  test("is listed and asked for as the owner reads it, and its name goes back to the unit as the unit sent it, so the unit joins it", { timeout: 120_000 }, async () => {
+    const { page, context } = await newPhone(browser(), { platform: "Android" });
+    await openWizard(page);
+    const CAFE = { ssid: "Café Wien", rssi: -60, authMode: 3, psk: "melange-2" };
+    await bench(page, "setNetworks", RADIO_ID, [CAFE, { ssid: "HouseNet", rssi: -62, authMode: 3, psk: RIGHT }]);
+
+    await tap(page, "connection-type-page.button.choose-wifi");
+    await tap(page, "network-credentials-prompt.button.change-network");
+    await tap(page, "confirm-prompt.btn.continue");
+    await expect.poll(() => pathname(page)).toMatch(/\/cloud\/2-wifi-ssid$/);
+    const cafe = page.getByTestId("wifi-network").first();
+    await expect.poll(() => shownText(page, "[data-testid=wifi-network]"), { timeout: 20_000 }).toContain("Café Wien");
+    await cafe.scrollIntoViewIfNeeded();
+    await cafe.click();
+    await expect.poll(() => shownText(page, "[data-testid=wifi-psk-page]")).toContain("Enter password for Café Wien");
+    await byId(page, "wifi-psk.password.psk.hidden").fill(CAFE.psk);
+    await tap(page, "wifi-psk.button.continue");
+    await expect.poll(() => statusLines(page), { timeout: 20_000 }).toBe("Connected to Café WienConnected to Ombrel cloud (fully connected)");
+    const writes = await bench<Array<{ code: string; value: { ssid?: unknown } }>>(page, "writes", RADIO_ID);
+    expect(writes.filter((w) => w.code === "0102" && w.value.ssid).map((w) => w.value.ssid)).toEqual(["Café Wien"]);
+    await context.close();
+  });
 });

@@ -137,7 +137,9 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
       sendRaw: (id: string, bytes: number[]) => robot(id)?.sendRaw(bytes),
       state: (id: string) => {
         const r = robot(id);
-        return r ? { turnedOn: r.turnedOn, timeLeft: r.timeLeft, manoeuvres: [...r.manoeuvres], schedule: { ...r.schedule } } : undefined;
+        if (!r) return undefined;
+        const configurationRequests = r.frames.filter((f) => f[4] === 0x05).length;
+        return { turnedOn: r.turnedOn, timeLeft: r.timeLeft, manoeuvres: [...r.manoeuvres], schedule: { ...r.schedule }, configurationRequests };
       },
     },
     /** The current softener: its salt, its days (oldest first, the last one the day of the read) and entry reads that hang. */

@@ -69,3 +69,26 @@ export async function shownAtCentre(page: Page, selector: string): Promise<boole
     return box.width > 0 && box.height > 0 && hit !== null && (hit === el || el.contains(hit));
   });
 }
+
+/** The text of what is drawn at the element's centre: a covered, hidden, empty or missing element reads as nothing. */
+export const shownText = (page: Page, selector: string): Promise<string> =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit && el.contains(hit) ? (el as HTMLElement).innerText : "";
+    }, undefined, { timeout: 2_000 })
+    .catch(() => "");
+
+/** The addresses the app opened in the system browser or the shell's browser tab, in order. */
+export const openedUrls = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const b = (window as unknown as { bench: { systemBrowserOpened: string[]; callsOf(p: string, m: string): Array<{ args: unknown[] }> } }).bench;
+    return [...b.systemBrowserOpened, ...b.callsOf("browserTab", "openUrl").map((c) => String(c.args[0]))];
+  });
+
+/** Closes the shell's browser tab, as the owner's done button would. */
+export const closeBrowserTab = (page: Page): Promise<void> =>
+  page.evaluate(() => (window as unknown as { phoneShell: { plugins: { browserTab: { close(): Promise<void> } } } }).phoneShell.plugins.browserTab.close());

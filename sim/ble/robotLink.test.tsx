@@ -91,7 +91,7 @@ describe("the robot link", () => {
     const connectedAt = w.writes.length;
     expect(w.writes).toEqual([CONFIG]);
     await advance(2_000 + 4_500 * 2);
-    expect(w.writes.filter((f) => f === STATUS).length).toBe(2);
+    expect(w.writes.filter((f) => f === STATUS).length).toBe(3);
     expect(w.writes.filter((f) => f === CONFIG).length).toBe(connectedAt);
     expect(w.byId("robot.version")?.textContent).toContain("Lanetrix Vortex Pro");
     expect(w.byId("robot.psuVersion")?.textContent).toContain("61");
@@ -100,6 +100,21 @@ describe("the robot link", () => {
     const left = w.writes.length;
     await advance(10_000);
     expect(w.writes.length).toBe(left);
+  });
+
+  test("back from the controls page the details page scans again and the link stays up", async () => {
+    const w = await world();
+    await advance(4_000);
+    expect(w.text()).toContain("Ready to clean");
+    fireEvent.click(w.byId("robot.start")!);
+    await advance(250);
+    expect(w.history.location.pathname).toBe(`${BASE}/controls`);
+    act(() => w.history.goBack());
+    for (let i = 0; i < 20; i++) {
+      await advance(250);
+      expect(w.text()).toContain("Ready to clean");
+    }
+    expect(w.writes.filter((f) => f === CONFIG)).toHaveLength(1);
   });
 
   test("leaving within 2 s of connecting sends no status request", async () => {

@@ -100,6 +100,24 @@ describe("the Wi-Fi network page", () => {
     expect(pathOf(world)).toBe("/psk?ssid=Garden%20Guest&authMode=0");
   });
 
+  test("a name with é is shown as the owner reads it and goes back to the device as it came, so the device joins it", async () => {
+    const cafe = { ssid: "Café", rssi: -60, authMode: 3, psk: "croissant" };
+    const world = renderWizard(<WifiSsidPage backUrl="/type" nextUrl={toNext} />, { spec: { networks: [cafe] } });
+    await advance(3000);
+    expect(rows()).toEqual([["Café", "wifi-good", true]]);
+    fireEvent.click(screen.getAllByTestId("wifi-network")[0]);
+    const next = pathOf(world);
+    const password = renderWizard(<WifiPskPage backUrl="/list" nextUrl="/info" />, { path: next, spec: { networks: [cafe] } });
+    await advance(300);
+    expect(screen.getByText("Enter password for Café*")).toBeTruthy();
+    fireEvent.change(document.getElementById("wifi-psk.password.psk.hidden")!, { target: { value: "croissant" } });
+    click("wifi-psk.button.continue");
+    await advance(300);
+    expect(password.writes("0102")).toEqual([{ ssid: "Café", psk: "croissant" }]);
+    await advance(12_000);
+    expect(password.device.value("0103")).toEqual({ status: 9 });
+  });
+
   test("becoming active again searches anew and empties the typed name", async () => {
     const world = renderWizard(<WifiSsidPage backUrl="/type" nextUrl={toNext} />);
     await advance(3000);

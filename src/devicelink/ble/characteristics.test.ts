@@ -1,10 +1,12 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { CharacteristicTable, jsonCharacteristic, makeCodeToUuid } from "./characteristics";
-import { decodeJsonPayload, encodeJsonPayload, toHexString } from "./codec";
+import { decodeJsonPayload, DeviceText, deviceTextBytes, encodeJsonPayload, readableDeviceText, toHexString, typedAsDeviceText } from "./codec";
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+/** A JSON string's inside as a device writes it: quote and backslash escaped, control bytes as \u escapes. */
+const jsonInside = (b: Uint8Array) => [...b].flatMap((x) => (x === 0x22 || x === 0x5c ? [0x5c, x] : x < 0x20 ? ascii("\\u" + x.toString(16).padStart(4, "0")) : [x]));
 
 describe("JSON codec", () => {
   test.each([
@@ -28,6 +30,35 @@ describe("JSON codec", () => {
     const written = new Uint8Array(encodeJsonPayload("é"));
     expect([...written]).toEqual([0x22, 0xc3, 0xa9, 0x22]);
     expect(decodeJsonPayload(written)).toBe("Ã©");
+  });
+
+  test.each([
+    ["UTF-8 bytes read as UTF-8", [0x43, 0x61, 0x66, 0xc3, 0xa9], "Café"],
+    ["Latin-1 bytes, no valid UTF-8, read as decoded", [0x43, 0x61, 0x66, 0xe9], "Caf\u00e9"],
+    ["a broken UTF-8 sequence read as decoded", [0x41, 0xc3, 0x28], "A\u00c3("],
+  ])("a device text of %s", (_name, b, shown) => {
+    const text = decodeJsonPayload(Uint8Array.from([0x22, ...b, 0x22])) as string;
+    expect(readableDeviceText(text)).toBe(shown);
+    expect([...deviceTextBytes(text)]).toEqual(b);
+  });
+
+  test("a device text goes back byte for byte, quotes, backslashes and control bytes escaped", () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 40 }), (b) => {
+        // The device pads with NULs and strips them, so a name holds none.
+        const name = b.filter((x) => x !== 0);
+        const text = decodeJsonPayload(new Uint8Array(encodeJsonPayload(new DeviceText(decodeJsonPayload(Uint8Array.from([0x22, ...jsonInside(name), 0x22])) as string)))) as string;
+        expect([...deviceTextBytes(text)]).toEqual([...name]);
+        const written = new Uint8Array(encodeJsonPayload({ ssid: new DeviceText(text), psk: "" }));
+        const parsed = JSON.parse(new TextDecoder("latin1").decode(written)) as { ssid: string; psk: string };
+        expect([...parsed.ssid].map((c) => c.charCodeAt(0))).toEqual([...name]);
+      }),
+    );
+  });
+
+  test("a typed name goes to the device as its UTF-8 bytes", () => {
+    expect([...new Uint8Array(encodeJsonPayload({ ssid: new DeviceText(typedAsDeviceText("Café \"x\"")) }))]).toEqual([...new TextEncoder().encode('{"ssid":"Café \\"x\\""}')]);
+    expect(readableDeviceText(typedAsDeviceText("Café"))).toBe("Café");
   });
 
   test("toHexString: two lower-case digits per byte", () => {

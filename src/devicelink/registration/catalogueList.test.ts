@@ -1,5 +1,8 @@
 import { describe, expect, test } from "vitest";
+import { profileEndpoint } from "../../app/profile/endpoints";
+import { answered, seededState } from "../../products/owned/testing";
 import { categoryRows, groupInOrder, inCodeOrder, searchNames, sectionHeight } from "./catalogueList";
+import { selectRegistrableProducts } from "./registrable";
 
 describe("the registrable catalogue's sections and search", () => {
   test("groups keep the order of their first member; a missing key is unknown", () => {
@@ -23,5 +26,16 @@ describe("the registrable catalogue's sections and search", () => {
     expect(searchNames(names, "robot x1")[0]).toBe(2);
     expect(searchNames(names, "qqqqqqqq")).toEqual([]);
     expect(searchNames(names, "")).toEqual([]);
+  });
+});
+
+describe("the registrable products", () => {
+  const inCountry = (CountryCode: string) => selectRegistrableProducts(seededState([answered([profileEndpoint.endpointId], { UserSubjectId: "o", CountryCode }, 1)]) as never);
+
+  test.each(["AT", "GB", "FR"])("in %s: models of the country and those offered everywhere, never the app itself", (country) => {
+    const ids = inCountry(country);
+    expect(ids).not.toContain("ombrel-home-app");
+    expect(ids).toContain("ombrel-pooltester");
+    expect(ids.includes("ulma-drink-pro-20_7400100")).toBe(country === "AT");
   });
 });

@@ -5,6 +5,7 @@ import { Paragraph, SubText } from "../../kit/layout";
 import { kitMessages } from "../../kit/messages";
 import { Page } from "../../kit/page";
 import { CharacteristicTable as T, type CharacteristicAlias } from "../ble/characteristics";
+import { readableDeviceText } from "../ble/codec";
 import { useBleConnection, useBleRead } from "../ble/hooks";
 import { bleLog } from "../ble/log";
 import { ChangeNetworkButton } from "./ChangeNetworkButton";
@@ -65,7 +66,8 @@ const RECONNECT_TYPE: Record<SignalType, number> = { wifi: 0, gsm: 1, lan: 2 };
 
 type Reading = { status?: unknown; rssi?: unknown; ssid?: unknown } | null | undefined;
 const numberOf = (v: unknown) => (typeof v === "number" ? v : undefined);
-const textOf = (v: unknown) => (typeof v === "string" && v !== "" ? v : undefined);
+// The network's name is the device's text: shown as UTF-8 where its bytes are.
+const textOf = (v: unknown) => (typeof v === "string" && v !== "" ? readableDeviceText(v) : undefined);
 
 function ConnectionStatusPage({ kind, returnUrl, ...props }: StatusPageProps & { kind: Kind; returnUrl?: string }) {
   const { backUrl, nextUrl, onDone, activateDevice, onFullyConnected, progress } = props;

@@ -5,6 +5,7 @@ import { useToast } from "../../kit/layers";
 import { kitMessages } from "../../kit/messages";
 import { Page, useQueryParams } from "../../kit/page";
 import { CharacteristicTable as T } from "../ble/characteristics";
+import { DeviceText, readableDeviceText } from "../ble/codec";
 import { useBleConnection } from "../ble/hooks";
 import { bleLog } from "../ble/log";
 import { networkMessages as m } from "./messages";
@@ -43,11 +44,11 @@ export function WifiPskPage({ backUrl, nextUrl, cancelUrl, progress }: Props) {
         return;
       }
       try {
-        await deviceWrite(connectionRef, T.wifiAccessPointDetails, { ssid, psk }, CREDENTIAL_ATTEMPTS);
+        await deviceWrite(connectionRef, T.wifiAccessPointDetails, { ssid: new DeviceText(ssid), psk }, CREDENTIAL_ATTEMPTS);
         navigate(nextUrl);
       } catch (error) {
         bleLog().err("credentials not written:", error);
-        toast(intl.formatMessage(m.credentialsFailed, { ssid }));
+        toast(intl.formatMessage(m.credentialsFailed, { ssid: readableDeviceText(ssid) }));
       }
     } finally {
       setRunning(false);
@@ -62,7 +63,7 @@ export function WifiPskPage({ backUrl, nextUrl, cancelUrl, progress }: Props) {
         <LabelledPasswordInput
           id="wifi-psk.password.psk"
           pwRevealButtonId="wifi-psk.password.show"
-          label={intl.formatMessage(m.enterPassword, { ssid: ssid ?? "" })}
+          label={intl.formatMessage(m.enterPassword, { ssid: readableDeviceText(ssid ?? "") })}
           required
           value={psk}
           onChange={setPsk}

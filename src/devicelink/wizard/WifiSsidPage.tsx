@@ -7,6 +7,7 @@ import { DividerWithText, Paragraph } from "../../kit/layout";
 import { kitMessages } from "../../kit/messages";
 import { Page, useIsActive } from "../../kit/page";
 import { CharacteristicTable as T } from "../ble/characteristics";
+import { DeviceText, readableDeviceText, typedAsDeviceText } from "../ble/codec";
 import { useBleConnection } from "../ble/hooks";
 import { bleLog } from "../ble/log";
 import { networkMessages as m } from "./messages";
@@ -21,6 +22,7 @@ export const CREDENTIAL_ATTEMPTS = 3;
 
 interface Props {
   backUrl: string;
+  /** `ssid` is the network's name as the device's text (one character per byte), so it goes back to the device as it came. */
   nextUrl: (ssid: string, authMode?: number) => string;
   progress?: Progress;
   bottomGradient?: boolean;
@@ -35,11 +37,11 @@ export function useOpenNetworkWrite() {
   return async (ssid: string): Promise<"declined" | "written" | "failed"> => {
     if (!(await confirm({ title: intl.formatMessage(m.openTitle), body: intl.formatMessage(m.openBody) }))) return "declined";
     try {
-      await deviceWrite(connectionRef, T.wifiAccessPointDetails, { ssid, psk: "" }, CREDENTIAL_ATTEMPTS);
+      await deviceWrite(connectionRef, T.wifiAccessPointDetails, { ssid: new DeviceText(ssid), psk: "" }, CREDENTIAL_ATTEMPTS);
       return "written";
     } catch (error) {
       bleLog().err("open network not written:", error);
-      toast(intl.formatMessage(m.credentialsFailed, { ssid }));
+      toast(intl.formatMessage(m.credentialsFailed, { ssid: readableDeviceText(ssid) }));
       return "failed";
     }
   };
@@ -139,7 +141,7 @@ export function WifiSsidPage({ backUrl, nextUrl, progress, bottomGradient }: Pro
           {networks.map((network, at) => (
             <button key={`${at}-${network.ssid}`} className={styles.row} data-testid="wifi-network" onClick={() => void pick(network)}>
               <SignalStrengthIcon type="wifi" rssi={network.rssi} />
-              <span className={styles.rowName}>{network.ssid}</span>
+              <span className={styles.rowName}>{network.name}</span>
               {network.authMode !== undefined && network.authMode !== 0 ? <PadlockIcon data-testid="wifi-network-lock" width={18} height={18} /> : null}
             </button>
           ))}
@@ -154,7 +156,7 @@ export function WifiSsidPage({ backUrl, nextUrl, progress, bottomGradient }: Pro
           <FormattedMessage {...m.or} />
         </DividerWithText>
         <LabelledTextInput id="wifi-ssid.input.ssid" label={intl.formatMessage(m.enterSsid)} value={typed} onChange={setTyped} autoCapitalize="off" autoComplete="off" />
-        <PrimaryButton id="wifi-ssid.button.continue" stretch disabled={typed === "" || openRunning} onClick={() => navigate(nextUrl(typed))}>
+        <PrimaryButton id="wifi-ssid.button.continue" stretch disabled={typed === "" || openRunning} onClick={() => navigate(nextUrl(typedAsDeviceText(typed)))}>
           <FormattedMessage {...kitMessages.continue} />
         </PrimaryButton>
       </div>

@@ -1,13 +1,13 @@
 import { InMemoryCache } from "@apollo/client";
 import { MockedProvider, type MockedResponse } from "@apollo/client/testing";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { CACHE_CONFIG } from "../../app/graphql/cacheConfig";
 import { renderInFrame } from "../../app/frame/frameHarness";
 import { getCatalogueIdByItemNumber } from "../../catalogue";
 import { OwnedProductDumbRecord } from "../../products/owned/records";
 import { COMMERCIAL_PRODUCT_EVENT_DISPLAY_TRANSLATION, HEAT_INVERTER_SET_STATE } from "./heatPumpCommands";
-import { PRODUCT_PROFILE_BY_PRODUCT_CODE } from "./heatPumpProfile";
+import { PRODUCT_PROFILE_BY_PRODUCT_CODE, PROFILE_FRESH_MS } from "./heatPumpProfile";
 import { HeatInverterDetailsView } from "./HeatInverterDetails";
 
 const device = new OwnedProductDumbRecord({
@@ -50,9 +50,9 @@ const profile = (fields: Record<string, unknown> = {}) => ({
 
 const standby = { mode: "Off", powerMode: "Off", powerOn: false, productInstanceId: "pi-1", temperature: 28 };
 
-function mount(mutation: MockedResponse["result"] | Error) {
-  const cache = new InMemoryCache(CACHE_CONFIG);
-  let profileRequests = 0;
+let profileRequests = 0;
+function mount(mutation: MockedResponse["result"] | Error, cache = new InMemoryCache(CACHE_CONFIG)) {
+  profileRequests = 0;
   const mocks: MockedResponse[] = [
     {
       request: { query: PRODUCT_PROFILE_BY_PRODUCT_CODE, variables: { productCode: "HEAT-0001" } },
@@ -76,7 +76,7 @@ function mount(mutation: MockedResponse["result"] | Error) {
     </MockedProvider>,
   );
   const byId = (id: string) => view.container.ownerDocument.getElementById(id);
-  return { ...view, byId, requests: () => profileRequests };
+  return { ...view, byId, cache, requests: () => profileRequests };
 }
 
 const confirmStandby = async (byId: (id: string) => HTMLElement | null) => {
@@ -84,6 +84,26 @@ const confirmStandby = async (byId: (id: string) => HTMLElement | null) => {
   await waitFor(() => expect(byId("overlay.confirm-button.20.useOverlay.switchOff.overlay")).not.toBeNull());
   fireEvent.click(byId("overlay.confirm-button.20.useOverlay.switchOff.overlay")!);
 };
+
+describe("the heat pump's profile", () => {
+  test("coming back to the page within a minute takes the profile from the cache; later it is read again", async () => {
+    const first = mount({ data: { heatInverterSetState: true } });
+    await waitFor(() => expect(first.byId("pi-1-circle-indicator-target")).not.toBeNull());
+    const cache = first.cache;
+    expect(first.requests()).toBe(1);
+    first.unmount();
+    const again = mount({ data: { heatInverterSetState: true } }, cache);
+    expect(again.byId("pi-1-circle-indicator-target")).not.toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(again.requests()).toBe(0);
+    again.unmount();
+    const now = Date.now();
+    vi.spyOn(Date, "now").mockReturnValue(now + PROFILE_FRESH_MS + 1);
+    const later = mount({ data: { heatInverterSetState: true } }, cache);
+    await waitFor(() => expect(later.requests()).toBe(1));
+    vi.restoreAllMocks();
+  });
+});
 
 describe("the heat pump's page", () => {
   test("heating to its target: the target ring, the heating sentence, both modes and four of nine events, then all", async () => {

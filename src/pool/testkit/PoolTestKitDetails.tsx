@@ -1,9 +1,9 @@
 import { FormattedDate, FormattedMessage, useIntl } from "react-intl";
 import { useDispatch, useSelector } from "react-redux";
-import { openLocalisedLink, openOverlay, openOverlayBar } from "../../app/navigation/overlayActions";
+import { openLocalisedLink, openOverlay, openOverlayBar, type LocalisedLinks } from "../../app/navigation/overlayActions";
 import { selectTabletCount } from "../../app/profile/selectors";
 import { cameraCapable } from "../../app/shell/deviceChecks";
-import { getDetailLinks, getItemNameByItemNumber } from "../../catalogue";
+import { getItemNameByItemNumber, getShopLinks, type ShopLinkName } from "../../catalogue";
 import { ClockIcon, RefreshIcon } from "../../kit/assets";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { CircleIndicator } from "../../kit/gauges";
@@ -123,7 +123,7 @@ export function PoolTestKitDetails({ device }: { device: OwnedProduct | undefine
           <PrimaryButton id="poolTestKit.replace" outline startIcon={<RefreshIcon width={20} height={20} />} onClick={() => dispatch(openOverlay("resetTester"))}>
             <FormattedMessage {...m.replace} />
           </PrimaryButton>
-          <PrimaryButton id="poolTestKit.buy" outline startIcon={<CartIcon width={20} height={20} />} onClick={() => dispatch(openLocalisedLink(detailLinks()))}>
+          <PrimaryButton id="poolTestKit.buy" outline startIcon={<CartIcon width={20} height={20} />} onClick={() => dispatch(openLocalisedLink(testTabletLinks()))}>
             <FormattedMessage {...m.buy} />
           </PrimaryButton>
         </div>
@@ -134,8 +134,8 @@ export function PoolTestKitDetails({ device }: { device: OwnedProduct | undefine
   );
 }
 
-/** "buy new" opens the test kit's own detail links. */
-function detailLinks() {
-  const links = getDetailLinks(POOL_TESTER);
-  return links && typeof links === "object" ? (links as Record<string, string>) : undefined;
+/** "buy new" opens the shop's test tablets of the kit, not one of its documents. */
+function testTabletLinks() {
+  const shop = getShopLinks(POOL_TESTER);
+  return shop && typeof shop === "object" ? (shop as Partial<Record<ShopLinkName, LocalisedLinks>>).testKit : undefined;
 }

@@ -5,6 +5,8 @@ import { Provider } from "react-redux";
 import { MemoryRouter } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { cameraCapable } from "../../app/shell/deviceChecks";
+import { chooseLocalisedLink } from "../../app/navigation/linkFlows";
+import { getShopLinks } from "../../catalogue";
 import { LayersProvider } from "../../kit/layers/LayersProvider";
 import { OwnedProductDumbRecord } from "../../products/owned/records";
 import { answered, seededState } from "../../products/owned/testing";
@@ -158,12 +160,12 @@ describe("the test kit's page", () => {
     expect(page.dispatch).toHaveBeenCalledWith({ type: "NAV_SET_ACTIVE_OVERLAY_BAR", payload: { name, params } });
   });
 
-  test("replace asks to reset the tester; buy new opens the kit's detail links", () => {
+  test("replace asks to reset the tester; buy new opens the shop's test tablets, not the manual", () => {
     const page = show();
     fireEvent.click(document.getElementById("poolTestKit.replace")!);
     expect(page.dispatch).toHaveBeenLastCalledWith({ type: "NAV_SET_ACTIVE_OVERLAY", payload: { name: "resetTester", params: undefined } });
     fireEvent.click(document.getElementById("poolTestKit.buy")!);
-    expect(page.dispatch).toHaveBeenLastCalledWith({ type: "NAV_OPEN_LOCALISED_LINK", payload: { links: { manual: expect.stringContaining("pool-test-kit") } } });
+    expect(page.dispatch).toHaveBeenLastCalledWith({ type: "NAV_OPEN_LOCALISED_LINK", payload: { links: expect.objectContaining({ DE: expect.stringContaining("/test-tablets") }) } });
   });
 
   test("the history draws each reading as two dated cards without a ribbon", () => {
@@ -209,5 +211,16 @@ describe("the pool's five newest readings", () => {
     expect(realHistory(seededState([]), "1")).toEqual([]);
     const bad = answered([poolMeasurementsEndpoint.endpointId, "1"], ["x", null, reading(1, 1, 7, 0.5)], 1, ["1"]);
     expect(realHistory(seededState([bad]), "1").map((r) => r.Id)).toEqual([1]);
+  });
+});
+
+describe("the test kit's shop links", () => {
+  const shop = getShopLinks("ombrel-pooltester") as Record<string, Record<string, string>>;
+  test.each([
+    ["en", "GB", "/gb/en/"],
+    ["de", "DE", "/de/de/"],
+    ["fr", "FR", "/fr/fr/"],
+  ])("an owner speaking %s in %s gets the shop of that country for each of the kit's consumables", (language, country, path) => {
+    for (const name of ["chTabs", "phMinus", "phPlus", "testKit"]) expect(chooseLocalisedLink(shop[name], language, country), name).toContain(path);
   });
 });

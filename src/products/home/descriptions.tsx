@@ -87,11 +87,15 @@ export function consumableDescription(device: OwnedProduct, state: DeviceState |
 }
 
 /** The sentence of whichever runs out first, the CO₂ bottle winning a tie. */
-export function dispenserDescription(co2Days: unknown, filterDays: unknown, catalogueId: string): ReactNode {
+/**
+ * The overview of the consumable that runs out first. Its block is chosen by the lesser remaining fraction of the
+ * two, as the page's status is, not by a day count, which the block thresholds do not measure.
+ */
+export function dispenserDescription(co2Days: unknown, filterDays: unknown, catalogueId: string, fractions: { co2?: number; filter?: number } = {}): ReactNode {
   if (!isFiniteNumber(co2Days) || !isFiniteNumber(filterDays)) return <FormattedMessage {...m.dispenserUnknown} />;
   const filterFirst = co2Days > filterDays;
   const dayCount = filterFirst ? filterDays : co2Days;
-  const message = overviewOf(catalogueId, dayCount);
+  const message = overviewOf(catalogueId, Math.min(fractions.co2 ?? 0, fractions.filter ?? 0));
   if (!message) return <FormattedMessage {...m.dispenserUnknown} />;
   const actionType = filterFirst ? m.filterCartridge : m.co2Bottle;
   return <FormattedMessage {...message} values={{ dayCount, actionType: <FormattedMessage {...actionType} /> }} />;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import { renderInFrame } from "../../app/frame/frameHarness";
 import { DeviceListItemTemplate } from "./DeviceListItemTemplate";
 import { DispenserCircle } from "./circles";
-import { PoolTestKitDescription } from "./descriptions";
+import { dispenserDescription, PoolTestKitDescription } from "./descriptions";
 import { listItemForKind } from "./rows";
 import { getCatalogueIdByItemNumber } from "../../catalogue";
 import { circleIndicatorValues } from "./circleValues";
@@ -89,6 +89,20 @@ describe("the dispenser ring", () => {
   ])("%o shows %s", (values, label, dash, colour) => {
     const { container } = renderInFrame(<DispenserCircle {...values} />);
     expect(ringOf(container)).toEqual({ label, dash, colour });
+  });
+});
+
+describe("the dispenser row's overview", () => {
+  const DISPENSER = "ulma-drink-pro-20_7400100";
+  test.each([
+    ["both plenty", 60, 120, { co2: 0.5, filter: 0.5 }, "Dispensing normally"],
+    // Many days left, but a small fraction of the cartridge: the page says a consumable is low, so does the row.
+    ["the cartridge low by its share, with many days", 40, 30, { co2: 0.6, filter: 0.15 }, "Change a consumable soon"],
+    ["the CO₂ low, the cartridge first to run out", 200, 30, { co2: 0.1, filter: 0.5 }, "Change a consumable soon"],
+    ["one used up", 0, 30, { co2: 0, filter: 0.5 }, "Change a consumable now"],
+  ])("%s: %s", (_case, co2Days, filterDays, fractions, text) => {
+    renderInFrame(<>{dispenserDescription(co2Days, filterDays, DISPENSER, fractions)}</>);
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
 

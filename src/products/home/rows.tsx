@@ -92,7 +92,7 @@ function DispenserListItem({ device, deviceState, index }: RowProps) {
       link={genericLink(device)}
       circle={<DispenserCircle id={device.id ?? undefined} co2Value={s.co2Value} filterValue={s.filterValue} />}
       statusType={s.status}
-      description={dispenserDescription(s.co2Days ?? 0, s.filterDays ?? 0, device.productId)}
+      description={dispenserDescription(s.co2Days ?? 0, s.filterDays ?? 0, device.productId, { co2: s.co2Value, filter: s.filterValue })}
       testHandle="dumb_item"
     />
   );

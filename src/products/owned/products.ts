@@ -5,7 +5,7 @@ import { getCatalogueIdByItemNumber } from "../../catalogue/lookups";
 import type { CachedRequest } from "../../app/requestcache/CachedRequest";
 import { collectRecords } from "../../app/requestcache/selectors";
 import { isFields, textOrNull } from "../../app/requestcache/serverList";
-import { registerCodedEndpoint, registerCodelessEndpoint } from "../../devicelink/registration/endpoints";
+import { productCodeLookupEndpoint, registerCodedEndpoint, registerCodelessEndpoint, type ProductCodeRecord } from "../../devicelink/registration/endpoints";
 import { registerPoolProductCodelessEndpoint, registerPoolProductEndpoint, selectPoolsByProductCode } from "../../pool/endpoints";
 import { selectCloudDevices, selectCustomerProductsData, selectCustomerProductsRequest, selectDeleteDeviceRequests, selectDeviceListData, selectDeviceListRequest } from "./devices";
 import { deleteProductEndpoint, patchProductEndpoint, purchaseDateEndpoint, updateProductEndpoint } from "./endpoints";
@@ -18,6 +18,7 @@ import { customerRowsOf, dateTextOf, deviceRowsOf, productOf } from "./rows";
 const groupOf = (endpoint: { getCachedReqGroup(state: OwnedState): ImmutableMap<unknown, unknown> }) => (state: OwnedState) => endpoint.getCachedReqGroup(state);
 export const selectCodelessRegistrations = groupOf(registerCodelessEndpoint);
 export const selectCodedRegistrations = groupOf(registerCodedEndpoint);
+const selectCodeLookups = groupOf(productCodeLookupEndpoint);
 export const selectPoolRegistrations = groupOf(registerPoolProductEndpoint);
 export const selectCodelessPoolRegistrations = groupOf(registerPoolProductCodelessEndpoint);
 export const selectUpdateProductRequests = groupOf(updateProductEndpoint);
@@ -51,14 +52,17 @@ function fromCustomerRow(row: CustomerProductRow, purchaseDateStr: string | null
   });
 }
 
-function fromRegistration(entry: CachedRequest): OwnedProductDumbRecord {
+/** A coded registration's answer names neither the product's id nor its article number: the code's lookup does. */
+function fromRegistration(entry: CachedRequest, lookup?: ProductCodeRecord | null): OwnedProductDumbRecord | undefined {
   const answer = (entry.data ?? {}) as Record<string, unknown>;
   const body = (lastArgOf(entry) ?? {}) as Record<string, unknown>;
-  const itemNumber = text(answer.ItemNumber);
+  const itemNumber = text(answer.ItemNumber) || text(lookup?.ProductInformation?.ItemNumber);
+  const id = answer.RegistrationId ?? lookup?.Id;
+  if (id === undefined || id === null) return undefined;
   return new OwnedProductDumbRecord({
-    id: String(answer.RegistrationId),
+    id: String(id),
     itemNumber,
-    productCode: text(answer.RegistrationCode),
+    productCode: text(answer.RegistrationCode) || text(body.RegistrationCode),
     details: body.Details ?? null,
     address: { Street: body.Street, City: body.City, PostCode: body.PostalCode, CountryCode: body.CountryCode },
     name: text(body.DisplayName),
@@ -116,19 +120,19 @@ export const selectDumbProducts = createSelector(
     selectExcludedCodes,
     selectCodelessRegistrations,
     selectCodedRegistrations,
+    selectCodeLookups,
     selectPoolRegistrations,
     selectCodelessPoolRegistrations,
     selectUpdateProductRequests,
     selectPatchProductRequests,
     selectDeleteProductRequests,
   ],
-  (records, list, excluded, codeless, coded, pool, poolCodeless, puts, patches, deletes): ReadonlyMap<string, OwnedProductDumbRecord> => {
+  (records, list, excluded, codeless, coded, lookups, pool, poolCodeless, puts, patches, deletes): ReadonlyMap<string, OwnedProductDumbRecord> => {
     const byId = new Map<string, OwnedProductDumbRecord>();
     for (const record of records) if (!excluded.has(record.productCode)) byId.set(record.id!, record);
-    for (const entry of [...newerOf(codeless, list), ...newerOf(coded, list)]) {
-      const record = fromRegistration(entry);
-      if (!excluded.has(record.productCode)) byId.set(record.id!, record);
-    }
+    const lookupOf = (entry: CachedRequest) => groupEntry(lookups, entry.subPath?.get(0))?.data as ProductCodeRecord | null | undefined;
+    const registered = [...newerOf(codeless, list).map((entry) => fromRegistration(entry)), ...newerOf(coded, list).map((entry) => fromRegistration(entry, lookupOf(entry)))];
+    for (const record of registered) if (record && !excluded.has(record.productCode)) byId.set(record.id!, record);
     for (const entry of [...newerOf(pool, list), ...newerOf(poolCodeless, list)]) {
       const record = fromPoolRegistration(entry);
       byId.set(record.id!, record);

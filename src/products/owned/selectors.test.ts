@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
 import { storePairedDevice, storePairedDevicesReducer } from "../../app/profile/pairedDevices";
 import { preferencesEndpoint, profileEndpoint } from "../../app/profile/endpoints";
-import { productListEndpoint, registerCodelessEndpoint } from "../../devicelink/registration/endpoints";
+import { productCodeLookupEndpoint, productListEndpoint, registerCodedEndpoint, registerCodelessEndpoint } from "../../devicelink/registration/endpoints";
 import { ownedPoolsEndpoint } from "../../pool/endpoints";
 import { selectCloudDevices, smartDeviceSelector } from "./devices";
 import * as E from "./endpoints";
@@ -102,6 +102,13 @@ const registered = (minute: number) =>
     { Street: "1 Lane", PostalCode: "RG1", City: "Reading", CountryCode: "GB", DisplayName: "New filter", InstallationDate: "2026-05-30" },
   ]);
 
+// The coded answer names only the code; the lookup made before it names the product. The lookup stays older than the lists.
+const codedRegistered = (minute: number): Entry =>
+  answered([registerCodedEndpoint.endpointId, "ULMN-2021"], { RegistrationCode: "ULMN-2021", Registered: "2026-06-01" }, minute, [
+    { RegistrationCode: "ULMN-2021", Street: "Gasse 1", PostalCode: "1010", City: "Wien", CountryCode: "AT", DisplayName: "Kitchen dispenser" },
+  ]);
+const codeLookup = answered([productCodeLookupEndpoint.endpointId, "ULMN-2021"], { Id: 60014, ProductCode: "ULMN-2021", ProductInformation: { ItemNumber: "7400100" } }, 0, ["ULMN-2021"]);
+
 describe("newer writes are laid over the lists, older ones are not", () => {
   const nameOf = (state: ReturnType<typeof seededState>) => smartDeviceSelector(state).get("d1")?.nickname;
   test.each<[string, Entry, (s: ReturnType<typeof seededState>) => unknown, unknown, unknown]>([
@@ -111,10 +118,12 @@ describe("newer writes are laid over the lists, older ones are not", () => {
     ["a product rename", patched(0), (s) => selectDumbProducts(s).get("4")?.name, "Patched", "product TPRL-0001"],
     ["a purchase date", answered([E.purchaseDateEndpoint.endpointId, "TPRL-0001"], null, 0, ["TPRL-0001", "2026-05-01"]), (s) => selectDumbProducts(s).get("4")?.purchaseDateStr, "2026-05-01", null],
     ["a product edit", answered([E.updateProductEndpoint.endpointId, "TPRL-0001"], null, 0, ["TPRL-0001", { Name: "Edited", NumberOfPersons: 3 }]), (s) => selectDumbProducts(s).get("4")?.toJS(), expect.objectContaining({ name: "Edited", personCount: 3 }), expect.objectContaining({ name: "product TPRL-0001", personCount: null })],
+    ["a coded registration, its id and model from the code's lookup", codedRegistered(0), (s) => selectDumbProducts(s).get("60014")?.toJS(), expect.objectContaining({ productCode: "ULMN-2021", itemNumber: "7400100", productId: "ulma-drink-pro-20_7400100", category: "drink-pro-20", name: "Kitchen dispenser" }), undefined],
     ["a codeless registration", registered(0), (s) => selectDumbProducts(s).get("77")?.toJS(), expect.objectContaining({ name: "New filter", productCode: "NEWC-0001", installationDateStr: "2026-05-30", address: { Street: "1 Lane", City: "Reading", PostCode: "RG1", CountryCode: "GB" } }), undefined],
   ])("%s", (_name, [path, fields], read, whenNewer, whenOlder) => {
-    const newer = seededState([...lists, [path, { ...fields, lastSuccessStr: answered(path, null, LIST_MINUTE + 5)[1].lastSuccessStr }]]);
-    const older = seededState([...lists, [path, { ...fields, lastSuccessStr: answered(path, null, LIST_MINUTE - 5)[1].lastSuccessStr }]]);
+    const seeded = [...lists, codeLookup];
+    const newer = seededState([...seeded, [path, { ...fields, lastSuccessStr: answered(path, null, LIST_MINUTE + 5)[1].lastSuccessStr }]]);
+    const older = seededState([...seeded, [path, { ...fields, lastSuccessStr: answered(path, null, LIST_MINUTE - 5)[1].lastSuccessStr }]]);
     expect(read(newer)).toEqual(whenNewer);
     expect(read(older)).toEqual(whenOlder);
   });

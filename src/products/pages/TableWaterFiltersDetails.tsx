@@ -65,7 +65,7 @@ function Details({ device }: { device: OwnedProduct }) {
   const days = status?.daysRemaining;
   const block = (getStateBlock(device.productId, value ?? 0) ?? {}) as CatalogueStateBlock;
   const circleText = getCircleText(device.productId);
-  const textValues = { dayCount: isFiniteNumber(days) ? Math.trunc(days) : 0, percent: value ?? 0, actionType: displayName };
+  const textValues = { dayCount: isFiniteNumber(days) ? Math.trunc(days) : 0, percent: value ?? 0, actionType: intl.formatMessage(m.consumable) };
   const place = recommendationPlace(country, status?.status);
   const latest = status?.latestUserAction ? new Date(status.latestUserAction) : new Date();
   return (

@@ -90,6 +90,17 @@ describe("the jug's page", () => {
     expect(screen.getByTestId("deviceStatusLine").textContent).toContain("Filter used up");
   });
 
+  test.each([
+    ["nearly used up", record(26, 2), "Only 7% of the filter left."],
+    ["used up", record(30, 0), "The filter is used up."],
+  ])("%s: the ring's text names the filter, not the jug", (_case, r, text) => {
+    country = "FR";
+    status = genericConsumableStatus(r, new Date());
+    const { ring } = show(<TableWaterFiltersDetails device={jug.set("name", "Kitchen jug")} />);
+    expect(ring()).toContain(text);
+    expect(ring()).not.toContain("Kitchen jug");
+  });
+
   test("a recorded change: whole days left, the Days label and when it was", () => {
     country = "FR";
     status = genericConsumableStatus(record(3, 25), new Date());

@@ -42,6 +42,8 @@ export const timeSinceMessages = defineMessages({
 
 export const jugMessages = defineMessages({
   daysLabel: { id: "tableWaterFilters.daysLeft.label", defaultMessage: "Days" },
+  // The consumable the catalogue's texts name as {actionType}: the jug's filter, never the jug.
+  consumable: { id: "tableWaterFilters.consumable", defaultMessage: "filter" },
   pleaseCheck: { id: "tableWaterFilters.pleaseCheck", defaultMessage: "Please check" },
   saveDate: { id: "selectLatestUserActionDate.setButton", defaultMessage: "Save the date" },
   reminderText: { id: "table-water-filter-reminder.message", defaultMessage: "Set a reminder to refill your table water filter" },

@@ -15,7 +15,7 @@ import { selectOwnedProduct } from "../owned/products";
 import { deviceSegment } from "../detail/OwnedProductPages";
 import { RotateLeftIcon, RotateRightIcon, SpotIcon, TurboIcon, WarningIcon } from "./icons";
 import { robotMessages as m } from "./messages";
-import { usePoolRobot } from "./PoolRobotProvider";
+import { logFailure, usePoolRobot } from "./PoolRobotProvider";
 import { DEFAULT_CONTROLS, formatMinutesAsHours, PoolRobotCommands, poolRobotCharacteristics, type PoolRobotAlerts } from "./protocol";
 import { isWeakSignal, signalQuality } from "./signal";
 import styles from "./controls.module.css";
@@ -74,7 +74,7 @@ export function Controls() {
     write(on ? PoolRobotCommands.turnOff : PoolRobotCommands.turnOn)
       .then(() => robot.setLastCommandSent(on ? "turn-off" : "turn-on"))
       .catch((error) => {
-        console.warn("Pool robot: start/stop failed:", error);
+        logFailure("start/stop")(error);
         robot.setProcessingCommand(false);
       });
   };

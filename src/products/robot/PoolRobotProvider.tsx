@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from "react";
 import { useBleConnection } from "../../devicelink/ble/hooks";
 import { toHexString, type Bytes } from "../../devicelink/ble/codec";
+import { createLogger } from "../../app/diagnostics/logger";
 import {
   initialPoolRobotState,
   isReplyShape,
@@ -48,7 +49,9 @@ export const PoolRobotContext = createContext<PoolRobotContextValue>({
 
 export const usePoolRobot = () => useContext(PoolRobotContext);
 
-const logFailure = (what: string) => (error: unknown) => console.warn(`Pool robot: ${what} failed:`, error);
+const log = createLogger("POOL");
+/** Logs a failed robot operation to the app log; the owner is not told (the pages show the link's state). */
+export const logFailure = (what: string) => (error: unknown) => log.err(`Pool robot: ${what} failed:`, error);
 
 /** Subscribes, asks for the configuration, then polls the status while the link stands; reads the signal every 3 s. */
 export function usePoolRobotLink() {
@@ -65,7 +68,7 @@ export function usePoolRobotLink() {
     let poll: ReturnType<typeof setInterval> | undefined;
     const onReply = (bytes: Bytes | null) => {
       if (!bytes || !isReplyShape(bytes)) {
-        console.warn("Pool robot: reply dropped:", bytes ? toHexString(bytes) : bytes);
+        log.err("Pool robot: reply dropped:", bytes ? toHexString(bytes) : bytes);
         return;
       }
       dispatch({ type: "notify", payload: { data: bytes } });
@@ -80,10 +83,13 @@ export function usePoolRobotLink() {
       .write(poolRobotCharacteristics.command, PoolRobotCommands.configurationRequest)
       .then(() => {
         if (!live) return;
+        const askStatus = () => {
+          connection.write(poolRobotCharacteristics.command, PoolRobotCommands.statusRequest).catch(logFailure("status request"));
+        };
+        // The first status request goes out when the wait ends, so Start is usable about 2 s after connecting.
         wait = setTimeout(() => {
-          poll = setInterval(() => {
-            connection.write(poolRobotCharacteristics.command, PoolRobotCommands.statusRequest).catch(logFailure("status request"));
-          }, STATUS_POLL_MS);
+          askStatus();
+          poll = setInterval(askStatus, STATUS_POLL_MS);
         }, CONFIG_WAIT_MS);
       })
       .catch(logFailure("configuration request"));

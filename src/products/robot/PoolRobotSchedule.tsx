@@ -10,7 +10,7 @@ import { SelectField } from "../../kit/controls/select/SelectField";
 import { Paragraph, SectionTitle, SubText } from "../../kit/layout/text";
 import { Page } from "../../kit/page";
 import { intervalMessage, robotMessages as m } from "./messages";
-import { usePoolRobot } from "./PoolRobotProvider";
+import { logFailure, usePoolRobot } from "./PoolRobotProvider";
 import { poolRobotCharacteristics, runningTimeCode, scheduleFrame } from "./protocol";
 import styles from "./schedule.module.css";
 
@@ -82,7 +82,7 @@ export function PoolRobotSchedule() {
     (connection ? connection.write(poolRobotCharacteristics.command, frame) : Promise.reject("not-connected"))
       .then(() => dispatch(goBack()))
       .catch((error) => {
-        console.warn("Pool robot: schedule write failed:", error);
+        logFailure("schedule write")(error);
         setSaving(false);
         setFailed(true);
       });

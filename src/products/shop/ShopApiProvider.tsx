@@ -9,7 +9,7 @@ import { selectAppEnv, type DeveloperMenuState } from "../../app/session/develop
 import { subjectOf } from "../../app/session/oidc/idToken";
 import { selectIdToken, type OidcState } from "../../app/session/oidc/selectors";
 import { shopApiBase } from "./settings";
-import { shopTokenRecovery } from "./shopApi";
+import { forgetShopTokens, keptShopToken, shopTokenRecovery } from "./shopApi";
 
 type State = { oidc: OidcState; developerMenu: DeveloperMenuState };
 
@@ -24,13 +24,20 @@ export function ShopApiProvider({ children }: { children: ReactNode }) {
   const signedIn = Boolean(idToken);
   const base = shopApiBase(appEnv);
   const cache = useMemo(() => new ApiCache(userSub, `${base}/`, VERSION_TEXT, undefined, SHOP_CACHE_STORAGE_KEY), [userSub, base]);
-  // Sign-out empties it with the owner's other caches.
-  useEffect(() => registerOwnerCache(() => cache.clear()), [cache]);
+  // Sign-out empties it with the owner's other caches, and the next owner's first search fetches its own token.
+  useEffect(
+    () =>
+      registerOwnerCache(() => {
+        cache.clear();
+        forgetShopTokens();
+      }),
+    [cache],
+  );
   const client = useMemo(() => {
     if (!signedIn) return undefined;
     const { errorHandler, getToken } = shopTokenRecovery(base);
-    // No token at first: the shop's 401 fetches one.
-    return new ApiClient(cache, `${base}/`, undefined, errorHandler, getToken);
+    // The token of an earlier block, else none: the shop's 401 fetches one.
+    return new ApiClient(cache, `${base}/`, keptShopToken(base), errorHandler, getToken);
   }, [cache, base, signedIn]);
   return <ApiClientContext.Provider value={client}>{children}</ApiClientContext.Provider>;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { IntlProvider } from "react-intl";
 import { Provider } from "react-redux";
 import { combineReducers, createStore, type Reducer, type UnknownAction } from "redux";
@@ -11,6 +11,7 @@ import { receiveToken } from "../../app/session/oidc/actions";
 import { oidcReducer, type OidcState } from "../../app/session/oidc/selectors";
 import { RecommendedProducts } from "./RecommendedProducts";
 import { ShopApiProvider } from "./ShopApiProvider";
+import { forgetShopTokens } from "./shopApi";
 import { shopApiBase } from "./settings";
 
 const openUrl = vi.fn();
@@ -57,6 +58,7 @@ beforeEach(() => {
   setLogStoreForTests({ append: (r) => void logged.push(r), getAll: async () => logged, clear: async () => void (logged = []) });
 });
 afterEach(() => {
+  forgetShopTokens();
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
   openUrl.mockClear();
@@ -106,6 +108,18 @@ describe("recommended products from the shop", () => {
     expect(openUrl.mock.calls.map((c) => c[0])).toEqual([`${storefront}classic/7300410`, storefront]);
     fireEvent.click(screen.getByText("Shop all"));
     expect(openUrl).toHaveBeenLastCalledWith(import.meta.env.VITE_SHOP_OVERVIEW_URL);
+  });
+
+  test("a block shown later in the run starts with the token fetched before: no second 401, no second token", async () => {
+    const shop = fakeShop();
+    show(["7300410"]);
+    await waitFor(() => expect(tiles()).toHaveLength(1));
+    cleanup();
+    localStorage.clear();
+    show(["7300411"]);
+    await waitFor(() => expect(tiles()).toHaveLength(1));
+    expect(shop.searches().map((c) => c.authorization)).toEqual([undefined, "Bearer shop-token-1", "Bearer shop-token-1"]);
+    expect(shop.tokenCalls()).toHaveLength(1);
   });
 
   test("a refused token request ends the recovery once: no tiles, no further search, nothing of the request's body in the log", async () => {

@@ -20,6 +20,17 @@ export async function fetchShopToken(baseUrl: string): Promise<string> {
   return token;
 }
 
+// The shop's token is the app's, not the owner's, and outlives the page that fetched it: a block shown later in this
+// run starts with it, so only the first search meets the shop's 401 (and one whose token has run out).
+const keptTokens = new Map<string, string>();
+
+/** The token of this shop base fetched earlier in this run, if any. */
+export const keptShopToken = (baseUrl: string): string | undefined => keptTokens.get(baseUrl);
+
+export function forgetShopTokens(): void {
+  keptTokens.clear();
+}
+
 const statusOf = (error: unknown): number | undefined => (error as { status?: number } | null)?.status;
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -29,13 +40,12 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
  * token request carries that request's body, the client secret with it.
  */
 export function shopTokenRecovery(baseUrl: string): { errorHandler: ApiErrorHandler; getToken: () => Promise<string> } {
-  let latest: string | undefined;
-  const getToken = async () => latest ?? fetchShopToken(baseUrl);
+  const getToken = async () => keptTokens.get(baseUrl) ?? fetchShopToken(baseUrl);
   const errorHandler: ApiErrorHandler = async (error: unknown, client: ApiClient) => {
     if (statusOf(error) !== 401) return "throw";
     try {
       log("caught 401 - attempting token refresh");
-      latest = await fetchShopToken(baseUrl);
+      keptTokens.set(baseUrl, await fetchShopToken(baseUrl));
       log("attempt sync token into ApiClient");
       await client.syncToken();
       log("token synced into ApiClient");

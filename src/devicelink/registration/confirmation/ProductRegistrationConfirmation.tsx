@@ -128,7 +128,9 @@ export function ProductRegistrationConfirmation({ sessionId }: { sessionId?: str
   const [shareDeviceData, setShareDeviceData] = useState(false);
   const [emailContact, setEmailContact] = useState(false);
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
-  const [tileName, setTileName] = useState<MessageDescriptor | undefined>(() => (kinds.sizedDosingTank ? m.meterlin10 : getItemName(kinds.catalogueId)));
+  // The size choice names the tile; until then the product does, also when its code's lookup answers after the page opened.
+  const [chosenName, setTileName] = useState<MessageDescriptor | undefined>(undefined);
+  const tileName = chosenName ?? (kinds.sizedDosingTank ? m.meterlin10 : getItemName(kinds.catalogueId));
   const fields = useForm(values, setValues, { validators: confirmationFormValidators });
 
   const firstPass = useRef(true);

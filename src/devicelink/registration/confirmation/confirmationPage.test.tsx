@@ -6,6 +6,7 @@ import { REGISTER_PRODUCT_ERROR_CLEAR, REGISTER_PRODUCT_ERROR_STORE } from "../.
 import { SELECTED_INSTALLER_CLEAR } from "../../../products/service/servicePartners";
 import { answer, openRegistrationPage } from "../pageHarness";
 import { REGISTER_PRODUCT_FORM_FOR_PENDING_DEVICE_RECEIVE, REGISTER_DUMB_DEVICE_TRIGGER } from "../productsSlice";
+import { productCodeLookupEndpoint } from "../endpoints";
 import { ProductRegistrationConfirmation } from "./ProductRegistrationConfirmation";
 
 // jsdom does not scroll; a focused field asks its page to.
@@ -70,5 +71,14 @@ describe("the confirmation page", () => {
     expect(button().disabled).toBe(true);
     fireEvent.focus(byId("poolRegistrationConfirmation.postalCode")!);
     expect(byId("productRegistrationConfirmation.error.invalidField")).toBeNull();
+  });
+});
+
+describe("the confirmation page of a looked-up code", () => {
+  test("the code's lookup answered after the page opened fills the product's name and the code boxes", () => {
+    const { store } = openPage("/registerProduct/confirmation?pc=TPRL-5501&bleId=C4%3A7F", "AT");
+    act(() => void store.dispatch(answer([productCodeLookupEndpoint.endpointId, "TPRL-5501"], { Id: 5, ProductCode: "TPRL-5501", ProductName: "Kitchen filter tap", ProductInformation: { ItemNumber: "7300100" } })));
+    expect([(byId("productCode.part1") as HTMLInputElement).value, (byId("productCode.part2") as HTMLInputElement).value]).toEqual(["TPRL", "5501"]);
+    expect(screen.getByText("Tapirel filter tap")).toBeTruthy();
   });
 });
