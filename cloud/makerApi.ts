@@ -36,7 +36,7 @@ export function registerMakerApi(app: FastifyInstance, auth: BearerCheck, option
       api.addHook("preHandler", auth.requireOwner);
       registerProfile(api, scenario, limits);
       registerCrashAnnouncements(api, crashReports, limits);
-      registerHouseRoutes(api, scenario, housePerSignIn, registrations);
+      registerHouseRoutes(api, scenario, housePerSignIn, registrations, limits);
       registerPartnerRoutes(api, scenario);
       registerDispenserRoutes(api);
       api.get("/mobiledevice", async (request) => ok(mobileDevices.list(request.owner!.id)));
