@@ -58,10 +58,10 @@ export const updatePool = (id: string | number, details: PoolBody, extraDetails:
 export const deletePool = (poolId: string | number) => ({ type: DELETE_POOL_TRIGGER, payload: { poolId } });
 export const setPoolIdForSettings = (id: string | number | null | undefined) => ({ type: ID_FOR_POOL_SETTINGS_SET, payload: { id } });
 
-export interface WriteProgress {
+export type WriteProgress = {
   isBusy?: boolean;
   error?: unknown;
-}
+};
 const SET_STATE: Record<string, "register" | "update" | "delete"> = {
   [REGISTER_POOL_SET_STATE]: "register",
   [UPDATE_POOL_SET_STATE]: "update",
