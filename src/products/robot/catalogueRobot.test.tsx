@@ -57,7 +57,7 @@ describe("the catalogue robot page", () => {
 
   test.each([
     ["a stored shape by its label, an unknown material as it is", { Shape: "LShaped", Material: "Tiles" }, ["Pool shape: L-Shaped", "Surface: Tiles"]],
-    ["a pool without shape or material shows neither row", { Shape: undefined, Material: undefined }, []],
+    ["a pool without shape or material shows neither row", { Shape: "", Material: "" }, []],
   ])("the pool card: %s", (_name, fields, rows) => {
     show({ pools: [{ ...pool(1, "Garden pool", ["PRBT-0303"]), ...fields }] });
     const card = screen.getByTestId("poolDetails");
