@@ -54,6 +54,7 @@ function poolStore(answers: Record<string, unknown>, hold: string[] = []) {
     state: (write: "register" | "update" | "delete") => S.selectPoolWriteState(store.getState() as never, write),
     routes: () => of("@@router/CALL_HISTORY_METHOD").map((a) => `${a.payload!.method} ${(a.payload!.args as string[])[0]}`),
     alerts: () => of("NAV_SET_ACTIVE_OVERLAY").filter((a) => a.payload?.name === "alertMessage").map((a) => messageText((a.payload?.params as { message: { defaultMessage: MessageText } }).message.defaultMessage)),
+    listExpired: () => of("API_CACHE_EXPIRE_TRIGGER").filter((a) => (a.payload as { path: unknown[] }).path[0] === "pools/owned").length,
     overlays: () => actions.filter((a) => a.type.startsWith("NAV_") && a.type.includes("OVERLAY")).map((a) => (a.payload?.name as string | undefined) ?? a.type),
   };
 }
@@ -92,6 +93,7 @@ describe("creating a pool", () => {
     // The chained registration closes the spinner; the flow does not.
     expect(s.overlays()).toEqual(["loadingSpinner"]);
     expect(s.state("register")).toEqual({ isBusy: false, error: null });
+    expect(s.listExpired()).toBe(0);
   });
 
   test("with nothing waiting the spinner closes", async () => {
@@ -99,6 +101,7 @@ describe("creating a pool", () => {
     s.store.dispatch(S.registerPool("s1", body, season, false, false, noExternal));
     await settle();
     expect(s.overlays()).toEqual(["loadingSpinner", "NAV_CLOSE_ACTIVE_OVERLAY"]);
+    expect(s.listExpired()).toBe(1);
     expect([P.REGISTER_POOL_DEVICE_TRIGGER, P.REGISTER_POOL_DEVICE_CODELESS_TRIGGER, P.REGISTER_EXTERNAL_POOL_DEVICE_TRIGGER].flatMap(s.of)).toEqual([]);
   });
 
@@ -125,6 +128,7 @@ describe("changing a pool", () => {
     await settle();
     expect(s.sent).toEqual(["PUT pools/3", "PUT preferences"]);
     expect(s.state("update")).toEqual({ isBusy: false, error: null });
+    expect(s.listExpired()).toBe(1);
   });
 
   test("a refused change leaves the season unwritten", async () => {
@@ -134,6 +138,7 @@ describe("changing a pool", () => {
     expect(s.sent).toEqual(["PUT pools/3"]);
     expect(s.alerts()).toEqual(["Post code entered is not valid for this country."]);
     expect(s.state("update").isBusy).toBe(false);
+    expect(s.listExpired()).toBe(0);
   });
 
   test("a second change sent while the first is under way is answered, and nothing stays busy", async () => {
@@ -158,6 +163,7 @@ describe("deleting a pool", () => {
     expect(s.sent).toEqual(["DELETE pools/3", "DELETE preferences?namespace=extraPoolDetails&key=3"]);
     expect(s.routes()).toEqual(["replace /settings/account/poolSettings/"]);
     expect(s.state("delete")).toEqual({ isBusy: false, error: null });
+    expect(s.listExpired()).toBe(1);
   });
 
   test("a refused deletion stays on the form, keeps the season and says why", async () => {

@@ -5,7 +5,7 @@ import { deletePreference, setPreference } from "../app/profile/endpoints";
 import { apiErrorAlert } from "../app/requestcache/apiErrorAlert";
 import { putAndWait } from "../app/store/putAndWait";
 import { registerExternalPoolDevice, registerPoolDevice, registerPoolDeviceCodeless, selectPendingPoolDevice } from "../devicelink/registration/productsSlice";
-import { triggerCreatePool, triggerDeletePool, triggerUpdatePool, type PoolBody } from "./endpoints";
+import { expireOwnedPools, triggerCreatePool, triggerDeletePool, triggerUpdatePool, type PoolBody } from "./endpoints";
 import * as S from "./poolSettingsSlice";
 
 // The owner's pool writes. Under each, the latest trigger wins. A write the request cache drops because the same
@@ -45,7 +45,9 @@ export function* createPoolFlow({ payload }: Payload<S.RegisterPoolPayload>) {
     yield put(seasonPreference(id, payload.extraDetails));
     const waiting = ((yield select(selectPendingPoolDevice)) as unknown) !== null;
     const next = chainedRegistration(payload, id, waiting);
+    // With a registration chained, the list is left to it: fetched before the product joins the pool, it would hide it.
     yield put(next ?? closeOverlay());
+    if (!next) yield put(expireOwnedPools());
     yield put(S.setPoolWriteState(S.REGISTER_POOL_SET_STATE, { isBusy: false }));
   } catch (error) {
     console.error(error);
@@ -60,6 +62,8 @@ export function* updatePoolFlow({ payload }: Payload<{ id: string | number; deta
   yield put(S.setPoolWriteState(S.UPDATE_POOL_SET_STATE, { isBusy: true }));
   try {
     yield* putAndWait(triggerUpdatePool(payload.id, payload.details));
+    // The answer shows at once; the list is fetched again so a restart does not bring back the old one.
+    yield put(expireOwnedPools());
     yield* putAndWait(seasonPreference(payload.id, payload.extraDetails));
     yield put(S.setPoolWriteState(S.UPDATE_POOL_SET_STATE, { isBusy: false, error: null }));
   } catch (error) {
@@ -81,6 +85,7 @@ export function* deletePoolFlow({ payload }: Payload<{ poolId: string | number }
     yield put(S.setPoolWriteState(S.DELETE_POOL_SET_STATE, { isBusy: false, error }));
     return;
   }
+  yield put(expireOwnedPools());
   yield put(replace("/settings/account/poolSettings/"));
   try {
     yield* putAndWait(deletePreference("extraPoolDetails", String(payload.poolId)));
