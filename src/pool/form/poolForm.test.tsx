@@ -10,7 +10,7 @@ import { answered, seededState, type Entry } from "../../products/owned/testing"
 import { selectPool } from "../endpoints";
 import { DELETE_POOL_TRIGGER, poolsReducer, REGISTER_POOL_SET_STATE, REGISTER_POOL_TRIGGER, setPoolWriteState, UPDATE_POOL_TRIGGER } from "../poolSettingsSlice";
 import { PoolForm } from "./PoolForm";
-import { defaultSeason, initialValues, optionLists, volumeSent } from "./poolForm";
+import { defaultSeason, initialValues, optionLists, volumeRequired, volumeSent } from "./poolForm";
 
 const serverPool = (Id: number, extra: Record<string, unknown> = {}) => ({
   Id,
@@ -82,6 +82,17 @@ describe("the volume the form sends", () => {
   test("dimensions left incomplete send no number for a new pool", () => {
     expect(volumeSent("dimensions", { volume: "", length: "10", width: "", height: "", }, null)).toBeNull();
   });
+});
+
+test.each([
+  ["volume", null, true, [], true],
+  ["volume", 0, false, [], false],
+  ["volume", 12, true, [], false],
+  ["dimensions", null, false, ["length", "width"], false],
+  ["dimensions", null, false, ["length", "width", "height"], true],
+  ["dimensions", 75, false, ["length", "width", "height"], false],
+] as const)("in %s mode with V %s, the volume input left %s and %o left, \"Volume is required\" is %s", (mode, v, left, dims, shown) => {
+  expect(volumeRequired(mode, v, left, new Set(dims))).toBe(shown);
 });
 
 describe("what the form opens with", () => {
