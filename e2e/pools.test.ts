@@ -14,6 +14,7 @@ const SHOTS = process.env.E2E_SCREENSHOTS;
 const REGISTRANT = { userName: "registrant@domitra.example", password: "registrant-2026" };
 
 const pathname = async (page: Page) => (await locationOf(page)).pathname;
+const headerTitle = (page: Page) => page.locator("#header\\.title").textContent();
 
 async function tap(target: Locator) {
   await target.scrollIntoViewIfNeeded({ timeout: 15_000 });
@@ -109,6 +110,7 @@ describe("the owner's pools", () => {
     await expect.poll(() => pathname(page)).toBe("/registerProduct/selectPool");
     await tap(byId(page, "selectPool.button.create"));
     await expect.poll(() => pathname(page)).toBe("/registerProduct/confirmation/createPool");
+    await expect.poll(() => headerTitle(page)).toBe("Create pool");
     await describeNewPool(page);
     // The owner's address is there; a postal code that does not fit AT is refused by the cloud.
     expect(await byId(page, "poolLocation.street").inputValue()).toBe("Landstraße 12");
@@ -130,6 +132,7 @@ describe("the owner's pools", () => {
     await tap(poolCard(page, "Back garden pool"));
     await expect.poll(() => pathname(page)).toBe("/settings/account/poolSettings/poolEdit");
     await expect.poll(() => byId(page, "poolName.input").inputValue()).toBe("Back garden pool");
+    await expect.poll(() => headerTitle(page)).toBe("Update pool");
     expect(await byId(page, "poolSize.volume").inputValue()).toBe("75");
     await byId(page, "poolName.input").fill("Family pool");
     await tap(byId(page, "poolForm.update.button"));
@@ -199,7 +202,7 @@ describe("the owner's pools", () => {
     await context.close();
   });
 
-  test("the heat pump's pool row opens the form of its pool; deleting that pool, which holds products, is refused and keeps it", async () => {
+  test("the heat pump's pool row opens the form of its pool; deleting that pool, which holds products, is refused and keeps it; the robot's pool card opens it too", async () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl(), "test");
     await homeReady(page);
@@ -222,6 +225,16 @@ describe("the owner's pools", () => {
     await tap(byId(page, "overlay.cancel-button.delete-pool-confirmation"));
     await openPoolSettings(page);
     expect(await poolCard(page, "Garden pool").count()).toBe(1);
+
+    // The robot's pool card opens the same form by its edit icon.
+    await tap(page.locator("[data-test-handle=home]"));
+    await homeReady(page);
+    const robot = page.locator("[data-deviceid]").filter({ has: page.locator("[data-testhandle=device_name]", { hasText: /^Pool robot X3$/ }) });
+    await robot.scrollIntoViewIfNeeded();
+    await robot.locator("> *").first().click();
+    await tap(byId(page, "poolDetails.edit"));
+    await expect.poll(() => pathname(page)).toBe("/settings/account/poolSettings/poolEdit");
+    await expect.poll(() => byId(page, "poolName.input").inputValue()).toBe("Garden pool");
     await context.close();
   });
 });
