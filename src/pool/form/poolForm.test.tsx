@@ -197,6 +197,19 @@ describe("the pool form", () => {
     expect(screen.queryByText("Volume is required")).toBeNull();
   });
 
+  test("the season button shows the season and opens the picker, whose save replaces the season sent", () => {
+    const { of } = renderForm([serverPool(4)], 4);
+    const year = new Date().getFullYear();
+    expect(button("poolForm.selectDates").textContent).toBe("1 May - 30 Sept");
+    fireEvent.click(button("poolForm.selectDates"));
+    const opened = of("NAV_SET_ACTIVE_OVERLAY").map((a) => a.payload as { name: string; params: { start: Date; end: Date; save: (s: Date, e: Date) => void } });
+    expect(opened.map((o) => [o.name, o.params.start.getMonth(), o.params.end.getMonth()])).toEqual([["PoolSeasonPicker", 4, 8]]);
+    act(() => opened[0].params.save(new Date(year, 5, 1), new Date(year, 7, 31)));
+    expect(button("poolForm.selectDates").textContent).toBe("1 Jun - 31 Aug");
+    fireEvent.click(button("poolForm.update.button"));
+    expect(of(UPDATE_POOL_TRIGGER)[0].payload!.extraDetails).toEqual({ poolSeason: { start: new Date(year, 5, 1).toISOString(), end: new Date(year, 7, 31).toISOString() } });
+  });
+
   test("switching back from dimensions shows the computed volume", () => {
     renderForm([], null, "/registerProduct/confirmation/createPool");
     fireEvent.click(document.getElementById("test")!);
