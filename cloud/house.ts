@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { documentPdf } from "./documents";
+import { DEFAULT_LIMITS, type CloudLimits } from "./limits";
 import { fail, ok } from "./envelope";
-import { DEFAULT_LIMITS } from "./limits";
 import { registerRegistrationRoutes, RegistrationRecords } from "./registration";
 import { houseOf, makerProductList, own, type Scenario, type ScenarioHouse } from "./scenario";
 import { registerSoftenerRoutes } from "./softeners";
-import { registerPoolMeasurementRoutes } from "./poolMeasurements";
+import { numberPools, registerPoolRoutes } from "./pools";
 import { registerWaterUsageRoutes } from "./waterUsage";
 
 // The device and product resources of the maker's REST API, served from each owner's own house.
@@ -70,8 +70,9 @@ export function registerHouseRoutes(
   scenario: Scenario,
   housePerSignIn = false,
   records = new RegistrationRecords(),
-  nameChars = DEFAULT_LIMITS.nameChars,
+  limits: CloudLimits = DEFAULT_LIMITS,
 ): (request: FastifyRequest) => ScenarioHouse {
+  const nameChars = limits.nameChars;
   // Each owner's house is copied on first use, its dates taken from that moment; writes change only the copy.
   const houses = new Map<string, ScenarioHouse>();
   const houseFor = (request: FastifyRequest): ScenarioHouse => {
@@ -80,6 +81,7 @@ export function registerHouseRoutes(
     let house = houses.get(key);
     if (!house) {
       house = houseOf(scenario, id) ?? emptyHouse(id);
+      numberPools(house);
       houses.set(key, house);
     }
     return house;
@@ -91,23 +93,7 @@ export function registerHouseRoutes(
 
   api.get("/device", async (request) => ok(houseFor(request).devices));
   api.get("/product/customer", async (request) => ok(houseFor(request).customerProducts));
-  // A pool's id is its place in the house, counted from 1.
-  api.get("/pools/owned", async (request) =>
-    ok(
-      houseFor(request).pools.map(({ ProductCodes, latestMeasurement: _reading, measurements: _history, ...pool }, i) => ({
-        Id: i + 1,
-        ...pool,
-        PoolProductRegistrations: ProductCodes.map((LastUsedRegistrationCode) => ({ LastUsedRegistrationCode })),
-      })),
-    ),
-  );
-  registerPoolMeasurementRoutes(api, houseFor);
-  api.get("/pools/:poolId/measurements/latest", async (request, reply) => {
-    const index = Number((request.params as Params).poolId) - 1;
-    const pool = Number.isInteger(index) ? houseFor(request).pools[index] : undefined;
-    if (!pool) return fail(reply, 404, "No such pool");
-    return ok(pool.latestMeasurement ? { Id: index + 1, PoolId: index + 1, ...pool.latestMeasurement } : null);
-  });
+  registerPoolRoutes(api, houseFor, limits);
 
   api.delete("/device/:deviceId", async (request, reply) => {
     const house = houseFor(request);

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import { registerCloudProductRoutes } from "./deviceCloudProducts";
 import { registerHouseRoutes } from "./house";
+import { DEFAULT_LIMITS, type CloudLimits } from "./limits";
 import type { Scenario } from "./scenario";
 
 /** Routes behind a stand-in bearer check that names the owner by a header, so two owners can be compared. */
@@ -18,6 +19,7 @@ async function ownerByHeaderApp(prefix: string, register: (api: FastifyInstance)
   return app;
 }
 
-export const houseRoutesApp = (scenario: Scenario) => ownerByHeaderApp("/api", (api) => registerHouseRoutes(api, scenario));
+export const houseRoutesApp = (scenario: Scenario, limits: Partial<CloudLimits> = {}) =>
+  ownerByHeaderApp("/api", (api) => registerHouseRoutes(api, scenario, false, undefined, { ...DEFAULT_LIMITS, ...limits }));
 
 export const deviceCloudRoutesApp = (scenario: Scenario) => ownerByHeaderApp("/devicecloud/api", (api) => registerCloudProductRoutes(api, scenario));

@@ -10,6 +10,10 @@ export interface CloudLimits {
   preferenceValueChars: number;
   /** Preferences kept per owner. */
   preferencesPerOwner: number;
+  /** Pools per owner, readings kept per pool (the oldest is dropped for a new one) and characters of a pool's texts. */
+  poolsPerOwner: number;
+  readingsPerPool: number;
+  poolTextChars: number;
   /** Aliases, depth and tokens of one GraphQL query. */
   graphqlAliases: number;
   graphqlDepth: number;
@@ -38,6 +42,9 @@ export const DEFAULT_LIMITS: CloudLimits = {
   crashAnnouncementChars: 64 * 1024,
   preferenceValueChars: 16 * 1024,
   preferencesPerOwner: 500,
+  poolsPerOwner: 50,
+  readingsPerPool: 500,
+  poolTextChars: 256,
   graphqlAliases: 15,
   graphqlDepth: 8,
   graphqlTokens: 1000,
@@ -60,6 +67,9 @@ export const LIMIT_SETTINGS: Record<keyof CloudLimits, string> = {
   crashAnnouncementChars: "CLOUD_CRASH_ANNOUNCEMENT_MAX",
   preferenceValueChars: "CLOUD_PREFERENCE_VALUE_MAX",
   preferencesPerOwner: "CLOUD_PREFERENCES_MAX",
+  poolsPerOwner: "CLOUD_POOLS_MAX",
+  readingsPerPool: "CLOUD_POOL_READINGS_MAX",
+  poolTextChars: "CLOUD_POOL_TEXT_MAX",
   graphqlAliases: "CLOUD_GRAPHQL_ALIASES_MAX",
   graphqlDepth: "CLOUD_GRAPHQL_DEPTH_MAX",
   graphqlTokens: "CLOUD_GRAPHQL_TOKENS_MAX",

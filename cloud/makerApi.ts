@@ -36,7 +36,7 @@ export function registerMakerApi(app: FastifyInstance, auth: BearerCheck, option
       api.addHook("preHandler", auth.requireOwner);
       registerProfile(api, scenario, limits);
       registerCrashAnnouncements(api, crashReports, limits);
-      const houseFor = registerHouseRoutes(api, scenario, housePerSignIn, registrations, limits.nameChars);
+      const houseFor = registerHouseRoutes(api, scenario, housePerSignIn, registrations, limits);
       registerPartnerRoutes(api, scenario, undefined, {
         holds: (request, code) => houseFor(request).customerProducts.some((p) => p.ProductCode === code),
         linksPerOwner: limits.partnerLinksPerOwner,

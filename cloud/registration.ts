@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import catalogueRows from "../src/catalogue/data/catalogue.json" with { type: "json" };
 import { fail, failure, ok } from "./envelope";
 import { ioTDeviceIdOf, lagunetRegistryOf } from "./lagunetRegistry";
+import { poolOf } from "./pools";
 import { makerProductList, own, type Scenario, type ScenarioCloudProduct, type ScenarioHouse } from "./scenario";
 
 // Registering products to an owner: the registrable models, code lookups also for codes nobody owns yet, registration
@@ -275,8 +276,6 @@ export function registerRegistrationRoutes(api: FastifyInstance, scenario: Scena
     for (const entry of request.body as Body[]) records.add(records.logMessages, { ownerId: request.owner!.id, ...entry });
     return ok(null);
   });
-
-  const poolOf = (house: ScenarioHouse, poolId: unknown) => house.pools[Number(poolId) - 1];
 
   api.post("/pools/registerPoolProduct", { schema: { body: POOL_CODED }, attachValidation: true }, async (request, reply) => {
     if (invalid(request, reply)) return reply;

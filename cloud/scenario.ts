@@ -70,14 +70,33 @@ export interface ScenarioSubscription {
 
 /** A pool of the owner with the products registered to it and its newest water reading. */
 export interface ScenarioPool {
+  /** Given on the house's first use when the scenario leaves it out: a pool's place in the house, counted from 1. */
+  Id?: number;
   Name: string;
   Volume?: number;
   DisinfectionType?: string;
   Location?: string;
+  Shape?: string;
+  Material?: string;
+  PoolType?: string;
+  CountryCode?: string;
+  Street?: string;
+  City?: string;
+  PostalCode?: string;
+  LastModification?: string;
   ProductCodes: string[];
-  latestMeasurement?: { DateTime: RelativeDate; pHLevel: number; ChBrLevel: number; Temperature: number };
+  latestMeasurement?: ScenarioReading;
   /** The pool's reading history, the newest included, newest first. */
-  measurements?: Array<{ DateTime: RelativeDate; pHLevel: number; ChBrLevel: number; Temperature: number }>;
+  measurements?: ScenarioReading[];
+}
+
+export interface ScenarioReading {
+  /** Given on the house's first use when the scenario leaves it out. */
+  Id?: number;
+  DateTime: RelativeDate;
+  pHLevel: number;
+  ChBrLevel: number;
+  Temperature: number;
 }
 
 /** What the device cloud knows of one connected product of the house, by product code. */
@@ -120,6 +139,8 @@ export interface ScenarioHouse {
   documentation: Record<string, Array<{ Title: string; FileName: string }>>;
   preferences: Array<{ Namespace: string; Key: string; Value: string }>;
   pools: ScenarioPool[];
+  /** The id the house's newest pool took; ids of deleted pools are not given again. */
+  nextPoolId?: number;
   /** The device cloud's records of the house's connected products. */
   deviceCloud?: Record<string, ScenarioCloudProduct>;
   /** The device cloud's sites, where products stand (a profile's `productLocation.siteId`), by id. */

@@ -95,3 +95,41 @@ describe("the pool products' states", () => {
     expect(states.has("GONE-0001")).toBe(false);
   });
 });
+
+describe("the owner's own pool writes over the list", () => {
+  const created = (minute: number, Id = 3, Name = "Back garden pool") => answered(["POST_pools", "s1"], pool(Id, [], { Name }), minute, ["s1"]);
+  const updated = (minute: number, Id: number, Name: string) => answered(["PUT_pools/:poolId", Id], pool(Id, [], { Name }), minute, [Id]);
+  const deleted = (minute: number, Id: number) => answered(["DELETE_pools/:poolId", Id], null, minute, [Id]);
+  const names = (entries: Entry[]) => [...selectPools(seededState([...base, ...entries])).values()].map((p) => [p.id, p.nickname]);
+
+  test.each([
+    ["a pool shows as soon as its creation answers", [created(LIST + 1)], [[1, "pool 1"], [2, "pool 2"], [3, "Back garden pool"]]],
+    ["a creation older than the list is left to the list", [created(LIST - 1)], [[1, "pool 1"], [2, "pool 2"]]],
+    ["an update wins over the creation of the same pool", [updated(LIST + 1, 3, "Renamed"), created(LIST + 2)], [[1, "pool 1"], [2, "pool 2"], [3, "Renamed"]]],
+    ["an update renames a listed pool", [updated(LIST + 1, 2, "Terrace")], [[1, "pool 1"], [2, "Terrace"]]],
+    ["an update older than the list is ignored", [updated(LIST - 1, 2, "Terrace")], [[1, "pool 1"], [2, "pool 2"]]],
+    ["an update of a pool that is gone brings none back", [updated(LIST + 1, 9, "Ghost")], [[1, "pool 1"], [2, "pool 2"]]],
+    ["a deleted pool disappears at once", [deleted(LIST + 1, 2)], [[1, "pool 1"]]],
+    ["a pool created and then deleted is gone", [created(LIST + 1), deleted(LIST + 2, 3)], [[1, "pool 1"], [2, "pool 2"]]],
+    ["a list fetched after a deletion that still holds the pool shows it again", [deleted(LIST - 1, 2)], [[1, "pool 1"], [2, "pool 2"]]],
+  ])("%s", (_name, entries, expected) => expect(names(entries as Entry[])).toEqual(expected));
+
+  test("a product of a deleted pool has no pool id, but keeps its entry without a pool", () => {
+    const state = seededState([...base, deleted(LIST + 1, 1)]);
+    expect(selectPoolIdForProduct(state, "POOL-0001")).toBeUndefined();
+    expect(selectPoolsByProductCode(state).has("POOL-0001")).toBe(true);
+    expect(selectPoolsByProductCode(state).get("POOL-0001")).toBeUndefined();
+    expect(selectPoolStatesByProductCode(state).has("POOL-0001")).toBe(false);
+  });
+
+  test("a created pool takes its season and its readings like a listed one", () => {
+    const state = seededState([
+      ...base,
+      created(LIST + 1),
+      answered(["preferences"], [{ Namespace: "extraPoolDetails", Key: "3", Value: JSON.stringify({ poolSeason: { start: "2026-05-01", end: "2026-09-30" } }) }], LIST),
+      answered(["pools/:poolId/measurements/latest", 3], reading(9, 7.5, 1), LIST + 2),
+    ]);
+    expect(selectPool(state, 3)!.extraDetails.getIn(["poolSeason", "end"])).toBe("2026-09-30");
+    expect(selectPool(state, 3)!.pHLevel).toBe(7.5);
+  });
+});

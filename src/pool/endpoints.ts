@@ -12,6 +12,10 @@ export const ownedPoolsEndpoint = defineEndpoint({ request: "pools/owned", nextR
 export const latestPoolMeasurementEndpoint = defineEndpoint({ request: "pools/:poolId/measurements/latest", nextRequest: "1h" });
 export const postPoolMeasurementEndpoint = defineEndpoint({ request: { url: "pools/:poolId/measurements", method: "POST" }, cacheBy: ["poolId", "DateTime"] });
 
+export const createPoolEndpoint = defineEndpoint({ request: { url: "pools", method: "POST" }, cacheBy: ["sessionId"] });
+export const updatePoolEndpoint = defineEndpoint({ request: { url: "pools/:poolId", method: "PUT" } });
+export const deletePoolEndpoint = defineEndpoint({ request: { url: "pools/:poolId", method: "DELETE" } });
+
 export const registerPoolProductEndpoint = defineEndpoint({ request: { url: "pools/registerPoolProduct", method: "POST" }, cacheBy: ["RegistrationCode"] });
 export const registerPoolProductCodelessEndpoint = defineEndpoint({
   request: { url: "pools/registerPoolProductCodeless", method: "POST" },
@@ -127,7 +131,29 @@ const readingOf = (data: unknown): PoolMeasurement | undefined =>
     ? { pHLevel: numberOrNull(data.pHLevel), ChBrLevel: numberOrNull(data.ChBrLevel), Temperature: numberOrNull(data.Temperature), DateTime: textOrNull(data.DateTime) ?? undefined }
     : undefined;
 
+/** The body of a pool's creation and update, in the server's names. */
+export interface PoolBody {
+  Name: string;
+  Volume: number;
+  DisinfectionType: string;
+  Location: string;
+  CountryCode?: string;
+  Street: string;
+  City: string;
+  PostalCode: string;
+  Shape: string;
+  Material: string;
+  PoolType: string;
+}
+
 export const selectOwnedPoolsRequest = (state: State) => ownedPoolsEndpoint.getRequestCache(state);
+export const triggerCreatePool = (sessionId: string, pool: PoolBody) => createPoolEndpoint.trigger(sessionId, pool);
+export const selectCreatePoolRequests = (state: State) => createPoolEndpoint.getCachedReqGroup(state);
+export const triggerUpdatePool = (poolId: string | number, pool: PoolBody) => updatePoolEndpoint.trigger(poolId, pool);
+export const selectUpdatePoolRequests = (state: State) => updatePoolEndpoint.getCachedReqGroup(state);
+export const triggerDeletePool = (poolId: string | number) => deletePoolEndpoint.trigger(poolId);
+export const selectDeletePoolRequest = (state: State, poolId: string | number) => deletePoolEndpoint.getRequestCache(state, poolId);
+export const selectDeletePoolRequests = (state: State) => deletePoolEndpoint.getCachedReqGroup(state);
 export const expireOwnedPools = () => ownedPoolsEndpoint.expire();
 export const selectLatestPoolMeasurementRequest = (state: State, poolId: string | number) => latestPoolMeasurementEndpoint.getRequestCache(state, poolId);
 export const bindLatestPoolMeasurementGetter = latestPoolMeasurementEndpoint.bindRequestCacheGetter;
@@ -156,17 +182,37 @@ function parseSeason(value: string | undefined): Map<string, unknown> | undefine
   }
 }
 
+/** The owner's writes that succeeded after the list, oldest first: the list fetched after them replaces them. */
+const newerThan = (list: CachedRequest, group: unknown) =>
+  collectRecords(group)
+    .filter((r) => timeOf(r) > timeOf(list))
+    .sort((a, b) => timeOf(a) - timeOf(b));
+
+/** The list's pools with the owner's newer creations, then updates, laid over them, and without the newer deletions. */
+const selectServerPools = createSelector(
+  [selectOwnedPoolsRequest, selectCreatePoolRequests, selectUpdatePoolRequests, selectDeletePoolRequests],
+  (list, created, updated, deleted) => {
+    const byId = new globalThis.Map<string, ServerPool>();
+    for (const server of serverPools(list.data)) byId.set(String(server.Id), server);
+    for (const r of newerThan(list, created)) for (const server of serverPools([r.data])) byId.set(String(server.Id), server);
+    // An update replaces a pool the owner has; it brings back none that is gone.
+    for (const r of newerThan(list, updated)) for (const server of serverPools([r.data])) if (byId.has(String(server.Id))) byId.set(String(server.Id), server);
+    for (const r of newerThan(list, deleted)) byId.delete(String(r.subPath?.get(0)));
+    return [...byId.values()];
+  },
+);
+
 /** Pool id -> the pool with its latest reading and its season. */
 export const selectPools = createSelector(
-  [selectOwnedPoolsRequest, bindLatestPoolMeasurementGetter, selectPostPoolMeasurementRequests, (s: State) => selectPreferenceNamespace(s, "extraPoolDetails")],
-  (list, latestOf, posted, seasons) => {
+  [selectServerPools, bindLatestPoolMeasurementGetter, selectPostPoolMeasurementRequests, (s: State) => selectPreferenceNamespace(s, "extraPoolDetails")],
+  (servers, latestOf, posted, seasons) => {
     const postedByPool = new globalThis.Map<string, CachedRequest[]>();
     for (const r of collectRecords(posted)) {
       const poolId = String(r.subPath?.get(0));
       postedByPool.set(poolId, [...(postedByPool.get(poolId) ?? []), r]);
     }
     return Map<string, PoolRecord>().withMutations((pools) => {
-      for (const server of serverPools(list.data)) {
+      for (const server of servers) {
         const id = String(server.Id);
         let pool = poolFromServer(server);
         const reading = latestReading(latestOf(server.Id), postedByPool.get(id) ?? []);

@@ -1,6 +1,21 @@
+import { createIntl } from "react-intl";
 import { describe, expect, test } from "vitest";
 import { messageText } from "../app/locale/messageText";
-import { getChBrRecommendation, getPhRecommendation, getPoolOverallState, waterRecirculationFactor } from "./poolAnalysis";
+import { getChBrRecommendation, getPhRecommendation, getPoolOverallState, round2, waterRecirculationFactor } from "./poolAnalysis";
+
+const intl = createIntl({ locale: "en-GB", onError: () => {} });
+
+describe("rounding to hundredths", () => {
+  test.each([
+    [2.675, 2.67],
+    [12.345, 12.35],
+    [1.005, 1],
+    [0.125, 0.13],
+    [9.999, 10],
+    [2, 2],
+    [0, 0],
+  ])("%s is %s: the nearest to the stored double, an exact tie going up", (x, rounded) => expect(round2(x)).toBe(rounded));
+});
 
 const severity = (r: ReturnType<typeof getPhRecommendation>) => r && { id: r.header.id, colour: r.colour, errLevel: r.errLevel, icon: r.headerIcon };
 
@@ -64,6 +79,16 @@ describe("chlorine advice", () => {
     expect(severity(getChBrRecommendation(level, 30))).toMatchObject({ id: `poolState.ChBrLevel.${bandName}.header`, colour, errLevel });
   });
 
+  test.each([
+    [0.5, 50, "Add 1 tablet of Vantrel 20 g"],
+    [0.3, 100, "Add 3 tablets of Vantrel 20 g"],
+    [0.2, 10, "by adding 4 tablets of Vantrel 20 g"],
+    [0.25, 1, "by adding 2 tablets of Vantrel 20 g"],
+  ])("%s mg/l in %s m³ reads \"%s\"", (level, volume, words) => {
+    const body = getChBrRecommendation(level, volume)!.recommendationBody;
+    expect(intl.formatMessage(body.message, body.values)).toContain(words);
+  });
+
   test("a pool saved without volume asks for no tablets instead of a number that is not one", () => {
     expect(getChBrRecommendation(0.2, 0)!.recommendationBody.values).toEqual({ superChlorineTab: 0 });
   });
@@ -95,3 +120,4 @@ describe("the overall state of a pool", () => {
     expect(getPoolOverallState({ pHLevel: 6, ChBrLevel: 0.8 })).toMatchObject({ message: { id: "ownedProductItem.deviceStateWarning" }, colourStyle: "var(--col-state-error)" });
   });
 });
+

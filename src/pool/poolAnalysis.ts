@@ -34,8 +34,12 @@ function shopButton(key: ShopKey) {
   return { message: poolShopMessages[key], links };
 }
 
-/** Nearest hundredth, a tie going up. */
-export const round2 = (x: number) => Math.round(x * 100) / 100;
+/**
+ * The nearest hundredth to the exact double, an exact tie going up: 2.675 is stored as 2.67499… and gives 2.67,
+ * 12.345 as 12.34500…06 and gives 12.35. Fixed-point formatting reads the exact value; scaling by 100 would not.
+ * For amounts of 0 and more.
+ */
+export const round2 = (x: number) => Number(x.toFixed(2));
 
 const isLevel = (level: unknown): level is PoolLevel => level === "N/A" || (typeof level === "number" && !Number.isNaN(level));
 

@@ -45,14 +45,14 @@ export const chBrMessages = defineMessages({
   tooLowBody: {
     id: "poolState.ChBrLevel.tooLow.recommendationBody",
     defaultMessage:
-      "There is a strong risk that algae and micro-organisms could proliferate in your pool. Super chlorinate the pool immediately by adding {superChlorineTab} tablets of Vantrel 20 g into the skimmer basket while filtration is running. Check again in 24 hours.",
+      "There is a strong risk that algae and micro-organisms could proliferate in your pool. Super chlorinate the pool immediately by adding {superChlorineTab, plural, one {# tablet} other {# tablets}} of Vantrel 20 g into the skimmer basket while filtration is running. Check again in 24 hours.",
   },
   lowHeader: { id: "poolState.ChBrLevel.low.header", defaultMessage: "Pool needs attention." },
   lowTitle: { id: "poolState.ChBrLevel.low.recommendationHeader", defaultMessage: "Chlorine concentration is low." },
   lowBody: {
     id: "poolState.ChBrLevel.low.recommendationBody",
     defaultMessage:
-      "There is a high risk that algae and micro-organisms could proliferate in your pool. Add {fastChlorineTab} tablets of Vantrel 20 g in the skimmer basket. Check again in 24 hours.",
+      "There is a high risk that algae and micro-organisms could proliferate in your pool. Add {fastChlorineTab, plural, one {# tablet} other {# tablets}} of Vantrel 20 g in the skimmer basket. Check again in 24 hours.",
   },
   okHeader: { id: "poolState.ChBrLevel.ok.header", defaultMessage: "Everything is OK!" },
   okTitle: { id: "poolState.ChBrLevel.ok.recommendationHeader", defaultMessage: "Chlorine concentration is correct." },

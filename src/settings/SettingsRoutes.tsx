@@ -1,6 +1,5 @@
 import { lazy, Suspense } from "react";
 import { Route, Switch } from "react-router-dom";
-import { NotBuiltPage } from "../app/frame/NotBuiltPage";
 import { AboutPage } from "./about/AboutPage";
 import { ImprintPage } from "./about/ImprintPage";
 import { AccountSettings } from "./AccountSettings";
@@ -12,7 +11,6 @@ import { ServiceEngineerPinPage } from "./engineer/ServiceEngineerPinPage";
 import { NotificationSettings } from "./household/NotificationSettings";
 import { UlmaDrinkPro60Settings } from "./household/UlmaDrinkPro60Settings";
 import { WaterUsageSettings } from "./household/WaterUsageSettings";
-import { settingsMessages as m } from "./messages";
 import { PoolSettings } from "./pools/PoolSettings";
 import { SettingsPage } from "./SettingsPage";
 import { SettingsRoot } from "./SettingsRoot";
@@ -25,7 +23,7 @@ const FaqList = lazy(() => import("../help/FaqList"));
 const GlossaryPage = lazy(() => import("../help/GlossaryPage"));
 const GlossaryList = lazy(() => import("../help/GlossaryList"));
 
-const PoolForm = () => <NotBuiltPage what={m.poolFormNotBuilt} />;
+const PoolForm = lazy(() => import("../pool/form/PoolForm").then((module) => ({ default: module.PoolForm })));
 const Touchless = () => (
   <SettingsPage>
     <UlmaDrinkPro60Settings />

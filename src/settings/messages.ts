@@ -12,7 +12,6 @@ export const settingsMessages = defineMessages({
   household: { id: "settings.button.household", defaultMessage: "Household water" },
   deleteAccount: { id: "settings.dataAndDelete.delete", defaultMessage: "Delete my account" },
   downloadData: { id: "settings.dataAndDelete.download", defaultMessage: "Download my data" },
-  poolFormNotBuilt: { id: "settings.notBuilt.poolForm", defaultMessage: "The pool form is not built yet." },
 });
 
 export const aboutMessages = defineMessages({

@@ -14,6 +14,7 @@ import { notificationFlows } from "../notifications/flows";
 import { servicePartnerFlows } from "../../products/service/servicePartnerFlows";
 import { accountDeletionFlows } from "../../settings/deletion/watcher";
 import { testStripFlowsOnDemand } from "../../pool/testkit/measureFlowsOnDemand";
+import { poolFlowsOnDemand } from "../../pool/flowsOnDemand";
 
 // Every root watcher flow, started once when the store is built.
-export const rootSagas: Saga[] = [watchShowApp, watchConnection, requestCacheFlows, navigationFlows, watchPrecimoReports, ownedProductFlows, watchOidc, watchWelcomeRedirect, watchDebugBuild, watchDeviceCloudSignout, watchSignoutFlow, notificationFlows, servicePartnerFlows, accountDeletionFlows, testStripFlowsOnDemand];
+export const rootSagas: Saga[] = [watchShowApp, watchConnection, requestCacheFlows, navigationFlows, watchPrecimoReports, ownedProductFlows, watchOidc, watchWelcomeRedirect, watchDebugBuild, watchDeviceCloudSignout, watchSignoutFlow, notificationFlows, servicePartnerFlows, accountDeletionFlows, testStripFlowsOnDemand, poolFlowsOnDemand];

@@ -1,17 +1,11 @@
 import { lazy, Suspense } from "react";
-import { defineMessages } from "react-intl";
 import { Route, Switch } from "react-router-dom";
-import { notBuilt } from "../../app/frame/NotBuiltPage";
 import { ProductRegistration } from "./pages/ProductRegistration";
 import { SelectBluetoothProduct } from "./pages/SelectBluetoothProduct";
 import { ProductCodeRequired } from "./pages/ProductCodeRequired";
 
-const notBuiltMessages = defineMessages({
-  createPool: { id: "app.notBuilt.createPool", defaultMessage: "Creating a pool is not built yet." },
-});
-
-// The pool form is mounted ahead of this switch once it exists; until then its path shows the not-built page.
-const CreatePool = notBuilt(notBuiltMessages.createPool);
+// The pool form creates the pool a waiting registration needs; it is tried before the confirmation page it lies under.
+const CreatePool = lazy(() => import("../../pool/form/PoolForm"));
 const SelectPool = lazy(() => import("./pool/SelectPoolList"));
 const Confirmation = lazy(() => import("./confirmation/ProductRegistrationConfirmation"));
 const DispenserForm = lazy(() => import("./dispenser/UlmaDrinkPro20RegForm"));

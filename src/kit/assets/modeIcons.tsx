@@ -20,5 +20,8 @@ export const ModeIcon = svgIcon("ModeIcon", 24, () => <path d="M12 20a8 8 0 1 1 
 export const PoolIcon = svgIcon("PoolIcon", 24, () => (
   <path d="M2 18c2 0 2-1.5 4-1.5S8 18 10 18s2-1.5 4-1.5 2 1.5 4 1.5 2-1.5 4-1.5M8 15V5a2 2 0 0 1 4 0M16 15V5a2 2 0 0 0-4 0M8 9h8M8 12h8" {...line} />
 ));
+export const CleaningIcon = svgIcon("CleaningIcon", 24, () => <path d="M12 3c3.5 4.5 6 7.7 6 11a6 6 0 0 1-12 0c0-3.3 2.5-6.5 6-11zM9.5 15a2.5 2.5 0 0 0 2.5 2.5" {...line} />);
+export const SeasonIcon = svgIcon("SeasonIcon", 24, () => <path d="M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8zM12 2v2M12 20v2M4.9 4.9l1.4 1.4M17.7 17.7l1.4 1.4M2 12h2M20 12h2M4.9 19.1l1.4-1.4M17.7 6.3l1.4-1.4" {...line} />);
+export const LocationIcon = svgIcon("LocationIcon", 24, () => <path d="M12 21s7-6.2 7-12a7 7 0 0 0-14 0c0 5.8 7 12 7 12zM12 11.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z" {...line} />);
 /** The small dot of a device that is not reachable, in the colour it is given. */
 export const OfflineStateIcon = svgIcon("OfflineStateIcon", 24, ({ color }) => <circle cx="12" cy="12" r="6" fill={color ?? "var(--col-state-offline)"} />);

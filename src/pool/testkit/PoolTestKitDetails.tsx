@@ -5,6 +5,7 @@ import { selectTabletCount } from "../../app/profile/selectors";
 import { cameraCapable } from "../../app/shell/deviceChecks";
 import { getItemNameByItemNumber, getShopLinks, type ShopLinkName } from "../../catalogue";
 import { ClockIcon, RefreshIcon } from "../../kit/assets";
+import { PoolIcon } from "../../kit/assets/modeIcons";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { CircleIndicator } from "../../kit/gauges";
 import { DeviceFooter } from "../../products/detail/DeviceFooter";
@@ -102,6 +103,12 @@ export function PoolTestKitDetails({ device }: { device: OwnedProduct | undefine
   return (
     <div className={styles.page} data-testid="poolTestKitDetails">
       <DeviceName name={name} productCode={productCode} />
+      {pool?.nickname ? (
+        <div className={styles.pool} data-testid="testKitPool">
+          <PoolIcon width={20} height={20} />
+          <span>{pool.nickname}</span>
+        </div>
+      ) : null}
       {header?.header && header.headerIcon ? <DeviceStatusLine message={<FormattedMessage {...header.header} />} iconStatus={header.headerIcon} /> : null}
       <div className={styles.rings}>
         <Ring id="testkit.left.circle" label="pH" level={ph} advice={phAdvice} />

@@ -54,7 +54,7 @@ const setShell = (platform?: string, version = "14") => {
 };
 
 beforeEach(() => {
-  pool = PoolRecord({ id: "1", volume: 42, pHLevel: 7.2, ChBrLevel: 0.4, lastReadings: new Date(Date.now() - 2 * DAY).toISOString() });
+  pool = PoolRecord({ id: "1", nickname: "Garden pool", volume: 42, pHLevel: 7.2, ChBrLevel: 0.4, lastReadings: new Date(Date.now() - 2 * DAY).toISOString() });
   tablets = 20;
   history = [];
 });
@@ -119,6 +119,7 @@ describe("the test kit's page", () => {
     expect(page.ring("testkit.right.circle")).toContain("0.4");
     expect(page.ring("testkit.right.circle")).toContain("Cl/Br");
     expect(screen.getByTestId("deviceStatusLine").textContent).toContain("Pool needs attention.");
+    expect(screen.getByTestId("testKitPool").textContent).toBe("Garden pool");
     expect(screen.getAllByTestId("recommendationItem").map((i) => i.textContent)).toEqual([
       expect.stringContaining("PH value is correct."),
       expect.stringContaining("Chlorine concentration is low."),
@@ -135,6 +136,7 @@ describe("the test kit's page", () => {
     expect(document.getElementById("testkit.left.circle")!.innerHTML).toContain("offline");
     expect(screen.getAllByTestId("recommendationItem").every((i) => i.textContent?.includes("No readings yet."))).toBe(true);
     expect(screen.queryByTestId("lastFetched")).toBeNull();
+    expect(screen.queryByTestId("testKitPool")).toBeNull();
     expect(screen.getByTestId("nextMeasurement").textContent).toContain(new Date().toLocaleDateString("en-GB"));
   });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { defineMessages, FormattedMessage, useIntl } from "react-intl";
+import { defineMessages, FormattedMessage, useIntl, type MessageDescriptor } from "react-intl";
 import { useDispatch, useSelector } from "react-redux";
 import { push } from "redux-first-history";
 import { openLocalisedLink, openOverlay } from "../../app/navigation/overlayActions";
@@ -16,6 +16,7 @@ import { Paragraph, SubText } from "../../kit/layout/text";
 import { Swiper } from "../../kit/lists/Swiper";
 import { PoolIcon } from "../../kit/assets/modeIcons";
 import { expireOwnedPools, selectPools, type PoolRecord } from "../../pool/endpoints";
+import { poolFormOptionMessages } from "../../pool/form/messages";
 import { setPoolIdForSettings } from "../../pool/poolSettingsSlice";
 import { selectPoolIdForProduct } from "../../pool/selectors";
 import { DeleteDeviceOverlay } from "../detail/DeleteDeviceOverlay";
@@ -161,6 +162,18 @@ export function PoolSwiper({ poolId, productCode }: { poolId: string; productCod
   );
 }
 
+/** "Pool shape: Round": the stored text by the form's label for it, the text itself when it has none; no row without a value. */
+function PoolDetailRow({ label, value }: { label: MessageDescriptor; value: string }) {
+  const intl = useIntl();
+  if (!value) return null;
+  const named = Object.hasOwn(poolFormOptionMessages, value) ? poolFormOptionMessages[value as keyof typeof poolFormOptionMessages] : undefined;
+  return (
+    <SubText colour="white">
+      <FormattedMessage {...label} />: {named ? intl.formatMessage(named) : value}
+    </SubText>
+  );
+}
+
 export function PoolDetails({ pool, selected, onEdit }: { pool: PoolRecord; selected: boolean; onEdit: () => void }) {
   return (
     <div className={styles.pool} data-testid="poolDetails" data-pool={String(pool.id)}>
@@ -168,12 +181,8 @@ export function PoolDetails({ pool, selected, onEdit }: { pool: PoolRecord; sele
       <Paragraph bold colour="white">
         {pool.nickname}
       </Paragraph>
-      <SubText colour="white">
-        <FormattedMessage {...m.shape} />: {pool.shape}
-      </SubText>
-      <SubText colour="white">
-        <FormattedMessage {...m.surface} />: {pool.material}
-      </SubText>
+      <PoolDetailRow label={m.shape} value={pool.shape} />
+      <PoolDetailRow label={m.surface} value={pool.material} />
       {selected ? (
         <button type="button" className={styles.edit} id="poolDetails.edit" onClick={onEdit}>
           <EditIcon />

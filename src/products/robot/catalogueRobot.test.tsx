@@ -56,6 +56,15 @@ describe("the catalogue robot page", () => {
   });
 
   test.each([
+    ["a stored shape by its label, an unknown material as it is", { Shape: "LShaped", Material: "Tiles" }, ["Pool shape: L-Shaped", "Surface: Tiles"]],
+    ["a pool without shape or material shows neither row", { Shape: "", Material: "" }, []],
+  ])("the pool card: %s", (_name, fields, rows) => {
+    show({ pools: [{ ...pool(1, "Garden pool", ["PRBT-0303"]), ...fields }] });
+    const card = screen.getByTestId("poolDetails");
+    expect([...card.querySelectorAll("*")].map((el) => el.textContent ?? "").filter((t) => /^(Pool shape|Surface):/.test(t))).toEqual(rows);
+  });
+
+  test.each([
     ["a robot in no pool shows no swiper", [pool(1, "Garden pool", [])], false, false],
     ["one pool shows its card and no dots", [pool(1, "Garden pool", ["PRBT-0303"])], true, false],
   ])("%s", (_name, pools, card, dots) => {

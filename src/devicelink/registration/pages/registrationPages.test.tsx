@@ -21,8 +21,8 @@ const open = (path: string) =>
 
 describe("the registration routes, first match wins", () => {
   test.each([
-    ["/registerProduct/confirmation/createPool", "Creating a pool is not built yet."],
-    ["/registerProduct/confirmation/createPool/more", "Creating a pool is not built yet."],
+    ["/registerProduct/confirmation/createPool", "Save my pool"],
+    ["/registerProduct/confirmation/createPool/more", "Save my pool"],
     ["/registerProduct/selectPool", "Create new pool"],
     ["/registerProduct/selectPool/", "Create new pool"],
     ["/registerProduct/", "Please select your Ombrel product:"],
