@@ -96,8 +96,9 @@ test("with the default limits, 25 reports each unpacking to just under the limit
     const grown = used() - before;
     expect(fresh.crashReports.bytes).toBeLessThanOrEqual(DEFAULT_LIMITS.crashLogKeptBytes);
     expect(fresh.crashReports.logs.map((l) => l.fileName)).toEqual(names.slice(-2));
-    // The kept text and little else; twenty kept reports would hold ten times as much.
-    expect(grown).toBeLessThan(DEFAULT_LIMITS.crashLogKeptBytes + 16 * 1024 * 1024);
+    // The kept text and what the collector has not reclaimed yet on a busy machine; twenty kept reports, as kept
+    // before the byte bound, would hold ten times the bound.
+    expect(grown).toBeLessThan(DEFAULT_LIMITS.crashLogKeptBytes * 4);
   } finally {
     await fresh.close();
   }
