@@ -118,8 +118,9 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
       [c.deviceConfiguration]: { waterStagnation: false },
       [c.deviceControl]: { switchPress: 0 },
       [c.batteryHealth]: { pct: 88 },
-      [c.consumableConfiguration]: { 1: { totCap: 3_000_000, unit: 0, id: 1, ean: "1234567890012", flushCap: 200 } },
-      [c.remainingConsumableCapacity]: { 1: { remCapacity: 1_200_000, remCapacityPct: 40, remCapacityDays: 72 } },
+      // The catalogue's third cartridge, as the house's cloud has it fitted: 18 % of 1500 l, 21 days left.
+      [c.consumableConfiguration]: { 1: { totCap: 1_500_000, unit: 0, id: 2, ean: 4099123001021, flushCap: 3000 } },
+      [c.remainingConsumableCapacity]: { 1: { remCapacity: 270_000, remCapacityPct: 18, remCapacityDays: 21 } },
       [c.sensorValues]: { flow: { 1: { totFlow: 42_000 } } },
     });
   } else if (kind === "cartridgeFilter") {
