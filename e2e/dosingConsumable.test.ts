@@ -3,6 +3,7 @@ import { describe, expect, test } from "vitest";
 import { appState } from "./support/app";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { bench } from "./support/bluetooth";
+import { shownOnTop } from "./support/gestures";
 import { pdfPageTexts, storedPdf } from "./support/pdf";
 import { signInOnPhone } from "./support/signin";
 import { dosingLogTotals, dosingYearLog } from "../sim/ble/dosingLog";
@@ -76,6 +77,10 @@ describe("the dosing unit's active ingredient", () => {
     await expect.poll(() => page.getByTestId("codeReaderOverlay").count(), { timeout: 15_000 }).toBe(0);
 
     const form = page.getByTestId("precimoConsumableConfigForm");
+    // A page of its own below the header: its title up there, a finger on the Scan / Enter Values tab lands on it.
+    await expect.poll(() => page.locator('[id="header.title"]').innerText()).toMatch(/active ingredient/i);
+    expect(await shownOnTop(page, "#precimoConsumableSwitch button")).toBe(true);
+    expect(await shownOnTop(page, "#precimoConsumableSwitch button", 1)).toBe(true);
     await expect.poll(() => form.getAttribute("data-input-type")).toBe("scanned");
     await expect.poll(() => form.getAttribute("data-ready"), { timeout: 20_000 }).toBe("true");
     expect(await page.locator("#precimoConsumableBatch").inputValue()).toBe("1234");
