@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { dosingYearLog } from "../sim/ble/dosingLog";
+import { dosingLogTotals, dosingYearLog } from "../sim/ble/dosingLog";
 import { houseOf, type Scenario, type ScenarioCloudProduct } from "./scenario";
 
 // The dosing controller's operating report and the sites products stand at. Every record is the caller's own.
@@ -11,8 +11,8 @@ const notFound = (reply: FastifyReply) => reply.code(404).send({ title: "Not Fou
 /** The cloud's copy of the unit's log: the same year the unit keeps, with its totals. */
 export function meterlinReport(now = new Date()) {
   const events = dosingYearLog(Math.floor(now.getTime() / 1000)).filter((e) => e.timestamp > 0);
-  const latest = events.find((e) => e.eventId === 2004)?.args as { totalTreatedWater?: number; totalDosedMineral?: number } | undefined;
-  return { totalTreatedWater_ml: latest?.totalTreatedWater ?? 0, totalDosedMineral_ml: latest?.totalDosedMineral ?? 0, events };
+  const totals = dosingLogTotals(events);
+  return { totalTreatedWater_ml: totals.water, totalDosedMineral_ml: totals.mineral, events };
 }
 
 export function registerMeterlinReportRoutes(api: FastifyInstance, scenario: Scenario, productsOf: Products): void {

@@ -2,6 +2,9 @@
 import { describe, expect, test } from "vitest";
 import { getCatalogueIdByItemNumber } from "../src/catalogue/lookups";
 import { getProductFamily } from "../src/catalogue/family";
+import { characteristicCodes as c } from "../src/devicelink/ble/characteristics";
+import { TapirelConsumableCatalogue } from "../src/filters/tapirelConsumables";
+import { houseJsonDevices } from "../sim/ble/house";
 import { consumableStatusFor } from "../src/products/consumables";
 import { marivoSilkStatus, marivoStatus } from "../src/products/states";
 import { houseOf, loadScenario, resolveDates } from "./scenario";
@@ -85,5 +88,30 @@ describe("the demo owner's house", () => {
   test("names a refused deletion of a device and of a product it holds", () => {
     expect(house.devices.map((d) => d.DeviceId)).toEqual(expect.arrayContaining(house.refuseDeletion.devices));
     expect(products.map((p) => p.ProductCode)).toEqual(expect.arrayContaining(house.refuseDeletion.productCodes));
+  });
+});
+
+describe("the demo house's connected products", () => {
+  const cloudProducts = Object.entries(house.deviceCloud ?? {});
+
+  test.each(cloudProducts.filter(([, p]) => p.events || p.tapirel || p.strevo || p.meterlin).map(([code, p]) => [code, p] as const))(
+    "%s has events, and words for each and for its current state",
+    (_, product) => {
+      const words = new Set((product.displayTemplates?.eventDisplayTranslations ?? []).map((t) => t.eventName));
+      expect(product.events?.length).toBeGreaterThan(0);
+      for (const e of product.events ?? []) expect(words.has(e.eventName), e.eventName).toBe(true);
+      const state = ((product.tapirel ?? product.strevo ?? product.meterlin) as { productStateOverview?: { state?: { sourceEventName?: string } } }).productStateOverview?.state;
+      if (state?.sourceEventName) expect(words.has(state.sourceEventName), state.sourceEventName).toBe(true);
+    },
+  );
+
+  test("the filter tap's fitted cartridge is a card of the catalogue, and the simulated tap holds the same one", () => {
+    const cartridge = (house.deviceCloud!["TPRL-5501"].tapirel as { cartridge: { gtin: string; consumableCommercialProductId: string; remainingCapacity_percent: number } }).cartridge;
+    const row = TapirelConsumableCatalogue.find((r) => String(r.id) === cartridge.gtin);
+    expect(row?.productId).toBe(cartridge.consumableCommercialProductId);
+    expect(row?.code).toBeDefined();
+    const tap = houseJsonDevices().find((d) => d.productCode === "TPRL-5501")!;
+    expect(tap.value(c.consumableConfiguration)).toMatchObject({ 1: { id: TapirelConsumableCatalogue.indexOf(row!), ean: row!.id, totCap: row!.capacity * 1000 } });
+    expect(tap.value(c.remainingConsumableCapacity)).toMatchObject({ 1: { remCapacityPct: cartridge.remainingCapacity_percent } });
   });
 });

@@ -112,7 +112,7 @@ export interface ScenarioCloudProduct {
   /** The heat pump's overall state and live state, over GraphQL only. */
   overallState?: { statusType: string; eventDisplayTranslation?: { displayTitle: string } };
   heatInverter?: Record<string, unknown>;
-  /** The dosing controller's event log, daily statistics and the event texts of its product line. */
+  /** A connected product's event log, daily statistics and the event texts of its product line. */
   events?: Array<{ eventName: string; severity: "Ok" | "Warning" | "Error" | "Other"; timestamp: string }>;
   statistics?: { days: number; treatedWater_ml: number; dosedMineral_ml: number };
   /** The cartridge filter's daily consumption, repeated over its days. */

@@ -3,7 +3,10 @@ import { describe, expect, test } from "vitest";
 import { appState } from "./support/app";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { bench } from "./support/bluetooth";
+import { shownOnTop } from "./support/gestures";
+import { pdfPageTexts, storedPdf } from "./support/pdf";
 import { signInOnPhone } from "./support/signin";
+import { dosingLogTotals, dosingYearLog } from "../sim/ble/dosingLog";
 
 const browser = sharedBrowser();
 
@@ -74,6 +77,10 @@ describe("the dosing unit's active ingredient", () => {
     await expect.poll(() => page.getByTestId("codeReaderOverlay").count(), { timeout: 15_000 }).toBe(0);
 
     const form = page.getByTestId("precimoConsumableConfigForm");
+    // A page of its own below the header: its title up there, a finger on the Scan / Enter Values tab lands on it.
+    await expect.poll(() => page.locator('[id="header.title"]').innerText()).toMatch(/active ingredient/i);
+    expect(await shownOnTop(page, "#precimoConsumableSwitch button")).toBe(true);
+    expect(await shownOnTop(page, "#precimoConsumableSwitch button", 1)).toBe(true);
     await expect.poll(() => form.getAttribute("data-input-type")).toBe("scanned");
     await expect.poll(() => form.getAttribute("data-ready"), { timeout: 20_000 }).toBe("true");
     expect(await page.locator("#precimoConsumableBatch").inputValue()).toBe("1234");
@@ -117,6 +124,17 @@ describe("the dosing unit's operating report", () => {
     await expect.poll(() => opened(page), { timeout: 60_000 }).toEqual([expect.stringMatching(/\/Precimo_report_PRCM-3301\.pdf$/)]);
     await expect.poll(() => progress.count(), { timeout: 10_000 }).toBe(0);
     expect(alerts).toEqual([]);
+
+    // What the owner reads in the viewer (blanks dropped: the renderer draws word by word): one footer per page,
+    // numbered n/N of the real count, and on page one the period within the total the unit's log holds.
+    const pages = pdfPageTexts((await storedPdf(page, (await opened(page))[0]))!).map((t) => t.replace(/\s+/g, ""));
+    expect(pages.length).toBeGreaterThan(2);
+    pages.forEach((text, i) => expect(text.match(/PRCM-3301Createdon[\d/]+\d+\/\d+/g)).toEqual([expect.stringMatching(new RegExp(`${i + 1}/${pages.length}$`))]));
+    // Each amount starts with a digit: no period is negative.
+    const { water, mineral } = dosingLogTotals(dosingYearLog());
+    const amounts = /Treatedwater(\d[\d.,]*)(m³|l|ml)(\d[\d.,]*m³)OmbrelCalcora(\d[\d.,]*)(m³|l|ml)(\d[\d.,]*ml)/.exec(pages[0]);
+    expect([amounts?.[3], amounts?.[6]]).toEqual([`${(water / 1_000_000).toLocaleString("en-GB", { maximumFractionDigits: 1 })}m³`, `${mineral}ml`]);
+    expect(Number(amounts?.[1])).toBeGreaterThan(0);
     await context.close();
   });
 

@@ -109,10 +109,17 @@ describe("the page frame", () => {
       expect(await page.locator("#header").count(), path).toBe(framed ? 1 : 0);
       if (title) await expect.poll(() => headerTitle(page), { message: path }).toBe(title);
     }
-    // A device flow of a device no scan has found since the start leads one level up, inside the frame.
-    for (const path of ["/quillon/wifi/AA%3ABB", "/tapirel/AA%3ABB/wizard", "/precimo/AA%3ABB/cloud", "/cloudConnect/1/ABCD-1234/x/gsm"]) {
+    // A device flow of a device no scan has found since the start leads one level up, inside the frame; the
+    // dosing unit's level up is no page, so it leads on to the home list.
+    const landings: Array<[string, string]> = [
+      ["/quillon/wifi/AA%3ABB", "/quillon/wifi"],
+      ["/tapirel/AA%3ABB/wizard", "/tapirel/AA%3ABB"],
+      ["/precimo/AA%3ABB/cloud", "/"],
+      ["/cloudConnect/1/ABCD-1234/x/gsm", "/cloudConnect/1/ABCD-1234/x"],
+    ];
+    for (const [path, landing] of landings) {
       await page.evaluate((p) => (window.location.hash = "#" + p), path);
-      await expect.poll(async () => (await locationOf(page)).pathname, { message: path }).toBe(path.slice(0, path.lastIndexOf("/")));
+      await expect.poll(async () => (await locationOf(page)).pathname, { message: path }).toBe(landing);
       expect(await page.locator("#header").count(), path).toBe(1);
     }
     // The engineer's connection to a unit no engineer scan has found goes home.

@@ -62,9 +62,10 @@ describe("the filter tap's cartridge", () => {
       const consumable = page.getByTestId("tapirelConsumablePage");
       await consumable.waitFor();
       expect(await page.locator("#PrecimoConsumableChange").innerText()).toBe("Manual\nScan");
-      // The cartridge in the tap is none of the cards: nothing is chosen yet.
-      expect(await byId(page, "submit-configuration").isDisabled()).toBe(true);
-      await tap(page, "#taste");
+      // The cartridge in the tap is the catalogue's Taste: its card is chosen already, the others not.
+      await expect.poll(() => page.locator("#taste").getAttribute("data-selected"), { timeout: 10_000 }).toBe("true");
+      expect(await page.locator("#min").getAttribute("data-selected")).toBe("false");
+      expect(await byId(page, "submit-configuration").isDisabled()).toBe(false);
 
       const { token } = await oidcOf(page);
       await fetch(`${cloudUrl()}/__control/faults`, {
@@ -124,8 +125,8 @@ describe("the filter tap's cartridge", () => {
       await expect.poll(() => settings.getAttribute("data-connected"), { timeout: 30_000 }).toBe("true");
       await expect.poll(() => page.getByTestId("tapirel.settings.connectionType").innerText(), { timeout: 15_000 }).toBe("Wi-Fi");
       await expect.poll(() => page.getByTestId("tapirel.settings.remoteStatus").innerText(), { timeout: 15_000 }).toBe("Unpaired");
-      // The demo cartridge is none of the catalogue's.
-      expect(await page.getByTestId("tapirel.settings.consumableName").innerText()).toBe("");
+      // The fitted cartridge is the catalogue's, by name.
+      expect(await page.getByTestId("tapirel.settings.consumableName").innerText()).toBe("Selvani Taste");
 
       await tap(page, '[id="tapirel-consumable-config"]');
       await expect.poll(() => where(page), { timeout: 10_000 }).toBe(`/tapirel/${encodeURIComponent(tapDevice.id)}/consumable/select`);

@@ -3,6 +3,7 @@ import { describe, expect, test } from "vitest";
 import { appState } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { openTapPage, tap } from "./support/filterTap";
+import { shownOnTop } from "./support/gestures";
 import { oidcOf, signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
@@ -53,12 +54,20 @@ describe("the filter tap's page", () => {
       const details = await openTapPage(page);
       expect(await page.locator("#device-name").innerText()).toContain("Kitchen filter tap");
 
-      // The cloud reports 18 %, 21 days by capacity and an expiry 21 days from the cloud's start.
+      // The cloud reports 18 %, 21 days by capacity and an expiry 21 days from the cloud's start, of the
+      // catalogue's cartridge fitted, and its current event in words.
       const ring = page.locator('[id="tapirel-circle-indicator"]');
       await expect.poll(() => ring.innerText(), { timeout: 15_000 }).toContain("18%");
       expect(await ring.innerText()).toMatch(/\b2[01] days\b/i);
-      // Its cartridge is none of the catalogue's.
-      expect(await ring.innerText()).toMatch(/Filter/);
+      expect(await ring.innerText()).toContain("Selvani Taste");
+      expect(await page.getByTestId("bleStatusLine").innerText()).toContain("Cartridge running low");
+      expect(await shownOnTop(page, '[data-testid="bleStatusLine"]')).toBe(true);
+
+      // The tap's events, newest first, in the words of its product line.
+      const cards = page.locator('[data-testid="customerProductEvents"] [class*="EventCard_card"]');
+      await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(5);
+      expect((await cards.allInnerTexts()).map((t) => t.split("\n")[0])).toEqual(["Cartridge running low", "Filtering normally", "Water stood too long", "Filtering normally", "Cartridge used up"]);
+      expect(await shownOnTop(page, '[data-testid="customerProductEvents"] [class*="EventCard_card"]')).toBe(true);
 
       const chart = page.getByTestId("tapirel.graph");
       await chart.scrollIntoViewIfNeeded();

@@ -3,6 +3,7 @@ import { describe, expect, test } from "vitest";
 import { appState, shownText, storedLog } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { byId, locationOf, oidcOf, signInOnPhone } from "./support/signin";
+import { shownOnTop } from "./support/gestures";
 
 const browser = sharedBrowser();
 
@@ -141,10 +142,34 @@ describe("reconnecting the dosing unit to the cloud", () => {
     await context.close();
   });
 
+  test("the cloud-connect wizard activates the unit, and its page then drops the offline notice", { timeout: 120_000 }, async () => {
+    const { page, context } = await newPhone(browser(), { platform: "Android" });
+    await openDevicePage(page);
+    await expect.poll(() => page.locator('[data-testid^="staticOverlay-"]').count(), { timeout: 20_000 }).toBe(1);
+    // The wizard has no way in on the app's pages: it is opened by its address, as the engineer test does.
+    await page.evaluate((path) => (location.hash = path), `/cloudConnect/precimo-dosing-controller_7200100/${DOSING_UNIT}/${encodeURIComponent(RADIO_ID)}/1/connectionType?engineer=false`);
+    await tap(page, "connection-type-page.button.choose-wifi");
+    await expect.poll(() => statusLines(page), { timeout: 15_000 }).toBe("Connected to HouseNetConnected to Ombrel cloud (fully connected)");
+    await tap(page, "network-credentials-prompt.button.change-network");
+    await tap(page, "confirm-prompt.btn.continue");
+    const house = page.getByTestId("wifi-network").filter({ hasText: "HouseNet" });
+    await expect.poll(() => house.count(), { timeout: 20_000 }).toBe(1);
+    await house.scrollIntoViewIfNeeded();
+    await house.click();
+    await byId(page, "wifi-psk.password.psk.hidden").fill(RIGHT);
+    await tap(page, "wifi-psk.button.continue");
+    await expect.poll(() => statusLines(page), { timeout: 10_000 }).toMatch(/^Connecting to HouseNet/);
+    await expect.poll(() => statusLines(page), { timeout: 20_000 }).toBe("Connected to HouseNetConnected to Ombrel cloud (fully connected)");
+    await tap(page, "wifi-info-page.button.done");
+    await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe(`/ownedProduct/generic/${DOSING_UNIT}`);
+    await expect.poll(() => page.locator('[data-testid^="staticOverlay-"]').count(), { timeout: 20_000 }).toBe(0);
+    await context.close();
+  });
+
   test("run by a service engineer, the cloud-connect wizard ends at the engineer's device page", { timeout: 90_000 }, async () => {
     const { page, context } = await newPhone(browser(), { platform: "Android" });
     await openDevicePage(page);
-    // Every address the app goes to: the engineer's connection page sends a unit its own scan has not found home.
+    // Every address the app goes to.
     await page.evaluate(() => {
       const seen: string[] = [];
       (window as unknown as { __hashes: string[] }).__hashes = seen;
@@ -161,6 +186,11 @@ describe("reconnecting the dosing unit to the cloud", () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __hashes: string[] }).__hashes))
       .toContain("/serviceEngineer/connection/C4%3A7F%3A51%3A0A%3A33%3A01/connected");
+    // It stays there: the engineer sees the unit's menu, not the home list.
+    await page.locator("#serviceEngineerMenu").waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1_000);
+    expect(await pathname(page)).toBe("/serviceEngineer/connection/C4%3A7F%3A51%3A0A%3A33%3A01/connected");
+    expect(await shownOnTop(page, '[id="precimo.engineer.general"]')).toBe(true);
     await context.close();
   });
 });

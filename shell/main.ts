@@ -152,6 +152,11 @@ const bench = {
     },
     /** Every file written so far, without its bytes. */
     list: () => [...files.stored.values()].map((f) => files.describe(f)),
+    /** A file's bytes as Latin-1 text, as a viewer reads them; undefined for no such file. */
+    bytesOf: (url: string) => {
+      const bytes = files.stored.get(url)?.bytes;
+      return bytes ? new TextDecoder("latin1").decode(bytes) : undefined;
+    },
     /** Files handed to the viewer, in order. */
     get opened() {
       return [...files.opened];

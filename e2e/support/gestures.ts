@@ -68,3 +68,14 @@ export async function touchTap(page: Page, selector: string): Promise<void> {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
+
+/** Scrolled into view, whether a finger on the element's centre lands on it (not on a header or sheet above it). */
+export async function shownOnTop(page: Page, selector: string, nth = 0): Promise<boolean> {
+  const target = page.locator(selector).nth(nth);
+  await target.scrollIntoViewIfNeeded();
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !!hit && (hit === el || el.contains(hit));
+  });
+}

@@ -44,3 +44,9 @@ export function dosingYearLog(nowSeconds = Math.floor(Date.now() / 1000)): LogEn
   const numbered = oldestFirst.filter((e) => e.timestamp <= nowSeconds).map((e, i) => ({ entryNr: i + 1, ...e }));
   return [...numbered.reverse(), END_OF_LOG];
 }
+
+/** The running totals of the log's newest weekly summary: what the unit's own counters read. */
+export function dosingLogTotals(log: readonly LogEntry[]): { water: number; mineral: number } {
+  const args = log.find((e) => e.eventId === 2004)?.args as { totalTreatedWater?: number; totalDosedMineral?: number } | undefined;
+  return { water: args?.totalTreatedWater ?? 0, mineral: args?.totalDosedMineral ?? 0 };
+}

@@ -68,6 +68,19 @@ describe("the simulated dosing unit", () => {
     expect(((await run(link.read(T.systemTime))) as { time: number }).time).toBe(now);
   });
 
+  test("its counters read what its log's newest weekly summary totals, walked as the report walks it", async () => {
+    const { link, run } = await bound();
+    await run(link.write(T.cursor, { offset: 0, autoIncrement: true }));
+    const newest = (await run(link.read(T.entryPayload))) as { eventId: number; args: Record<string, number> };
+    let summary = newest;
+    while (summary.eventId !== 2004) summary = (await run(link.read(T.entryPayload))) as typeof newest;
+    const flow = (await run(link.read(T.sensorValues))) as { flow: Record<string, { totFlow: number }> };
+    const dosed = (await run(link.read(T.readDosedMineral))) as { dosedMineral: number };
+    expect(summary.args.totalTreatedWater).toBeGreaterThan(1_000_000);
+    expect(flow.flow[1].totFlow).toBe(summary.args.totalTreatedWater);
+    expect(dosed.dosedMineral).toBe(summary.args.totalDosedMineral);
+  });
+
   test("the house's unit names its product code and reports what its page shows", () => {
     const unit = houseJsonDevices().find((d) => d.productCode === "PRCM-3301")!;
     expect(unit).toBeInstanceOf(DosingUnitDevice);

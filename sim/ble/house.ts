@@ -5,7 +5,7 @@ import type { WifiNetwork } from "./connectivity";
 import { quillonServiceUuid } from "../../src/filters/quillon";
 import { CartridgeFilterDevice } from "./cartridgeFilter";
 import { DosingUnitDevice } from "./dosingUnit";
-import { dosingYearLog } from "./dosingLog";
+import { dosingLogTotals, dosingYearLog } from "./dosingLog";
 import { FilterTapDevice } from "./filterTap";
 import { JsonFamilyDevice, type JsonDeviceSpec, type LogEntry } from "./jsonDevice";
 import { PoolRobotDevice } from "./poolRobot";
@@ -87,7 +87,10 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
   const k = SIM_KINDS[kind];
   if (kind === "poolRobot") return new PoolRobotDevice({ ...k, productCode, ...spec, values: spec.values ?? {} });
   const values = baseValues(productCode, kind);
+  const dosingLog = kind === "dosingUnit" ? (spec.events ?? dosingYearLog()) : [];
   if (kind === "dosingUnit") {
+    // Its counters read what its log's newest summary totals.
+    const totals = dosingLogTotals(dosingLog);
     Object.assign(values, {
       // The dosing unit has a GSM modem and a LAN port besides its Wi-Fi, neither connected.
       [c.gsmConnectivityStatus]: { status: 1 },
@@ -107,16 +110,17 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
       [c.consumableConfiguration]: { 1: { totCap: 1000, unit: 0, id: 1, ean: "4000000000017", batchNr: "B1", orderNr: "O1", validDate: "31.12.2027", flushCap: 20 }, 2: null },
       [c.remainingConsumableCapacity]: { 1: { remCapacity: 620, remCapacityPct: 62, remCapacityDays: 48 } },
       [c.configureFlowSensors]: { 1: { conf: 450 }, 2: null },
-      [c.sensorValues]: { flow: { 1: { totFlow: 18_250 } } },
-      [c.readDosedMineral]: { dosedMineral: 380 },
+      [c.sensorValues]: { flow: { 1: { totFlow: totals.water } } },
+      [c.readDosedMineral]: { dosedMineral: totals.mineral },
     });
   } else if (kind === "filterTap") {
     Object.assign(values, {
       [c.deviceConfiguration]: { waterStagnation: false },
       [c.deviceControl]: { switchPress: 0 },
       [c.batteryHealth]: { pct: 88 },
-      [c.consumableConfiguration]: { 1: { totCap: 3_000_000, unit: 0, id: 1, ean: "1234567890012", flushCap: 200 } },
-      [c.remainingConsumableCapacity]: { 1: { remCapacity: 1_200_000, remCapacityPct: 40, remCapacityDays: 72 } },
+      // The catalogue's third cartridge, as the house's cloud has it fitted: 18 % of 1500 l, 21 days left.
+      [c.consumableConfiguration]: { 1: { totCap: 1_500_000, unit: 0, id: 2, ean: 4099123001021, flushCap: 3000 } },
+      [c.remainingConsumableCapacity]: { 1: { remCapacity: 270_000, remCapacityPct: 18, remCapacityDays: 21 } },
       [c.sensorValues]: { flow: { 1: { totFlow: 42_000 } } },
     });
   } else if (kind === "cartridgeFilter") {
@@ -136,7 +140,7 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
   }
   const networks = HOUSE_NETWORKS.map((n) => ({ ...n }));
   const historyOffsets = kind === "softener";
-  const full = { ...k, productCode, events: kind === "dosingUnit" ? dosingYearLog() : kind === "softener" ? softenerDays(4) : events(4), networks, storedNetwork: "HouseNet", historyOffsets, ...spec, values: { ...values, ...(spec.values ?? {}) } };
+  const full = { ...k, productCode, events: kind === "dosingUnit" ? dosingLog : kind === "softener" ? softenerDays(4) : events(4), networks, storedNetwork: "HouseNet", historyOffsets, ...spec, values: { ...values, ...(spec.values ?? {}) } };
   if (kind === "dosingUnit") return new DosingUnitDevice(full);
   // The filter's settings and wizards bind on a service of its own beside the catalogue's.
   if (kind === "cartridgeFilter") return new CartridgeFilterDevice({ extraServiceUuids: [quillonServiceUuid], ...full });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { createMemoryHistory } from "history";
 import type { ReactNode } from "react";
+import { FormattedMessage, type MessageDescriptor } from "react-intl";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { renderInFrame } from "../../src/app/frame/frameHarness";
 import { setPrecimoInputType } from "../../src/app/navigation/overlayActions";
@@ -24,7 +25,12 @@ import { recordingLog } from "./testSupport";
 
 const HOME = "/ownedProduct/generic/50008";
 
-const TestPage = ({ children }: PageProps) => <section data-testid="page">{children as ReactNode}</section>;
+const TestPage = ({ title, children }: PageProps) => (
+  <section data-testid="page">
+    <h1>{title && typeof title === "object" && "id" in title ? <FormattedMessage {...(title as MessageDescriptor)} /> : null}</h1>
+    {children as ReactNode}
+  </section>
+);
 
 function flows(step: string, values: Record<string, unknown> = {}) {
   const radio = new SimRadio({ form: "Android" });
@@ -75,15 +81,18 @@ describe("the active-ingredient form on the unit", () => {
     await advance(300);
   }
 
-  test("a failed write names its step and stays; the next Save writes the pouch and goes back", async () => {
+  test("a failed write names its step in words and stays; the next Save writes the pouch and goes back", async () => {
     const view = flows("consumable-change/");
     await scanned(view, { id: 2, batchNr: 12345, validDate: dd(inDays(200)) });
+    // The form is a page of its own, under its title.
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Active ingredient");
     expect(save().disabled).toBe(false);
     view.unit.failNextWrite(c.consumableConfiguration);
     fireEvent.click(save());
     await advance(1_000);
     expect(dialogIds()).toContain("precimo.settingsError");
-    expect(document.body.textContent).toContain("Not saved: consumableConfiguration");
+    expect(document.body.textContent).toContain("Not saved: the active ingredient");
+    expect(document.body.textContent).not.toContain("consumableConfiguration");
     expect(view.path()).toBe(`${view.base}/consumable-change/`);
 
     fireEvent.click(save());

@@ -168,7 +168,7 @@ describe("useBleRead", () => {
     render(<Wrap><BleConnectionProvider device={scanned} codeToUuid={codeToUuid}><Reader /></BleConnectionProvider></Wrap>);
     expect(readState()).toMatchObject({ done: false, busy: false });
     await advance(300);
-    expect(readState()).toEqual({ data: { flow: { 1: { totFlow: 18_250 } } }, done: true, busy: false, dated: true });
+    expect(readState()).toEqual({ data: device.value("0503"), done: true, busy: false, dated: true });
     device.set("0503", { flow: { 1: { totFlow: 18_260 } } });
     await act(async () => screen.getByText("refetch").click());
     expect(readState().busy).toBe(true);

@@ -215,6 +215,6 @@ describe("the flush page", () => {
     expect(reads.mock.calls.every(([, characteristic]) => String(characteristic).slice(4, 8) === c.consumableConfiguration)).toBe(true);
     reads.mockRestore();
     await advance(2000);
-    expect(document.body.textContent).toContain("flushed with 0.2 litres");
+    expect(document.body.textContent).toContain("flushed with 3 litres");
   });
 });

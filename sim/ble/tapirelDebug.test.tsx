@@ -36,7 +36,7 @@ describe("filter tap debug sheet", () => {
     click("toggle-real-time-flow-display");
     await advance(2000);
     const first = section("flow stats") as { flow: number; capacity: number; percentage: number };
-    expect(first).toMatchObject({ capacity: 1_200_000, percentage: 40 });
+    expect(first).toMatchObject({ capacity: 270_000, percentage: 18 });
     await advance(2000);
     const second = section("flow stats") as { flow: number };
     expect(second.flow - first.flow).toBeGreaterThanOrEqual(1.5 * TAP_FLOW_ML_PER_SECOND);
@@ -96,7 +96,7 @@ describe("filter tap debug sheet", () => {
     act(() => fireEvent.change(document.getElementById("field-capacity")!, { target: { value: "12" } }));
     click("set-consumable-capacity-(litres)");
     await advance(500);
-    expect(world.writes(c.consumableConfiguration)).toEqual([{ "1": { totCap: 12_000, unit: 0, id: 0, ean: "1234567890012", flushCap: 200 } }]);
+    expect(world.writes(c.consumableConfiguration)).toEqual([{ "1": { totCap: 12_000, unit: 0, id: 0, ean: 4099123001021, flushCap: 200 } }]);
     expect((section("consumable configuration") as Record<string, { totCap: number }>)["1"].totCap).toBe(12_000);
   });
 });

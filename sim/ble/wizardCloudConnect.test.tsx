@@ -4,10 +4,15 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ApiCache } from "../../src/app/apiclient/ApiCache";
 import { ApiClient } from "../../src/app/apiclient/ApiClient";
 import { ApiClientContext } from "../../src/app/apiclient/hooks";
+import { Route, Switch } from "react-router-dom";
+import ServiceEngineerRoutes from "../../src/devicelink/engineer/ServiceEngineerRoutes";
 import CloudConnectRoute from "../../src/devicelink/wizard/cloudConnect/CloudConnectRoute";
 import { releaseFakeClock } from "../../src/test/fakeClock";
 import { SIM_KINDS } from "./house";
 import { advance, pathOf, renderWizard, type WizardWorld } from "./wizardWorld";
+
+// The engineer's menu is its own file's; here it only shows where Done leads.
+vi.mock("../../src/devicelink/engineer/ServiceEngineerMenu", () => ({ ServiceEngineerMenu: () => <p data-testid="engineer-menu">menu</p> }));
 
 const BASE = "http://cloud.example/devicecloud/api/";
 let requests: Array<{ method: string; url: string; body: unknown }>;
@@ -35,12 +40,21 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function wizard(stepAndQuery: string, options: { known?: boolean } = {}) {
+function wizard(stepAndQuery: string, options: { known?: boolean; withEngineer?: boolean } = {}) {
   const client = new ApiClient(new ApiCache("owner", BASE, "1"), BASE, "token");
   const around = (content: ReactElement) => <ApiClientContext.Provider value={client}>{content}</ApiClientContext.Provider>;
   const id = "C4:7F:51:0A:33:01";
   const base = `/cloudConnect/${SIM_KINDS.dosingUnit.catalogueId}/PRCM-3301/${encodeURIComponent(id)}/1`;
-  const world = renderWizard(<CloudConnectRoute />, { path: `${base}/${stepAndQuery}`, bind: false, saved: options.known !== false, around, spec: { androidAddress: id } });
+  const page = options.withEngineer ? (
+    <Switch>
+      <Route path="/cloudConnect/" component={CloudConnectRoute} />
+      <Route path="/serviceEngineer/" component={ServiceEngineerRoutes} />
+      <Route path="/" render={() => <p data-testid="home">home</p>} />
+    </Switch>
+  ) : (
+    <CloudConnectRoute />
+  );
+  const world = renderWizard(page, { path: `${base}/${stepAndQuery}`, bind: false, saved: options.known !== false, around, spec: { androidAddress: id } });
   return { world, base };
 }
 
@@ -93,6 +107,29 @@ describe("the cloud-connect wizard", () => {
     fireEvent.click(document.getElementById("wifi-info-page.button.done")!);
     await advance(300);
     expect(pathOf(world)).toBe(target);
+  });
+
+  test("Done with engineer=true opens the engineer's menu, though the wizard's own rescan typed the unit by its model", async () => {
+    const { world } = wizard("wifiInfo?engineer=true", { withEngineer: true });
+    world.scanner.state.next({ ...world.scanner.state.value, savedDevices: [{ ...world.scanned, type: SIM_KINDS.dosingUnit.catalogueId }] });
+    await advance(300);
+    await report(world, 9);
+    fireEvent.click(document.getElementById("wifi-info-page.button.done")!);
+    await advance(300);
+    expect(pathOf(world)).toBe("/serviceEngineer/connection/C4%3A7F%3A51%3A0A%3A33%3A01/connected");
+    expect(screen.getByTestId("engineer-menu")).toBeTruthy();
+    expect(screen.queryByTestId("home")).toBeNull();
+  });
+
+  test("the activation reads the product's profile afresh, so its page sees it online", async () => {
+    const { world } = wizard("wifiInfo?engineer=false");
+    await advance(300);
+    const profileReads = () => requests.filter((r) => r.url.includes("productprofiles/productcode/PRCM-3301")).length;
+    const before = profileReads();
+    await report(world, 8);
+    await advance(500);
+    expect(activations()).toHaveLength(1);
+    expect(profileReads()).toBeGreaterThan(before);
   });
 
   // An unhandled rejection would fail the run.

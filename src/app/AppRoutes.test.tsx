@@ -46,12 +46,16 @@ describe("top-level routes", () => {
     expect(container.textContent).toBe("");
   });
 
-  test.each(["/precimo/AA%3ABB/cloud", "/tapirel/AA%3ABB/wizard", "/quillon/wifi/AA%3ABB"])(
-    "%s, a device no scan has found since the app started, leads one level up",
-    async (path) => {
+  test.each([
+    ["/precimo/AA%3ABB/cloud", "/"],
+    ["/precimo/AA%3ABB/1-connection-type", "/"],
+    ["/tapirel/AA%3ABB/wizard", "/tapirel/AA%3ABB"],
+    ["/quillon/wifi/AA%3ABB", "/quillon/wifi"],
+  ])(
+    "%s, a device no scan has found since the app started, leads one level up (the dosing unit's, having none, to the home list): %s",
+    async (path, landing) => {
       const { store } = routes(path);
-      const parent = path.slice(0, path.lastIndexOf("/"));
-      await vi.waitFor(() => expect(store.getState().router.location?.pathname).toBe(parent), { timeout: 10_000 });
+      await vi.waitFor(() => expect(store.getState().router.location?.pathname).toBe(landing), { timeout: 10_000 });
     },
     15_000,
   );

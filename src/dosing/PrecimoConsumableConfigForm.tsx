@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from "react";
 import { defineMessages, FormattedMessage, useIntl } from "react-intl";
 import { useDispatch, useSelector } from "react-redux";
 import { useHistory, useLocation } from "react-router-dom";
-import { HeaderCollapsingScroll } from "../app/frame/HeaderCollapsingScroll";
 import { useAlert } from "../app/frame/useAlert";
 import { selectPrecimoInputType } from "../app/navigation/navReducer";
 import { closeOverlayBar, openOverlay, openOverlayBar } from "../app/navigation/overlayActions";
@@ -18,6 +17,7 @@ import { PrimaryButton } from "../kit/controls";
 import { BoxInput } from "../kit/controls/inputs/BoxInput";
 import { SelectField } from "../kit/controls/select/SelectField";
 import { cx, Paragraph } from "../kit/layout";
+import { Page } from "../kit/page";
 import { SegmentedToggle } from "../overlays/SegmentedToggle";
 import { setPrecimoState, setShowExpiredAlert, setShowExpiryWarning, setShowPopUp } from "../products/owned/actions";
 import { consumableMessages as cm } from "./codeReader/messages";
@@ -28,6 +28,7 @@ import { precimoMessages } from "./messages";
 import styles from "./consumableForm.module.css";
 
 const m = defineMessages({
+  title: { id: "precimo.consumableConfig.title", defaultMessage: "Active ingredient" },
   consumable: { id: "precimo.consumableConfig.label.consumable", defaultMessage: "Active ingredient" },
   placeholderConsumable: { id: "precimo.consumableConfig.placeholder.consumable", defaultMessage: "Select one" },
   titleConsumable: { id: "precimo.consumableConfig.title.consumable", defaultMessage: "Select your active ingredient" },
@@ -46,11 +47,12 @@ const m = defineMessages({
   failedStep: { id: "precimo.consumableConfig.failedStep", defaultMessage: "Not saved: {step}" },
 });
 
-const STEP_NAMES: Record<SaveStep, string> = {
-  deviceInfo: "deviceInfo",
-  consumableConfiguration: "consumableConfiguration",
-  consumableConfigurationRead: "consumableConfiguration (read)",
-};
+// The step that failed, in the owner's words.
+const STEP_NAMES = defineMessages<SaveStep>({
+  deviceInfo: { id: "precimo.consumableConfig.step.deviceInfo", defaultMessage: "the commissioning date" },
+  consumableConfiguration: { id: "precimo.consumableConfig.step.consumable", defaultMessage: "the active ingredient" },
+  consumableConfigurationRead: { id: "precimo.consumableConfig.step.consumableRead", defaultMessage: "the check of the active ingredient" },
+});
 
 export const precimoDateFormat = { year: "numeric", month: "2-digit", day: "2-digit" } as const;
 
@@ -201,7 +203,7 @@ export function PrecimoConsumableConfigForm({ nextUrl }: { nextUrl: string }) {
           <>
             <FormattedMessage {...precimoMessages.connectionErrorBody} values={{ device: "Precimo" }} />
             <Paragraph>
-              <FormattedMessage {...m.failedStep} values={{ step: STEP_NAMES[result.step] }} />
+              <FormattedMessage {...m.failedStep} values={{ step: intl.formatMessage(STEP_NAMES[result.step]) }} />
             </Paragraph>
           </>
         ),
@@ -219,7 +221,7 @@ export function PrecimoConsumableConfigForm({ nextUrl }: { nextUrl: string }) {
   };
 
   return (
-    <HeaderCollapsingScroll>
+    <Page title={m.title}>
       <div className={styles.form} data-testid="precimoConsumableConfigForm" data-ready={ready} data-input-type={inputType ?? ""}>
         <SegmentedToggle
           id="precimoConsumableSwitch"
@@ -288,6 +290,6 @@ export function PrecimoConsumableConfigForm({ nextUrl }: { nextUrl: string }) {
           </PrimaryButton>
         </div>
       </div>
-    </HeaderCollapsingScroll>
+    </Page>
   );
 }

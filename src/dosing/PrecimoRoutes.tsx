@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from "react";
-import { Route } from "react-router-dom";
+import { Redirect, Route, Switch } from "react-router-dom";
 import { getFamilyServiceUuid } from "../catalogue";
 import { BleRouteSwitch } from "../devicelink/ble/BleRouteSwitch";
 
@@ -31,5 +31,13 @@ export function PrecimoRouteSwitch() {
 }
 
 export default function PrecimoRoutes() {
-  return <Route path="/precimo/:encodedUuidOrMac/:route" component={PrecimoRouteSwitch} />;
+  return (
+    <Switch>
+      <Route path="/precimo/:encodedUuidOrMac/:route" component={PrecimoRouteSwitch} />
+      {/* Where a flow of a unit not found since the start leads: no page of its own, so the home list. */}
+      <Route exact path="/precimo/:encodedUuidOrMac">
+        <Redirect to="/" />
+      </Route>
+    </Switch>
+  );
 }

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { Redirect, Route, Switch, useParams, useRouteMatch } from "react-router-dom";
-import { getFamilyServiceUuid } from "../../catalogue";
+import { getBleServiceUuid, getFamilyServiceUuid } from "../../catalogue";
 import { BleConnectionProvider } from "../ble/BleConnectionProvider";
 import { BleRescanWatcher } from "../ble/BleRescanWatcher";
 import { makeCodeToUuid } from "../ble/characteristics";
@@ -9,6 +9,12 @@ import { ConnectPage } from "../wizard/ConnectPage";
 import { EngineerBluetoothList } from "./EngineerBluetoothList";
 import { ServiceEngineerMenu } from "./ServiceEngineerMenu";
 
+/** A scanned device's service: its type is a family key, or the catalogue id a wizard's rescan looked for. */
+function serviceUuidOfType(type: string): string | undefined {
+  const byModel = getBleServiceUuid(type);
+  return getFamilyServiceUuid(type) ?? (typeof byModel === "string" ? byModel : undefined);
+}
+
 /** One device an earlier scan found, bound for the connect page and the menu; any other id goes home. */
 export function ServiceEngineerConnection() {
   const { encodedUuidOrMac } = useParams<{ encodedUuidOrMac: string }>();
@@ -16,7 +22,7 @@ export function ServiceEngineerConnection() {
   const uuidOrMac = decodeURIComponent(encodedUuidOrMac);
   const { savedDevices } = useBleScanner();
   const device = savedDevices.find((d) => d.uuidOrMac === uuidOrMac);
-  const serviceUuid = (device && getFamilyServiceUuid(device.type)) ?? "";
+  const serviceUuid = (device && serviceUuidOfType(device.type)) ?? "";
   const codeToUuid = useMemo(() => makeCodeToUuid(serviceUuid), [serviceUuid]);
   if (!device || !serviceUuid) return <Redirect to="/" />;
   const encoded = encodeURIComponent(uuidOrMac);

@@ -1,6 +1,6 @@
 import { createIntl, type MessageDescriptor } from "react-intl";
 import { describe, expect, test } from "vitest";
-import { phosphateConcentration, reportPages, type PrecimoLogEntry } from "./reportModel";
+import { phosphateConcentration, reportPages, type ConsumptionData, type PrecimoLogEntry } from "./reportModel";
 import { renderPrecimoReport } from "./renderReport";
 
 const intl = createIntl({ locale: "en-GB", onError: () => {} });
@@ -19,7 +19,7 @@ const reportData = {
   device: { type: "Mineral dosing", name: "Cellar", bom: "7200100", code: "PRCM-3301", commDate: new Date("2026-03-14T09:00:00Z") },
 };
 
-function render(history: PrecimoLogEntry[], consumption = { totalFlow: 18_250_000, totalMineral: 380 }, translations = [{ eventName: "7001", displayTitle: "Consumable low" }]) {
+function render(history: PrecimoLogEntry[], consumption: ConsumptionData = { totalFlow: 18_250_000, totalMineral: 380 }, translations = [{ eventName: "7001", displayTitle: "Consumable low" }]) {
   const html = renderPrecimoReport({ history, reportData, consumptionData: consumption, translations, now: NOW }, "en-GB");
   return { html, doc: new DOMParser().parseFromString(html, "text/html") };
 }
@@ -126,6 +126,21 @@ describe("the operating report document", () => {
     expect(texts(doc, ".consumption thead .subline")[0]).toBe("23 Nov - 16 Dec");
     expect(texts(doc, ".consumption tbody tr:first-child td").slice(1)).toEqual(["1.3 m³", "18.3 m³"]);
     expect(texts(doc, ".consumption tbody tr:last-child td").slice(1)).toEqual(["30 ml", "380 ml"]);
+  });
+
+  test.each([
+    ["a counter behind its log gives way to the log's running totals", { totalFlow: 18_250, totalMineral: 380 }, ["1.3 m³", "19.8 m³"], ["30 ml", "400 ml"]],
+    ["a counter ahead of its log counts what the unit did since its last summary", { totalFlow: 20_000_000, totalMineral: 410 }, ["1.5 m³", "20 m³"], ["40 ml", "410 ml"]],
+    ["a counter of nothing takes the log's totals", {}, ["1.3 m³", "19.8 m³"], ["30 ml", "400 ml"]],
+  ])("%s: the period is never negative", (_, consumption, water, mineral) => {
+    const at = (iso: string) => Math.floor(new Date(iso).getTime() / 1000);
+    const history = [
+      summary(9, { totalTreatedWater: 19_800_000, totalDosedMineral: 400 }, at("2026-12-14T08:00:00Z")),
+      summary(8, { totalTreatedWater: 18_500_000, totalDosedMineral: 370 }, at("2026-11-23T08:00:00Z")),
+    ];
+    const { doc } = render(history, consumption);
+    expect(texts(doc, ".consumption tbody tr:first-child td").slice(1)).toEqual(water);
+    expect(texts(doc, ".consumption tbody tr:last-child td").slice(1)).toEqual(mineral);
   });
 
   test("without a summary in the window the period equals the time since commissioning", () => {

@@ -156,9 +156,20 @@ export interface CurrentPeriod {
   totalMineral: number;
 }
 
+/** The running totals of the log's newest weekly summary (by running number), or nothing without one. */
+function newestLogTotals(history: readonly PrecimoLogEntry[]): { water: number; mineral: number } | undefined {
+  let newest: PrecimoLogEntry | undefined;
+  for (const entry of history) {
+    if (entry.eventId === NotificationType.codes.WeeklySummary && (!newest || numberOr0(entry.entryNr) > numberOr0(newest.entryNr))) newest = entry;
+  }
+  return newest ? { water: numberOr0(newest.args?.totalTreatedWater), mineral: numberOr0(newest.args?.totalDosedMineral) } : undefined;
+}
+
 /**
  * The current period starts at the oldest weekly summary of this and the three weeks before (weeks from
  * Monday), else at commissioning; its figures are the totals less the totals that summary recorded.
+ * A unit's counter behind its own log (reset, or read before it was written) gives way to the log's running
+ * total, so both columns come from one source and a period is never negative.
  */
 export function currentPeriod(history: readonly PrecimoLogEntry[], consumption: ConsumptionData, commDate: Date | undefined, now = new Date()): CurrentPeriod {
   const windowStart = subWeeks(startOfWeek(now, { weekStartsOn: 1 }), 3).getTime();
@@ -174,8 +185,9 @@ export function currentPeriod(history: readonly PrecimoLogEntry[], consumption: 
     baseWater = numberOr0(args.totalTreatedWater);
     baseMineral = numberOr0(args.totalDosedMineral);
   }
-  const totalWater = numberOr0(consumption.totalFlow);
-  const totalMineral = numberOr0(consumption.totalMineral);
-  const difference = (total: number, base: number) => (Number.isFinite(total - base) ? total - base : 0);
+  const logged = newestLogTotals(history);
+  const totalWater = Math.max(numberOr0(consumption.totalFlow), logged?.water ?? 0);
+  const totalMineral = Math.max(numberOr0(consumption.totalMineral), logged?.mineral ?? 0);
+  const difference = (total: number, base: number) => (Number.isFinite(total - base) ? Math.max(0, total - base) : 0);
   return { from, to: now, water: difference(totalWater, baseWater), mineral: difference(totalMineral, baseMineral), totalWater, totalMineral };
 }

@@ -56,7 +56,8 @@ function CloudConnectRoutes({ productCode, encodedUuidOrMac, gsmStatus }: { prod
   const engineerHome = `/serviceEngineer/connection/${encodedUuidOrMac}/connected`;
 
   const instanceId = useProductProfileByCode(productCode).data?.productInstanceId;
-  const { activateDevice, onFullyConnected } = useCloudActivation(instanceId);
+  // Activated, the product's profile is read afresh, so its page no longer says it is offline.
+  const { activateDevice, onFullyConnected } = useCloudActivation(instanceId, productCode);
   const onDone = useCallback(async () => {
     const info = await deviceRead(connectionRef, T.deviceInfo);
     if (info) history.push(engineer ? engineerHome : home);
