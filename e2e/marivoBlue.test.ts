@@ -70,10 +70,10 @@ describe("the current Bluetooth softener", () => {
     expect(await graph.locator("text[data-bar-label]").count()).toBe(0);
     await graph.locator("rect[data-value]").last().hover();
     await expect.poll(() => graph.locator("text[data-bar-label]").allTextContents()).toEqual(["165"]);
-    expect(await shownAtCentre(page, '[data-testid="marivoBlueGraph"] text[data-bar-label]')).toBe(true);
+    await expect.poll(() => shownAtCentre(page, '[data-testid="marivoBlueGraph"] text[data-bar-label]')).toBe(true);
     expect(await graph.locator("rect[data-value]").last().getAttribute("fill")).toBe("url(#grad__0069b4)");
     // The footer links the model's installation instructions, as the older protocol's page does.
-    expect(await shownAtCentre(page, '[data-testid="deviceFooter"] >> text="Installation instructions"')).toBe(true);
+    await expect.poll(() => shownAtCentre(page, '[data-testid="deviceFooter"] >> text="Installation instructions"')).toBe(true);
     // Android asks for a short connection interval for the walk and gives it back after; iOS has no such request.
     const asked = await page.evaluate(() => (window as unknown as { bench: { callsOf(p: string, m: string): Array<{ args: unknown[] }> } }).bench.callsOf("bluetooth", "requestConnectionPriority").map((c) => c.args[1]));
     expect(asked).toEqual(platform === "Android" ? ["high", "medium"] : []);

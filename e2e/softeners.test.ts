@@ -105,7 +105,7 @@ describe("the Utility room softener", () => {
     await openFromHome(page, "d-1002", "marivoDetails");
     await expect.poll(() => text(page, '[id="saltConsumption.sum"]'), { timeout: 15_000 }).toMatch(/^\d+(\.\d{1,2})?$/);
     const figure = await text(page, '[id="saltConsumption.sum"]');
-    expect(await shownAtCentre(page, '[id="saltConsumption.sum"]')).toBe(true);
+    await expect.poll(() => shownAtCentre(page, '[id="saltConsumption.sum"]')).toBe(true);
     expect(await text(page, '[id="saltConsumption.text"]')).toBe(`${figure} kg of salt used`);
 
     // The start a year and two months back, as the calendar offers (less than two whole years).
@@ -122,7 +122,7 @@ describe("the Utility room softener", () => {
     expect(reads.every((r) => r.days <= 400 && r.status === 200)).toBe(true);
     await expect.poll(() => text(page, '[id="consumptionStats.total"]'), { timeout: 10_000 }).toMatch(/Total\s*[1-9][\d,.]* m³/);
     expect(await page.locator('[data-testid="softenerBarChart"]').getAttribute("data-bars")).toMatch(/^1[45]$/);
-    expect(await shownAtCentre(page, '[data-testid="softenerBarChart"]')).toBe(true);
+    await expect.poll(() => shownAtCentre(page, '[data-testid="softenerBarChart"]')).toBe(true);
 
     // The page before it is refused: its failure shows, not a chart of zeros.
     const { token } = await oidcOf(page);
@@ -133,7 +133,7 @@ describe("the Utility room softener", () => {
     });
     await tap(page, '[id="consumption.previous"]');
     await expect.poll(() => text(page, '[id="consumption.error"]'), { timeout: 10_000 }).toBe("Error retrieving data.");
-    expect(await shownAtCentre(page, '[id="consumption.error"]')).toBe(true);
+    await expect.poll(() => shownAtCentre(page, '[id="consumption.error"]')).toBe(true);
     expect(await page.getByTestId("consumptionStats").count()).toBe(0);
     await context.close();
   });

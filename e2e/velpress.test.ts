@@ -117,7 +117,7 @@ describe("the pressure reducer", () => {
       await page.locator(frame).waitFor();
       expect(await page.locator(frame).getAttribute("src")).toBe(`${cloudUrl()}/video/embed/${name}`);
       await expect.poll(() => page.frameLocator(frame).locator("#video").innerText().catch(() => ""), { timeout: 10_000 }).toBe(name);
-      expect(await shownAtCentre(page, frame)).toBe(true);
+      await expect.poll(() => shownAtCentre(page, frame)).toBe(true);
     };
     await page.locator("#velpress-hygiene-check").click();
     await videoPlays("velpress-hygiene-check");

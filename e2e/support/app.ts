@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { shownOnTop } from "./gestures";
 
 export interface LogEntry {
   id: number;
@@ -60,15 +61,7 @@ export function consoleErrors(page: Page): string[] {
 }
 
 /** The first element the selector finds is what a tap at its centre would reach (scrolled into view first). */
-export async function shownAtCentre(page: Page, selector: string): Promise<boolean> {
-  const target = page.locator(selector).first();
-  await target.scrollIntoViewIfNeeded();
-  return target.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return box.width > 0 && box.height > 0 && hit !== null && (hit === el || el.contains(hit));
-  });
-}
+export const shownAtCentre = (page: Page, selector: string): Promise<boolean> => shownOnTop(page, selector);
 
 /** The text of what is drawn at the element's centre: a covered, hidden, empty or missing element reads as nothing. */
 export const shownText = (page: Page, selector: string): Promise<string> =>

@@ -76,6 +76,6 @@ export async function shownOnTop(page: Page, selector: string, nth = 0): Promise
   return target.evaluate((el) => {
     const box = el.getBoundingClientRect();
     const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return !!hit && (hit === el || el.contains(hit));
+    return box.width > 0 && box.height > 0 && !!hit && (hit === el || el.contains(hit));
   });
 }
