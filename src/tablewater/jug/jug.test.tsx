@@ -5,20 +5,20 @@ import { Provider } from "react-redux";
 import { MemoryRouter, Route } from "react-router-dom";
 import { describe, expect, test, vi } from "vitest";
 import { LayersProvider } from "../../kit/layers/LayersProvider";
-import { genericConsumableStatus, type GenericConsumableStatus } from "../consumables";
+import { genericConsumableStatus, type GenericConsumableStatus } from "../../products/consumables";
 import type { StateButtons } from "../../catalogue/types";
-import { OwnedProductDumbRecord } from "../owned/records";
+import { OwnedProductDumbRecord } from "../../products/owned/records";
 import { LatestUserActionButton, recommendationPlace, TableWaterFiltersDetails } from "./TableWaterFiltersDetails";
-import { timeSince } from "./TimeSince";
+import { timeSince } from "../../products/detail/pageParts/TimeSince";
 
 let status: GenericConsumableStatus | undefined;
 let country = "DE";
-vi.mock("../owned/stateSelectors", async (original) => ({ ...(await original<typeof import("../owned/stateSelectors")>()), selectConsumableStatus: () => status }));
-vi.mock("../owned/registrations", async (original) => ({ ...(await original<typeof import("../owned/registrations")>()), selectUserAction: () => "FilterChange" }));
+vi.mock("../../products/owned/stateSelectors", async (original) => ({ ...(await original<typeof import("../../products/owned/stateSelectors")>()), selectConsumableStatus: () => status }));
+vi.mock("../../products/owned/registrations", async (original) => ({ ...(await original<typeof import("../../products/owned/registrations")>()), selectUserAction: () => "FilterChange" }));
 vi.mock("../../app/profile/selectors", async (original) => ({ ...(await original<typeof import("../../app/profile/selectors")>()), selectCountryCode: () => country }));
 // The block's own behaviour is the shop's tests; here only its place on the page matters.
-vi.mock("../shop/ShopApiProvider", () => ({ ShopApiProvider: ({ children }: { children: JSX.Element }) => children }));
-vi.mock("../shop/RecommendedProducts", () => ({ RecommendedProducts: ({ articleNumbers }: { articleNumbers: string[] }) => <div data-testid="recommendedProducts">{articleNumbers.join(",")}</div> }));
+vi.mock("../../products/shop/ShopApiProvider", () => ({ ShopApiProvider: ({ children }: { children: JSX.Element }) => children }));
+vi.mock("../../products/shop/RecommendedProducts", () => ({ RecommendedProducts: ({ articleNumbers }: { articleNumbers: string[] }) => <div data-testid="recommendedProducts">{articleNumbers.join(",")}</div> }));
 
 const DAY = 86_400_000;
 const jug = new OwnedProductDumbRecord({ id: "p-3", productId: "aquella-jug_7300400", productCode: "JUG 1", name: "", itemNumber: "7300400" });

@@ -6,15 +6,15 @@ import { getDetailLinks, getProductImage, getStateBlock } from "../../catalogue"
 import type { CatalogueStateBlock } from "../../catalogue/types";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { DateTimePicker } from "../../kit/controls/pickers/DateTimePicker";
-import { DeviceFooter } from "../detail/DeviceFooter";
-import { DeviceName } from "../detail/DeviceName";
-import { DeviceStatusLine } from "../detail/DeviceStatusLine";
-import { requestPurchaseDate } from "../owned/endpoints";
-import { OwnedProductDumbRecord, type OwnedProduct } from "../owned/records";
-import { warrantyMessages as m } from "./messages";
-import { Warranty, warrantyDaysLeft } from "./Warranty";
-import { useDisplayName } from "./displayName";
-import styles from "./pages.module.css";
+import { DeviceFooter } from "../../products/detail/DeviceFooter";
+import { DeviceName } from "../../products/detail/DeviceName";
+import { DeviceStatusLine } from "../../products/detail/DeviceStatusLine";
+import { requestPurchaseDate } from "../../products/owned/endpoints";
+import { OwnedProductDumbRecord, type OwnedProduct } from "../../products/owned/records";
+import { warrantyMessages as m } from "../../products/detail/pageParts/messages";
+import { Warranty, warrantyDaysLeft } from "../../products/detail/pageParts/Warranty";
+import { useDisplayName } from "../../products/detail/pageParts/displayName";
+import styles from "../../products/detail/pageParts/pages.module.css";
 
 /** The partner brand's pool products: catalogue texts and the two-year warranty from the purchase date. */
 export function SeavickDetails({ device }: { device: OwnedProduct | undefined }) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { FormattedMessage } from "react-intl";
 import { addYears, differenceInDays } from "date-fns";
-import { PrimaryButton } from "../../kit/controls/PrimaryButton";
-import { PhoneIcon } from "../service/icons";
+import { PrimaryButton } from "../../../kit/controls/PrimaryButton";
+import { PhoneIcon } from "../../service/icons";
 import { StateAlertIcon, StateOkIcon } from "./icons";
 import { warrantyMessages as m } from "./messages";
 import styles from "./pages.module.css";

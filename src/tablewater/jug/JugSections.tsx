@@ -3,9 +3,9 @@ import { FormattedMessage, type MessageDescriptor } from "react-intl";
 import { openUrl } from "../../app/shell/browser";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { cx } from "../../kit/layout/cx";
-import { ChevronDownIcon, DropIcon, StepIcon } from "./icons";
-import { jugMessages as m } from "./messages";
-import { charityLink } from "./settings";
+import { ChevronDownIcon, DropIcon, StepIcon } from "../../products/detail/pageParts/icons";
+import { jugMessages as m } from "../../products/detail/pageParts/messages";
+import { charityLink } from "../../products/detail/pageParts/settings";
 import styles from "./jug.module.css";
 
 export interface ExpanderProps {

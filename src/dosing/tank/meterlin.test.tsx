@@ -10,8 +10,8 @@ import { navReducer, type NavState } from "../../app/navigation/navReducer";
 import { setMeterlinSize } from "../../app/navigation/overlayActions";
 import { notificationFlows } from "../../app/notifications/flows";
 import { LayersProvider } from "../../kit/layers/LayersProvider";
-import { meterlinStatus, type MeterlinStatus } from "../consumables";
-import { OwnedProductDumbRecord } from "../owned/records";
+import { meterlinStatus, type MeterlinStatus } from "../../products/consumables";
+import { OwnedProductDumbRecord } from "../../products/owned/records";
 import { MeterlinDetails } from "./MeterlinDetails";
 import { pendingSizeFor, refillReminder, unitSizeOf } from "./meterlinSize";
 
@@ -19,9 +19,9 @@ let status: MeterlinStatus | undefined;
 let refilled = true;
 let country = "DE";
 let prefs: Record<string, string> = {};
-vi.mock("../owned/stateSelectors", async (original) => ({ ...(await original<typeof import("../owned/stateSelectors")>()), selectConsumableStatus: () => status }));
-vi.mock("../owned/registrations", async (original) => ({
-  ...(await original<typeof import("../owned/registrations")>()),
+vi.mock("../../products/owned/stateSelectors", async (original) => ({ ...(await original<typeof import("../../products/owned/stateSelectors")>()), selectConsumableStatus: () => status }));
+vi.mock("../../products/owned/registrations", async (original) => ({
+  ...(await original<typeof import("../../products/owned/registrations")>()),
   selectUserAction: () => "TankRefill",
   selectUserActionData: () => new globalThis.Map([["MTRL-1", refilled ? { TankRefill: { LatestUserActionDate: "2026-06-01T00:00:00Z" } } : {}]]),
   selectActivationDate: () => undefined,

@@ -1,5 +1,5 @@
 import { useIntl } from "react-intl";
-import { getItemNameByItemNumber } from "../../catalogue";
+import { getItemNameByItemNumber } from "../../../catalogue";
 
 /** The owner's name for the product, else the catalogue's item name of its article, else the empty text. */
 export function useDisplayName(name: string | null | undefined, itemNumber: string | null | undefined): string {

@@ -1,5 +1,5 @@
 import { defineMessages } from "react-intl";
-import { percentageCircleMessages } from "../detail/messages";
+import { percentageCircleMessages } from "../../products/detail/messages";
 
 export const ulmaDrinkPro20Messages = {
   ...defineMessages({

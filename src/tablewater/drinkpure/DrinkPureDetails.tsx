@@ -7,13 +7,13 @@ import { getDetailLinks, getItemName, getStateBlock } from "../../catalogue";
 import type { PureStateBlock } from "../../catalogue/types";
 import { InfoIcon } from "../../kit/assets";
 import { Button } from "../../kit/controls/Button";
-import { DeviceFooter } from "../detail/DeviceFooter";
-import { DeviceName } from "../detail/DeviceName";
-import { footerLinksOf } from "../detail/footerLinks";
-import { shopLinksOf } from "../detail/SimpleProductDetails";
-import type { OwnedProduct } from "../owned/records";
+import { DeviceFooter } from "../../products/detail/DeviceFooter";
+import { DeviceName } from "../../products/detail/DeviceName";
+import { footerLinksOf } from "../../products/detail/footerLinks";
+import { shopLinksOf } from "../../products/detail/SimpleProductDetails";
+import type { OwnedProduct } from "../../products/owned/records";
 import styles from "./drinkPure.module.css";
-import pageStyles from "./pages.module.css";
+import pageStyles from "../../products/detail/pageParts/pages.module.css";
 
 export const drinkPureMonitorMessages = defineMessages({
   header: { id: "explainDrinkPureMonitor.header", defaultMessage: "Filter replacement indicator" },

@@ -6,8 +6,8 @@ import { IntlProvider } from "react-intl";
 import { Provider } from "react-redux";
 import { Router } from "react-router-dom";
 import { describe, expect, test, vi } from "vitest";
-import { answered, seededState, type Entry } from "../owned/testing";
-import { OwnedProductDumbRecord } from "../owned/records";
+import { answered, seededState, type Entry } from "../../products/owned/testing";
+import { OwnedProductDumbRecord } from "../../products/owned/records";
 import { profileEntry } from "../../settings/testing";
 import { robotLinks, TidrakePoolRobotDetails } from "./TidrakePoolRobotDetails";
 

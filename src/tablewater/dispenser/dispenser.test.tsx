@@ -5,15 +5,15 @@ import { MemoryRouter, Route } from "react-router-dom";
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import * as catalogue from "../../catalogue";
 import { LayersProvider } from "../../kit/layers/LayersProvider";
-import { DISPENSER_ACTIONS, dispenserStatus, type DispenserStatus } from "../consumables";
-import { dispenserCatalogueEndpoint, productPersonsEndpoint } from "../owned/endpoints";
-import { answered, seededState } from "../owned/testing";
+import { DISPENSER_ACTIONS, dispenserStatus, type DispenserStatus } from "../../products/consumables";
+import { dispenserCatalogueEndpoint, productPersonsEndpoint } from "../../products/owned/endpoints";
+import { answered, seededState } from "../../products/owned/testing";
 import { cartridgeShopLinks, dispenserSettingsPath, selectDispenserDetails, selectServerCartridgeLinks } from "./dispenserDetails";
 import { UlmaDrinkPro20Details } from "./UlmaDrinkPro20Details";
 
 let status: DispenserStatus | undefined;
 let country = "DE";
-vi.mock("../owned/stateSelectors", async (original) => ({ ...(await original<typeof import("../owned/stateSelectors")>()), selectConsumableStatus: () => status }));
+vi.mock("../../products/owned/stateSelectors", async (original) => ({ ...(await original<typeof import("../../products/owned/stateSelectors")>()), selectConsumableStatus: () => status }));
 vi.mock("../../app/profile/selectors", async (original) => ({ ...(await original<typeof import("../../app/profile/selectors")>()), selectCountryCode: () => country }));
 
 const DAY = 86_400_000;

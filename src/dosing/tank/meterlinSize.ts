@@ -1,7 +1,7 @@
 import { startOfDay } from "date-fns";
 import { meterlinTankItemNumbers } from "../../catalogue/table";
 import type { LocalNotificationOptions } from "../../app/shell/plugins";
-import { meterlinLowDate, wholeDaysBetween } from "../consumables";
+import { meterlinLowDate, wholeDaysBetween } from "../../products/consumables";
 
 export const PENDING_SIZES = ["10", "20"] as const;
 

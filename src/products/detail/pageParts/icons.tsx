@@ -1,4 +1,4 @@
-import { svgIcon } from "../../kit/assets";
+import { svgIcon } from "../../../kit/assets";
 
 // Drawings of the catalogue-driven pages: the warranty tag, the reminder bell, the expander chevron and the step marks.
 

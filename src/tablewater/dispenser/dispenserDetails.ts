@@ -1,9 +1,9 @@
 import { createSelector } from "reselect";
 import type { LocalisedLinks } from "../../app/navigation/overlayActions";
-import { selectDumbProducts } from "../owned/products";
-import type { OwnedState } from "../owned/overlay";
-import { selectDispenserCatalogueData, selectProductPersonsData } from "../owned/reads";
-import { isDrinkPro20 } from "../states";
+import { selectDumbProducts } from "../../products/owned/products";
+import type { OwnedState } from "../../products/owned/overlay";
+import { selectDispenserCatalogueData, selectProductPersonsData } from "../../products/owned/reads";
+import { isDrinkPro20 } from "../../products/states";
 
 // What the dispenser's page and its registration form read of one table-water dispenser.
 

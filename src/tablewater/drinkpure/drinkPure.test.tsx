@@ -5,8 +5,8 @@ import { MemoryRouter } from "react-router-dom";
 import { describe, expect, test, vi } from "vitest";
 import * as catalogue from "../../catalogue";
 import { LayersProvider } from "../../kit/layers/LayersProvider";
-import { OwnedProductDumbRecord } from "../owned/records";
-import { seededState } from "../owned/testing";
+import { OwnedProductDumbRecord } from "../../products/owned/records";
+import { seededState } from "../../products/owned/testing";
 import { DrinkPureDetails } from "./DrinkPureDetails";
 
 const device = (productId: string, name = "") => new OwnedProductDumbRecord({ id: "p-18", productId, productCode: "ULMP-6060", name, itemNumber: "" });

@@ -8,19 +8,19 @@ import { getCatalogueIdByItemNumber, getDetailLinks, getItemName, getShopLinks, 
 import type { CatalogueStateBlock } from "../../catalogue/types";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { CircleIndicator } from "../../kit/gauges";
-import type { DispenserStatus } from "../consumables";
-import { DeviceFooter } from "../detail/DeviceFooter";
-import { DeviceName } from "../detail/DeviceName";
-import { DeviceStatusLine } from "../detail/DeviceStatusLine";
-import { footerLinksOf } from "../detail/footerLinks";
-import { isMessage } from "../detail/SimpleProductDetails";
-import { isFiniteNumber } from "../isFiniteNumber";
-import type { OwnedProduct } from "../owned/records";
-import { selectConsumableStatus } from "../owned/stateSelectors";
-import { SettingsIcon } from "../pages/icons";
+import type { DispenserStatus } from "../../products/consumables";
+import { DeviceFooter } from "../../products/detail/DeviceFooter";
+import { DeviceName } from "../../products/detail/DeviceName";
+import { DeviceStatusLine } from "../../products/detail/DeviceStatusLine";
+import { footerLinksOf } from "../../products/detail/footerLinks";
+import { isMessage } from "../../products/detail/SimpleProductDetails";
+import { isFiniteNumber } from "../../products/isFiniteNumber";
+import type { OwnedProduct } from "../../products/owned/records";
+import { selectConsumableStatus } from "../../products/owned/stateSelectors";
+import { SettingsIcon } from "../../products/detail/pageParts/icons";
 import { cartridgeShopLinks, co2FromShop, dispenserSettingsPath, dispenserStatusLine, selectDispenserDetails, selectServerCartridgeLinks } from "./dispenserDetails";
 import { ulmaDrinkPro20Messages as m } from "./messages";
-import styles from "../pages/pages.module.css";
+import styles from "../../products/detail/pageParts/pages.module.css";
 
 type State = Parameters<typeof selectDispenserDetails>[0] & Parameters<typeof selectCountryCode>[0];
 

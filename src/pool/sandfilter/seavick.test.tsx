@@ -5,9 +5,9 @@ import { Provider } from "react-redux";
 import { MemoryRouter } from "react-router-dom";
 import { describe, expect, test, vi } from "vitest";
 import { LayersProvider } from "../../kit/layers/LayersProvider";
-import { OwnedProductDumbRecord } from "../owned/records";
+import { OwnedProductDumbRecord } from "../../products/owned/records";
 import { SeavickDetails } from "./SeavickDetails";
-import { Warranty, warrantyDaysLeft, WARRANTY_ENDED_COLOUR, WARRANTY_RUNNING_COLOUR } from "./Warranty";
+import { Warranty, warrantyDaysLeft, WARRANTY_ENDED_COLOUR, WARRANTY_RUNNING_COLOUR } from "../../products/detail/pageParts/Warranty";
 
 const DAY = 86_400_000;
 
