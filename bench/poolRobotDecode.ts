@@ -1,6 +1,6 @@
 import { simDevice } from "../sim/ble/house";
 import type { PoolRobotDevice } from "../sim/ble/poolRobot";
-import { initialPoolRobotState, poolRobotReducer, PoolRobotCommands, scheduleFrame } from "../src/products/robot/protocol";
+import { initialPoolRobotState, poolRobotReducer, PoolRobotCommands, scheduleFrame } from "../src/pool/robot/protocol";
 
 // The pool robot's replies to a configuration request, a schedule and a run of status polls, folded into
 // the robot state, beside a plain copy of the same bytes in the same run.

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { DEFAULT_LIMITS, LIMIT_SETTINGS, limitsFromEnv } from "./limits";
 
@@ -11,4 +12,11 @@ describe("the cloud's limits from its settings", () => {
   test.each(["0", "-1", "2.5", "1e6", "lots", " 5"])("%j stops the start with the setting's name", (text) => {
     expect(() => limitsFromEnv({ CLOUD_CRASH_LOG_UNPACKED_MAX: text })).toThrow(/CLOUD_CRASH_LOG_UNPACKED_MAX/);
   });
+});
+
+test("the settings document names every bound with its default", () => {
+  const doc = readFileSync("docs/settings.md", "utf8");
+  const rows = new Map([...doc.matchAll(/^\| `(CLOUD_[A-Z_]+)` \|.*\| (\d+) \|$/gm)].map((m) => [m[1], Number(m[2])]));
+  const expected = Object.entries(LIMIT_SETTINGS).map(([limit, variable]) => [variable, DEFAULT_LIMITS[limit as keyof typeof DEFAULT_LIMITS]]);
+  expect(expected.filter(([variable, value]) => rows.get(variable as string) !== value)).toEqual([]);
 });

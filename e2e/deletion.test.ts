@@ -33,7 +33,7 @@ describe("removing a product the server will not delete", () => {
     await expect.poll(async () => (await owned(page)).some((p) => p.productCode === CODE), { timeout: 20_000 }).toBe(true);
     const id = (await owned(page)).find((p) => p.productCode === CODE)!.id;
 
-    // The reminders as the refill-reminder page writes them (that page is not built yet): the preference and one
+    // The reminders as the refill-reminder page writes them, put in place directly: the preference and one
     // weekly notification per day, Monday to Friday at 7:30.
     const reminders = [{ time: { hour: 7, min: 30 }, days: WEEKDAYS, active: true }];
     await page.evaluate(

@@ -82,6 +82,37 @@ describe("the page frame", () => {
     await expect.poll(() => header.getAttribute("data-collapsed")).toBe("false");
   });
 
+  test("scrolled, the home list's collapsed header is its upper band alone, with the rows right under it", async () => {
+    await signedInPhone();
+    await page.locator("[data-test-handle=home]").click();
+    await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
+    await page.locator("[data-testid=home] [data-deviceid]").first().waitFor();
+    const header = page.locator("#header");
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => header.getAttribute("data-collapsed")).toBe("true");
+    await expect.poll(async () => (await header.boundingBox())!.height).toBe(40);
+    const seen = await page.evaluate(() => {
+      const title = document.getElementById("header.title");
+      const titleRows: number[] = [];
+      for (let y = 0; y < 40; y++) {
+        for (let x = 5; x < 390; x += 10) {
+          const hit = document.elementFromPoint(x, y);
+          if (hit && title?.contains(hit)) titleRows.push(y);
+        }
+      }
+      // The first row reaching below the header shows from the header's edge on, not behind an empty band.
+      const rows = [...document.querySelectorAll("[data-testid=home] [data-deviceid] > *")];
+      const first = rows
+        .filter((row) => row.getBoundingClientRect().bottom > 42)
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
+      const y = Math.max(first.getBoundingClientRect().top, 40) + 2;
+      const under = document.elementFromPoint(195, y);
+      return { titleRows: [...new Set(titleRows)], underIsRow: under !== null && first.contains(under) };
+    });
+    expect(seen).toEqual({ titleRows: [], underIsRow: true });
+  });
+
   test("every top-level route renders inside the frame, with its title", async () => {
     await signedInPhone();
     const routes: Array<[string, string | null, boolean]> = [
@@ -216,17 +247,18 @@ describe("the frame's stacking", () => {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, dy);
   };
-  // The signed-in home list scrolled to its end: the list scrolls first, then the page around it takes the rows up under the header.
+  // The signed-in home list scrolled to its end, its rows up under the header.
   const homeScrolledToEnd = async (page: Page) => {
     const rows = page.locator("#owned_devices [data-deviceid] > *");
     await expect.poll(() => rows.count(), { timeout: 20_000 }).toBeGreaterThan(8);
-    const pageScrolled = (): Promise<number> => page.locator("[data-frame-key='/'] [class*=PageBle_root]").evaluate((el) => el.scrollTop);
+    const list = page.locator("[data-frame-key='/'] [class*=HeaderCollapsingScroll_root]");
+    const pageScrolled = (): Promise<number> => list.evaluate((el) => el.scrollTop);
     await expect
       .poll(async () => {
         await scrollBy(page, 3000);
-        return pageScrolled();
+        return list.evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
       }, { interval: 400 })
-      .toBeGreaterThan(0);
+      .toBe(true);
     await expect.poll(() => page.locator("#header").getAttribute("data-collapsed")).toBe("true");
     return pageScrolled;
   };
@@ -265,10 +297,15 @@ describe("the frame's stacking", () => {
     await signInOnPhone(page, phoneAppUrl(), "test");
     const pageScrolled = await homeScrolledToEnd(page);
     const scrolled = await pageScrolled();
-    const row = page.locator("#owned_devices [data-deviceid]").last();
-    // A mark on the row's element: only the same element, not one drawn anew, still carries it after going back.
-    await row.evaluate((el) => el.setAttribute("data-marked", "before"));
-    await row.locator("> *").click();
+    // The row the owner sees low on the screen; a mark on its element: only the same element, not one drawn anew,
+    // still carries it after going back.
+    const marked = await page.evaluate(() => {
+      const row = document.elementFromPoint(195, 700)?.closest("#owned_devices [data-deviceid]");
+      row?.setAttribute("data-marked", "before");
+      return Boolean(row);
+    });
+    expect(marked).toBe(true);
+    await page.mouse.click(195, 700);
     await expect.poll(async () => (await locationOf(page)).pathname).toMatch(/^\/ownedProduct\//);
     // Covered, the home list stays in the document, hidden and inert: nothing on the device page can see, find or tap its rows.
     await expect.poll(() => page.locator("[data-frame-key='/'][data-covered]").count(), { timeout: 5_000 }).toBe(1);

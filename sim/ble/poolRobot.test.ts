@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { initialPoolRobotState, poolRobotReducer, PoolRobotCommands, scheduleFrame, type PoolRobotState } from "../../src/products/robot/protocol";
+import { initialPoolRobotState, poolRobotReducer, PoolRobotCommands, scheduleFrame, type PoolRobotState } from "../../src/pool/robot/protocol";
 import { simDevice } from "./house";
 import { PoolRobotDevice } from "./poolRobot";
 

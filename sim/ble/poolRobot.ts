@@ -1,4 +1,4 @@
-import { checksum, frame } from "../../src/products/robot/protocol";
+import { checksum, frame } from "../../src/pool/robot/protocol";
 import { DeviceError, JsonFamilyDevice } from "./jsonDevice";
 
 // The pool robot's power unit: one service "fff0", commands written to "fff3", replies notified on "fff4".

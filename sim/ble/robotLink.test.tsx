@@ -10,7 +10,7 @@ import { BleConnectionPoolContext } from "../../src/devicelink/ble/poolContext";
 import { BleScanner } from "../../src/devicelink/ble/scanner";
 import { PageComponentsContext } from "../../src/kit/page/contexts";
 import { OwnedProductDumbRecord } from "../../src/products/owned/records";
-import { ConnectedPoolRobotRouter } from "../../src/products/robot/ConnectedPoolRobotRouter";
+import { ConnectedPoolRobotRouter } from "../../src/pool/robot/ConnectedPoolRobotRouter";
 import { simDevice } from "./house";
 import type { PoolRobotDevice } from "./poolRobot";
 import { SimRadio } from "./radio";
@@ -73,7 +73,7 @@ const CONFIG = "ffa50a020506bb";
 
 // The pages load on demand; loaded before the clock is faked, they come at once.
 beforeAll(async () => {
-  await import("../../src/products/robot/BlePoolRobotDetails");
+  await import("../../src/pool/robot/BlePoolRobotDetails");
   await import("../../src/products/detail/DeviceBleLink");
 });
 

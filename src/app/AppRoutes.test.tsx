@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { push } from "redux-first-history";
 import { describe, expect, test, vi } from "vitest";
-import { NativeContext, PageComponentsContext } from "../kit/page";
+import { NativeContext, Page, PageComponentsContext } from "../kit/page";
 import { AppRoutes } from "./AppRoutes";
+import { DeviceLinkSectionsContext, type DeviceLinkSections } from "./deviceLinkSections";
 import { renderInFrame } from "./frame/frameHarness";
 import { RegisteredPage } from "./frame/RegisteredPage";
 import { TabController } from "./frame/TabController";
@@ -13,35 +14,51 @@ vi.mock("../kit/assets/AnimationPlayer", () => {
   return { ChatTabAnimation: still, HouseTabAnimation: still, SettingsTabAnimation: still, LoadingSpinnerPlayer: still, AnimationPlayer: still };
 });
 
+// The device-link layer hands the core its sections; here each is a page that names itself.
+const section = (name: string) =>
+  function Section() {
+    return (
+      <Page>
+        <p data-testid="section">{name}</p>
+      </Page>
+    );
+  };
+const sections: DeviceLinkSections = {
+  registerProduct: section("registerProduct"),
+  cloudConnect: section("cloudConnect"),
+  serviceEngineer: section("serviceEngineer"),
+};
+
 function routes(path: string) {
   return renderInFrame(
     <PageComponentsContext.Provider value={{ Page: RegisteredPage }}>
       <NativeContext.Provider value={{ isNative: true }}>
-        <AppRoutes />
+        <DeviceLinkSectionsContext.Provider value={sections}>
+          <AppRoutes />
+        </DeviceLinkSectionsContext.Provider>
       </NativeContext.Provider>
     </PageComponentsContext.Provider>,
     { path },
   );
 }
-const shown = () => screen.queryByTestId("notBuiltPage")?.textContent ?? null;
 
 describe("top-level routes", () => {
   test.each([
-    ["/serviceEngineer/connection/AA%3ABB", "The service-engineer pages are not built yet."],
-  ])("%s shows: %s", async (path, text) => {
+    ["/registerProduct/confirmation", "registerProduct"],
+    ["/cloudConnect/1/ABCD-1234/AA%3ABB/0/connectionType", "cloudConnect"],
+    ["/serviceEngineer/bluetooth", "serviceEngineer"],
+    ["/serviceEngineer/connection/AA%3ABB", "serviceEngineer"],
+  ])("%s mounts the device-link section %s", (path, name) => {
     routes(path);
-    // Some sections load on demand.
-    await screen.findByTestId("notBuiltPage", undefined, { timeout: 5000 });
-    expect(shown()).toBe(text);
+    expect(screen.getByTestId("section").textContent).toBe(name);
   });
 
   test("/tapirel/ABCD-1234/settings/ shows the filter tap's settings once its code has loaded, not its device flows", async () => {
     routes("/tapirel/ABCD-1234/settings/");
     expect(await screen.findByTestId("tapirelSettings", undefined, { timeout: 10_000 })).toBeTruthy();
-    expect(shown()).toBeNull();
   }, 15_000);
 
-  test.each(["/shop/", "/subscriptions/", "/heatInverter/7/Unknown", "/quillon/"])("%s matches no page", (path) => {
+  test.each(["/shop/", "/subscriptions/", "/heatInverter/7/Unknown", "/quillon/", "/serviceEngineer/connection/"])("%s matches no page", (path) => {
     const { container } = routes(path);
     expect(container.textContent).toBe("");
   });
@@ -64,16 +81,14 @@ describe("top-level routes", () => {
     routes("/service");
     // The tab's code is its own chunk; under a loaded test run its first import takes a while.
     expect(await screen.findByText("Ombrel customer service", undefined, { timeout: 10_000 })).toBeTruthy();
-    expect(shown()).toBeNull();
   }, 15_000);
 
   test("/settings/account/ shows the account page once the settings code has loaded", async () => {
     routes("/settings/account/");
     expect(await screen.findByText("Delete my account", undefined, { timeout: 10_000 })).toBeTruthy();
-    expect(shown()).toBeNull();
   }, 15_000);
 
-  test("a placeholder page registers with the frame", () => {
+  test("a section's page registers with the frame and leaves it with its route", () => {
     const { store } = routes("/cloudConnect/");
     expect(store.getState().pageFrame.pages.size).toBe(1);
     act(() => void store.dispatch(push("/shop/")));

@@ -4,8 +4,6 @@ import type { Location } from "history";
 import { Page } from "../kit/page";
 import { HomeContainer } from "../products/home/HomeContainer";
 import { KeptPageSlot } from "./frame/KeptPage";
-import { notBuilt } from "./frame/NotBuiltPage";
-import { notBuiltMessages as m } from "./frame/notBuiltMessages";
 import { isDecodablePath } from "./navigation/locationSource";
 import { DeviceLinkSectionsContext } from "./deviceLinkSections";
 
@@ -27,10 +25,8 @@ const DeveloperMenu = () => (
 const WelcomeContainer = lazy(() => import("./session/WelcomeContainer").then((module) => ({ default: module.WelcomeContainer })));
 const Callback = lazy(() => import("./session/Callback").then((module) => ({ default: module.Callback })));
 const ServiceTab = lazy(() => import("../products/service/ServicePage"));
-const CloudConnectRoute = notBuilt(m.cloudConnect);
 const BluetoothRoutes = lazy(() => import("../overlays/bluetoothProducts/BluetoothRoutes"));
 const SettingsRoutes = lazy(() => import("../settings/SettingsRoutes"));
-const RegisterProductRoutes = notBuilt(m.registerProduct);
 const TableWaterFiltersReminders = lazy(() => import("../filters/reminders/TableWaterFiltersReminders"));
 // The connected devices' settings pages and device flows load with their first visit.
 const PrecimoSettingsBleWrapper = lazy(() => import("../dosing/PrecimoSettingsBleWrapper"));
@@ -39,7 +35,6 @@ const CartivaSettingsBleWrapper = lazy(() => import("../filters/CartivaSettingsP
 const TapirelSettingsBleWrapper = lazy(() => import("../filters/tapirel/TapirelSettingsPage"));
 const QuillonRoutes = lazy(() => import("../filters/FilterRoutes").then((module) => ({ default: module.QuillonRoutes })));
 const TapirelRoutes = lazy(() => import("../filters/FilterRoutes").then((module) => ({ default: module.TapirelRoutes })));
-const ServiceEngineer = notBuilt(m.serviceEngineer);
 
 /** The top-level routes, first match wins; "/" alone must match exactly. */
 export function AppRoutes({ location }: { location?: Location }) {
@@ -62,17 +57,17 @@ export function AppRoutes({ location }: { location?: Location }) {
         <Route path="/tapirel/:productCode/settings/" component={TapirelSettingsBleWrapper} />
         <Route path="/developerMenu/" component={DeveloperMenu} />
         <Route path="/bluetooth/" component={BluetoothRoutes} />
-        <Route path="/registerProduct/" component={deviceLink.registerProduct ?? RegisterProductRoutes} />
-        <Route path="/cloudConnect/" component={deviceLink.cloudConnect ?? CloudConnectRoute} />
+        <Route path="/registerProduct/" component={deviceLink.registerProduct} />
+        <Route path="/cloudConnect/" component={deviceLink.cloudConnect} />
         <Route path="/tableWaterFilters/reminders/:productCode" component={TableWaterFiltersReminders} />
         <Route path="/heatInverter/" component={HeatPumpRoutes} />
         <Route path="/lagunet/" component={PoolControllerRoutes} />
         <Route path="/quillon" component={QuillonRoutes} />
         <Route path="/tapirel" component={TapirelRoutes} />
         <Route path="/precimo" component={PrecimoRoutes} />
-        <Route path="/serviceEngineer/bluetooth" component={deviceLink.serviceEngineer ?? ServiceEngineer} />
+        <Route path="/serviceEngineer/bluetooth" component={deviceLink.serviceEngineer} />
         <Route path="/serviceEngineer/connection/">
-          <Route path="/serviceEngineer/connection/:encodedUuidOrMac" component={deviceLink.serviceEngineer ?? ServiceEngineer} />
+          <Route path="/serviceEngineer/connection/:encodedUuidOrMac" component={deviceLink.serviceEngineer} />
         </Route>
       </Switch>
     </Suspense>

@@ -8,7 +8,6 @@ import type { Saga } from "redux-saga";
 export interface DeviceLinkSections {
   registerProduct?: ComponentType;
   cloudConnect?: ComponentType;
-  wizard?: ComponentType;
   serviceEngineer?: ComponentType;
 }
 

@@ -17,7 +17,7 @@ import { formatHardness, HARDNESS_PREFERENCE_NAMESPACE, displayHardnessUnit } fr
 import type { OwnedState } from "../products/owned/overlay";
 import { selectDailySaltConsumptionRequest, selectMarivoTelemetryRequest } from "../products/owned/reads";
 import type { OwnedProduct, OwnedProductSmartRecord } from "../products/owned/records";
-import { TimeSince } from "../products/pages/TimeSince";
+import { TimeSince } from "../products/detail/pageParts/TimeSince";
 import { marivoCircle, marivoStatus } from "../products/states";
 import { MyConsumption } from "./consumption/MyConsumption";
 import { round2 } from "./consumption/pages";

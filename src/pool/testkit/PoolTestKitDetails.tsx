@@ -13,7 +13,7 @@ import { DeviceName } from "../../products/detail/DeviceName";
 import { DeviceStatusLine } from "../../products/detail/DeviceStatusLine";
 import type { OwnedState } from "../../products/owned/overlay";
 import type { OwnedProduct } from "../../products/owned/records";
-import { CartIcon } from "../../products/pages/icons";
+import { CartIcon } from "../../products/detail/pageParts/icons";
 import { selectPool } from "../endpoints";
 import { selectLatestPoolMeasurements } from "../measurementsHistory";
 import { getChBrRecommendation, getPhRecommendation, getTabletSupplyWarning, getWorstPoolHeader, type PoolLevel, type PoolRecommendation } from "../poolAnalysis";

@@ -4,7 +4,7 @@ import { useDispatch } from "react-redux";
 import { openLocalisedLink } from "../../app/navigation/overlayActions";
 import { PrimaryButton } from "../../kit/controls/PrimaryButton";
 import { cx } from "../../kit/layout/cx";
-import { StateAlertIcon, StateOkIcon } from "../../products/pages/icons";
+import { StateAlertIcon, StateOkIcon } from "../../products/detail/pageParts/icons";
 import { WarningStatusIcon } from "../../products/detail/statusIcons";
 import type { PoolRecommendation } from "../poolAnalysis";
 import styles from "./testKit.module.css";

@@ -3,8 +3,8 @@ import { Route, Switch, useRouteMatch } from "react-router-dom";
 import { OwnedProductPages } from "./OwnedProductPages";
 
 // The robot's scan and connected pages load with the first visit to a robot.
-const PoolRobotScanPage = lazy(() => import("../robot/PoolRobotScanPage").then((m) => ({ default: m.PoolRobotScanPage })));
-const ConnectedPoolRobotRouter = lazy(() => import("../robot/ConnectedPoolRobotRouter").then((m) => ({ default: m.ConnectedPoolRobotRouter })));
+const PoolRobotScanPage = lazy(() => import("../../pool/robot/PoolRobotScanPage").then((m) => ({ default: m.PoolRobotScanPage })));
+const ConnectedPoolRobotRouter = lazy(() => import("../../pool/robot/ConnectedPoolRobotRouter").then((m) => ({ default: m.ConnectedPoolRobotRouter })));
 const VelpressCalculatorRoutes = lazy(() => import("../../softeners/savings").then((m) => ({ default: m.VelpressCalculatorRoutes })));
 
 function VelpressCalculator() {

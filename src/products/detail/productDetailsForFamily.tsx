@@ -37,7 +37,7 @@ function MarivoBluePage({ device, refresh }: { device: OwnedProduct; refresh: Pa
 }
 
 // Each family's pages load with the first visit to one of its devices.
-const BlePoolRobotDetails = lazy(() => import("../robot/BlePoolRobotDetails").then((m) => ({ default: m.BlePoolRobotDetails })));
+const BlePoolRobotDetails = lazy(() => import("../../pool/robot/BlePoolRobotDetails").then((m) => ({ default: m.BlePoolRobotDetails })));
 const PrecimoDetailsBleWrapper = lazy(() => import("../../dosing").then((m) => ({ default: m.PrecimoDetailsBleWrapper })));
 
 /** The page's pull-down flag, for pages that read their device themselves. */
@@ -106,17 +106,17 @@ function familyPage(load: () => Promise<ComponentType<FamilyPageProps>>): Compon
 }
 
 const FAMILY_PAGES: Readonly<Record<string, ComponentType<FamilyPageProps>>> = {
-  seavick: familyPage(() => import("../pages/SeavickDetails").then((m) => m.SeavickDetails)),
-  "dosing-units": familyPage(() => import("../pages/MeterlinDetails").then((m) => m.MeterlinDetails)),
+  seavick: familyPage(() => import("../../pool/sandfilter/SeavickDetails").then((m) => m.SeavickDetails)),
+  "dosing-units": familyPage(() => import("../../dosing/tank/MeterlinDetails").then((m) => m.MeterlinDetails)),
   heat_exchanger: familyPage(() => import("../../pool/heatpump/HeatInverterDetails").then((m) => m.HeatInverterDetails)),
-  "table-water-filters": familyPage(() => import("../pages/TableWaterFiltersDetails").then((m) => m.TableWaterFiltersDetails)),
+  "table-water-filters": familyPage(() => import("../../tablewater/jug/TableWaterFiltersDetails").then((m) => m.TableWaterFiltersDetails)),
   tapirel: familyPage(() => import("../../filters/tapirel/TapirelDetailsBleWrapper").then((m) => m.TapirelDetailsBleWrapper)),
   strevo: familyPage(() => import("../../filters/CartivaDetailsBleWrapper").then((m) => m.CartivaDetailsBleWrapper)),
   "smart-ombrel-marivo": familyPage(() => import("../../softeners").then((m) => m.MarivoDetailsPage)),
   "smart-marivo-silk": familyPage(() => import("../../softeners").then((m) => m.SmartMarivoSilkDetails)),
   "ombrel-pooltester": familyPage(() => import("../../pool/testkit/PoolTestKitDetails").then((m) => m.PoolTestKitDetails)),
-  "drink-pure": familyPage(() => import("../pages/DrinkPureDetails").then((m) => m.DrinkPureDetails)),
-  "pool-robot": familyPage(() => import("../robot/TidrakePoolRobotDetails").then((m) => m.TidrakePoolRobotDetails)),
+  "drink-pure": familyPage(() => import("../../tablewater/drinkpure/DrinkPureDetails").then((m) => m.DrinkPureDetails)),
+  "pool-robot": familyPage(() => import("../../pool/robot/TidrakePoolRobotDetails").then((m) => m.TidrakePoolRobotDetails)),
   lagunet: familyPage(() => import("../../poolcontroller/details/LagunetDetails").then((m) => m.LagunetDetails)),
-  "drink-pro-20": familyPage(() => import("../dispenser/UlmaDrinkPro20Details").then((m) => m.UlmaDrinkPro20Page)),
+  "drink-pro-20": familyPage(() => import("../../tablewater/dispenser/UlmaDrinkPro20Details").then((m) => m.UlmaDrinkPro20Page)),
 };

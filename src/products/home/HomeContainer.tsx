@@ -34,25 +34,28 @@ export function HomeContainer() {
   if (restored && !signedIn) return <Redirect to="/welcome/" />;
   return (
     <Page>
-      <PullToRefreshAll>
-        <HeaderCollapsingScroll className={styles.page}>
-          <main data-testid="home">
-          {shortcut ? (
-            <img
-              className={styles.shortcut}
-              src={getFamilyIcon("drink-pro-20")}
-              alt={intl.formatMessage(m.dispenserTitle)}
-              onClick={() => dispatch(showUlmaDrinkPro60SelectOption({ title: m.dispenserTitle }))}
-            />
-          ) : (
-            <div className={styles.spacer} />
-          )}
-          {/* No connection provider here: the rows see the context's default, a connection that never connects. */}
-            <KnownBleDevicesSync />
-            <OwnedProductList />
-          </main>
-        </HeaderCollapsingScroll>
-      </PullToRefreshAll>
+      {/* The list scrolls up to the top of the page, so a collapsed header leaves no empty band above the rows. */}
+      <div className={styles.underHeader}>
+        <PullToRefreshAll>
+          <HeaderCollapsingScroll className={styles.page}>
+            <main data-testid="home" className={styles.main}>
+              {shortcut ? (
+                <img
+                  className={styles.shortcut}
+                  src={getFamilyIcon("drink-pro-20")}
+                  alt={intl.formatMessage(m.dispenserTitle)}
+                  onClick={() => dispatch(showUlmaDrinkPro60SelectOption({ title: m.dispenserTitle }))}
+                />
+              ) : (
+                <div className={styles.spacer} />
+              )}
+              {/* No connection provider here: the rows see the context's default, a connection that never connects. */}
+              <KnownBleDevicesSync />
+              <OwnedProductList />
+            </main>
+          </HeaderCollapsingScroll>
+        </PullToRefreshAll>
+      </div>
     </Page>
   );
 }
