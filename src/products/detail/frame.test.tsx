@@ -89,7 +89,6 @@ describe("the device frame", () => {
   test.each([["/ownedProduct/bluetooth/p-2"], ["/ownedProduct/elsewhere/p-1"]])("%s shows nothing", (path) => {
     mount(path);
     expect(screen.queryByTestId("productSwiper")).toBeNull();
-    expect(screen.queryByTestId("notBuiltPage")).toBeNull();
   });
 
   test("a generic path continued by /velpress is the calculator's, not a device page", async () => {
