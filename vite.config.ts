@@ -5,6 +5,7 @@ import { visualizer } from "rollup-plugin-visualizer";
 import { buildConstants } from "./scripts/buildConstants";
 import { scopedClassName } from "./scripts/cssModuleNames";
 import { licenceTable } from "./scripts/licenceTable";
+import { firstScreenPreloads } from "./scripts/firstScreenPreloads";
 import { precompiledDescriptors, precompiledMessages, withoutMessageParser } from "./scripts/precompiledMessages";
 
 // BUNDLE_REPORT names a file for the bundle report: every module's size per chunk (JSON), or a treemap page (.html).
@@ -16,6 +17,8 @@ export default defineConfig({
     precompiledDescriptors(),
     precompiledMessages(),
     licenceTable(fileURLToPath(new URL(".", import.meta.url))),
+    // The home screen's texts: the regular and the bold face of the latin subset.
+    firstScreenPreloads("index.html", [/montserrat-latin-(400|700)-normal-[\w-]+\.woff2$/]),
     ...(report ? [visualizer({ filename: report, template: report.endsWith(".html") ? "treemap" : "raw-data", gzipSize: true })] : []),
   ],
   base: "/",

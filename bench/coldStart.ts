@@ -1,4 +1,4 @@
-import type { BrowserContext } from "playwright-core";
+import type { BrowserContext, CDPSession, Page } from "playwright-core";
 
 export const LIST_ROWS = '[data-testhandle="device_list"] [data-deviceid]';
 export const CPU_SLOWDOWN = 4;
@@ -51,23 +51,29 @@ export interface StoredAtStart {
   kept?: Array<[key: string, value: string]>;
 }
 
+/** A new page for one cold load: its stored keys in place, an empty HTTP cache and the CPU slowed down. */
+export async function prepareColdLoad(context: BrowserContext, stored: StoredAtStart = {}): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const { forget = [], kept = [] } = stored;
+  if (forget.length || kept.length) {
+    await page.addInitScript(
+      ([keys, entries]) => {
+        keys.forEach((key) => localStorage.removeItem(key));
+        entries.forEach(([key, value]) => localStorage.setItem(key, value));
+      },
+      [forget, kept] as const,
+    );
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.clearBrowserCache");
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
 /** One load in a new page with an empty HTTP cache and the CPU slowed down, timed until the list is shown. */
 export async function timeColdLoad(context: BrowserContext, url: string, stored: StoredAtStart = {}): Promise<LoadTiming> {
-  const page = await context.newPage();
+  const { page } = await prepareColdLoad(context, stored);
   try {
-    const { forget = [], kept = [] } = stored;
-    if (forget.length || kept.length) {
-      await page.addInitScript(
-        ([keys, entries]) => {
-          keys.forEach((key) => localStorage.removeItem(key));
-          entries.forEach(([key, value]) => localStorage.setItem(key, value));
-        },
-        [forget, kept] as const,
-      );
-    }
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Network.clearBrowserCache");
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: "commit" });
     await page.waitForFunction(() => Boolean((window as BenchWindow).__bench));
     // Waits on the page's own promise: no polling that would take time from the page being timed.

@@ -13,12 +13,14 @@ import { timeColdLoad, watchListsIn, LIST_ROWS, CPU_SLOWDOWN, type LoadTiming } 
 import { fetchedScripts, firstRouteScripts, firstRouteTopModules } from "./firstRouteSize";
 import { BENCH_DEVICES, benchScenario } from "./house";
 import { TAPS, timeTaps } from "./interactions";
+import { breakdown, sourceMapResolver, traceColdLoad, SHARES, type Breakdown } from "./startupProfile";
 
 // The figures an owner feels: how much script the first screen loads, how long a cold start takes to the home list,
 // and how soon the everyday taps answer.
 
 const SIZE_TARGET_KIB = 170;
 const RATIO_TARGET = 1.3;
+const LIVE_RATIO_TARGET = 2.5;
 const TAP_TARGET_MS = 200;
 // What the app keeps for the next start; right after sign-in none is there yet.
 const STORED_LISTS = ["request-cache", "api-cache", "last-screen"];
@@ -94,6 +96,26 @@ function printFetched(runs: LoadTiming[]): void {
   console.log(`fetched gzip size: ${kib(total).toFixed(1)} KiB (app ${kib(total - shell).toFixed(1)} KiB + shell ${kib(shell).toFixed(1)} KiB), of which ${kib(later).toFixed(1)} KiB loaded on demand`);
 }
 
+const LONG_STRETCH_MS = 25;
+
+/** Where one restored start's time went until the app's own rows, beside one bare page's, each from a traced load. */
+function printBreakdown(app: Breakdown, bare: Breakdown): void {
+  const ms = (value: number) => value.toFixed(0).padStart(6);
+  console.log(`where the time to the rows goes, one traced load each (main thread, ms from navigation; the profiler's own cost included):`);
+  console.log(`  ${"app".padStart(6)} ${"bare".padStart(6)}`);
+  for (const share of SHARES) {
+    if (app.shares[share] < 0.5 && bare.shares[share] < 0.5) continue;
+    console.log(`  ${ms(app.shares[share])} ${ms(bare.shares[share])}  ${share}`);
+  }
+  console.log(`  ${ms(app.untilMs)} ${ms(bare.untilMs)}  in all: the app's own rows, the bare page's rows`);
+  console.log(`the first route's scripts in that load (requested and arrived, from navigation; compile and own run time on the main thread):`);
+  for (const s of app.scripts) {
+    console.log(`  ${s.file}: requested ${s.requestedMs.toFixed(0)} ms, arrived ${s.arrivedMs.toFixed(0)} ms, compiled in ${s.compileMs.toFixed(0)} ms, ran ${s.runMs.toFixed(0)} ms`);
+  }
+  console.log(`the app's main thread in that load, stretches of ${LONG_STRETCH_MS} ms or more:`);
+  for (const stretch of app.stretches.filter((st) => st.ms >= LONG_STRETCH_MS)) console.log(`  ${stretch.startMs.toFixed(0).padStart(6)} ms +${stretch.ms.toFixed(0).padStart(4)}  ${stretch.share}`);
+}
+
 async function coldStarts(appUrl: string, bareUrl: string): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: QUIET_FLAGS });
   try {
@@ -121,8 +143,14 @@ async function coldStarts(appUrl: string, bareUrl: string): Promise<void> {
     printFetched(appRuns);
     console.log(`cold start right after sign-in: app ${ratioOf(emptyRuns).toFixed(2)} times the bare page`);
     const liveRatio = median(appRuns.map((r) => r.liveMs)) / median(bareRuns.map((r) => r.shownMs));
-    console.log(`cold start (restored) to the app's own rows, after the kept picture of the last screen: ${liveRatio.toFixed(2)} times the bare page`);
     console.log(`cold start: app ${ratio.toFixed(2)} times the bare page; target at most ${RATIO_TARGET}: ${verdict(ratio <= RATIO_TARGET)}`);
+    console.log(`cold start (restored) to the app's own rows: ${liveRatio.toFixed(2)} times the bare page; target at most ${LIVE_RATIO_TARGET}: ${verdict(liveRatio <= LIVE_RATIO_TARGET)}`);
+    const tracedApp = await traceColdLoad(app, appUrl, { kept });
+    const tracedBare = await traceColdLoad(bare, bareUrl);
+    printBreakdown(
+      breakdown(tracedApp.events, appUrl, tracedApp.liveMs, new Set(firstRouteScripts(APP_DIR).map((s) => s.file)), sourceMapResolver(APP_DIR, process.cwd())),
+      breakdown(tracedBare.events, bareUrl, tracedBare.liveMs, new Set(firstRouteScripts(BARE_DIR, BARE_PAGE).map((s) => s.file)), sourceMapResolver(BARE_DIR, process.cwd())),
+    );
 
     const taps = await timeTaps(app, appUrl, RUNS);
     console.log(`interaction to next paint (Event Timing, longest entry per interaction), ${CPU_SLOWDOWN}x CPU slowdown, worst of ${RUNS} runs each (0: under 16 ms):`);
@@ -130,6 +158,8 @@ async function coldStarts(appUrl: string, bareUrl: string): Promise<void> {
       const worst = Math.max(...taps[tap]);
       console.log(`  ${tap}: worst ${worst.toFixed(0)} ms (runs ${taps[tap].map((t) => t.toFixed(0)).join(", ")}); target at most ${TAP_TARGET_MS} ms: ${verdict(worst <= TAP_TARGET_MS)}`);
     }
+    // Each round's taps follow the one before; only the first round's come right after a cold load.
+    console.log(`  the first back after a cold load: ${taps["back button"][0].toFixed(0)} ms; target at most ${TAP_TARGET_MS} ms: ${verdict(taps["back button"][0] <= TAP_TARGET_MS)}`);
   } finally {
     await browser.close();
   }

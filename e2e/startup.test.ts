@@ -112,6 +112,58 @@ describe("the start of a signed-in owner", () => {
     await context.close();
   });
 
+  test("the app's own rows open their page at once, while the watcher flows' code is still on its way, and what the start asked for then reaches the flows", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl());
+    await expect.poll(async () => (await rowIds(page)).length, { timeout: 15_000 }).toBeGreaterThan(5);
+    const before = await rowIds(page);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("request-cache")), { timeout: 5_000 }).not.toBeNull();
+
+    // The flows' code is held back: nothing the rows do may wait for it.
+    const flowsCode = (url: URL) => /^\/assets\/(sagaRunner|sagas)-[\w-]+\.js$/.test(url.pathname);
+    const held: Route[] = [];
+    let holding = true;
+    await page.route(flowsCode, (route) => void (holding ? held.push(route) : route.continue()));
+    const listRequests: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (LIST_PATHS.includes(path)) listRequests.push(path);
+    });
+    await page.reload({ waitUntil: "commit" });
+    await expect.poll(async () => (await page.locator(`#root ${ROWS}`).count()), { timeout: 15_000 }).toBe(before.length);
+    await expect.poll(() => held.length, { timeout: 10_000 }).toBeGreaterThan(0);
+
+    const row = page.locator(`#root ${ROWS}`).filter({ hasText: "Kitchen jug" }).locator("[role=button]").first();
+    await row.scrollIntoViewIfNeeded();
+    const box = (await row.boundingBox())!;
+    // The point tapped is the app's own row, not the picture of the last screen.
+    expect(await page.evaluate(([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest("#root [data-deviceid]")), [box.x + box.width / 2, box.y + box.height / 2])).toBe(true);
+    await row.click();
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10_000 }).toMatch(/^#\/ownedProduct\//);
+    // The device page has slid in over the list: the middle of the screen is the page's, not the covered list's.
+    const onPage = () => page.evaluate(() => {
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return Boolean(hit?.closest("#root") && !hit.closest("#owned_devices"));
+    });
+    await expect.poll(onPage, { timeout: 10_000 }).toBe(true);
+    expect(listRequests).toEqual([]);
+
+    holding = false;
+    for (const route of held.splice(0)) await route.continue();
+    // The lists the start asked to refresh are fetched once the flows run: what was asked while they were held is kept.
+    await expect.poll(() => [...new Set(listRequests)].sort(), { timeout: 15_000 }).toEqual([...LIST_PATHS].sort());
+    // With the flows the phone's network is known, the band that covers the header while it is not goes.
+    const back = page.locator("#header\\.back");
+    const onBack = async () => {
+      const { x, y, width, height } = (await back.boundingBox())!;
+      return page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest("#header\\.back") !== null, [x + width / 2, y + height / 2]);
+    };
+    await expect.poll(onBack, { timeout: 10_000 }).toBe(true);
+    await back.click();
+    await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
+    await context.close();
+  });
+
   test("after the first owner signed out, a second owner never sees a row of the first, not even at a reload", async () => {
     const { page, context } = await newPhone(browser());
     const seen: string[] = [];

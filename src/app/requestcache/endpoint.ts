@@ -85,7 +85,8 @@ export class EndpointDefinition<S extends WithCache = WithCache> {
 
   private signalledPaths = new Set<string>();
   private firstReadDone = false;
-  private readonly defaultRecord: CachedRequest;
+  // Made at the first read that finds nothing: the app declares every endpoint while it loads, and reads few at first.
+  private emptyRecord?: CachedRequest;
   private bound: { signedIn: boolean; group: unknown; getter: (...args: unknown[]) => CachedRequest } | null = null;
 
   constructor(endpointId: string, declaration: Declaration<S>) {
@@ -99,7 +100,11 @@ export class EndpointDefinition<S extends WithCache = WithCache> {
     this.cacheBy = cacheBy ?? this.urlParams;
     this.usesCachePath = this.cacheBy.length > 0;
     this.nextRequest = toRefreshFunction(declaration.nextRequest);
-    this.defaultRecord = new CachedRequest({ endpointId, subPath: List() });
+  }
+
+  private get defaultRecord(): CachedRequest {
+    this.emptyRecord ??= new CachedRequest({ endpointId: this.endpointId, subPath: List() });
+    return this.emptyRecord;
   }
 
   trigger = (...args: unknown[]): RequestTriggerAction => requestCachedEndpoint(this.endpointId, this.usesCachePath ? args : []);
