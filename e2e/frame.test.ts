@@ -297,15 +297,22 @@ describe("the frame's stacking", () => {
     await signInOnPhone(page, phoneAppUrl(), "test");
     const pageScrolled = await homeScrolledToEnd(page);
     const scrolled = await pageScrolled();
-    // The row the owner sees low on the screen; a mark on its element: only the same element, not one drawn anew,
+    // The lowest row the owner sees whole; a mark on its element: only the same element, not one drawn anew,
     // still carries it after going back.
-    const marked = await page.evaluate(() => {
-      const row = document.elementFromPoint(195, 700)?.closest("#owned_devices [data-deviceid]");
-      row?.setAttribute("data-marked", "before");
-      return Boolean(row);
+    const centre = await page.evaluate(() => {
+      // The slot that carries the id draws no box of its own; its row does.
+      const shown = [...document.querySelectorAll("#owned_devices [data-deviceid]")]
+        .map((row) => ({ row, box: row.firstElementChild!.getBoundingClientRect() }))
+        .filter(({ box }) => box.height > 0 && box.top >= 50 && box.bottom <= 780)
+        .sort((a, b) => b.box.top - a.box.top)[0];
+      if (!shown) return null;
+      const at = { x: shown.box.left + shown.box.width / 2, y: shown.box.top + shown.box.height / 2 };
+      if (!shown.row.contains(document.elementFromPoint(at.x, at.y))) return null;
+      shown.row.setAttribute("data-marked", "before");
+      return at;
     });
-    expect(marked).toBe(true);
-    await page.mouse.click(195, 700);
+    expect(centre).not.toBeNull();
+    await page.mouse.click(centre!.x, centre!.y);
     await expect.poll(async () => (await locationOf(page)).pathname).toMatch(/^\/ownedProduct\//);
     // Covered, the home list stays in the document, hidden and inert: nothing on the device page can see, find or tap its rows.
     await expect.poll(() => page.locator("[data-frame-key='/'][data-covered]").count(), { timeout: 5_000 }).toBe(1);
