@@ -1,6 +1,7 @@
 import { createSelector } from "reselect";
 import { getDetailLinks, type DetailLinks } from "../../catalogue";
 import { selectPreferredLanguage } from "../profile/selectors";
+import { onHost } from "./onHost";
 
 const APP_ENTRY = "ombrel-home-app";
 
@@ -19,11 +20,7 @@ export function privacyPolicyLinkFor(language: string, detailLinks: DetailLinks 
 }
 
 /** A catalogue address of the maker's site; a build with a site host of its own asks it for the same path. */
-export function onSiteHost(url: string, siteHost: string | undefined = import.meta.env.VITE_SITE_HOST): string {
-  if (!siteHost) return url;
-  const { pathname, search } = new URL(url);
-  return siteHost.replace(/\/+$/, "") + pathname + search;
-}
+export const onSiteHost = (url: string, siteHost: string | undefined = import.meta.env.VITE_SITE_HOST): string => onHost(url, siteHost);
 
 export const selectPrivacyPolicyLink = createSelector([selectPreferredLanguage], (language) => {
   const link = privacyPolicyLinkFor(language, getDetailLinks(APP_ENTRY));

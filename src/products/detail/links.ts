@@ -1,3 +1,5 @@
+import { onHost } from "../../app/navigation/onHost";
+
 export type FooterLink = string | Readonly<Record<string, string>>;
 
 /** Only web, mail and telephone addresses are opened. */
@@ -24,8 +26,5 @@ export function canOpenLink(link: FooterLink | false | undefined): link is Foote
 
 /** A catalogue video's address for a frame: https only; a build with a video host of its own asks it for the same path. */
 export function videoFrameSource(url: string, videoHost: string | undefined = import.meta.env.VITE_VIDEO_HOST): string | undefined {
-  if (!/^https:\/\/[^/]/.test(url)) return undefined;
-  if (!videoHost) return url;
-  const { pathname, search } = new URL(url);
-  return videoHost.replace(/\/+$/, "") + pathname + search;
+  return /^https:\/\/[^/]/.test(url) ? onHost(url, videoHost) : undefined;
 }
