@@ -14,9 +14,17 @@ async function openPump(page: Page): Promise<string> {
   await expect.poll(() => list.getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
   // The slot stays while its row is redrawn once the GraphQL client has loaded.
   const slot = page.locator("[data-deviceid]").filter({ has: page.locator("[data-testhandle=device_name]", { hasText: /^Pool heat pump$/ }) });
-  await slot.scrollIntoViewIfNeeded();
-  await slot.locator("[data-testhandle=pool_item]").click();
-  await expect.poll(async () => (await locationOf(page)).pathname).toMatch(/^\/ownedProduct\/generic\/.+/);
+  // A tap that lands while the row is being swapped for its redrawn self reaches nothing: tap again, as an owner would.
+  await expect
+    .poll(async () => {
+      const path = (await locationOf(page)).pathname;
+      if (path === "/") {
+        await slot.scrollIntoViewIfNeeded();
+        await slot.locator("[data-testhandle=pool_item]").click();
+      }
+      return (await locationOf(page)).pathname;
+    }, { interval: 1000 })
+    .toMatch(/^\/ownedProduct\/generic\/.+/);
   await page.locator("[data-testid=heatInverterDetails]").waitFor({ timeout: 15_000 });
   return (await locationOf(page)).pathname.split("/").pop()!;
 }
