@@ -99,11 +99,18 @@ describe("the drink sheet under a mouse", () => {
     await signInOnPhone(page, phoneAppUrl(), "test");
     await openSheetFromHome(page);
     const panel = page.getByTestId("drinkSheetPanel");
-    const box = (await panel.boundingBox())!;
-    // Near the top of the panel, over its title.
-    const x = box.x + box.width / 2;
-    const y = box.y + 40;
-    expect(await page.evaluate(([px, py]) => document.querySelector("[data-testid=drinkSheetPanel]")!.contains(document.elementFromPoint(px, py)), [x, y])).toBe(true);
+    // Near the top of the panel, over its title, once the sheet has finished rising and nothing lies over it.
+    const settled = async () => {
+      const first = (await panel.boundingBox())!;
+      await page.waitForTimeout(150);
+      const box = (await panel.boundingBox())!;
+      const at = { x: box.x + box.width / 2, y: box.y + 40 };
+      const onTop = await page.evaluate(({ x: px, y: py }) => document.querySelector("[data-testid=drinkSheetPanel]")!.contains(document.elementFromPoint(px, py)), at);
+      return first.y === box.y && onTop ? at : null;
+    };
+    let point: { x: number; y: number } | null = null;
+    await expect.poll(async () => (point = await settled()) !== null, { timeout: 10_000 }).toBe(true);
+    const { x, y } = point!;
     await page.mouse.move(x - 60, y);
     await page.mouse.down();
     await page.mouse.move(x + 60, y + 20, { steps: 6 });
