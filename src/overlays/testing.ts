@@ -10,6 +10,9 @@ import { API_CACHE_REQ_FAIL, API_CACHE_REQ_RECEIVE, API_CACHE_REQ_START } from "
 export async function show(store: Store, name: string, params?: unknown) {
   act(() => void store.dispatch(openOverlay(name, params)));
   await waitFor(() => expect(document.querySelector(`[data-testid="${name}"]`)).not.toBeNull(), { timeout: 5000 });
+  // The body came with a render outside the test's act, so its store subscriptions are effects still waiting
+  // for the scheduler; on a busy machine a dispatch made before they run is never seen by the body.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
 export const started = (path: unknown[]) => ({ type: API_CACHE_REQ_START, payload: { path } });
