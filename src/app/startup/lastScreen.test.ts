@@ -220,6 +220,25 @@ describe("the picture's attributes", () => {
     for (const [name, value] of Object.entries(attributes)) expect(element.getAttribute(name === "viewbox" ? "viewBox" : name)).toBe(value);
   });
 
+  test("a value kept for one attribute is judged again for the next, and an id is kept only inside svg", () => {
+    // Each pair: first where the value is allowed, then where it is not.
+    const tree: ScreenNode = [
+      "div",
+      {},
+      [
+        ["svg", { id: "s1" }, [["path", { fill: "url(#g)", d: "url(#g)", id: "p1" }, []]]],
+        ["span", { "aria-label": "top: 1px", style: "top: 1px", class: "top: 1px" }, []],
+        ["span", { title: "javascript:alert(1)", src: "javascript:alert(1)" }, []],
+        ["span", { class: "row", style: "row" }, []],
+        ["div", { id: "p1" }, []],
+      ],
+    ];
+    expect(drawn(tree).innerHTML).toBe(
+      '<svg id="s1"><path fill="url(#g)" id="p1"></path></svg><span aria-label="top: 1px" style="top: 1px"></span><span title="javascript:alert(1)"></span><span class="row"></span><div></div>',
+    );
+    expect(taken("path", { fill: "url(#g)", d: "url(#g)" }, true)).toEqual(["div", {}, [["svg", {}, [["path", { fill: "url(#g)" }, []]]]]]);
+  });
+
   test("the svg paint of the app is kept exactly: colours, gradients and clips of the same drawing", () => {
     const paint = {
       stroke: "url(#lagunet.deviceListItem.circleIndicator-segment-light-gradient)",
