@@ -36,6 +36,18 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
     },
   });
 
+  let bench: ReturnType<typeof bluetoothBench> | undefined;
+  return {
+    radio,
+    // Journeys reach it, the app never does: made at the first use, so its code is not compiled on every start.
+    get bench() {
+      return (bench ??= bluetoothBench(radio, guard));
+    },
+  };
+}
+
+/** The bench's handles on the radio's devices and failures. */
+function bluetoothBench(radio: SimRadio, guard: string | undefined) {
   const configure = (id: string, change: (c: Connectivity) => unknown) => {
     const device = radio.device(id);
     if (device) change(device.connectivity);
@@ -203,5 +215,5 @@ export function createBluetooth(platform: Platform, recorder: CallRecorder) {
       if (infoCode && rssi !== undefined) device.set(infoCode, { ...(device.value(infoCode) as object), rssi });
     },
   };
-  return { radio, bench };
+  return bench;
 }

@@ -29,24 +29,31 @@ const device: DeviceInfo = {
   isVirtual: true,
 };
 
-// A phone's web view names its platform in the user agent; pages tell Android from iOS by it.
-const chrome = /Chrome\/[\d.]+/.exec(navigator.userAgent)?.[0] ?? "Chrome/120.0.0.0";
-const webViewAgent =
-  platform === "iOS"
-    ? `Mozilla/5.0 (iPhone; CPU iPhone OS ${device.version.replace(".", "_")} like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148`
-    : `Mozilla/5.0 (Linux; Android ${device.version}; ${device.model}; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 ${chrome} Mobile Safari/537.36`;
-Object.defineProperty(Navigator.prototype, "userAgent", { configurable: true, get: () => webViewAgent });
+// A phone's web view names its platform in the user agent; pages tell Android from iOS by it. Made at the first
+// read from the browser's own, which the getter replaces.
+const browserAgent = Object.getOwnPropertyDescriptor(Navigator.prototype, "userAgent")?.get;
+function webViewAgentOf(): string {
+  if (platform === "iOS")
+    return `Mozilla/5.0 (iPhone; CPU iPhone OS ${device.version.replace(".", "_")} like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148`;
+  const chrome = /Chrome\/[\d.]+/.exec(String(browserAgent?.call(navigator) ?? ""))?.[0] ?? "Chrome/120.0.0.0";
+  return `Mozilla/5.0 (Linux; Android ${device.version}; ${device.model}; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 ${chrome} Mobile Safari/537.36`;
+}
+let webViewAgent: string | undefined;
+Object.defineProperty(Navigator.prototype, "userAgent", { configurable: true, get: () => (webViewAgent ??= webViewAgentOf()) });
 
 const network = { type: (shellSetting("network", "wifi") as ConnectionType) };
 // Android has no tracking permission; iOS asks the owner.
 let tracking: TrackingStatus = platform === "iOS" ? (shellSetting("tracking", "authorized") as TrackingStatus) : undefined;
 let textZoomPreferred: boolean | null = null;
 
-const identityOrigins = [import.meta.env.VITE_IDENTITY_URL_TEST, import.meta.env.VITE_IDENTITY_URL_PROD]
-  .filter((url): url is string => Boolean(url))
-  .map((url) => new URL(url).origin);
+let identityOrigins: string[] | undefined;
 const browserTab = new SimBrowserTab(recorder, {
-  trustedOrigins: identityOrigins,
+  // Read only when a page in the tab hands an address over.
+  get trustedOrigins() {
+    return (identityOrigins ??= [import.meta.env.VITE_IDENTITY_URL_TEST, import.meta.env.VITE_IDENTITY_URL_PROD]
+      .filter((url): url is string => Boolean(url))
+      .map((url) => new URL(url).origin));
+  },
   openAppUrl: (url) => window.handleOpenURL?.(url),
 });
 const inAppBrowser = new SimInAppBrowser(recorder);
@@ -98,7 +105,8 @@ const removed: Partial<ShellPlugins> = {};
 const shell: PhoneShell & { ready: boolean } = { plugins, ready: false };
 window.phoneShell = shell;
 
-const bench = {
+// The journeys' and the demo's control surface, made at its first use: the app never reads it.
+const makeBench = () => ({
   platform,
   get calls() {
     return recorder.calls;
@@ -213,9 +221,10 @@ const bench = {
       return statusBar.background;
     },
   },
-};
-(window as unknown as { bench: typeof bench }).bench = bench;
-export type Bench = typeof bench;
+});
+let bench: Bench | undefined;
+Object.defineProperty(window, "bench", { configurable: true, enumerable: true, get: () => (bench ??= makeBench()) });
+export type Bench = ReturnType<typeof makeBench>;
 
 function fireReady() {
   shell.ready = true;

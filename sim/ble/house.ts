@@ -1,5 +1,3 @@
-import rows from "../../src/catalogue/data/catalogue.json";
-import { getProductFamily } from "../../src/catalogue/family";
 import { characteristicCodes as c } from "../../src/devicelink/ble/characteristics";
 import type { WifiNetwork } from "./connectivity";
 import { quillonServiceUuid } from "../../src/filters/quillon";
@@ -10,6 +8,7 @@ import { FilterTapDevice } from "./filterTap";
 import { JsonFamilyDevice, type JsonDeviceSpec, type LogEntry } from "./jsonDevice";
 import { PoolRobotDevice } from "./poolRobot";
 import { houseLegacySoftener, houseLowSaltSoftener, type LegacySoftenerDevice } from "../legacy/softener";
+import { catalogueFamily, catalogueRow } from "../catalogueRows";
 
 // The device kinds of the radio, each a catalogue model: it advertises the model's service UUID as the
 // catalogue writes it, and the model's name where the catalogue gives one, else a name of its own.
@@ -23,28 +22,38 @@ interface CatalogueModel {
 }
 
 function model(catalogueId: string, namePrefix: string): CatalogueModel {
-  const row = rows.find((r) => r.internalId === catalogueId);
+  const row = catalogueRow(catalogueId);
   if (!row || typeof row.uuid !== "string") throw new Error(`${catalogueId} is no Bluetooth model of the catalogue`);
   const name = typeof row.bluetoothName === "string" ? row.bluetoothName : undefined;
-  return { catalogueId, family: getProductFamily(catalogueId), serviceUuid: row.uuid, namePrefix, ...(name ? { name } : {}) };
+  return { catalogueId, family: catalogueFamily(catalogueId), serviceUuid: row.uuid, namePrefix, ...(name ? { name } : {}) };
 }
 
 /** A model that may have no service UUID of its own: it is then found by its advertised name alone. */
 function namedModel(catalogueId: string, namePrefix: string): CatalogueModel {
-  const row = rows.find((r) => r.internalId === catalogueId);
+  const row = catalogueRow(catalogueId);
   if (!row || typeof row.bluetoothName !== "string") throw new Error(`${catalogueId} advertises no name in the catalogue`);
-  return { catalogueId, family: getProductFamily(catalogueId), serviceUuid: typeof row.uuid === "string" ? row.uuid : "", namePrefix, name: row.bluetoothName };
+  return { catalogueId, family: catalogueFamily(catalogueId), serviceUuid: typeof row.uuid === "string" ? row.uuid : "", namePrefix, name: row.bluetoothName };
 }
 
-export const SIM_KINDS = {
-  dosingUnit: model("precimo-dosing-controller_7200100", "DOS"),
-  filterTap: model("tapirel-filter-tap_7300100", "TAP"),
-  cartridgeFilter: model("quillon", "CRT"),
+/** Models read from the catalogue when first asked for: the shell builds no device at load. */
+function modelsOnFirstUse<K extends string>(makers: Record<K, () => CatalogueModel>): Readonly<Record<K, CatalogueModel>> {
+  const models = {} as Record<K, CatalogueModel>;
+  for (const kind of Object.keys(makers) as K[]) {
+    let made: CatalogueModel | undefined;
+    Object.defineProperty(models, kind, { enumerable: true, get: () => (made ??= makers[kind]()) });
+  }
+  return models;
+}
+
+export const SIM_KINDS = modelsOnFirstUse({
+  dosingUnit: () => model("precimo-dosing-controller_7200100", "DOS"),
+  filterTap: () => model("tapirel-filter-tap_7300100", "TAP"),
+  cartridgeFilter: () => model("quillon", "CRT"),
   // The JSON-family softener names itself with its product code; the scan's service map calls it "nimbra-marivo-blue".
-  softener: model("marivo-blue-compact_7100300", "Softener"),
+  softener: () => model("marivo-blue-compact_7100300", "Softener"),
   // Found by its advertised name; it speaks the power unit's frames on "fff0".
-  poolRobot: namedModel("lanetrix-robot_7500300", "Robot"),
-} as const;
+  poolRobot: () => namedModel("lanetrix-robot_7500300", "Robot"),
+});
 
 export type SimKind = keyof typeof SIM_KINDS;
 

@@ -10,10 +10,9 @@ import {
   legacyPacket,
   writeWord,
 } from "../../src/devicelink/ble/legacy";
-import rows from "../../src/catalogue/data/catalogue.json";
-import { getProductFamily } from "../../src/catalogue/family";
 import { makeCodeToUuid } from "../../src/devicelink/ble/characteristics";
 import { DeviceError } from "../ble/jsonDevice";
+import { catalogueFamily, catalogueRow } from "../catalogueRows";
 import type { RadioForm, SimPeripheralDevice } from "../ble/radio";
 
 // An older softener: its status record, its two rings of record words in one memory, and a trigger that
@@ -216,10 +215,10 @@ export function withYearOfHistory(device: LegacySoftenerDevice): LegacySoftenerD
 
 function houseModel(productCode: string, androidAddress: string, status: Partial<LegacyStatus>): LegacySoftenerDevice {
   const catalogueId = "marivo-blue-compact_7100300";
-  const names = rows.find((r) => r.internalId === catalogueId)?.bluetoothName as { android?: string; ios?: string } | undefined;
+  const names = catalogueRow(catalogueId)?.bluetoothName as { android?: string; ios?: string } | undefined;
   const { android, ios } = names ?? {};
   if (!android || !ios) throw new Error(`${catalogueId} names no Bluetooth model per platform`);
-  return new LegacySoftenerDevice({ productCode, family: getProductFamily(catalogueId), names: { Android: android, iOS: ios }, androidAddress, status });
+  return new LegacySoftenerDevice({ productCode, family: catalogueFamily(catalogueId), names: { Android: android, iOS: ios }, androidAddress, status });
 }
 
 /** The demo house's older softener: the owner's "BLUE-7001", not paired yet, named as its catalogue model. */

@@ -1,29 +1,13 @@
 import { embeddedPicture } from "./pictures";
+import { familyOfRow, type ProductFamily } from "./familyKey";
 import { catalogueTable, defaultThumbnail } from "./table";
 
 // The family key names a device's kind; list rows, device pages, scans and registration choose by it.
 
-export type ProductFamily = string;
-
-export const UNKNOWN_FAMILY = "unknown";
-
-/** Keys found inside the catalogue id itself; tried in this order, so the last one contained wins. */
-const ID_KEYS = ["ombrel-pooltester", "drink-pro-20", "drink-pure", "seavick", "heat_exchanger", "lagunet"] as const;
-
-/** The name the Bluetooth pool robot advertises. */
-const POOL_ROBOT_NAME = "Lanetrix";
+export { UNKNOWN_FAMILY, type ProductFamily } from "./familyKey";
 
 export function getProductFamily(id: string | null | undefined): ProductFamily {
-  const entry = id ? catalogueTable.get(id) : undefined;
-  let kind = entry ? entry.subcategory || entry.category || "" : "";
-  if (entry?.bluetoothName) {
-    if (kind === "pool-robot") kind = "ble-pool-robot";
-    else if (kind === "pool-management") kind = "lagunet";
-    else kind = "marivo-blue";
-    if (entry.bluetoothName === POOL_ROBOT_NAME) kind = "ble-pool-robot";
-  }
-  for (const key of ID_KEYS) if (id?.includes(key)) kind = key;
-  return kind || UNKNOWN_FAMILY;
+  return familyOfRow(id, id ? catalogueTable.get(id) : undefined);
 }
 
 const FAMILY_ICONS: Readonly<Record<string, string>> = {
