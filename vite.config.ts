@@ -10,6 +10,8 @@ import { precompiledDescriptors, precompiledMessages, withoutMessageParser } fro
 
 // BUNDLE_REPORT names a file for the bundle report: every module's size per chunk (JSON), or a treemap page (.html).
 const report = process.env.BUNDLE_REPORT;
+// Chunks imported during the store's creation, none of them needed to draw the first screen.
+const STARTUP_CHUNKS = /^assets\/(sagaRunner|sagas|flowsOnDemand|logStore)-[\w-]+\.js$/;
 
 export default defineConfig({
   plugins: [
@@ -35,6 +37,11 @@ export default defineConfig({
     sourcemap: true,
     // The bench reads which chunks the first page imports from here.
     manifest: true,
+    modulePreload: {
+      // The flows and the log's database load while the first screen is built: each preload tag the helper puts into
+      // the page costs the main thread more there than letting the module loader fetch the chunk's imports itself.
+      resolveDependencies: (filename, deps) => (STARTUP_CHUNKS.test(filename) ? [] : deps),
+    },
     minify: "terser",
     terserOptions: { compress: { passes: 2 } },
     rollupOptions: {

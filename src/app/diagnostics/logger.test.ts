@@ -71,6 +71,25 @@ describe("the action log", () => {
     expect(all[1]).toContain("wifi-pass-123");
   });
 
+  test("an info entry of plain values waits like an action, scrubbed with the secrets of its moment", async () => {
+    const log = createLogger("APP");
+    registerSecret("pin-code-9876");
+    log("paired with", "pin-code-9876", 3);
+    forgetSecret("pin-code-9876");
+    log("again", "pin-code-9876");
+    expect(appended).toEqual([]);
+    expect(texts(await getLogEntries())).toEqual([`APP ["paired with","${REDACTED}",3]`, 'APP ["again","pin-code-9876"]']);
+  });
+
+  test("an entry that holds an object, or an error, is written at once, as it was when logged", () => {
+    const log = createLogger("NET");
+    const config = { url: "/a" };
+    log("request", config);
+    log.err("failed");
+    config.url = "/changed";
+    expect(appended.map((r) => `${r.l} ${r.c} ${r.a}`)).toEqual(['I NET ["request",{"url":"/a"}]', 'E NET ["failed"]']);
+  });
+
   test("an action that cannot be written as text leaves the entries around it whole", async () => {
     const store = appStore();
     store.dispatch({ type: "BEFORE" });

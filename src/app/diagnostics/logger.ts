@@ -40,9 +40,9 @@ function entry(level: LogRecord["l"], tag: string, args: unknown[]): LogRecord {
   return { t: new Date().toISOString(), l: level, c: tag, a: toLogText(args) };
 }
 
-// Actions are logged raw and turned into text when the page is idle: at start-up, scrubbing and writing every
-// action at once would hold up the first screen. Each keeps the secrets of its moment, so a secret forgotten
-// meanwhile is still scrubbed; a read of the log, or a clear, formats what waits first.
+// Actions (and info entries of plain values) are logged raw and turned into text when the page is idle: at start-up,
+// scrubbing and writing every entry at once would hold up the first screen. Each keeps the secrets of its moment, so
+// a secret forgotten meanwhile is still scrubbed; a read of the log, or a clear, formats what waits first.
 type Waiting = { to: LogStore; record: LogRecord } | { to: LogStore; at: number; tag: string; args: unknown[]; secrets: SecretSet };
 
 let waiting: Waiting[] = [];
@@ -95,8 +95,11 @@ function appendLater(tag: string, args: unknown[]): void {
   planFlush();
 }
 
+// Plain values cannot change before they are written; an entry with an object, or an error, is formatted as it is logged.
+const isPlain = (arg: unknown): boolean => arg === null || (typeof arg !== "object" && typeof arg !== "function");
+
 export function createLogger(tag: string): Logger {
-  const log = ((...args: unknown[]) => append(entry("I", tag, args))) as Logger;
+  const log = ((...args: unknown[]) => (args.every(isPlain) ? appendLater(tag, args) : append(entry("I", tag, args)))) as Logger;
   log.err = (...args: unknown[]) => append(entry("E", tag, args));
   return log;
 }

@@ -73,10 +73,16 @@ const hex = (bytes: Iterable<number>): string => {
 };
 
 // Devices send text one byte per character (windows-1252); the log shows their payloads as hex bytes.
-const windows1252 = new TextDecoder("windows-1252");
-const singleByteOf = new Map<string, number>(Array.from({ length: 256 }, (_, b) => [windows1252.decode(new Uint8Array([b])), b]));
+// Made at the first secret's forms, not at load: the first screen does not need it.
+let singleByteOf: Map<string, number> | undefined;
+
+function singleByteTable(): Map<string, number> {
+  const windows1252 = new TextDecoder("windows-1252");
+  return new Map<string, number>(Array.from({ length: 256 }, (_, b) => [windows1252.decode(new Uint8Array([b])), b]));
+}
 
 function singleBytes(text: string): number[] | undefined {
+  singleByteOf ??= singleByteTable();
   const out: number[] = [];
   for (const c of text) {
     const b = singleByteOf.get(c);

@@ -11,6 +11,29 @@ afterEach(() => window.history.replaceState(null, "", "/"));
 
 const tapSettings = () => screen.queryByTestId("tapirelSettings");
 
+describe("the phone's hash address at start", () => {
+  test.each([
+    ["/", "#/", "/"],
+    ["/#settings?a=1", "#/settings?a=1", "/settings"],
+    ["/#/settings", "#/settings", "/settings"],
+    ["/#", "#/", "/"],
+  ])("%s starts as %s, without a navigation", async (address, hash, pathname) => {
+    window.history.replaceState(null, "", address);
+    let changes = 0;
+    const count = () => void changes++;
+    window.addEventListener("hashchange", count);
+    try {
+      const source = createLocationSource(true);
+      expect(window.location.hash).toBe(hash);
+      expect(source.location.pathname).toBe(pathname);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(changes).toBe(0);
+    } finally {
+      window.removeEventListener("hashchange", count);
+    }
+  });
+});
+
 describe("an address that cannot be decoded", () => {
   test("at start and after a hash change it names no page, and nothing throws", async () => {
     const thrown: unknown[] = [];

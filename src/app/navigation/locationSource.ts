@@ -38,6 +38,17 @@ function mendAddress(win: Window, hash: boolean): void {
 }
 
 /**
+ * Gives the hash path its leading slash, as hash history does at its start; history would do it with a navigation of
+ * its own (location.replace), which costs the start more than rewriting the entry in place.
+ */
+function slashHashPath(win: Window): void {
+  const href = win.location.href;
+  const at = href.indexOf("#");
+  const path = at < 0 ? "" : href.slice(at + 1);
+  if (!path.startsWith("/")) win.history.replaceState(win.history.state, "", `#/${path}`);
+}
+
+/**
  * The app's location source: hash history inside the phone shell, path history in a plain browser.
  * An address whose path does not decode is taken literally, so it shows the route table's empty page instead of throwing.
  */
@@ -47,5 +58,6 @@ export function createLocationSource(phone: boolean, win: Window = window): Hist
   win.addEventListener("hashchange", mend);
   win.addEventListener("popstate", mend);
   mend();
+  if (phone) slashHashPath(win);
   return phone ? createHashHistory() : createBrowserHistory();
 }

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, test } from "vitest";
-import { setLogStoreForTests } from "../../app/diagnostics/logger";
+import { getLogEntries, setLogStoreForTests } from "../../app/diagnostics/logger";
 import type { LogRecord } from "../../app/diagnostics/logStore";
 import { clearSecretsForTests } from "../../app/diagnostics/redaction";
 import { CharacteristicTable } from "./characteristics";
@@ -47,7 +47,7 @@ describe("reads of what a device sends", () => {
         payload.bytes = bytes;
         log.splice(0);
         await expect(c.read(CharacteristicTable.entryPayload)).resolves.toBeNull();
-        const errors = log.filter((r) => r.l === "E" && r.c === "BLE");
+        const errors = (await getLogEntries()).filter((r) => r.l === "E" && r.c === "BLE");
         expect(errors).toHaveLength(1);
         expect(errors[0].a).toContain("read: decode failure for");
       }),
@@ -56,7 +56,7 @@ describe("reads of what a device sends", () => {
   });
 
   test("a Wi-Fi password in a read payload is in no form anywhere in the log", async () => {
-    const log = memoryLog();
+    memoryLog();
     const psk = "Garden-Shed ü/42+";
     const payload = { bytes: new TextEncoder().encode(JSON.stringify({ ssid: "HouseNet", psk }) + "\0\0\0") };
     const c = linkAnswering(payload);
@@ -67,7 +67,7 @@ describe("reads of what a device sends", () => {
     c.removeLock();
 
     const hex = [...raw].map((b) => b.toString(16).padStart(2, "0")).join("");
-    const whole = log.map((r) => r.a).join("\n");
+    const whole = (await getLogEntries()).map((r) => r.a).join("\n");
     expect(whole).toContain("read: success for");
     expect(whole).toContain("HouseNet");
     const forms: Array<[string, string]> = [
