@@ -15,11 +15,15 @@ export function RegisteredPage({ backUrl, title, children }: PageProps) {
   // A page uncovered again is the page being entered: it comes after every page registered meanwhile.
   const pageId = useMemo(() => (covered ? undefined : takePageId()), [covered]);
   const rootRef = useRef<HTMLDivElement>(null);
+  const rootSeen = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const root = rootRef.current;
     if (pageId === undefined) return;
     const token = {};
-    let scrolled = isScrolledPast(root);
+    // A root just made has not scrolled: reading it would lay the new page out in the middle of its commit.
+    const fresh = rootSeen.current !== root;
+    rootSeen.current = root;
+    let scrolled = fresh ? false : isScrolledPast(root);
     claimHeader(token, scrolled);
     dispatch(scrolled ? collapseHeader() : expandHeader());
     const onScroll = () => {
