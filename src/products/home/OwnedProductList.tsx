@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useState, type AnimationEvent, type CSSProperties } from "react";
+import { useEffect, useMemo, type AnimationEvent, type CSSProperties } from "react";
 import { defineMessages, FormattedMessage } from "react-intl";
 import { useDispatch, useSelector } from "react-redux";
 import { markAnimationSeen } from "../../app/navigation/overlayActions";
@@ -46,14 +46,6 @@ export function OwnedProductList() {
   useEffect(() => {
     if (ready) markFirstScreenDrawn();
   }, [ready]);
-  // The rows below the first screen come first as plain rows and are filled in right after, in a render that
-  // yields to taps: the list the owner sees is up sooner, and nobody sees a row below the screen before it is filled.
-  const firstScreenRows = useMemo(() => Math.ceil(window.innerHeight / ROW_STEP_PX), []);
-  const [filled, setFilled] = useState(false);
-  const hasRows = products.length > 0;
-  useEffect(() => {
-    if (hasRows && !filled) startTransition(() => setFilled(true));
-  }, [hasRows, filled]);
   // Rows are kept in id order so that a change of state order moves them instead of rebuilding them.
   const rows = useMemo(
     () =>
@@ -77,7 +69,7 @@ export function OwnedProductList() {
     >
       {products.length === 0 ? <NoOwnedProducts /> : null}
       {rows.map((r) => (
-        <OwnedProductListRow key={r.key} device={r.device} deviceState={r.state} index={r.index} plain={!filled && r.index >= firstScreenRows} />
+        <OwnedProductListRow key={r.key} device={r.device} deviceState={r.state} index={r.index} />
       ))}
       <div className={[styles.buttons, sliding ? styles.hidden : styles.shown].join(" ")} style={shift}>
         <PrimaryButton id="owned-product-list.add.button" outline stretch startIcon={<PlusIcon />} onClick={() => navigate("/registerProduct/")}>

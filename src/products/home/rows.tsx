@@ -170,10 +170,9 @@ export function listItemForKind(device: OwnedProduct): ComponentType<RowProps> {
   return (Object.prototype.hasOwnProperty.call(ROWS, family) ? ROWS[family] : undefined) ?? DefaultListItem;
 }
 
-/** A product's home row; `plain` draws the plain row in its place, as while a family's row loads. */
-export function OwnedProductListRow({ device, deviceState, index, plain = false }: Partial<RowProps> & { index: number; plain?: boolean }) {
+export function OwnedProductListRow({ device, deviceState, index }: Partial<RowProps> & { index: number }) {
   if (!device) return null;
-  const Row = plain ? StatuslessDeviceListItem : listItemForKind(device);
+  const Row = listItemForKind(device);
   const row = <Row device={device} deviceState={deviceState} index={index} />;
   return (
     <div className={styles.rowSlot} data-deviceid={device.id ?? undefined}>
