@@ -22,6 +22,12 @@ async function instanceOfTap(page: Page): Promise<string> {
 
 const present = (page: Page, code: string) => page.evaluate((c) => (window as unknown as { bench: { codeScanner: { present(c: string): void } } }).bench.codeScanner.present(c), code);
 const scanWaiting = (page: Page) => page.evaluate(() => (window as unknown as { bench: { codeScanner: { scanWaiting: boolean } } }).bench.codeScanner.scanWaiting);
+// The simulator counts the link from the platform's answer; the app writes only once its own link is up, on Android
+// after the MTU exchange that follows.
+const appLinked = async (page: Page, id: string) => {
+  const entries = await page.evaluate(() => (window as unknown as { __app: { getLogEntries(): Promise<Array<{ a: string }>> } }).__app.getLogEntries());
+  return entries.some((entry) => entry.a.includes(`connect: success for '${id}'`));
+};
 const dialogId = (page: Page) => page.locator("#overlayDialog [data-dialog-id]").getAttribute("data-dialog-id", { timeout: 1_000 }).catch(() => null);
 
 /** The owner's tap, its cloud instance, and the reader's sheet opened by name from the journeys' page. */
@@ -74,7 +80,7 @@ describe("the filter tap's cartridge reader", () => {
   test("a refused cloud request shows its alert and the sheet stays", { timeout: 120_000 }, async () => {
     const { page, context } = await newPhone(browser(), { platform: "Android" });
     try {
-      const { productInstanceId } = await openReader(page);
+      const { tapDevice, productInstanceId } = await openReader(page);
       const { token } = await oidcOf(page);
       await fetch(`${cloudUrl()}/__control/faults`, {
         method: "POST",
@@ -82,7 +88,7 @@ describe("the filter tap's cartridge reader", () => {
         body: JSON.stringify({ method: "PUT", path: `/devicecloud/api/tapirel/${productInstanceId}/changeconsumable`, status: 500, body: { title: "Refused" }, authorization: `Bearer ${token}` }),
       });
       // The tap's link stands, so the write reaches it and the cloud's refusal is what fails.
-      await expect.poll(async () => (await bench<Array<SimPeripheral & { connected: boolean }>>(page, "devices")).find((d) => d.productCode === "TPRL-5501")?.connected, { timeout: 15_000 }).toBe(true);
+      await expect.poll(() => appLinked(page, tapDevice.id), { timeout: 15_000 }).toBe(true);
       const refused = page.waitForResponse((r) => r.request().method() === "PUT" && r.url().includes("/changeconsumable"));
       await present(page, "1234567890005");
       expect((await refused).status()).toBe(500);

@@ -1,7 +1,6 @@
-import { useCallback, useState, type ComponentType } from "react";
+import { useCallback, useLayoutEffect, useState, type ComponentType } from "react";
 import { Provider } from "react-redux";
 import { Router } from "react-router-dom";
-import { PersistGate } from "redux-persist/integration/react";
 import type { BuiltStore } from "./store/createAppStore";
 import { fadeSplash, showAppAction } from "./store/showApp";
 import { EnvironmentBaseUrlProvider } from "./session/EnvironmentBaseUrlProvider";
@@ -13,31 +12,40 @@ interface Props extends BuiltStore {
 }
 
 export function ApplicationRoot({ store, persistor, history, Component }: Props) {
-  const [shown, setShown] = useState(false);
+  // Local storage is read back before the first render, so the app mostly draws in its very first render:
+  // no empty render and no frame before the owner's screen. Otherwise it waits for the stored state.
+  const [shown, setShown] = useState(() => persistor.getState().bootstrapped);
   const showApp = useCallback(() => setShown(true), []);
-  // Just before the gate lets its children render: the app appears at once, without waiting for the flows' code,
-  // and the flows that start with the app are told.
-  const beforeLift = useCallback(() => {
-    showApp();
-    fadeSplash();
-    store.dispatch(showAppAction(showApp));
-  }, [store, showApp]);
+  // Before the first paint with the app: the splash goes, and the flows that start with the app are told.
+  useLayoutEffect(() => {
+    const lift = () => {
+      showApp();
+      fadeSplash();
+      store.dispatch(showAppAction(showApp));
+    };
+    if (persistor.getState().bootstrapped) {
+      lift();
+      return undefined;
+    }
+    const unsubscribe = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      lift();
+    });
+    return unsubscribe;
+  }, [store, persistor, showApp]);
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} onBeforeLift={beforeLift}>
+      {shown ? (
         <EnvironmentBaseUrlProvider>
           <LocaleProvider>
             <Router history={history}>
-              {shown ? (
-                <>
-                  <Component />
-                  <LastScreenKeeper />
-                </>
-              ) : null}
+              <Component />
+              <LastScreenKeeper />
             </Router>
           </LocaleProvider>
         </EnvironmentBaseUrlProvider>
-      </PersistGate>
+      ) : null}
     </Provider>
   );
 }

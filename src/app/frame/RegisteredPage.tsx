@@ -15,23 +15,32 @@ export function RegisteredPage({ backUrl, title, children }: PageProps) {
   // A page uncovered again is the page being entered: it comes after every page registered meanwhile.
   const pageId = useMemo(() => (covered ? undefined : takePageId()), [covered]);
   const rootRef = useRef<HTMLDivElement>(null);
+  const rootSeen = useRef<HTMLElement | null>(null);
+  const lastScrolled = useRef(false);
   useEffect(() => {
     const root = rootRef.current;
     if (pageId === undefined) return;
     const token = {};
-    let scrolled = isScrolledPast(root);
+    // Reading the box here would lay the whole page out in the middle of its commit, and again for the frame. A root
+    // just made has not scrolled; one uncovered again stands where its last scroll left it, checked at the next frame.
+    const fresh = rootSeen.current !== root;
+    rootSeen.current = root;
+    let scrolled = fresh ? false : lastScrolled.current;
     claimHeader(token, scrolled);
     dispatch(scrolled ? collapseHeader() : expandHeader());
     const onScroll = () => {
       const now = isScrolledPast(root);
+      lastScrolled.current = now;
       if (now === scrolled) return;
       scrolled = now;
       claimHeader(token, now);
       dispatch(now ? collapseHeader() : expandHeader());
     };
+    const check = fresh ? undefined : requestAnimationFrame(onScroll);
     root?.addEventListener("scroll", onScroll, { passive: true });
     dispatch(registerPage(pageId, { backUrl: backUrl ?? null, title: title as RegisteredPageProps["title"] }));
     return () => {
+      if (check !== undefined) cancelAnimationFrame(check);
       root?.removeEventListener("scroll", onScroll);
       dispatch(unregisterPage(pageId));
     };

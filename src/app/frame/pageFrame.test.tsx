@@ -6,6 +6,7 @@ import { renderInFrame } from "./frameHarness";
 import { collapseHeader, pageFrameReducer, registerPage, selectCurrentBackUrl, selectCurrentPageProps, unregisterPage } from "./pageFrameSlice";
 import { RegisteredPage } from "./RegisteredPage";
 import { pageTransition } from "./transitions";
+import { PageCoveredContext } from "../../kit/page";
 
 describe("page transitions", () => {
   test.each([
@@ -122,5 +123,45 @@ describe("a scrolled list leaving behind a scrolled page", () => {
     act(() => scrollTo(container.querySelector("[class*=PageBle_root]")!, 110, { scrollHeight: 903, clientHeight: 793 }));
     act(() => hideList());
     expect(collapsed()).toBe(true);
+  });
+});
+
+describe("a page uncovered again", () => {
+  function coverable() {
+    let setCovered: (covered: boolean) => void = () => {};
+    function Host() {
+      const [covered, set] = useState(false);
+      setCovered = set;
+      return (
+        <PageCoveredContext.Provider value={covered}>
+          <RegisteredPage title="Home">rows</RegisteredPage>
+        </PageCoveredContext.Provider>
+      );
+    }
+    const view = renderInFrame(<Host />);
+    const root = view.container.querySelector("[class*=PageBle_root]") as HTMLElement;
+    return { ...view, root, cover: (covered: boolean) => act(() => setCovered(covered)), collapsed: () => view.store.getState().pageFrame.headerCollapsed };
+  }
+
+  test("takes the header's state from its last scroll without reading the box, and corrects it at the next frame", async () => {
+    const { root, cover, collapsed } = coverable();
+    act(() => scrollTo(root, 300));
+    expect(collapsed()).toBe(true);
+    cover(true);
+    act(() => void 0);
+    let reads = 0;
+    const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, "scrollTop")!;
+    Object.defineProperty(root, "scrollTop", { configurable: true, get: () => (reads++, 0), set: () => {} });
+    try {
+      cover(false);
+      expect(reads).toBe(0);
+      expect(collapsed()).toBe(true);
+      // Meanwhile the box went back to the top without a scroll event: the next frame reads it.
+      await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+      expect(reads).toBeGreaterThan(0);
+      expect(collapsed()).toBe(false);
+    } finally {
+      Object.defineProperty(root, "scrollTop", scrollTop);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { FormattedMessage, useIntl } from "react-intl";
+import { useIntl } from "react-intl";
 import { useSelector } from "react-redux";
 import { selectHasSeenAnimation, type WithNav } from "../../app/navigation/navReducer";
 import { ChevronRightIcon } from "../../kit/assets";
@@ -33,14 +33,16 @@ export function DeviceListItemTemplate(props: DeviceListItemTemplateProps) {
   const intl = useIntl();
   const navigate = useNavigate();
   const listSeen = useSelector((s: WithNav) => selectHasSeenAnimation(s, LIST_ANIMATION));
-  const [placed, setPlaced] = useState(false);
+  // Once the owner has seen the list close up, rows are drawn in place from the start.
+  const [placed, setPlaced] = useState(listSeen);
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>();
   useEffect(() => {
+    if (placed) return;
     // The first frame sits lower, so that the next one closes the rows up.
     const frame = requestAnimationFrame(() => setPlaced(true));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [placed]);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const catalogueName = getItemNameByItemNumber(itemNumber);
@@ -74,7 +76,7 @@ export function DeviceListItemTemplate(props: DeviceListItemTemplateProps) {
         {hideStatus ? null : (
           <span className={styles.state} style={{ background: stateColourVar(label.colour) }} data-testhandle="device_state">
             <label.Icon width={12} height={12} color="#fff" />
-            <FormattedMessage {...label.message} />
+            {intl.formatMessage(label.message)}
           </span>
         )}
         <span className={styles.name} data-testhandle="device_name">

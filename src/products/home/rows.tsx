@@ -138,9 +138,13 @@ function DefaultListItem({ device, deviceState, index }: RowProps) {
   );
 }
 
+const loadedOnDemand = new WeakSet<object>();
+
 /** A row from a family's own folder: its code loads when the list first shows one of that family, never with the first screen. */
 function familyRow(name: string, load: () => Promise<ComponentType<RowProps>>): ComponentType<RowProps> {
-  return Object.assign(lazy(() => load().then((Row) => ({ default: Row }))), { displayName: name });
+  const Row = Object.assign(lazy(() => load().then((Row) => ({ default: Row }))), { displayName: name });
+  loadedOnDemand.add(Row);
+  return Row;
 }
 
 const ROWS: Readonly<Record<string, ComponentType<RowProps>>> = {
@@ -169,12 +173,11 @@ export function listItemForKind(device: OwnedProduct): ComponentType<RowProps> {
 export function OwnedProductListRow({ device, deviceState, index }: Partial<RowProps> & { index: number }) {
   if (!device) return null;
   const Row = listItemForKind(device);
+  const row = <Row device={device} deviceState={deviceState} index={index} />;
   return (
     <div className={styles.rowSlot} data-deviceid={device.id ?? undefined}>
       {/* Until a family's row has loaded, the product shows as a plain row in its place. */}
-      <Suspense fallback={<StatuslessDeviceListItem device={device} deviceState={deviceState} index={index} />}>
-        <Row device={device} deviceState={deviceState} index={index} />
-      </Suspense>
+      {loadedOnDemand.has(Row) ? <Suspense fallback={<StatuslessDeviceListItem device={device} deviceState={deviceState} index={index} />}>{row}</Suspense> : row}
     </div>
   );
 }
