@@ -49,8 +49,10 @@ describe.each(["Android", "iOS"] as const)("the NFC tag reader on %s", (platform
       await nfc(page, "(b) => b.setMode('off')");
       await press(page, "nfc-read");
       await expect.poll(() => result(page)).toBe("read failed: disabled");
-      const log = await storedLog(page);
-      expect(log.some((e) => e.c === "NFC" && e.l === "E" && e.a === '["nfc.read() preparation error:","disabled"]')).toBe(true);
+      // The log is written a moment after the entry, behind the entries still waiting for their turn.
+      await expect
+        .poll(async () => (await storedLog(page)).some((e) => e.c === "NFC" && e.l === "E" && e.a === '["nfc.read() preparation error:","disabled"]'))
+        .toBe(true);
     } finally {
       await context.close();
     }

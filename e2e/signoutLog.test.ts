@@ -19,7 +19,8 @@ describe("signing out", () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl());
     await homeReady(page);
-    const deviceNames = await page.locator('[data-testhandle="device_name"]').allInnerTexts();
+    // Rows below the screen are not laid out until they come near it, so their names are read from the document.
+    const deviceNames = await page.locator('[data-testhandle="device_name"]').allTextContents();
     expect(deviceNames.length).toBeGreaterThan(0);
     // A device page, back to the list, then the settings tab with the owner's profile.
     await tap(page, "[data-deviceid] > *");
