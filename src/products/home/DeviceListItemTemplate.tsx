@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useIntl } from "react-intl";
 import { useSelector } from "react-redux";
 import { selectHasSeenAnimation, type WithNav } from "../../app/navigation/navReducer";
-import { ChevronRightIcon } from "../../kit/assets";
 import { useNavigate } from "../../kit/page/navigation";
 import { getItemNameByItemNumber, getThumbnailByItemNumber } from "../../catalogue";
 import { stateColourVar, stateLabelFor } from "./stateLabels";
@@ -75,7 +74,7 @@ export function DeviceListItemTemplate(props: DeviceListItemTemplateProps) {
       <div className={styles.texts}>
         {hideStatus ? null : (
           <span className={styles.state} style={{ background: stateColourVar(label.colour) }} data-testhandle="device_state">
-            <label.Icon width={12} height={12} color="#fff" />
+            <span className={[styles.mark, styles.stateIcon, styles[label.icon]].join(" ")} aria-hidden="true" />
             {intl.formatMessage(label.message)}
           </span>
         )}
@@ -88,7 +87,7 @@ export function DeviceListItemTemplate(props: DeviceListItemTemplateProps) {
           </span>
         ) : null}
       </div>
-      <ChevronRightIcon className={styles.arrow} width={20} height={20} />
+      <span className={[styles.mark, styles.arrow].join(" ")} aria-hidden="true" />
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { defineMessages, type MessageDescriptor } from "react-intl";
-import { svgIcon } from "../../kit/assets";
 
 // The coloured state word of a home-list row.
 
@@ -14,31 +13,28 @@ const m = defineMessages({
   inRange: { id: "ownedProductItem.deviceStateInRange", defaultMessage: "In Range" },
 });
 
-const line = { fill: "none", stroke: "currentColor", strokeWidth: 2, strokeLinecap: "round" as const };
-export const StateWarningIcon = svgIcon("StateWarningIcon", 12, () => <path {...line} d="M6 2.5v4.5M6 9.5v.1" />);
-export const StateAlertIcon = svgIcon("StateAlertIcon", 12, () => <path {...line} d="M6 2.5v.1M6 5v4.5" />);
-export const OfflineStatusIcon = svgIcon("OfflineStatusIcon", 12, () => <path {...line} d="M2.5 2.5l7 7M9.5 2.5l-7 7" />);
-export const StateOkIcon = svgIcon("StateOkIcon", 12, () => <path {...line} d="M2.5 6.2l2.3 2.3 4.7-5" />);
-
 export type StateColour = "error" | "warning" | "offline" | "okay";
+
+/** The mark before the word, drawn by the row's stylesheet. */
+export type StateIcon = "ok" | "warning" | "alert" | "offline";
 
 export interface StateLabel {
   message: MessageDescriptor;
   colour: StateColour;
-  Icon: typeof StateOkIcon;
+  icon: StateIcon;
 }
 
-const OK: StateLabel = { message: m.ok, colour: "okay", Icon: StateOkIcon };
+const OK: StateLabel = { message: m.ok, colour: "okay", icon: "ok" };
 const LABELS: Readonly<Record<string, StateLabel>> = {
-  warning: { message: m.warning, colour: "error", Icon: StateWarningIcon },
-  notPaired: { message: m.notPaired, colour: "error", Icon: StateWarningIcon },
-  information: { message: m.information, colour: "warning", Icon: StateAlertIcon },
-  disconnected: { message: m.disconnected, colour: "offline", Icon: OfflineStatusIcon },
-  notSynced: { message: m.offline, colour: "offline", Icon: OfflineStatusIcon },
-  offline: { message: m.offline, colour: "offline", Icon: OfflineStatusIcon },
+  warning: { message: m.warning, colour: "error", icon: "warning" },
+  notPaired: { message: m.notPaired, colour: "error", icon: "warning" },
+  information: { message: m.information, colour: "warning", icon: "alert" },
+  disconnected: { message: m.disconnected, colour: "offline", icon: "offline" },
+  notSynced: { message: m.offline, colour: "offline", icon: "offline" },
+  offline: { message: m.offline, colour: "offline", icon: "offline" },
   ok: OK,
-  paired: { message: m.paired, colour: "okay", Icon: StateOkIcon },
-  inRange: { message: m.inRange, colour: "okay", Icon: StateOkIcon },
+  paired: { message: m.paired, colour: "okay", icon: "ok" },
+  inRange: { message: m.inRange, colour: "okay", icon: "ok" },
 };
 
 /** Unknown or missing words read as running. */
