@@ -70,6 +70,8 @@ describe("layers on the kit page", () => {
 
   test("a toast slides in 50 px below the top and disappears after 3000 ms", async () => {
     const { page, close } = await openKitPage(browser());
+    // The toast shows after the tap, so its 3000 ms cannot have passed before 3000 ms from the tap.
+    const tappedAt = Date.now();
     await page.click("#open-toast");
     await expect.poll(() => page.evaluate(() => document.getElementById("toast-text")?.textContent)).toBe("Saved");
     const shownAt = Date.now();
@@ -78,7 +80,7 @@ describe("layers on the kit page", () => {
     await page.waitForTimeout(2400 - (Date.now() - shownAt));
     expect(await page.locator("#toast-text").count()).toBe(1);
     await expect.poll(() => page.locator("#toast-text").count(), { timeout: 2000 }).toBe(0);
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2900);
+    expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(3000);
     await close();
   });
 

@@ -31,7 +31,8 @@ const idOf = async (page: Page, code: string) => (await page.evaluate(() => (win
 
 /** The owner's way in: the product's row on the home list. */
 async function openFromHome(page: Page, code: string, pageTestId: string) {
-  const row = page.locator(`[data-deviceid="${await idOf(page, code)}"] > *`);
+  // The app's own row: after a reload the kept picture of the list stands there too, until the app replaces it.
+  const row = page.locator(`#root [data-deviceid="${await idOf(page, code)}"] > *`);
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await page.locator(`[data-testid="${pageTestId}"]`).waitFor({ timeout: 15_000 });
