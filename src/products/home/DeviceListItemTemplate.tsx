@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useIntl } from "react-intl";
 import { useSelector } from "react-redux";
 import { selectHasSeenAnimation, type WithNav } from "../../app/navigation/navReducer";
+import { cx } from "../../kit/layout/cx";
 import { useNavigate } from "../../kit/page/navigation";
 import { getItemNameByItemNumber, getThumbnailByItemNumber } from "../../catalogue";
 import { stateColourVar, stateLabelFor } from "./stateLabels";
@@ -74,7 +75,7 @@ export function DeviceListItemTemplate(props: DeviceListItemTemplateProps) {
       <div className={styles.texts}>
         {hideStatus ? null : (
           <span className={styles.state} style={{ background: stateColourVar(label.colour) }} data-testhandle="device_state">
-            <span className={[styles.mark, styles.stateIcon, styles[label.icon]].join(" ")} aria-hidden="true" />
+            <span className={cx(styles.mark, styles.stateIcon, styles[label.icon])} aria-hidden="true" />
             {intl.formatMessage(label.message)}
           </span>
         )}
@@ -87,7 +88,7 @@ export function DeviceListItemTemplate(props: DeviceListItemTemplateProps) {
           </span>
         ) : null}
       </div>
-      <span className={[styles.mark, styles.arrow].join(" ")} aria-hidden="true" />
+      <span className={cx(styles.mark, styles.arrow)} aria-hidden="true" />
     </div>
   );
 }
