@@ -79,6 +79,8 @@ describe("the kept home page", () => {
     go("/ownedProduct/generic/1");
     const frame = homeFrame()!;
     expect(frame.className).toContain("pageSliderLeft-exit");
+    // The first page opened from the home screen slides in too.
+    expect(document.querySelector("[data-frame-key='/ownedProduct/']")!.className).toContain("pageSliderLeft-enter");
     expect([frame.hasAttribute("data-leaving"), frame.hasAttribute("data-covered")]).toEqual([true, false]);
     act(() => void vi.advanceTimersByTime(PAGE_TRANSITION_MS + 10));
     expect([frame.hasAttribute("data-leaving"), frame.hasAttribute("data-covered")]).toEqual([false, true]);

@@ -1,4 +1,4 @@
-import { cloneElement, isValidElement, useRef, type ReactElement, type ReactNode } from "react";
+import { cloneElement, isValidElement, useEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
 import { useSelector } from "react-redux";
 import { CSSTransition, TransitionGroup } from "react-transition-group";
 import type { TransitionStatus } from "react-transition-group/Transition";
@@ -25,6 +25,12 @@ export function PageContentController({ children }: { children?: ReactNode }) {
   // The store's location, not the router's: the section key comes from the store and the two must agree.
   const location = useSelector((s: RootState) => s.router.location);
   const keeper = useKeeper();
+  // A transition group marks itself mounted with an update of its own, which would run every effect of the first
+  // screen before its rows are in the document; over a kept page it has nothing to hold, so it comes a moment later.
+  const [grouped, setGrouped] = useState(() => !keeper?.here);
+  useEffect(() => {
+    if (!grouped) setGrouped(true);
+  }, [grouped]);
 
   const levels = useRef({ previous: level, current: level });
   if (levels.current.current !== level) levels.current = { previous: levels.current.current, current: level };
@@ -44,24 +50,26 @@ export function PageContentController({ children }: { children?: ReactNode }) {
     >
       <div className={styles.pages}>
         {keeper ? <KeptFrame keeper={keeper} classNames={classNames} duration={duration} moves={moves} /> : null}
-        <TransitionGroup
-          component={null}
-          childFactory={(child: ReactElement) =>
-            cloneElement(child as ReactElement<{ classNames: string; timeout: number; enter: boolean; exit: boolean }>, { classNames, timeout: duration, enter: moves, exit: moves })
-          }
-        >
-          {keeper?.here ? null : (
-            <CSSTransition key={key} classNames={classNames} timeout={duration} enter={moves} exit={moves}>
-              <div className={styles.frame} data-frame-key={key}>
-                <PageActiveContext.Provider value={true}>
-                  <div id="pageFrame" className={styles.pageFrame}>
-                    {routes}
-                  </div>
-                </PageActiveContext.Provider>
-              </div>
-            </CSSTransition>
-          )}
-        </TransitionGroup>
+        {grouped || !keeper?.here ? (
+          <TransitionGroup
+            component={null}
+            childFactory={(child: ReactElement) =>
+              cloneElement(child as ReactElement<{ classNames: string; timeout: number; enter: boolean; exit: boolean }>, { classNames, timeout: duration, enter: moves, exit: moves })
+            }
+          >
+            {keeper?.here ? null : (
+              <CSSTransition key={key} classNames={classNames} timeout={duration} enter={moves} exit={moves}>
+                <div className={styles.frame} data-frame-key={key}>
+                  <PageActiveContext.Provider value={true}>
+                    <div id="pageFrame" className={styles.pageFrame}>
+                      {routes}
+                    </div>
+                  </PageActiveContext.Provider>
+                </div>
+              </CSSTransition>
+            )}
+          </TransitionGroup>
+        ) : null}
       </div>
       {fullScreen ? null : <TabController />}
       {fullScreen ? null : <Header showBackButton={showBackButton} />}

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from "react-redux";
 import { selectLocale } from "../profile/selectors";
 import type { ApiCacheState } from "../requestcache/endpoint";
 import { messagesFor } from "./messages";
+import { seedPlainCounts } from "./plainCounts";
 
 export const DEFAULT_LOCALE = "en-GB";
 export const LOCALE_SHORTCUT = "LOCALE_SHORTCUT";
@@ -37,6 +38,7 @@ IntlMessageFormat.resolveLocale = (locales) => (shipped(locales) ? new Intl.Loca
 /** The intl object of a locale; one we ship texts for is taken as supported without asking the browser. */
 export function createAppIntl(config: IntlConfig): IntlShape {
   const cache = createIntlCache();
+  seedPlainCounts(cache, [config.locale, config.defaultLocale ?? DEFAULT_LOCALE]);
   if (!shipped(config.locale)) return createIntl(config, cache);
   const number = Intl.NumberFormat.supportedLocalesOf;
   const date = Intl.DateTimeFormat.supportedLocalesOf;

@@ -142,6 +142,33 @@ describe("the last home screen", () => {
     expect(document.getElementById("loading-spinner")!.classList.contains("under-last-screen")).toBe(false);
   });
 
+  test("rows outside the screen, as the picture draws it unscrolled, are marked when kept; the others are not", () => {
+    document.head.innerHTML = '<link rel="stylesheet" href="/assets/main-A1.css">';
+    const tops = [-200, -79, 0, 719, 800, 2000];
+    document.body.innerHTML = `<div id="root"><div class="scroller"><div data-testhandle="device_list">${tops
+      .map((top, i) => `<div data-deviceid="d${i}"><div class="row" data-top="${top}">Row ${i}</div></div>`)
+      .join("")}</div></div></div>`;
+    vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
+    const scroller = document.querySelector<HTMLElement>(".scroller")!;
+    // Scrolled down by 300 px: the boxes are where the screen shows them, 300 px higher than in the picture.
+    Object.defineProperty(scroller, "scrollTop", { value: 300 });
+    vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+      const top = Number(this.getAttribute("data-top") ?? 0) - 300;
+      return { top, bottom: top + 80, height: 80, left: 0, right: 390, width: 390, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+    });
+    try {
+      const screen = keep();
+      nextStart(screen);
+      const holder = paintLastScreen()!;
+      const marked = Array.from(holder.querySelectorAll("[data-deviceid]"), (row) => row.hasAttribute("data-off-screen"));
+      // Above the top and below the bottom; a row partly on the screen is on it.
+      expect(marked).toEqual([true, false, false, false, true, true]);
+      expect(holder.querySelectorAll("[data-deviceid]")).toHaveLength(tops.length);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   test.each([
     ["slides in", "pageSlideLeft-enter pageSlideLeft-enter-active", false],
     ["slides out", "pageSlideRight-exit-active", false],

@@ -28,6 +28,26 @@ const sliding = (root: Element) =>
   Array.from(root.querySelectorAll('[class*="-enter"], [class*="-exit"]')).some((element) => Array.from(element.classList).some((name) => SLIDING.test(name)));
 
 /**
+ * The home list's rows that lie outside the screen as the picture draws it, unscrolled: the picture lays out the
+ * others at once and skips these (their boxes stay), where rows left to find their own way onto the screen would cost
+ * it a second pass of style and layout.
+ */
+function rowsOffScreen(root: Element, doc: Document): Set<Element> {
+  const off = new Set<Element>();
+  const height = doc.defaultView?.innerHeight ?? 0;
+  if (!height) return off;
+  for (const slot of Array.from(root.querySelectorAll("[data-deviceid]"))) {
+    // A row's slot has no box of its own.
+    const box = (slot.firstElementChild ?? slot).getBoundingClientRect();
+    let scrolled = 0;
+    for (let element = slot.parentElement; element && element !== root; element = element.parentElement) scrolled += element.scrollTop;
+    const top = box.top + scrolled;
+    if (top >= height || top + box.height <= 0) off.add(slot);
+  }
+  return off;
+}
+
+/**
  * Keeps the screen under the app's root for the next start; false when there is nothing settled to keep (a page
  * sliding in or out would be drawn half-way).
  */
@@ -40,7 +60,7 @@ export function captureLastScreen(stamp: ScreenStamp, doc: Document = document, 
     ...stamp,
     styles: links.map((link) => link.getAttribute("href")!),
     uses: links.filter((link) => styles(link.sheet, used)).map((link) => link.getAttribute("href")!),
-    tree: treeOf(root),
+    tree: treeOf(root, rowsOffScreen(root, doc)),
   };
   try {
     storage.setItem(LAST_SCREEN_STORAGE_KEY, JSON.stringify(screen));

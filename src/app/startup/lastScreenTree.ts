@@ -137,8 +137,14 @@ function allowed(tag: string, inSvg: boolean): boolean {
 // A picture from elsewhere is left out whole, not drawn as a broken box.
 const pictureFromElsewhere = (tag: string, src: unknown) => tag === "img" && !(typeof src === "string" && OWN_PICTURE.test(src));
 
-/** The screen under `root`; what is not on the lists (fields, canvases, frames, scripts, links' targets) is left out. */
-export function treeOf(root: Element): ScreenNode {
+/** Marks an element the screen did not show when it was taken: the picture skips what is under it. */
+export const OFF_SCREEN = "data-off-screen";
+
+/**
+ * The screen under `root`; what is not on the lists (fields, canvases, frames, scripts, links' targets) is left out.
+ * Elements in `offScreen` are marked.
+ */
+export function treeOf(root: Element, offScreen: ReadonlySet<Element> = new Set()): ScreenNode {
   const checker = new Checker();
   const walk = (element: Element, inSvg: boolean): ScreenNode | undefined => {
     const tag = element.localName.toLowerCase();
@@ -149,6 +155,7 @@ export function treeOf(root: Element): ScreenNode {
       const kept = checker.attribute(name, value, svg);
       if (kept) attributes[kept.key] = value;
     }
+    if (offScreen.has(element)) attributes[OFF_SCREEN] = "";
     const children: ScreenNode[] = [];
     for (const child of Array.from(element.childNodes)) {
       if (child.nodeType === 3) children.push(child.nodeValue ?? "");
