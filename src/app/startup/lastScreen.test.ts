@@ -146,7 +146,7 @@ describe("the last home screen", () => {
     document.head.innerHTML = '<link rel="stylesheet" href="/assets/main-A1.css">';
     const tops = [-200, -79, 0, 719, 800, 2000];
     document.body.innerHTML = `<div id="root"><div class="scroller"><div data-testhandle="device_list">${tops
-      .map((top, i) => `<div data-deviceid="d${i}"><div class="row" data-top="${top}">Row ${i}</div></div>`)
+      .map((top, i) => `<div data-deviceid="d${i}"><div class="row" data-top="${top}"><span>Row ${i}</span></div></div>`)
       .join("")}</div></div></div>`;
     vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
     const scroller = document.querySelector<HTMLElement>(".scroller")!;
@@ -163,6 +163,9 @@ describe("the last home screen", () => {
       const marked = Array.from(holder.querySelectorAll("[data-deviceid]"), (row) => row.hasAttribute("data-off-screen"));
       // Above the top and below the bottom; a row partly on the screen is on it.
       expect(marked).toEqual([true, false, false, false, true, true]);
+      // Those keep their box, empty, and nothing of what it showed.
+      const texts = Array.from(holder.querySelectorAll("[data-deviceid]"), (row) => [row.querySelector(".row")?.getAttribute("data-top"), row.textContent]);
+      expect(texts).toEqual(tops.map((top, i) => [String(top), marked[i] ? "" : `Row ${i}`]));
       expect(holder.querySelectorAll("[data-deviceid]")).toHaveLength(tops.length);
     } finally {
       vi.restoreAllMocks();

@@ -42,7 +42,7 @@ function rowsOffScreen(root: Element, doc: Document): Set<Element> {
     let scrolled = 0;
     for (let element = slot.parentElement; element && element !== root; element = element.parentElement) scrolled += element.scrollTop;
     const top = box.top + scrolled;
-    if (top >= height || top + box.height <= 0) off.add(slot);
+    if (top >= height || top + box.height < 0) off.add(slot);
   }
   return off;
 }

@@ -142,11 +142,11 @@ export const OFF_SCREEN = "data-off-screen";
 
 /**
  * The screen under `root`; what is not on the lists (fields, canvases, frames, scripts, links' targets) is left out.
- * Elements in `offScreen` are marked.
+ * Elements in `offScreen` are marked and keep only their children's boxes, empty: the screen did not show them.
  */
 export function treeOf(root: Element, offScreen: ReadonlySet<Element> = new Set()): ScreenNode {
   const checker = new Checker();
-  const walk = (element: Element, inSvg: boolean): ScreenNode | undefined => {
+  const walk = (element: Element, inSvg: boolean, boxOnly = false): ScreenNode | undefined => {
     const tag = element.localName.toLowerCase();
     if (!allowed(tag, inSvg) || element.getAttribute("aria-modal") === "true" || pictureFromElsewhere(tag, element.getAttribute("src"))) return undefined;
     const svg = inSvg || tag === "svg";
@@ -155,12 +155,14 @@ export function treeOf(root: Element, offScreen: ReadonlySet<Element> = new Set(
       const kept = checker.attribute(name, value, svg);
       if (kept) attributes[kept.key] = value;
     }
-    if (offScreen.has(element)) attributes[OFF_SCREEN] = "";
     const children: ScreenNode[] = [];
+    if (boxOnly) return [tag, attributes, children];
+    const off = offScreen.has(element);
+    if (off) attributes[OFF_SCREEN] = "";
     for (const child of Array.from(element.childNodes)) {
       if (child.nodeType === 3) children.push(child.nodeValue ?? "");
       else if (child.nodeType === 1) {
-        const node = walk(child as Element, svg);
+        const node = walk(child as Element, svg, off);
         if (node !== undefined) children.push(node);
       }
     }
