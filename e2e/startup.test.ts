@@ -102,7 +102,9 @@ describe("the start of a signed-in owner", () => {
     await expect.poll(() => picture.count()).toBe(0);
     expect((await page.locator(`#root ${ROWS}`).evaluateAll((rows) => rows.map((r) => r.getAttribute("data-deviceid")))).sort()).toEqual([...before].sort());
 
-    // Back on the list from a device page, the screen is kept again once the page has slid in.
+    // Back on the list from a device page, the screen is kept again once the page has slid in, the rows at the top
+    // of the list drawn in full.
+    const topName = (await page.locator('#root [role=button][data-index="0"] [data-testhandle=device_name]').textContent())!;
     await page.evaluate(() => localStorage.removeItem("last-screen"));
     const row = page.locator(`#root ${ROWS}`).filter({ hasText: "Kitchen jug" }).locator("[role=button]").first();
     await row.scrollIntoViewIfNeeded();
@@ -110,7 +112,7 @@ describe("the start of a signed-in owner", () => {
     await expect.poll(async () => (await locationOf(page)).pathname).toMatch(/^\/ownedProduct\//);
     await page.locator("#header\\.back").click();
     await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
-    await expect.poll(() => page.evaluate(() => localStorage.getItem("last-screen")), { timeout: 10_000 }).toContain("Kitchen jug");
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("last-screen")), { timeout: 10_000 }).toContain(topName);
     await context.close();
   });
 
