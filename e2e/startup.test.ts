@@ -90,8 +90,10 @@ describe("the start of a signed-in owner", () => {
     await expect.poll(() => picture.locator(ROWS).evaluateAll((rows) => rows.map((r) => r.getAttribute("data-deviceid"))), { timeout: 10_000 }).toEqual(before);
     expect(await picture.getAttribute("inert")).toBe("");
     expect(await page.locator("#root").innerHTML()).toBe("");
-    // Rows the screen showed are drawn at once, not left to find their way onto the screen in a second pass.
-    expect(await picture.locator(`${ROWS} > *`).first().evaluate((row) => getComputedStyle(row).contentVisibility)).toBe("visible");
+    // Rows the screen showed are drawn at once, not left to find their way onto the screen in a second pass; the
+    // others (the house has more rows than a screen holds) are skipped.
+    const drawn = await picture.locator(ROWS).evaluateAll((rows) => rows.map((row) => [row.hasAttribute("data-off-screen"), getComputedStyle(row.firstElementChild!).contentVisibility]));
+    expect(new Set(drawn.map(([off, visibility]) => `${off} ${visibility}`))).toEqual(new Set(["false visible", "true hidden"]));
     expect(await page.locator("#loading-spinner").getAttribute("class")).toContain("under-last-screen");
     // A tap on the picture reaches nothing: the point is not the row's but the page's.
     const box = (await picture.locator(`${ROWS} [role=button]`).first().boundingBox())!;
