@@ -5,13 +5,21 @@ import { selectHasSeenAnimation, type WithNav } from "../../app/navigation/navRe
 import { cx } from "../../kit/layout/cx";
 import { useNavigate } from "../../kit/page/navigation";
 import { getItemNameByItemNumber, getThumbnailByItemNumber } from "../../catalogue";
-import { stateColourVar, stateLabelFor } from "./stateLabels";
+import { stateColourVar, stateLabelFor, type StateIcon } from "./stateLabels";
 import styles from "./DeviceListItemTemplate.module.css";
 
 export const ROW_STEP_PX = 90;
 const ENTRY_STEP_PX = 125;
 export const TAP_DELAY_MS = 200;
 export const LIST_ANIMATION = "owned_devices";
+
+// The marks are drawn in the row's own markup: as mask pictures they cost the page a document of svg each to style.
+const MARK_PATHS: Record<StateIcon, string> = {
+  ok: "M2.5 6.2l2.3 2.3 4.7-5",
+  warning: "M6 2.5v4.5M6 9.5v.1",
+  alert: "M6 2.5v.1M6 5v4.5",
+  offline: "M2.5 2.5l7 7M9.5 2.5l-7 7",
+};
 
 export interface DeviceListItemTemplateProps {
   itemNumber?: string;
@@ -75,7 +83,9 @@ export function DeviceListItemTemplate(props: DeviceListItemTemplateProps) {
       <div className={styles.texts}>
         {hideStatus ? null : (
           <span className={styles.state} style={{ background: stateColourVar(label.colour) }} data-testhandle="device_state">
-            <span className={cx(styles.mark, styles.stateIcon, styles[label.icon])} aria-hidden="true" />
+            <svg className={cx(styles.mark, styles.stateIcon)} viewBox="0 0 12 12" aria-hidden="true">
+              <path d={MARK_PATHS[label.icon]} />
+            </svg>
             {intl.formatMessage(label.message)}
           </span>
         )}
@@ -88,7 +98,9 @@ export function DeviceListItemTemplate(props: DeviceListItemTemplateProps) {
           </span>
         ) : null}
       </div>
-      <span className={cx(styles.mark, styles.arrow)} aria-hidden="true" />
+      <svg className={cx(styles.mark, styles.arrow)} viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M9 5l7 7-7 7" />
+      </svg>
     </div>
   );
 }
