@@ -6,6 +6,7 @@ import { buildConstants } from "./scripts/buildConstants";
 import { scopedClassName } from "./scripts/cssModuleNames";
 import { licenceTable } from "./scripts/licenceTable";
 import { firstScreenPreloads } from "./scripts/firstScreenPreloads";
+import { eagerFirstRoute } from "./scripts/compileHints";
 import { precompiledDescriptors, precompiledMessages, withoutMessageParser } from "./scripts/precompiledMessages";
 
 // BUNDLE_REPORT names a file for the bundle report: every module's size per chunk (JSON), or a treemap page (.html).
@@ -21,6 +22,8 @@ export default defineConfig({
     licenceTable(fileURLToPath(new URL(".", import.meta.url))),
     // The home screen's texts: the regular and the bold face of the latin subset.
     firstScreenPreloads("index.html", [/montserrat-latin-(400|700)-normal-[\w-]+\.woff2$/]),
+    // Nearly every function of the first route runs at a cold start: compiled as it downloads, not when called.
+    eagerFirstRoute("index.html"),
     ...(report ? [visualizer({ filename: report, template: report.endsWith(".html") ? "treemap" : "raw-data", gzipSize: true })] : []),
   ],
   base: "/",

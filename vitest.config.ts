@@ -13,7 +13,7 @@ export default defineConfig({
   css: { modules: { generateScopedName: scopedClassName } },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "bench/**/*.test.ts", "shell/**/*.test.ts", "sim/**/*.test.{ts,tsx}", "cloud/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "bench/**/*.test.ts", "shell/**/*.test.ts", "sim/**/*.test.{ts,tsx}", "cloud/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["./src/test/setup.ts"],
     restoreMocks: true,
     // Room for the longer waits of the setup file when every test file runs at once.

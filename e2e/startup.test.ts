@@ -118,6 +118,26 @@ describe("the start of a signed-in owner", () => {
     await context.close();
   });
 
+  test("the first route's scripts ask to be compiled as they download; the chunks fetched later do not", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl());
+    await expect.poll(async () => (await rowIds(page)).length, { timeout: 15_000 }).toBeGreaterThan(5);
+    // As the page names them: the preload tags the app adds later are for chunks fetched on demand.
+    const page0 = await (await page.request.get(phoneAppUrl())).text();
+    const firstRoute = [...page0.matchAll(/<(?:script type="module"[^>]* src|link rel="modulepreload"[^>]* href)="([^"]+)"/g)].map((found) => found[1]);
+    // The flows and the log's database are fetched by the entry once it runs.
+    const later = await page.evaluate((first) => {
+      const fetched = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map((entry) => new URL(entry.name).pathname);
+      return [...new Set(fetched.filter((path) => /^\/assets\/[\w-]+\.js$/.test(path) && !first.includes(path)))];
+    }, firstRoute);
+    expect(firstRoute.length).toBeGreaterThanOrEqual(2);
+    expect(later.length).toBeGreaterThan(0);
+    const firstLine = async (path: string) => (await (await page.request.get(new URL(path, phoneAppUrl()).href)).text()).split("\n")[0];
+    for (const path of firstRoute) expect(await firstLine(path), path).toBe("//# allFunctionsCalledOnLoad");
+    for (const path of later) expect(await firstLine(path), path).not.toContain("allFunctionsCalledOnLoad");
+    await context.close();
+  });
+
   test("the app's own rows open their page at once, while the watcher flows' code is still on its way, and what the start asked for then reaches the flows", async () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl());
