@@ -118,7 +118,7 @@ describe("the start of a signed-in owner", () => {
     await context.close();
   });
 
-  test("the first route's scripts ask to be compiled as they download; the chunks fetched later do not", async () => {
+  test("the first route's scripts and the page's first one ask to be compiled as they download; the chunks fetched later do not", async () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl());
     await expect.poll(async () => (await rowIds(page)).length, { timeout: 15_000 }).toBeGreaterThan(5);
@@ -133,7 +133,8 @@ describe("the start of a signed-in owner", () => {
     expect(firstRoute.length).toBeGreaterThanOrEqual(2);
     expect(later.length).toBeGreaterThan(0);
     const firstLine = async (path: string) => (await (await page.request.get(new URL(path, phoneAppUrl()).href)).text()).split("\n")[0];
-    for (const path of firstRoute) expect(await firstLine(path), path).toBe("//# allFunctionsCalledOnLoad");
+    // The page's first script, the kept picture's, is all run as soon as it has arrived.
+    for (const path of [...firstRoute, "/last-screen.js"]) expect(await firstLine(path), path).toBe("//# allFunctionsCalledOnLoad");
     for (const path of later) expect(await firstLine(path), path).not.toContain("allFunctionsCalledOnLoad");
     await context.close();
   });

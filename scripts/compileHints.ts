@@ -14,8 +14,11 @@ export interface ChunkLinks {
   imports: readonly string[];
 }
 
-/** The page's entry chunk and every chunk it imports statically, however deep: the code its first screen runs. */
-export function firstRouteChunks(chunks: Readonly<Record<string, ChunkLinks>>, page: string): Set<string> {
+/**
+ * The chunk of the entry `entry` (a page, or a classic script's module, as a path from the project's folder) and
+ * every chunk it imports statically, however deep: the code its first screen runs.
+ */
+export function firstRouteChunks(chunks: Readonly<Record<string, ChunkLinks>>, entry: string): Set<string> {
   const found = new Set<string>();
   const visit = (file: string) => {
     if (found.has(file) || !chunks[file]) return;
@@ -23,7 +26,7 @@ export function firstRouteChunks(chunks: Readonly<Record<string, ChunkLinks>>, p
     chunks[file].imports.forEach(visit);
   };
   for (const [file, chunk] of Object.entries(chunks)) {
-    if (chunk.isEntry && chunk.facadeModuleId !== null && chunk.facadeModuleId.replace(/\\/g, "/").endsWith(`/${page}`)) visit(file);
+    if (chunk.isEntry && chunk.facadeModuleId !== null && chunk.facadeModuleId.replace(/\\/g, "/").endsWith(`/${entry}`)) visit(file);
   }
   return found;
 }
@@ -32,10 +35,10 @@ export function firstRouteChunks(chunks: Readonly<Record<string, ChunkLinks>>, p
 export const mappingsAfterHint = (mappings: string): string => `;${mappings}`;
 
 /**
- * Marks the first route's chunks of `page` for compiling as they download. Chunks loaded on demand are left as they
+ * Marks the first route's chunks of `entry` for compiling as they download. Chunks loaded on demand are left as they
  * are: most of their functions are not called at once, and compiling them all would cost more than it saves.
  */
-export function eagerFirstRoute(page: string): Plugin {
+export function eagerFirstRoute(entry: string): Plugin {
   return {
     name: "eager-first-route",
     apply: "build",
@@ -43,7 +46,7 @@ export function eagerFirstRoute(page: string): Plugin {
       // After the build's own last rewrite of the chunks, which puts a line of its own at their top.
       order: "post",
       handler(_options, bundle) {
-        for (const file of firstRouteChunks(Object.fromEntries(Object.entries(bundle).flatMap(([name, out]) => (out.type === "chunk" ? [[name, out]] : []))), page)) {
+        for (const file of firstRouteChunks(Object.fromEntries(Object.entries(bundle).flatMap(([name, out]) => (out.type === "chunk" ? [[name, out]] : []))), entry)) {
           const chunk = bundle[file];
           if (chunk.type !== "chunk") continue;
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
