@@ -1,4 +1,5 @@
 import { act } from "@testing-library/react";
+import { Route, Switch, useLocation } from "react-router-dom";
 import { push } from "redux-first-history";
 import { describe, expect, test, vi } from "vitest";
 import { openOverlay, openOverlayBar } from "../navigation/overlayActions";
@@ -47,5 +48,41 @@ describe("page frame visibility", () => {
     act(() => void store.dispatch(push("/service/")));
     expect(document.getElementById("header")).toBeTruthy();
     expect(document.getElementById("tabController")).toBeTruthy();
+  });
+});
+
+describe("a page leaving with a slide", () => {
+  function section() {
+    const renders: string[] = [];
+    function Page({ name }: { name: string }) {
+      renders.push(`${name} ${useLocation().pathname}`);
+      return <p>{name}</p>;
+    }
+    const view = renderInFrame(
+      <PageContentController>
+        <Switch>
+          <Route path="/ownedProduct/" render={() => <Page name="device" />} />
+          <Route path="/service/" render={() => <Page name="service" />} />
+        </Switch>
+      </PageContentController>,
+      { path: "/ownedProduct/generic/a" },
+    );
+    return { ...view, renders };
+  }
+
+  test("is not drawn again for the section it leaves to, and still stands while the new one slides in", () => {
+    const { store, renders, container } = section();
+    renders.length = 0;
+    act(() => void store.dispatch(push("/service/")));
+    expect(renders.filter((render) => render.startsWith("device"))).toEqual([]);
+    expect(renders).toContain("service /service/");
+    expect([...container.querySelectorAll("[data-frame-key]")].map((frame) => frame.textContent).sort()).toEqual(["device", "service"]);
+  });
+
+  test("within its own section it follows the location", () => {
+    const { store, renders } = section();
+    renders.length = 0;
+    act(() => void store.dispatch(push("/ownedProduct/generic/b")));
+    expect(renders).toContain("device /ownedProduct/generic/b");
   });
 });

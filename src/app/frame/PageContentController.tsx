@@ -1,5 +1,6 @@
-import { cloneElement, isValidElement, useEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
+import { cloneElement, isValidElement, useContext, useEffect, useRef, useState, type ContextType, type ReactElement, type ReactNode } from "react";
 import { useSelector } from "react-redux";
+import { __RouterContext } from "react-router";
 import { CSSTransition, TransitionGroup } from "react-transition-group";
 import type { TransitionStatus } from "react-transition-group/Transition";
 import { PageActiveContext } from "../../kit/page";
@@ -58,15 +59,9 @@ export function PageContentController({ children }: { children?: ReactNode }) {
             }
           >
             {keeper?.here ? null : (
-              <CSSTransition key={key} classNames={classNames} timeout={duration} enter={moves} exit={moves}>
-                <div className={styles.frame} data-frame-key={key}>
-                  <PageActiveContext.Provider value={true}>
-                    <div id="pageFrame" className={styles.pageFrame}>
-                      {routes}
-                    </div>
-                  </PageActiveContext.Provider>
-                </div>
-              </CSSTransition>
+              <PageFrame key={key} frameKey={key} classNames={classNames} timeout={duration} enter={moves} exit={moves}>
+                {routes}
+              </PageFrame>
             )}
           </TransitionGroup>
         ) : null}
@@ -74,6 +69,40 @@ export function PageContentController({ children }: { children?: ReactNode }) {
       {fullScreen ? null : <TabController />}
       {fullScreen ? null : <Header showBackButton={showBackButton} />}
     </div>
+  );
+}
+
+type RouterValue = NonNullable<ContextType<typeof __RouterContext>>;
+
+/**
+ * A leaving page keeps the router as it was entered with: the new location would make its routes match again and
+ * draw the whole page once more, in the tap that leaves it. The router can move on a render before the frame is told
+ * it leaves, so a location of another section is never the frame's.
+ */
+function RouterAsEntered({ frameKey, leaving, children }: { frameKey: string; leaving: boolean; children?: ReactNode }) {
+  const router = useContext(__RouterContext) as RouterValue;
+  const entered = useRef(router);
+  if (!leaving && rootPathOf(router.location.pathname) === frameKey) entered.current = router;
+  return <__RouterContext.Provider value={entered.current}>{children}</__RouterContext.Provider>;
+}
+
+// What the transition group and its child factory hand each frame.
+type FrameTransition = { classNames: string; timeout: number; in?: boolean; enter?: boolean; exit?: boolean; appear?: boolean; onExited?: () => void };
+
+/** One section's frame in the transition group, which tells it by `in` when it leaves. */
+function PageFrame({ frameKey, children, ...transition }: FrameTransition & { frameKey: string; children?: ReactNode }) {
+  return (
+    <CSSTransition {...transition}>
+      <div className={styles.frame} data-frame-key={frameKey}>
+        <PageActiveContext.Provider value={true}>
+          <div id="pageFrame" className={styles.pageFrame}>
+            <RouterAsEntered frameKey={frameKey} leaving={transition.in === false}>
+              {children}
+            </RouterAsEntered>
+          </div>
+        </PageActiveContext.Provider>
+      </div>
+    </CSSTransition>
   );
 }
 
