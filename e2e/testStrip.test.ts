@@ -48,7 +48,10 @@ async function keepPreferencesOnPhone(page: Page) {
 async function openTestKit(page: Page) {
   await page.locator("[data-test-handle=home]").click();
   await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
-  const id = (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === "POOL-TEST")!.id;
+  // The kit is owned only once the pools' answer puts it in a pool, which can come after both lists.
+  const kitId = async () => (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === "POOL-TEST")?.id;
+  await expect.poll(kitId, { timeout: 15_000 }).toBeTruthy();
+  const id = (await kitId())!;
   await tap(page, `[data-deviceid="${id}"] > *`);
   await page.locator("[data-testid=poolTestKitDetails]").waitFor({ timeout: 15_000 });
   return id;
