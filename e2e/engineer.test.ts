@@ -126,7 +126,8 @@ describe("service-engineer mode", () => {
     // Connected: the menu, first row to commission, and the clock set once from the phone.
     await expect.poll(() => pathOf(page), { timeout: 30_000 }).toBe(`/serviceEngineer/connection/${encodeURIComponent(unit.id)}/connected`);
     await expect.poll(() => byId(page, "precimo.engineer.consumable").innerText(), { timeout: 20_000 }).toContain("Commission Precimo");
-    expect(await page.getByTestId("engineer-menu-heading").innerText()).toBe("Precimo - PRCM-3301");
+    // The product code comes with the unit's own answer, which can follow the menu.
+    await expect.poll(() => page.getByTestId("engineer-menu-heading").innerText(), { timeout: 10_000 }).toBe("Precimo - PRCM-3301");
     const clockWrites = async () => (await bench<Written[]>(page, "writes", unit.id)).filter((w) => w.code === "0208");
     await expect.poll(async () => (await clockWrites()).length, { timeout: 10_000 }).toBe(1);
     expect(Math.abs(Number((await clockWrites())[0].value.time) - Date.now() / 1000)).toBeLessThan(30);
