@@ -32,7 +32,7 @@ export function firstRouteChunks(chunks: Readonly<Record<string, ChunkLinks>>, e
 }
 
 /** A source map's mappings with one line more in front: the hint's, which maps to nothing. */
-export const mappingsAfterHint = (mappings: string): string => `;${mappings}`;
+const mappingsAfterHint = (mappings: string): string => `;${mappings}`;
 
 /**
  * Marks the first route's chunks of `entry` for compiling as they download. Chunks loaded on demand are left as they
