@@ -62,7 +62,9 @@ describe("the simulated dosing unit", () => {
   test("its clock runs off by the skew, and one write sets it right", async () => {
     const { device, link, run } = await bound();
     device.set("clockOffset", 120);
-    const now = Math.floor(Date.now() / 1000);
+    // on a whole second, so that the reads' few fake milliseconds never cross into the next one
+    const now = Math.floor(Date.now() / 1000) + 1;
+    vi.setSystemTime(now * 1000);
     expect(((await run(link.read(T.systemTime))) as { time: number }).time).toBe(now + 120);
     await run(link.write(T.systemTime, { time: now }));
     expect(((await run(link.read(T.systemTime))) as { time: number }).time).toBe(now);
