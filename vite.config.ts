@@ -7,6 +7,7 @@ import { scopedClassName } from "./scripts/cssModuleNames";
 import { licenceTable } from "./scripts/licenceTable";
 import { firstScreenPreloads } from "./scripts/firstScreenPreloads";
 import { eagerFirstRoute } from "./scripts/compileHints";
+import { libraryStylesInBundle } from "./scripts/libraryStyles";
 import { precompiledDescriptors, precompiledMessages, withoutMessageParser } from "./scripts/precompiledMessages";
 
 // BUNDLE_REPORT names a file for the bundle report: every module's size per chunk (JSON), or a treemap page (.html).
@@ -19,6 +20,8 @@ export default defineConfig({
     react(),
     precompiledDescriptors(),
     precompiledMessages(),
+    // Its rules in the page's stylesheets from the start, not added by its module once the app's scripts run.
+    libraryStylesInBundle(["react-simple-pull-to-refresh"]),
     licenceTable(fileURLToPath(new URL(".", import.meta.url))),
     // The home screen's texts: the regular and the bold face of the latin subset.
     firstScreenPreloads("index.html", [/montserrat-latin-(400|700)-normal-[\w-]+\.woff2$/]),

@@ -95,6 +95,13 @@ describe("the start of a signed-in owner", () => {
     const drawn = await picture.locator(ROWS).evaluateAll((rows) => rows.map((row) => [row.hasAttribute("data-off-screen"), getComputedStyle(row.firstElementChild!).contentVisibility]));
     expect(new Set(drawn.map(([off, visibility]) => `${off} ${visibility}`))).toEqual(new Set(["false visible", "true hidden"]));
     expect(await page.locator("#loading-spinner").getAttribute("class")).toContain("under-last-screen");
+    // The pull-to-refresh library's rules come with the page's stylesheets, not from its code once that has run: the
+    // picture is laid out by them already, and the app's scripts add no sheet of their own to the page later.
+    const pullToRefresh = await picture.locator(".ptr").first().evaluate((holder) => {
+      const pullDown = holder.querySelector(".ptr__pull-down");
+      return [getComputedStyle(holder).overflow, pullDown ? getComputedStyle(pullDown).visibility : "none"];
+    });
+    expect(pullToRefresh).toEqual(["hidden", "hidden"]);
     // A tap on the picture reaches nothing: the point is not the row's but the page's.
     const box = (await picture.locator(`${ROWS} [role=button]`).first().boundingBox())!;
     expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest("#last-screen") ?? null, [box.x + box.width / 2, box.y + box.height / 2])).toBeNull();
@@ -102,6 +109,7 @@ describe("the start of a signed-in owner", () => {
     letEntryThrough();
     await waitForApp(page);
     await expect.poll(() => picture.count()).toBe(0);
+    expect(await page.evaluate(() => Array.from(document.querySelectorAll("style"), (sheet) => sheet.textContent ?? "").filter((text) => text.includes(".ptr")))).toEqual([]);
     expect((await page.locator(`#root ${ROWS}`).evaluateAll((rows) => rows.map((r) => r.getAttribute("data-deviceid")))).sort()).toEqual([...before].sort());
 
     // Back on the list from a device page, the screen is kept again once the page has slid in, the rows at the top
