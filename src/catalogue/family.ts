@@ -6,8 +6,16 @@ import { catalogueTable, defaultThumbnail } from "./table";
 
 export { UNKNOWN_FAMILY, type ProductFamily } from "./familyKey";
 
+// Rows, pages and selectors ask for the same few ids over and over. Only the catalogue's own are kept: it is
+// fixed at build time, and any other id (one a server or a scan names) is worked out each time.
+const familyById = new Map<string, ProductFamily>();
+
 export function getProductFamily(id: string | null | undefined): ProductFamily {
-  return familyOfRow(id, id ? catalogueTable.get(id) : undefined);
+  const entry = id ? catalogueTable.get(id) : undefined;
+  if (!entry) return familyOfRow(id, undefined);
+  let family = familyById.get(id!);
+  if (family === undefined) familyById.set(id!, (family = familyOfRow(id, entry)));
+  return family;
 }
 
 const FAMILY_ICONS: Readonly<Record<string, string>> = {
