@@ -12,9 +12,9 @@ const familyById = new Map<string, ProductFamily>();
 
 export function getProductFamily(id: string | null | undefined): ProductFamily {
   const entry = id ? catalogueTable.get(id) : undefined;
-  if (!entry) return familyOfRow(id, undefined);
-  let family = familyById.get(id!);
-  if (family === undefined) familyById.set(id!, (family = familyOfRow(id, entry)));
+  if (!id || !entry) return familyOfRow(id, entry);
+  let family = familyById.get(id);
+  if (family === undefined) familyById.set(id, (family = familyOfRow(id, entry)));
   return family;
 }
 
