@@ -102,6 +102,12 @@ describe("the start of a signed-in owner", () => {
       return [getComputedStyle(holder).overflow, pullDown ? getComputedStyle(pullDown).visibility : "none"];
     });
     expect(pullToRefresh).toEqual(["hidden", "hidden"]);
+    // The water behind the screen is drawn from the picture's own markup, its gradient found in the same drawing.
+    const waterStops = await picture.evaluate((holder) => {
+      const id = /^url\(#([\w-]+)\)$/.exec(holder.querySelector("svg > rect")?.getAttribute("fill") ?? "")?.[1];
+      return id ? Array.from(holder.querySelectorAll(`linearGradient[id="${id}"] > stop`), (stop) => stop.getAttribute("stop-color")) : [];
+    });
+    expect(waterStops).toEqual(["#a9c4e3", "#91b1d7", "#6f94c2"]);
     // A tap on the picture reaches nothing: the point is not the row's but the page's.
     const box = (await picture.locator(`${ROWS} [role=button]`).first().boundingBox())!;
     expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest("#last-screen") ?? null, [box.x + box.width / 2, box.y + box.height / 2])).toBeNull();

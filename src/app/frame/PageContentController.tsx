@@ -11,6 +11,7 @@ import type { RootState } from "../store/createAppStore";
 import { Header } from "./Header";
 import { KeptPageHost, useKeeper, type Keeper } from "./KeptPage";
 import { TabController } from "./TabController";
+import { WaterBackground } from "./WaterBackground";
 import { pageTransition } from "./transitions";
 import "./pageSliders.css";
 import styles from "./PageContentController.module.css";
@@ -49,6 +50,7 @@ export function PageContentController({ children }: { children?: ReactNode }) {
       data-interaction-disabled={interactionDisabled}
       data-invisible={invisible}
     >
+      <WaterBackground className={styles.water} />
       <div className={styles.pages}>
         {keeper ? <KeptFrame keeper={keeper} classNames={classNames} duration={duration} moves={moves} /> : null}
         {grouped || !keeper?.here ? (
