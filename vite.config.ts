@@ -8,6 +8,7 @@ import { licenceTable } from "./scripts/licenceTable";
 import { firstScreenPreloads } from "./scripts/firstScreenPreloads";
 import { eagerFirstRoute } from "./scripts/compileHints";
 import { libraryStylesInBundle } from "./scripts/libraryStyles";
+import { woff2OnlyFonts } from "./scripts/woff2Only";
 import { precompiledDescriptors, precompiledMessages, withoutMessageParser } from "./scripts/precompiledMessages";
 
 // BUNDLE_REPORT names a file for the bundle report: every module's size per chunk (JSON), or a treemap page (.html).
@@ -22,6 +23,8 @@ export default defineConfig({
     precompiledMessages(),
     // Its rules in the page's stylesheets from the start, not added by its module once the app's scripts run.
     libraryStylesInBundle(["react-simple-pull-to-refresh"]),
+    // One source per font face: the first style pass of the page makes a resource of each.
+    woff2OnlyFonts(["@fontsource"]),
     licenceTable(fileURLToPath(new URL(".", import.meta.url))),
     // The home screen's texts: the regular and the bold face of the latin subset.
     firstScreenPreloads("index.html", [/montserrat-latin-(400|700)-normal-[\w-]+\.woff2$/]),
