@@ -68,8 +68,13 @@ describe("the current Bluetooth softener", () => {
     expect(values.slice(-4)).toEqual([120, 135, 150, 165]);
     // On a phone a bar's litres show over it while it is hovered or touched; the bars fade from the plot's top.
     expect(await graph.locator("text[data-bar-label]").count()).toBe(0);
-    await graph.locator("rect[data-value]").last().hover();
-    await expect.poll(() => graph.locator("text[data-bar-label]").allTextContents()).toEqual(["165"]);
+    // A move that does not reach the bar (the period's list may still be fading out over it) is made again.
+    await expect
+      .poll(async () => {
+        await graph.locator("rect[data-value]").last().hover();
+        return graph.locator("text[data-bar-label]").allTextContents();
+      })
+      .toEqual(["165"]);
     await expect.poll(() => shownAtCentre(page, '[data-testid="marivoBlueGraph"] text[data-bar-label]')).toBe(true);
     expect(await graph.locator("rect[data-value]").last().getAttribute("fill")).toBe("url(#grad__0069b4)");
     // The footer links the model's installation instructions, as the older protocol's page does.
