@@ -19,7 +19,7 @@ export function woff2OnlyFonts(packages: readonly string[]): Plugin {
 }
 
 const SOURCES = /(\bsrc\s*:)([^;}]*)/g;
-// One source of a list: a url and its format, up to the next comma outside brackets and quotes.
+// One source of a list: a url, its format if named, and the spaces around them.
 const SOURCE = /\s*url\((?:"[^"]*"|'[^']*'|[^)]*)\)(?:\s*format\((?:"[^"]*"|'[^']*'|[^)]*)\))?\s*/g;
 const FORMAT = /format\(\s*["']?([\w-]+)["']?\s*\)/;
 
