@@ -117,6 +117,19 @@ describe("the start of a signed-in owner", () => {
     await expect.poll(() => picture.count()).toBe(0);
     expect(await page.evaluate(() => Array.from(document.querySelectorAll("style"), (sheet) => sheet.textContent ?? "").filter((text) => text.includes(".ptr")))).toEqual([]);
     expect((await page.locator(`#root ${ROWS}`).evaluateAll((rows) => rows.map((r) => r.getAttribute("data-deviceid")))).sort()).toEqual([...before].sort());
+    // The water lies under the screen: even if it took the pointer, the top row and the tab bar would stand over it.
+    const overWater = await page.evaluate(() => {
+      const water = document.querySelector<SVGSVGElement>("#root svg:has(> defs > linearGradient)")!;
+      water.style.pointerEvents = "auto";
+      const over = ['#root [role=button][data-index="0"]', "#tabController"].map((selector) => {
+        const box = document.querySelector(selector)!.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return Boolean(hit && !water.contains(hit) && hit.closest(selector));
+      });
+      water.style.pointerEvents = "";
+      return over;
+    });
+    expect(overWater).toEqual([true, true]);
 
     // Back on the list from a device page, the screen is kept again once the page has slid in, the rows at the top
     // of the list drawn in full.
