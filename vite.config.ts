@@ -10,6 +10,7 @@ import { eagerFirstRoute } from "./scripts/compileHints";
 import { libraryStylesInBundle } from "./scripts/libraryStyles";
 import { woff2OnlyFonts } from "./scripts/woff2Only";
 import { precompiledDescriptors, precompiledMessages, withoutMessageParser } from "./scripts/precompiledMessages";
+import { PAGE_POLICY } from "./src/app/pagePolicy";
 
 // BUNDLE_REPORT names a file for the bundle report: every module's size per chunk (JSON), or a treemap page (.html).
 const report = process.env.BUNDLE_REPORT;
@@ -33,6 +34,9 @@ export default defineConfig({
     ...(report ? [visualizer({ filename: report, template: report.endsWith(".html") ? "treemap" : "raw-data", gzipSize: true })] : []),
   ],
   base: "/",
+  // Vite's own servers send the page's policy as the app's server does.
+  server: { headers: { "Content-Security-Policy": PAGE_POLICY } },
+  preview: { headers: { "Content-Security-Policy": PAGE_POLICY } },
   // Every message is parsed by the build (see precompiledMessages), so the parser stays out of the app.
   resolve: { alias: [withoutMessageParser] },
   define: { __BUILD_CONSTANTS__: JSON.stringify(buildConstants()) },

@@ -17,6 +17,26 @@ describe("start-up in phone mode", () => {
     await context.close();
   });
 
+  test("the page's policy comes with the page and is in force: a picture from a host it does not name is refused", async () => {
+    const { page, context } = await newPhone(browser());
+    const response = await page.goto(phoneAppUrl());
+    await waitForApp(page);
+    expect(response?.headers()["content-security-policy"]).toContain("img-src 'self' data: blob: http://127.0.0.1:*");
+    // Another loopback address: not named by the policy, and nothing outside this machine is asked even if it were let through.
+    const refused = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          document.addEventListener("securitypolicyviolation", (event) => resolve(`${event.effectiveDirective} ${event.blockedURI}`), { once: true });
+          const picture = document.createElement("img");
+          picture.onload = () => resolve("loaded");
+          picture.onerror = () => setTimeout(() => resolve("failed without a violation"), 500);
+          picture.src = "http://127.0.0.2:9/picture.png";
+        }),
+    );
+    expect(refused).toBe("img-src http://127.0.0.2:9/picture.png");
+    await context.close();
+  });
+
   test("text zoom is reset at start and on resume; unhandled failures are logged under APP", async () => {
     const { page, context } = await newPhone(browser());
     await page.goto(phoneAppUrl());

@@ -1,0 +1,10 @@
+// The page's Content-Security-Policy: only loopback (the local stand-ins), the app's own schemes and the catalogue's
+// video host. Whatever serves the page sends it with the page's response (the shell's page server here). In a meta
+// element of the page, Chromium holds the page's first script back until well after it has arrived.
+export const PAGE_POLICY = [
+  "default-src 'self' http://127.0.0.1:* http://localhost:* com.ombrel.domitraapp: test.ombrel.0337e: data: blob:",
+  "connect-src 'self' http://127.0.0.1:* http://localhost:* ws://127.0.0.1:* ws://localhost:*",
+  "img-src 'self' data: blob: http://127.0.0.1:* http://localhost:*",
+  "style-src 'self' 'unsafe-inline'",
+  "frame-src 'self' http://127.0.0.1:* http://localhost:* https://video.domitra.example com.ombrel.domitraapp: test.ombrel.0337e:",
+].join("; ");
