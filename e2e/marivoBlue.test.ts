@@ -68,9 +68,11 @@ describe("the current Bluetooth softener", () => {
     expect(values.slice(-4)).toEqual([120, 135, 150, 165]);
     // On a phone a bar's litres show over it while it is hovered or touched; the bars fade from the plot's top.
     expect(await graph.locator("text[data-bar-label]").count()).toBe(0);
-    // A move that does not reach the bar (the period's list may still be fading out over it) is made again.
+    // A move that does not reach the bar (the period's list may still be fading out over it) is made again, from
+    // outside the bar: a pointer already resting on it would not move, and the bar would hear nothing.
     await expect
       .poll(async () => {
+        await page.mouse.move(1, 1);
         await graph.locator("rect[data-value]").last().hover();
         return graph.locator("text[data-bar-label]").allTextContents();
       })
