@@ -4,6 +4,7 @@ import { createIntl, createIntlCache, RawIntlProvider, type IntlConfig, type Int
 import { useDispatch, useSelector } from "react-redux";
 import { selectLocale } from "../profile/selectors";
 import type { ApiCacheState } from "../requestcache/endpoint";
+import { formatsByMessage } from "./messageFormats";
 import { messagesFor } from "./messages";
 import { seedPlainCounts } from "./plainCounts";
 
@@ -33,10 +34,23 @@ type LocalesOf = typeof Intl.NumberFormat.supportedLocalesOf;
 const shipped = (locales: unknown): locales is string => typeof locales === "string" && messagesFor(locales) !== undefined;
 
 const askedFirst = IntlMessageFormat.resolveLocale;
-IntlMessageFormat.resolveLocale = (locales) => (shipped(locales) ? new Intl.Locale(locales) : askedFirst(locales));
+// One locale object per shipped locale for every message format: making one costs more than the format's other set-up.
+const localeObjects = new Map<string, Intl.Locale>();
+IntlMessageFormat.resolveLocale = (locales) => {
+  if (!shipped(locales)) return askedFirst(locales);
+  let locale = localeObjects.get(locales);
+  if (!locale) localeObjects.set(locales, (locale = new Intl.Locale(locales)));
+  return locale;
+};
 
 /** The intl object of a locale; one we ship texts for is taken as supported without asking the browser. */
 export function createAppIntl(config: IntlConfig): IntlShape {
+  const intl = createShippedIntl(config);
+  if (config.formats === config.defaultFormats) intl.formatters.getMessageFormat = formatsByMessage(intl.formatters.getMessageFormat);
+  return intl;
+}
+
+function createShippedIntl(config: IntlConfig): IntlShape {
   const cache = createIntlCache();
   seedPlainCounts(cache, [config.locale, config.defaultLocale ?? DEFAULT_LOCALE]);
   if (!shipped(config.locale)) return createIntl(config, cache);
