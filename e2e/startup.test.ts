@@ -218,6 +218,34 @@ describe("the start of a signed-in owner", () => {
     await context.close();
   });
 
+  test("at a reload the rows below the first screen hold their places and are drawn right after: the last one, scrolled to at once, opens its page", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl());
+    await expect.poll(async () => (await rowIds(page)).length, { timeout: 15_000 }).toBeGreaterThan(5);
+    const before = await rowIds(page);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("last-screen")), { timeout: 10_000 }).toContain(before[0]);
+    const oneScreen = await page.evaluate(() => Math.ceil(innerHeight / 90));
+    expect(before.length).toBeGreaterThan(oneScreen);
+
+    await page.reload({ waitUntil: "commit" });
+    await expect.poll(async () => (await page.locator(`#root ${ROWS}`).count()), { timeout: 15_000 }).toBe(before.length);
+    // The row below every other at the start, found by its product: the lists' answers may move it meanwhile.
+    const lastId = await page.locator(`#root [data-deviceid]:has(> [role=button][data-index="${before.length - 1}"])`).getAttribute("data-deviceid");
+    const last = page.locator(`#root [data-deviceid="${lastId}"] [role=button]`);
+    // To the middle of the screen: at its foot the tab bar stands over the row.
+    const shownInMiddle = () =>
+      last.evaluate((row) => {
+        row.scrollIntoView({ block: "center" });
+        const box = row.getBoundingClientRect();
+        return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest("#root [role=button]") === row;
+      });
+    await expect.poll(shownInMiddle, { timeout: 10_000 }).toBe(true);
+    expect(await last.locator("[data-testhandle=device_name]").textContent()).toBeTruthy();
+    await last.click();
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10_000 }).toMatch(/^#\/(ownedProduct|bluetooth)\//);
+    await context.close();
+  });
+
   test("after the first owner signed out, a second owner never sees a row of the first, not even at a reload", async () => {
     const { page, context } = await newPhone(browser());
     const seen: string[] = [];

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { useSelector } from "react-redux";
+import { useStore } from "react-redux";
 import { selectHasSeenAnimation, type WithNav } from "../../app/navigation/navReducer";
 import styles from "./circles.module.css";
 
@@ -16,7 +16,10 @@ export interface CircleSegmentProps {
 /** One ring whose drawn arc is `value` of the circle; a ring with an id draws in only until the list has seen it. */
 export function CircleSegment({ id, value, colour, lineWidth, noAnimation }: CircleSegmentProps) {
   const elementId = id ? `circle_segment_${id}` : undefined;
-  const seen = useSelector((s: WithNav) => (elementId ? selectHasSeenAnimation(s, elementId) : false));
+  // Read as the ring is drawn, not watched: the end of its own draw-in changes nothing it shows, and a ring drawn
+  // again later leaves the animation off.
+  const store = useStore<WithNav>();
+  const seen = elementId ? selectHasSeenAnimation(store.getState(), elementId) : false;
   const animate = !noAnimation && !seen;
   const dash = `${value * 100}, 100`;
   return (

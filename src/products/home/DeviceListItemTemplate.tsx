@@ -1,11 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from "react";
 import { useIntl } from "react-intl";
-import { useSelector } from "react-redux";
-import { selectHasSeenAnimation, type WithNav } from "../../app/navigation/navReducer";
-import { cx } from "../../kit/layout/cx";
 import { useNavigate } from "../../kit/page/navigation";
 import { getItemNameByItemNumber, getThumbnailByItemNumber } from "../../catalogue";
-import { stateColourVar, stateLabelFor, type StateIcon } from "./stateLabels";
+import { stateColourVar, stateLabelFor } from "./stateLabels";
 import styles from "./DeviceListItemTemplate.module.css";
 
 export const ROW_STEP_PX = 90;
@@ -13,13 +10,8 @@ const ENTRY_STEP_PX = 125;
 export const TAP_DELAY_MS = 200;
 export const LIST_ANIMATION = "owned_devices";
 
-// The marks are drawn in the row's own markup: as mask pictures they cost the page a document of svg each to style.
-const MARK_PATHS: Record<StateIcon, string> = {
-  ok: "M2.5 6.2l2.3 2.3 4.7-5",
-  warning: "M6 2.5v4.5M6 9.5v.1",
-  alert: "M6 2.5v.1M6 5v4.5",
-  offline: "M2.5 2.5l7 7M9.5 2.5l-7 7",
-};
+/** Whether the owner has seen the list close up; the list reads it once for all its rows. Outside a list a row stands in place. */
+export const ListSeenContext = createContext(true);
 
 export interface DeviceListItemTemplateProps {
   itemNumber?: string;
@@ -40,7 +32,7 @@ export function DeviceListItemTemplate(props: DeviceListItemTemplateProps) {
   const { itemNumber = "", name, thumbnail, circle, statusType, hideStatus, description, link, onClick, index, testHandle } = props;
   const intl = useIntl();
   const navigate = useNavigate();
-  const listSeen = useSelector((s: WithNav) => selectHasSeenAnimation(s, LIST_ANIMATION));
+  const listSeen = useContext(ListSeenContext);
   // Once the owner has seen the list close up, rows are drawn in place from the start.
   const [placed, setPlaced] = useState(listSeen);
   const [pressed, setPressed] = useState(false);
@@ -83,9 +75,7 @@ export function DeviceListItemTemplate(props: DeviceListItemTemplateProps) {
       <div className={styles.texts}>
         {hideStatus ? null : (
           <span className={styles.state} style={{ background: stateColourVar(label.colour) }} data-testhandle="device_state">
-            <svg className={cx(styles.mark, styles.stateIcon)} viewBox="0 0 12 12" aria-hidden="true">
-              <path d={MARK_PATHS[label.icon]} />
-            </svg>
+            <span className={styles.stateIcon} data-icon={label.icon} aria-hidden="true" />
             {intl.formatMessage(label.message)}
           </span>
         )}
@@ -98,9 +88,7 @@ export function DeviceListItemTemplate(props: DeviceListItemTemplateProps) {
           </span>
         ) : null}
       </div>
-      <svg className={cx(styles.mark, styles.arrow)} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M9 5l7 7-7 7" />
-      </svg>
+      <span className={styles.arrow} aria-hidden="true" />
     </div>
   );
 }

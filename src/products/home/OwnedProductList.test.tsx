@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { useLayoutEffect, useState } from "react";
 import { describe, expect, test } from "vitest";
 import { renderInFrame } from "../../app/frame/frameHarness";
 import { markAnimationSeen } from "../../app/navigation/overlayActions";
+import { API_CACHE_REQ_RECEIVE } from "../../app/requestcache/actions";
 import { OwnedProductList } from "./OwnedProductList";
 
 describe("the owned-product list without products", () => {
@@ -24,5 +26,57 @@ describe("the owned-product list without products", () => {
       fireEvent.animationEnd(container.querySelector("#owned_devices")!);
     });
     expect(actions).toContainEqual(markAnimationSeen("owned_devices"));
+  });
+});
+
+describe("the owned-product list's drawings", () => {
+  const answered = (request: string, data: unknown[]) => ({
+    type: API_CACHE_REQ_RECEIVE,
+    payload: { path: [request], otherArgs: [], data, dateRecieved: new Date(), requestId: request, requestTime: 1 },
+  });
+  const products = Array.from({ length: 25 }, (_, i) => ({ Id: 100 + i, ProductCode: `P-${i}`, Product: { ItemNumber: "7700100" }, DisplayName: `Jug ${i}` }));
+  const drawnIndices = (root: ParentNode) =>
+    [...root.querySelectorAll("#owned_devices [data-deviceid] [data-index]")].map((row) => Number(row.getAttribute("data-index"))).sort((a, b) => a - b);
+  const range = (n: number) => Array.from({ length: n }, (_, i) => i);
+
+  /** The list mounts and unmounts on demand, with the lists already in the store, as at a restored start. */
+  function renderRestored() {
+    const commits: Array<{ slots: number; drawn: number[] }> = [];
+    let show: (on: boolean) => void = () => undefined;
+    // Rendered after the list, so its layout effect reads the list as the first commit left it, before the list's effects.
+    const FirstCommit = () => {
+      useLayoutEffect(() => void commits.push({ slots: document.querySelectorAll("#owned_devices [data-deviceid]").length, drawn: drawnIndices(document) }), []);
+      return null;
+    };
+    const Gate = () => {
+      const [on, setOn] = useState(false);
+      show = setOn;
+      return on ? (
+        <>
+          <OwnedProductList />
+          <FirstCommit />
+        </>
+      ) : null;
+    };
+    const view = renderInFrame(<Gate />);
+    act(() => {
+      view.store.dispatch(answered("device", []));
+      view.store.dispatch(answered("product/customer", products));
+    });
+    return { ...view, commits, show: (on: boolean) => act(() => show(on)) };
+  }
+
+  test("draws the rows one screen holds, with every slot in place, and the others right after; again when it is drawn anew", () => {
+    const { container, commits, show } = renderRestored();
+    const oneScreen = Math.ceil(window.innerHeight / 90);
+    expect(oneScreen).toBeLessThan(products.length);
+    for (const round of [0, 1]) {
+      show(true);
+      expect(commits[round]).toEqual({ slots: products.length, drawn: range(oneScreen) });
+      expect(drawnIndices(container)).toEqual(range(products.length));
+      expect(container.querySelectorAll("[data-testhandle=device_name]")).toHaveLength(products.length);
+      show(false);
+      expect(container.querySelector("#owned_devices")).toBeNull();
+    }
   });
 });

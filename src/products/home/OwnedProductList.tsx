@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type AnimationEvent, type CSSProperties } from "react";
+import { useEffect, useMemo, useState, type AnimationEvent, type CSSProperties } from "react";
 import { defineMessages, FormattedMessage } from "react-intl";
 import { useDispatch, useSelector } from "react-redux";
 import { markAnimationSeen } from "../../app/navigation/overlayActions";
@@ -11,7 +11,7 @@ import { useNavigate } from "../../kit/page/navigation";
 import { selectOwnedProductsReady } from "../owned/products";
 import { selectOwnedProductsWithState } from "../owned/stateSelectors";
 import type { OwnedState } from "../owned/overlay";
-import { LIST_ANIMATION, ROW_STEP_PX } from "./DeviceListItemTemplate";
+import { LIST_ANIMATION, ListSeenContext, ROW_STEP_PX } from "./DeviceListItemTemplate";
 import { OwnedProductListRow } from "./rows";
 import styles from "./home.module.css";
 
@@ -26,6 +26,10 @@ const CommissionIcon = svgIcon("CommissionIcon", 24, () => (
 ));
 
 type ListState = OwnedState & WithNav & Parameters<typeof selectPreference>[0];
+
+// A new list draws only the rows one screen can hold, at a start as on the way back from a page; the others keep
+// their slots and are drawn in a render of their own right after.
+const rowsOfOneScreen = () => Math.ceil(window.innerHeight / ROW_STEP_PX);
 
 export function NoOwnedProducts() {
   return (
@@ -43,6 +47,11 @@ export function OwnedProductList() {
   const seen = useSelector((s: ListState) => selectHasSeenAnimation(s, LIST_ANIMATION));
   const engineer = useSelector((s: ListState) => selectPreference(s, "serviceEngineer", "enabled") === "true");
   const sliding = ready && products.length > 1 && !seen;
+  const [atOnce, setAtOnce] = useState(rowsOfOneScreen);
+  useEffect(() => {
+    // Not a transition: the start's stream of store updates would keep starting it again.
+    setAtOnce(Infinity);
+  }, []);
   useEffect(() => {
     if (ready) markFirstScreenDrawn();
   }, [ready]);
@@ -68,9 +77,11 @@ export function OwnedProductList() {
       onAnimationEnd={onAnimationEnd}
     >
       {products.length === 0 ? <NoOwnedProducts /> : null}
-      {rows.map((r) => (
-        <OwnedProductListRow key={r.key} device={r.device} deviceState={r.state} index={r.index} />
-      ))}
+      <ListSeenContext.Provider value={seen}>
+        {rows.map((r) => (
+          <OwnedProductListRow key={r.key} device={r.device} deviceState={r.state} index={r.index} slotOnly={r.index >= atOnce} />
+        ))}
+      </ListSeenContext.Provider>
       <div className={[styles.buttons, sliding ? styles.hidden : styles.shown].join(" ")} style={shift}>
         <PrimaryButton id="owned-product-list.add.button" outline stretch startIcon={<PlusIcon />} onClick={() => navigate("/registerProduct/")}>
           <FormattedMessage {...m.addProduct} />

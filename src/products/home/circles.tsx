@@ -1,5 +1,5 @@
 import { useIntl } from "react-intl";
-import { usePoolOfProduct } from "../../pool/usePoolOfProduct";
+import type { PoolReadings } from "../../pool/poolAnalysis";
 import { isFiniteNumber } from "../isFiniteNumber";
 import type { DeviceState } from "../deviceState";
 import type { OwnedProduct } from "../owned/records";
@@ -9,11 +9,11 @@ import { stateColourVar } from "./stateLabels";
 
 export const ONE_DECIMAL = { minimumFractionDigits: 1, maximumFractionDigits: 1 } as const;
 
-export function OwnedProductCircle({ device, dumbDeviceStatus }: { device?: OwnedProduct; dumbDeviceStatus?: DeviceState }) {
+/** The ring of a row; only the test kit's ring reads its pool, which its row hands over. */
+export function OwnedProductCircle({ device, dumbDeviceStatus, pool }: { device?: OwnedProduct; dumbDeviceStatus?: DeviceState; pool?: PoolReadings }) {
   const intl = useIntl();
-  const pool = usePoolOfProduct(device?.productCode);
   if (!device) return <div />;
-  const c = circleIndicatorValues(device, pool?.toObject(), dumbDeviceStatus, (n) => intl.formatNumber(n, ONE_DECIMAL));
+  const c = circleIndicatorValues(device, pool, dumbDeviceStatus, (n) => intl.formatNumber(n, ONE_DECIMAL));
   return <SmallCircleIndicator id={device.id ?? undefined} value={c.value} label={c.label} colour={stateColourVar(c.colour)} bottomLabel={c.bottomLabel} />;
 }
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import { lazy, memo, Suspense, type ComponentType } from "react";
 import { useSelector } from "react-redux";
 import { getProductFamily, getThumbnail } from "../../catalogue";
 import { selectNimbraMarivoBlue, selectTabletCount } from "../../app/profile/selectors";
@@ -99,7 +99,7 @@ function DispenserListItem({ device, deviceState, index }: RowProps) {
 }
 
 function PoolTestKitListItem({ device, deviceState, index }: RowProps) {
-  const pool = usePoolOfProduct(device.productCode);
+  const pool = usePoolOfProduct(device.productCode)?.toObject();
   const tablets = useSelector((s: RowState) => selectTabletCount(s, device.productCode));
   return (
     <DeviceListItemTemplate
@@ -107,9 +107,9 @@ function PoolTestKitListItem({ device, deviceState, index }: RowProps) {
       itemNumber={device.itemNumber}
       name={device.name}
       link={genericLink(device)}
-      circle={<OwnedProductCircle device={device} />}
+      circle={<OwnedProductCircle device={device} pool={pool} />}
       statusType={deviceState?.status}
-      description={<PoolTestKitDescription associatedPool={pool?.toObject()} resourceRemaining={tablets} />}
+      description={<PoolTestKitDescription associatedPool={pool} resourceRemaining={tablets} />}
       testHandle="pool_item"
     />
   );
@@ -170,14 +170,15 @@ export function listItemForKind(device: OwnedProduct): ComponentType<RowProps> {
   return (Object.prototype.hasOwnProperty.call(ROWS, family) ? ROWS[family] : undefined) ?? DefaultListItem;
 }
 
-export function OwnedProductListRow({ device, deviceState, index }: Partial<RowProps> & { index: number }) {
+/** A product's slot in the list, with its family's row in it; a slot only holds the row's place until it is drawn. */
+export const OwnedProductListRow = memo(function OwnedProductListRow({ device, deviceState, index, slotOnly }: Partial<RowProps> & { index: number; slotOnly?: boolean }) {
   if (!device) return null;
   const Row = listItemForKind(device);
-  const row = <Row device={device} deviceState={deviceState} index={index} />;
+  const row = slotOnly ? null : <Row device={device} deviceState={deviceState} index={index} />;
   return (
     <div className={styles.rowSlot} data-deviceid={device.id ?? undefined}>
       {/* Until a family's row has loaded, the product shows as a plain row in its place. */}
-      {loadedOnDemand.has(Row) ? <Suspense fallback={<StatuslessDeviceListItem device={device} deviceState={deviceState} index={index} />}>{row}</Suspense> : row}
+      {row && loadedOnDemand.has(Row) ? <Suspense fallback={<StatuslessDeviceListItem device={device} deviceState={deviceState} index={index} />}>{row}</Suspense> : row}
     </div>
   );
-}
+});
