@@ -75,7 +75,7 @@ function describeRuns(name: string, runs: LoadTiming[]): void {
   const longest = runs.map((r) => Math.max(0, ...r.longTasks.map((t) => t.durationMs)));
   console.log(
     `  ${name}: median ${median(runs.map((r) => r.shownMs)).toFixed(0)} ms (runs ${runs.map((r) => r.shownMs.toFixed(0)).join(", ")}); ` +
-      `the app's own rows ${median(runs.map((r) => r.liveMs)).toFixed(0)} ms; ` +
+      `the app's own rows ${median(runs.map((r) => r.liveMs)).toFixed(0)} ms, every row drawn ${median(runs.map((r) => r.drawnMs)).toFixed(0)} ms; ` +
       `scripts in by ${median(runs.map((r) => r.scriptsLoadedMs)).toFixed(0)} ms, DOMContentLoaded ${median(runs.map((r) => r.domContentLoadedMs)).toFixed(0)} ms, ` +
       `long tasks ${median(longTasks).toFixed(0)} ms in all, longest ${median(longest).toFixed(0)} ms`,
   );
@@ -145,6 +145,8 @@ async function coldStarts(appUrl: string, bareUrl: string): Promise<void> {
     const liveRatio = median(appRuns.map((r) => r.liveMs)) / median(bareRuns.map((r) => r.shownMs));
     console.log(`cold start: app ${ratio.toFixed(2)} times the bare page; target at most ${RATIO_TARGET}: ${verdict(ratio <= RATIO_TARGET)}`);
     console.log(`cold start (restored) to the app's own rows: ${liveRatio.toFixed(2)} times the bare page; target at most ${LIVE_RATIO_TARGET}: ${verdict(liveRatio <= LIVE_RATIO_TARGET)}`);
+    const drawnRatio = median(appRuns.map((r) => r.drawnMs)) / median(bareRuns.map((r) => r.shownMs));
+    console.log(`  (the first screen's rows drawn and every slot in place; every row drawn in its slot: ${drawnRatio.toFixed(2)} times)`);
     const tracedApp = await traceColdLoad(app, appUrl, { kept });
     const tracedBare = await traceColdLoad(bare, bareUrl);
     printBreakdown(
