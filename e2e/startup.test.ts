@@ -218,7 +218,7 @@ describe("the start of a signed-in owner", () => {
     await context.close();
   });
 
-  test("at a reload the rows below the first screen hold their places and are drawn right after: the last one, scrolled to at once, opens its page", async () => {
+  test("at a reload every row's slot is the app's at once, the house holding more rows than a screen; the last row, scrolled to straight away, opens its page", async () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl());
     await expect.poll(async () => (await rowIds(page)).length, { timeout: 15_000 }).toBeGreaterThan(5);

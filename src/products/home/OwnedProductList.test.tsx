@@ -4,6 +4,7 @@ import { describe, expect, test } from "vitest";
 import { renderInFrame } from "../../app/frame/frameHarness";
 import { markAnimationSeen } from "../../app/navigation/overlayActions";
 import { API_CACHE_REQ_RECEIVE } from "../../app/requestcache/actions";
+import { ROW_STEP_PX } from "./DeviceListItemTemplate";
 import { OwnedProductList } from "./OwnedProductList";
 
 describe("the owned-product list without products", () => {
@@ -68,7 +69,7 @@ describe("the owned-product list's drawings", () => {
 
   test("draws the rows one screen holds, with every slot in place, and the others right after; again when it is drawn anew", () => {
     const { container, commits, show } = renderRestored();
-    const oneScreen = Math.ceil(window.innerHeight / 90);
+    const oneScreen = Math.ceil(window.innerHeight / ROW_STEP_PX);
     expect(oneScreen).toBeLessThan(products.length);
     for (const round of [0, 1]) {
       show(true);
