@@ -126,10 +126,13 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
     boxPerSignIn: options.controls,
     limits,
   });
-  // A sign-in that ends (sign-out, a refresh token used twice) takes its broker links with it.
-  identity.on("grant.revoked", (_ctx: unknown, grantId: string) => lagunet.dropGrant(grantId));
   if (options.controls) registerLagunetControls(app, auth, lagunet);
-  registerHomeNetwork(app, { path: HOME_NETWORK_PATH, broker: lagunet, tokenOwner: accessTokenOwner(identity, owners), limits });
+  const homeNetwork = registerHomeNetwork(app, { path: HOME_NETWORK_PATH, broker: lagunet, tokenOwner: accessTokenOwner(identity, owners), limits });
+  // A sign-in that ends (sign-out, a refresh token used twice) takes its broker links and its place in the house with it.
+  identity.on("grant.revoked", (_ctx: unknown, grantId: string) => {
+    lagunet.dropGrant(grantId);
+    homeNetwork.dropGrant(grantId);
+  });
   registerSubscriptionService(app, auth, scenario);
   const images = registerImageService(app, publicUrl, limits);
   registerSiteHost(app);
