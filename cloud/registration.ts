@@ -34,6 +34,13 @@ export function codeHoldersOf(scenario: Scenario): Map<string, string> {
   return map;
 }
 
+/** A closed account's codes and boxes go back to nobody, so another owner may register them. */
+export function releaseOwner(scenario: Scenario, ownerId: string): void {
+  const holders = codeHoldersOf(scenario);
+  for (const [code, holder] of holders) if (holder === ownerId) holders.delete(code);
+  lagunetRegistryOf(scenario).release(ownerId);
+}
+
 /** What the journeys read back: reports of unknown products and the app's operation logs, newest last, bounded. */
 export class RegistrationRecords {
   readonly reports: Array<Record<string, unknown>> = [];

@@ -9,7 +9,7 @@ import { appClientsFromSettings, shopClientFromSettings, type AppClientSettings 
 import { registerMakerApi } from "./makerApi";
 import { registerFaults } from "./faults";
 import { CrashReportStore, registerCrashLogUpload } from "./crashReports";
-import { RegistrationRecords } from "./registration";
+import { RegistrationRecords, releaseOwner } from "./registration";
 import { DEFAULT_LIMITS, type CloudLimits } from "./limits";
 import { registerDeviceCloud } from "./deviceCloud";
 import { registerSubscriptionService } from "./subscriptions";
@@ -137,7 +137,11 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   const images = registerImageService(app, publicUrl, limits);
   registerSiteHost(app);
   if (options.controls) app.get("/__control/images", async () => ({ images: images.received }));
-  const deletionRequests = registerAccountRoutes(app, auth, owners);
+  const deletionRequests = registerAccountRoutes(app, auth, owners, (ownerId) => {
+    lagunet.dropOwner(ownerId);
+    homeNetwork.dropOwner(ownerId);
+    releaseOwner(scenario, ownerId);
+  });
   await registerCrashLogUpload(app, crashReports, limits);
   registerWebShop(app, {
     client: options.shop?.client ?? shopClientFromSettings(),
