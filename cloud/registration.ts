@@ -3,6 +3,7 @@ import catalogueRows from "../src/catalogue/data/catalogue.json" with { type: "j
 import { fail, failure, ok } from "./envelope";
 import { ioTDeviceIdOf, lagunetRegistryOf } from "./lagunetRegistry";
 import { poolOf } from "./pools";
+import { postalCodeValid } from "./postalCodes";
 import { makerProductList, own, type Scenario, type ScenarioCloudProduct, type ScenarioHouse } from "./scenario";
 
 // Registering products to an owner: the registrable models, code lookups also for codes nobody owns yet, registration
@@ -146,19 +147,6 @@ const LOG = {
     },
   },
 } as const;
-
-// Postal codes the cloud can tell apart; other countries take any text that is not blank.
-const POSTAL_CODES: Record<string, RegExp> = {
-  AT: /^\d{4}$/,
-  CH: /^\d{4}$/,
-  BE: /^\d{4}$/,
-  DE: /^\d{5}$/,
-  FR: /^\d{5}$/,
-  IT: /^\d{5}$/,
-  ES: /^\d{5}$/,
-  GB: /^[A-Z]{1,2}\d[A-Z\d]? ?\d[A-Z]{2}$/i,
-};
-const postalCodeValid = (country: string, code: string) => (POSTAL_CODES[country] ?? /\S/).test(code.trim());
 
 /** Every article number of the catalogue's models: the maker's list of registrable products. */
 const CATALOGUE_ITEM_NUMBERS = (catalogueRows as Array<{ itemNumbers?: string[] }>).flatMap((row) => row.itemNumbers ?? []);
