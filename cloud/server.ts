@@ -87,7 +87,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   const app = Fastify({ logger: options.logRequests ? { level: "info" } : false, ajv: { customOptions: { coerceTypes: false, removeAdditional: false } } });
 
   // Registered first: the identity server answers its own paths, CORS included.
-  mountIdentity(app, identity, owners, IDENTITY_PATH, appOrigins);
+  mountIdentity(app, identity, owners, IDENTITY_PATH, appOrigins, limits.signUpsPerMinute);
 
   // The app runs on another origin (the phone's web view, or the app server on loopback); only its origins may read answers.
   app.addHook("onRequest", async (request, reply) => {

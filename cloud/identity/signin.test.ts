@@ -15,7 +15,7 @@ let base: string;
 beforeAll(async () => {
   const port = await freePort();
   base = `http://127.0.0.1:${port}`;
-  cloud = await buildCloud({ clients: [client, otherClient], appOrigins: [appOrigin], tokenLifetimeSeconds: 120, publicUrl: base });
+  cloud = await buildCloud({ clients: [client, otherClient], appOrigins: [appOrigin], tokenLifetimeSeconds: 120, publicUrl: base, limits: { signUpsPerMinute: 3 } });
   await cloud.listen({ port, host: "127.0.0.1" });
 });
 afterAll(() => cloud.close());
@@ -284,4 +284,19 @@ describe("the identity server's own pages", () => {
     await owner.go(action, { method: "POST", headers: { "content-type": "application/x-www-form-urlencoded" }, body: new URLSearchParams({ xsrf }).toString() });
     expect((await token({ grant_type: "refresh_token", refresh_token: owner.tokens.refresh_token })).status).toBe(200);
   });
+});
+
+test("one address makes at most the bound of new accounts a minute; the one past it is refused and not stored", async () => {
+  const statuses: number[] = [];
+  let refused: { email: string; html: string } | undefined;
+  // Earlier tests of this file may have made one of the three already.
+  for (let i = 0; i < 4 && !refused; i++) {
+    const email = `crowd-${i}-${Date.now()}@owner.example`;
+    const { posted } = await signIn(browser(), { firstName: "Ada", lastName: "Lind", email, password: "a-long-password" }, { acr_values: "register" }, "register");
+    statuses.push(posted.status);
+    if (posted.status === 429) refused = { email, html: await posted.text() };
+  }
+  expect(statuses.slice(0, -1).every((status) => status === 303)).toBe(true);
+  expect(refused?.html).toContain("Too many new accounts from this address. Please try again in a minute.");
+  expect(cloud.owners.authenticate(refused!.email, "a-long-password")).toBeUndefined();
 });
