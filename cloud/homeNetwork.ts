@@ -136,7 +136,11 @@ export function registerHomeNetwork(app: FastifyInstance, options: HomeNetworkOp
     clearTimeout(link.expiry);
     unjoined.add(link);
     clearTimeout(link.deadline);
-    link.deadline = setTimeout(() => link.socket.close(1008, "join a house first"), limits.homeNetworkJoinMs);
+    link.deadline = setTimeout(() => {
+      link.socket.close(1008, "join a house first");
+      // A peer that never answers the close would hold its socket for half a minute more.
+      setTimeout(() => link.socket.terminate(), 1000).unref();
+    }, limits.homeNetworkJoinMs);
   };
   const forget = (link: Link) => {
     clearTimeout(link.deadline);
