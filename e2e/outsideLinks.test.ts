@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { homeReady } from "./support/home";
@@ -10,7 +10,7 @@ const browser = sharedBrowser();
 
 type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string }> } };
 
-async function tap(page: Page, target: ReturnType<Page["locator"]>) {
+async function tap(page: Page, target: Locator) {
   await target.scrollIntoViewIfNeeded();
   await target.click();
 }
@@ -46,61 +46,42 @@ function consoleErrors(page: Page) {
   return errors;
 }
 
-const page = (address: string, title: string, products: unknown) => ({ address: `${cloudUrl()}/site/${address}`, onTop: true, title, products });
+const shows = (address: string, title: string, products: unknown) => ({ address: `${cloudUrl()}/site/${address}`, onTop: true, title, products });
+const byText = (text: string) => (phone: Page) => phone.getByText(text, { exact: true });
+
+/** Each link tapped on its product's page, opened from the home list (or on the page the last step left). */
+type Step = { from?: string; link: (phone: Page) => Locator; shows: ReturnType<typeof shows> };
+
+async function follow(steps: Step[]) {
+  const { page: phone, context } = await newPhone(browser());
+  const errors = consoleErrors(phone);
+  await signInOnPhone(phone, phoneAppUrl(), "test");
+  await homeReady(phone);
+  for (const step of steps) {
+    if (step.from) await openFromHome(phone, step.from);
+    await tap(phone, step.link(phone));
+    expect(await readTab(phone), step.shows.address).toEqual(step.shows);
+  }
+  expect(errors).toEqual([]);
+  await context.close();
+}
 
 describe("outside links", () => {
-  test("the Shop tab, a product's details, a manual and a footer document open their stand-ins' pages in the tab", { timeout: 120_000 }, async () => {
-    const { page: phone, context } = await newPhone(browser());
-    const errors = consoleErrors(phone);
-    await signInOnPhone(phone, phoneAppUrl(), "test");
-    await homeReady(phone);
+  test("the Shop tab, a product's details, a manual and a footer document open their stand-ins' pages in the tab", { timeout: 120_000 }, () =>
+    follow([
+      { link: (phone) => phone.locator("[data-test-handle=shop]"), shows: shows("shop/gb/en", "Shop", "Domitra app") },
+      { from: "JUGA-0101", link: byText("Product details"), shows: shows("www/gb/en/aquella", "Product details", "Aquella filter jug") },
+      { from: "TPRL-5501", link: byText("Download user manual"), shows: shows("docs/tapirel/manual.pdf", "User manual", "Tapirel filter tap") },
+      { from: "PRBT-0303", link: byText("Information manual"), shows: shows("docs/pool-robot-x3/manual.pdf", "Manual", "Pool robot X3") },
+      { from: "FINE-2201", link: byText("Installation instructions"), shows: shows("docs/gb/en/fine-filter/installation.pdf", "Installation instructions", "Fine filter with cartridge") },
+      { link: byText("Product data sheet"), shows: shows("docs/fine-filter/data-sheet.pdf", "Product data sheet", "Fine filter with cartridge") },
+    ]));
 
-    await tap(phone, phone.locator("[data-test-handle=shop]"));
-    expect(await readTab(phone)).toEqual(page("shop/gb/en", "Shop", "Domitra app"));
-
-    await openFromHome(phone, "JUGA-0101");
-    await tap(phone, phone.getByText("Product details", { exact: true }));
-    expect(await readTab(phone)).toEqual(page("www/gb/en/aquella", "Product details", "Aquella filter jug"));
-
-    await openFromHome(phone, "TPRL-5501");
-    await tap(phone, phone.getByText("Download user manual", { exact: true }));
-    expect(await readTab(phone)).toEqual(page("docs/tapirel/manual.pdf", "User manual", "Tapirel filter tap"));
-
-    await openFromHome(phone, "PRBT-0303");
-    await tap(phone, phone.getByText("Information manual", { exact: true }));
-    expect(await readTab(phone)).toEqual(page("docs/pool-robot-x3/manual.pdf", "Manual", "Pool robot X3"));
-
-    await openFromHome(phone, "FINE-2201");
-    await tap(phone, phone.getByText("Installation instructions", { exact: true }));
-    expect(await readTab(phone)).toEqual(page("docs/gb/en/fine-filter/installation.pdf", "Installation instructions", "Fine filter with cartridge"));
-    await tap(phone, phone.getByText("Product data sheet", { exact: true }));
-    expect(await readTab(phone)).toEqual(page("docs/fine-filter/data-sheet.pdf", "Product data sheet", "Fine filter with cartridge"));
-
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-
-  test("the shop buttons open the shop's page of what they buy", { timeout: 120_000 }, async () => {
-    const { page: phone, context } = await newPhone(browser());
-    const errors = consoleErrors(phone);
-    await signInOnPhone(phone, phoneAppUrl(), "test");
-
-    await openFromHome(phone, "FINE-2201");
-    await tap(phone, phone.locator("#dumbDetails\\.buy\\.button"));
-    expect(await readTab(phone)).toEqual(page("shop/gb/en/fine-filter-cartridge", "Fine filter cartridge", "Fine filter with cartridge"));
-
-    await openFromHome(phone, "MRV2-4411");
-    await tap(phone, phone.getByText("Buy Marivo Tabs", { exact: true }));
-    expect(await readTab(phone)).toEqual(page("shop/gb/en/salt-tabs", "Salt tabs", expect.stringContaining("Marivo Smart 20")));
-
-    await openFromHome(phone, "POOL-TEST");
-    // The first advice's button: the tablets the latest reading asks for.
-    const advice = phone.locator("[data-testid=poolTestKitDetails] > [data-testid=recommendationItem] [id='recommendationItem.button']");
-    expect(await advice.innerText()).toBe("Buy chlorine tablets");
-    await tap(phone, advice);
-    expect(await readTab(phone)).toEqual(page("shop/gb/en/chlorine-tabs", "Chlorine tabs", "Pool test kit"));
-
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  test("the shop buttons open the shop's page of what they buy", { timeout: 120_000 }, () =>
+    follow([
+      { from: "FINE-2201", link: (phone) => phone.locator("#dumbDetails\\.buy\\.button"), shows: shows("shop/gb/en/fine-filter-cartridge", "Fine filter cartridge", "Fine filter with cartridge") },
+      { from: "MRV2-4411", link: byText("Buy Marivo Tabs"), shows: shows("shop/gb/en/salt-tabs", "Salt tabs", expect.stringContaining("Marivo Smart 20")) },
+      // The first advice's button: the tablets the latest reading asks for.
+      { from: "POOL-TEST", link: (phone) => phone.locator("[data-testid=poolTestKitDetails] > [data-testid=recommendationItem] [id='recommendationItem.button']").getByText("Buy chlorine tablets", { exact: true }), shows: shows("shop/gb/en/chlorine-tabs", "Chlorine tabs", "Pool test kit") },
+    ]));
 });
