@@ -8,7 +8,7 @@ import * as E from "./endpoints";
 import { pickLocaleLink } from "./links";
 import { selectDumbProducts, selectOwnedProductIdByCode, selectOwnedProducts, selectOwnedProductsReady } from "./products";
 import { normaliseDeviceType } from "./records";
-import { selectRegisteredProductCodes, selectUserAction, selectUserActionData } from "./registrations";
+import { selectRegisteredProductCodes, selectUserAction, selectUserActionData, selectUserActionOfProduct } from "./registrations";
 import { selectAttentionCount, selectConsumableStatuses, selectOwnedProductsWithState, selectSwipeableProductIds } from "./stateSelectors";
 import { answered, failed, seededState, type Entry } from "./testing";
 
@@ -198,6 +198,10 @@ describe("states of the owned products", () => {
     expect(selectUserAction(state, "TPRL-0001")).toBe("CartridgeChange");
     expect(selectUserAction(state, "BLUE-0001")).toBeNull();
     expect(error).toHaveBeenCalledWith("BLUE-0001 is not a single user action device.");
+    error.mockClear();
+    // A page of a product that supports none reads none, with no word in the console.
+    expect([selectUserActionOfProduct(state, "FINE-0001"), selectUserActionOfProduct(state, "TPRL-0001")]).toEqual([null, "CartridgeChange"]);
+    expect(error).not.toHaveBeenCalled();
   });
 
   test("the dosing tank reads the owner's stored size and yearly water", () => {
