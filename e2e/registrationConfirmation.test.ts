@@ -3,6 +3,7 @@ import { describe, expect, test } from "vitest";
 import { shownText, waitForApp } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { byId, fillSignInForm, locationOf, oidcOf, setAppEnv } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 const SHOTS = process.env.E2E_SCREENSHOTS;
@@ -20,9 +21,6 @@ async function signIn(page: Page) {
   await expect.poll(async () => Boolean((await oidcOf(page)).token), { timeout: 15_000 }).toBe(true);
   await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
 }
-
-const homeReady = async (page: Page) =>
-  expect.poll(() => page.locator("#owned_devices[data-testhandle=device_list]").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
 
 /** From the home list, the owner's way: "Add product", then the search. */
 async function searchFor(page: Page, text: string) {
