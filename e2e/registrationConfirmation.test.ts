@@ -243,4 +243,24 @@ describe("the registration's last page", () => {
     expect(pools.find((p) => p.Name === "Garden pool")!.PoolProductRegistrations.map((r) => r.LastUsedRegistrationCode)).toContain(code);
     await context.close();
   });
+  test("a pool test kit saved to an existing pool: back from its page leaves the finished registration", { timeout: 120_000 }, async () => {
+    const { page, context } = await newPhone(browser());
+    await signIn(page);
+    await searchFor(page, "Pool test kit");
+    await tap(page.locator("button", { hasText: "Pool test kit" }).first());
+    await expect.poll(() => pathname(page)).toBe("/registerProduct/confirmation");
+    await tap(byId(page, "checkbox-privacy-policy"));
+    await tap(register(page));
+    await expect.poll(() => pathname(page)).toBe("/registerProduct/selectPool");
+    await tap(page.locator("#selectPoolList [id^=poolpicker]", { hasText: "Garden pool" }));
+    await tap(byId(page, "selectPool.button.save"));
+    await expect.poll(() => pathname(page), { timeout: 15_000 }).toMatch(/^\/ownedProduct\/generic\/\d+$/);
+    // The confirmation and the pool choice are done: back goes past them to the product range, and on home.
+    await page.goBack();
+    await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe("/registerProduct/");
+    await byId(page, "availableProductsList.search").waitFor();
+    await page.goBack();
+    await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe("/");
+    await context.close();
+  });
 });
