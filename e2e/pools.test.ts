@@ -150,7 +150,7 @@ describe("the owner's pools", () => {
     await context.close();
   });
 
-  test("a pool without products is deleted after \"Yes, remove now\"", async () => {
+  test("a pool without products is deleted after \"Yes, remove now\", and one back leaves the pool list", async () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl(), "test", REGISTRANT);
     await homeReady(page);
@@ -166,6 +166,8 @@ describe("the owner's pools", () => {
     await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe("/settings/account/poolSettings/");
     await expect.poll(() => poolCard(page, "Garden pool").count(), { timeout: 15_000 }).toBe(0);
     expect(await poolCard(page, "Terrace pool").count()).toBe(1);
+    await page.goBack();
+    await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe("/settings/account/");
     await context.close();
   });
 
