@@ -187,8 +187,12 @@ export function registerHouseRoutes(
     return ok(productOf(house, code));
   }));
   api.get("/product/code/:productCode/action/:userAction", withProduct((house, code, request, reply) => {
-    const record = own(own(house.userActions, code), (request.params as Params).userAction);
-    return record ? ok(record) : fail(reply, 404, "No such user action");
+    const { userAction } = request.params as Params;
+    const record = own(own(house.userActions, code), userAction);
+    if (record) return ok(record);
+    // An action the product supports but nobody has done yet, as on a newly registered product, has no record: not a fault.
+    const supported = (own(makerList.supportedUserActions, productOf(house, code)!.Product.ItemNumber) ?? []).includes(userAction);
+    return supported ? ok(null) : fail(reply, 404, "No such user action");
   }));
 
   /** A user action done at the given time: the next one falls due after the same interval as before. */

@@ -7,6 +7,7 @@ import { shownOnTop } from "./support/gestures";
 import { pdfPageImageShapes, pdfPageTexts, storedPdf } from "./support/pdf";
 import { signInOnPhone } from "./support/signin";
 import { dosingLogTotals, dosingYearLog } from "../sim/ble/dosingLog";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 
@@ -43,7 +44,7 @@ async function tap(page: Page, selector: string) {
 /** Signed in, from the home list to the dosing unit's page, linked to the unit. */
 async function unitPage(page: Page) {
   await signInOnPhone(page, phoneAppUrl(), "test");
-  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  await homeReady(page);
   const product = (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === "PRCM-3301")!;
   await tap(page, `[data-deviceid="${product.id}"] > *`);
   await expect.poll(() => pathname(page)).toBe(`/ownedProduct/generic/${product.id}`);

@@ -4,6 +4,7 @@ import { appState, closeBrowserTab, openedUrls } from "./support/app";
 import { bench } from "./support/bluetooth";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser, type PhoneOptions } from "./support/browser";
 import { locationOf, signInOnPhone } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 const SHOTS = process.env.E2E_SCREENSHOTS;
@@ -33,7 +34,7 @@ async function signedIn(options: PhoneOptions = {}) {
 /** The device's row tapped on the home list; its id is the product's. */
 async function openFromHome(page: Page, productCode: string) {
   await page.locator("[data-test-handle=home]").click();
-  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  await homeReady(page);
   // The list may be ready from the last start's lists before the fresh answer holds every product.
   const idOf = async () => (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === productCode)?.id;
   await expect.poll(idOf, { timeout: 20_000 }).toBeTruthy();

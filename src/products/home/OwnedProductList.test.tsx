@@ -42,11 +42,19 @@ describe("the owned-product list's drawings", () => {
 
   /** The list mounts and unmounts on demand, with the lists already in the store, as at a restored start. */
   function renderRestored() {
-    const commits: Array<{ slots: number; drawn: number[] }> = [];
+    const commits: Array<{ slots: number; drawn: number[]; rowsDrawn: string | null }> = [];
     let show: (on: boolean) => void = () => undefined;
     // Rendered after the list, so its layout effect reads the list as the first commit left it, before the list's effects.
     const FirstCommit = () => {
-      useLayoutEffect(() => void commits.push({ slots: document.querySelectorAll("#owned_devices [data-deviceid]").length, drawn: drawnIndices(document) }), []);
+      useLayoutEffect(
+        () =>
+          void commits.push({
+            slots: document.querySelectorAll("#owned_devices [data-deviceid]").length,
+            drawn: drawnIndices(document),
+            rowsDrawn: document.querySelector("#owned_devices")!.getAttribute("data-rowsdrawn"),
+          }),
+        [],
+      );
       return null;
     };
     const Gate = () => {
@@ -67,14 +75,15 @@ describe("the owned-product list's drawings", () => {
     return { ...view, commits, show: (on: boolean) => act(() => show(on)) };
   }
 
-  test("draws the rows one screen holds, with every slot in place, and the others right after; again when it is drawn anew", () => {
+  test("draws the rows one screen holds, with every slot in place, and the others right after, and says when all are; again when it is drawn anew", () => {
     const { container, commits, show } = renderRestored();
     const oneScreen = Math.ceil(window.innerHeight / ROW_STEP_PX);
     expect(oneScreen).toBeLessThan(products.length);
     for (const round of [0, 1]) {
       show(true);
-      expect(commits[round]).toEqual({ slots: products.length, drawn: range(oneScreen) });
+      expect(commits[round]).toEqual({ slots: products.length, drawn: range(oneScreen), rowsDrawn: "false" });
       expect(drawnIndices(container)).toEqual(range(products.length));
+      expect(container.querySelector("#owned_devices")!.getAttribute("data-rowsdrawn")).toBe("true");
       expect(container.querySelectorAll("[data-testhandle=device_name]")).toHaveLength(products.length);
       show(false);
       expect(container.querySelector("#owned_devices")).toBeNull();

@@ -73,6 +73,8 @@ export function OwnedProductList() {
       id={LIST_ANIMATION}
       data-testhandle="device_list"
       data-devicesareready={String(ready)}
+      // Every row in its slot; a family row still loading marks itself.
+      data-rowsdrawn={String(ready && atOnce === Infinity)}
       className={[styles.list, sliding ? styles.sliding : ""].join(" ")}
       onAnimationEnd={onAnimationEnd}
     >
