@@ -89,4 +89,23 @@ describe("the owned-product list's drawings", () => {
       expect(container.querySelector("#owned_devices")).toBeNull();
     }
   });
+
+  test("a list restored at its first render is drawn in place, without closing up; one whose lists come later closes up once they are there", () => {
+    const placement = (root: ParentNode) => ({
+      sliding: /sliding/.test(root.querySelector("#owned_devices")!.className),
+      tops: [...root.querySelectorAll<HTMLElement>("#owned_devices [data-index]")].slice(0, 3).map((row) => row.style.top),
+    });
+    const restored = renderRestored();
+    restored.show(true);
+    expect(placement(restored.container)).toEqual({ sliding: false, tops: ["0px", `${ROW_STEP_PX}px`, `${2 * ROW_STEP_PX}px`] });
+    expect(restored.actions).toContainEqual(markAnimationSeen("owned_devices"));
+
+    const later = renderInFrame(<OwnedProductList />);
+    act(() => {
+      later.store.dispatch(answered("device", []));
+      later.store.dispatch(answered("product/customer", products));
+    });
+    expect(placement(later.container).sliding).toBe(true);
+    expect(later.actions).not.toContainEqual(markAnimationSeen("owned_devices"));
+  });
 });
