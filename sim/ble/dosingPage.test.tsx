@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../src/app/frame/frameHarness";
+import { renderInFrame } from "../../src/test/frameHarness";
 import { characteristicCodes as c } from "../../src/devicelink/ble/characteristics";
 import { BleScannerContext } from "../../src/devicelink/ble/contexts";
 import { BleConnectionPool } from "../../src/devicelink/ble/pool";

@@ -5,6 +5,7 @@ import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { setDeveloperOption } from "../../src/app/session/developerMenu";
 import { createAppStore } from "../../src/app/store/createAppStore";
+import { featureReducers } from "../../src/root/slices";
 import { characteristicCodes as c } from "../../src/devicelink/ble/characteristics";
 import { useBleConnection } from "../../src/devicelink/ble/hooks";
 import { OwnedProductDumbRecord } from "../../src/products/owned/records";
@@ -19,7 +20,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function renderPage(spec = {}, bind = true, refreshState = false, triggerRefresh: (value: boolean) => void = () => undefined) {
-  const { store } = createAppStore(createMemoryHistory(), { sagas: [] as never, persisted: {} });
+  const { store } = createAppStore(createMemoryHistory(), { reducers: featureReducers, sagas: [] as never, persisted: {} });
   const device = new OwnedProductDumbRecord({ id: "50028", productId: "marivo-blue-compact_7100300", productCode: "BLUE-7002", name: "Cellar softener" });
   // The page keys its record by the device the provider bound.
   const Page = () => <MarivoBlueRegisterDetails device={device} bleDevice={useBleConnection().device} refreshState={refreshState} triggerRefresh={triggerRefresh} />;

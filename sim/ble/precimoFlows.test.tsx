@@ -3,7 +3,7 @@ import { createMemoryHistory } from "history";
 import type { ReactNode } from "react";
 import { FormattedMessage, type MessageDescriptor } from "react-intl";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../src/app/frame/frameHarness";
+import { renderInFrame } from "../../src/test/frameHarness";
 import { setPrecimoInputType } from "../../src/app/navigation/overlayActions";
 import { setPrecimoConfig } from "../../src/app/store/connectivity";
 import { characteristicCodes as c } from "../../src/devicelink/ble/characteristics";

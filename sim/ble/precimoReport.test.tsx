@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ApiCache } from "../../src/app/apiclient/ApiCache";
 import { ApiClient } from "../../src/app/apiclient/ApiClient";
 import { ApiClientContext } from "../../src/app/apiclient/hooks";
-import { renderInFrame } from "../../src/app/frame/frameHarness";
+import { renderInFrame } from "../../src/test/frameHarness";
 import { BleConnectionProvider } from "../../src/devicelink/ble/BleConnectionProvider";
 import { makeCodeToUuid } from "../../src/devicelink/ble/characteristics";
 import { BleConnectionPool } from "../../src/devicelink/ble/pool";

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Route } from "react-router-dom";
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../src/app/frame/frameHarness";
+import { renderInFrame } from "../../src/test/frameHarness";
 import { storePairedDevice } from "../../src/app/profile/pairedDevices";
 import { BleScannerContext } from "../../src/devicelink/ble/contexts";
 import { BleConnectionPool } from "../../src/devicelink/ble/pool";

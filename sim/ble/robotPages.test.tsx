@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { Route } from "react-router-dom";
 import { PageComponentsContext } from "../../src/kit/page/contexts";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../src/app/frame/frameHarness";
+import { renderInFrame } from "../../src/test/frameHarness";
 import { storePairedDevice } from "../../src/app/profile/pairedDevices";
 import { BleScannerContext } from "../../src/devicelink/ble/contexts";
 import { BleConnectionPool } from "../../src/devicelink/ble/pool";

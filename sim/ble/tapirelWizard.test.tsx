@@ -6,7 +6,7 @@ import { ApiCache } from "../../src/app/apiclient/ApiCache";
 import { ApiClient } from "../../src/app/apiclient/ApiClient";
 import { ApiClientContext } from "../../src/app/apiclient/hooks";
 import { setDeveloperOption } from "../../src/app/session/developerMenu";
-import { renderInFrame } from "../../src/app/frame/frameHarness";
+import { renderInFrame } from "../../src/test/frameHarness";
 import { characteristicCodes as c } from "../../src/devicelink/ble/characteristics";
 import { BleScannerContext } from "../../src/devicelink/ble/contexts";
 import { BleConnectionPool } from "../../src/devicelink/ble/pool";

@@ -5,6 +5,7 @@ import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { selectActiveOverlay, selectActiveOverlayParams } from "../../src/app/navigation/navReducer";
 import { createAppStore } from "../../src/app/store/createAppStore";
+import { featureReducers } from "../../src/root/slices";
 import { BleConnectionProvider } from "../../src/devicelink/ble/BleConnectionProvider";
 import { BleConnectionPoolContext } from "../../src/devicelink/ble/poolContext";
 import { BleConnectionPool } from "../../src/devicelink/ble/pool";
@@ -31,7 +32,7 @@ afterEach(() => {
 });
 
 function renderPage(rssi = -60) {
-  const { store } = createAppStore(createMemoryHistory(), { sagas: [] as never, persisted: {} });
+  const { store } = createAppStore(createMemoryHistory(), { reducers: featureReducers, sagas: [] as never, persisted: {} });
   const radio = new SimRadio({ form: "Android" });
   const device = houseLowSaltSoftener();
   const id = radio.add(device, { rssi });

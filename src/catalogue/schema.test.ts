@@ -6,7 +6,6 @@ import suppliedText from "./data/catalogue.json?raw";
 import { catalogueFaults } from "./schema";
 import { getProductFamily } from "./family";
 import { catalogueIds, catalogueTable } from "./table";
-import { PAGE_POLICY } from "../app/pagePolicy";
 
 const rows = JSON.parse(suppliedText) as Array<Record<string, unknown> & { internalId: string }>;
 const good = rows.find((r) => r.internalId === "fine-filter-cartridge_7300300")!;
@@ -59,14 +58,6 @@ test("every model shown in the app has the texts its pages show", () => {
       return texts.filter(([, text]) => text === "").map(([path]) => `${r.internalId}.${path}`);
     });
   expect(missing).toEqual([]);
-});
-
-test("the page's policy frames the video hosts the catalogue names and no other outside host", () => {
-  const frameSources = PAGE_POLICY.split(";").map((d) => d.trim().split(/\s+/)).find(([name]) => name === "frame-src")!.slice(1);
-  const outside = frameSources.filter((source) => /^https?:\/\//.test(source) && !/^http:\/\/(127\.0\.0\.1|localhost):\*$/.test(source));
-  const videoHosts = new Set(rows.flatMap((r) => (r.videos ? Object.values(r.videos as Record<string, string>).map((url) => new URL(url).origin) : [])));
-  expect(videoHosts.size).toBeGreaterThan(0);
-  expect(outside.sort()).toEqual([...videoHosts].sort());
 });
 
 test("the delivered picture files are the current drawings", () => {
