@@ -3,7 +3,7 @@
 //   module under src/ imports a file outside src/, save the tests (test files and the test support in src/test/),
 //   which drive app pages against the simulators, the simulated shell and the cloud.
 // - The core (src/app/) imports only itself, the kit and the catalogue: the features stand above it, and the
-//   composition root (src/root/) hands it what it shows of them.
+//   composition root (src/root/) hands it what it shows of them. Only the entry (src/main.tsx) and the tests import the root.
 // - The kit (src/kit/) imports only the kit, and the catalogue (src/catalogue/) only itself and the kit: what they need
 //   of the app comes in as an argument or through a context of their own.
 // - Device families never import each other's folders: what several share lives in products/detail/, devicelink/ or the kit.
@@ -37,6 +37,8 @@ export function findLayerFaults(root) {
   const families = FAMILIES.map(under);
   const standIns = STAND_INS.map((name) => join(root, name));
   const testSupport = under("test");
+  const compositionRoot = under("root");
+  const entry = under("main.tsx");
   const isTest = (path) => /\.test\.tsx?$/.test(path) || inside(path, testSupport);
   const familyOf = (path) => families.find((folder) => inside(path, folder));
   const shared = SHARED_PROTOCOL.map((path) => join(root, path));
@@ -66,6 +68,7 @@ export function findLayerFaults(root) {
       }
       const layer = allowed.find(([folder]) => inside(file, folder));
       if (layer && !layer[1].some((folder) => inside(target, folder)) && !(isTest(file) && inside(target, testSupport))) fault(spec, layer[2]);
+      else if (inside(target, compositionRoot) && !inside(file, compositionRoot) && file !== entry && !isTest(file)) fault(spec, "only the entry and the tests import the composition root");
       else if (familyOf(file) && familyOf(target) && familyOf(file) !== familyOf(target)) fault(spec, "a device family does not import another family's folder");
     }
   }

@@ -10,6 +10,7 @@ const KIT = "the kit imports nothing of the app";
 const CATALOGUE = "the catalogue imports only itself and the kit";
 const STAND_IN = "a stand-in takes from the app only types and the shared protocol modules";
 const FAMILY = "a device family does not import another family's folder";
+const ROOT = "only the entry and the tests import the composition root";
 const OUTSIDE = "outside src/";
 
 // One file per case: where it lives, the one import it makes, and why the check refuses it (null: it passes).
@@ -31,6 +32,10 @@ const cases: Array<[file: string, line: string, refused: string | null]> = [
   ["src/catalogue/schema.ts", 'import { placeholderNames } from "../kit/locale/messageText";', null],
   ["src/root/routes.tsx", 'import { rows } from "../products/home/rows";\nimport { coreReducers } from "../app/store/slices";', null],
   ["src/products/home/store.ts", 'import type { RootState } from "../../app/store/createAppStore";', null],
+  ["src/products/home/parts.ts", 'import { rootStoreParts } from "../../root/slices";', ROOT],
+  ["src/main.tsx", 'import { Application } from "./root/AppComponent";', null],
+  ["src/test/harness.tsx", 'import { featureReducers } from "../root/slices";', null],
+  ["src/products/home/list.test.tsx", 'import { featureReducers } from "../../root/slices";', null],
   ["src/filters/pool.ts", 'import { poolsReducer } from "../pool/poolSettingsSlice";', FAMILY],
   ["src/products/house.ts", 'import { house } from "../../sim/ble/house";', OUTSIDE],
   ["src/dosing/house.test.tsx", 'import { house } from "../../sim/ble/house";', null],
