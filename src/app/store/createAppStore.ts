@@ -23,18 +23,15 @@ export type SliceStates<R extends Record<string, Reducer>> = { [K in keyof R]: R
 export interface AssembledSlices {}
 export type RootState = SliceStates<typeof coreReducers> & AssembledSlices & { router: ReturnType<ReturnType<typeof createReduxHistoryContext>["routerReducer"]> };
 
-/** What the composition root adds to the core's store: the features' slices and their root flows. */
-export interface StoreParts {
-  reducers?: Record<string, Reducer>;
-  /** Root flows whose code loads on demand; they start after the given ones. */
-  loadSagas?: () => Promise<Saga[]>;
-}
-
 type StartSagas = typeof import("./sagaRunner").startSagas;
 
-interface Options extends StoreParts {
+interface Options {
+  /** The features' slices, handed in by the composition root; the core's are always there. */
+  reducers?: Record<string, Reducer>;
   /** Root flows at hand. */
   sagas?: Saga[];
+  /** Root flows whose code loads on demand; they start after those at hand. */
+  loadSagas?: () => Promise<Saga[]>;
   /** Given with the flows at hand and none to load, the flows start with the store; otherwise once their code has loaded. */
   startSagas?: StartSagas;
   persisted?: Record<string, SliceCodec<never>>;
