@@ -16,7 +16,8 @@ import { fileURLToPath } from "node:url";
 
 const FAMILIES = ["softeners", "filters", "dosing", "tablewater", "poolcontroller", "pool"];
 const STAND_INS = ["sim", "shell", "cloud"];
-// The codecs, frames and tables the app and the simulators share, and the catalogue's product data.
+// What the app and the stand-ins both speak: the devices' codecs, frames and tables, the servers' documents, queries
+// and formulas, and the catalogue's product data.
 const SHARED_PROTOCOL = [
   "src/devicelink/ble/codec.ts",
   "src/devicelink/ble/characteristics.ts",
@@ -24,6 +25,9 @@ const SHARED_PROTOCOL = [
   "src/pool/robot/protocol.ts",
   "src/poolcontroller/registration/gatt.ts",
   "src/filters/quillon.ts",
+  "src/pool/heatpump/heatPumpDocuments.ts",
+  "src/products/detail/cloud/dailyStatistics.ts",
+  "src/softeners/savings/protocol.ts",
   "src/catalogue/familyKey.ts",
   "src/catalogue/data/",
 ];
