@@ -24,11 +24,14 @@ export function ioTDeviceIdOf(mac: string): string | undefined {
 
 export class LagunetRegistry {
   readonly controllers: RegisteredController[] = [];
+  /** Owners whose accounts were closed: their scenario boxes are held by nobody. */
+  private readonly closed = new Set<string>();
   constructor(private readonly scenario: Scenario) {}
 
   /** The owner holding a box id: a scenario house's, or whoever registered it. */
   holderOf(ioTDeviceId: string): string | undefined {
     for (const house of this.scenario.houses ?? []) {
+      if (this.closed.has(house.ownerId)) continue;
       if (Object.values(house.deviceCloud ?? {}).some((p) => p.lagunetInstance?.ioTDeviceId === ioTDeviceId)) return house.ownerId;
     }
     return this.controllers.find((c) => c.ioTDeviceId === ioTDeviceId)?.ownerId;
@@ -50,6 +53,12 @@ export class LagunetRegistry {
     };
     this.controllers.push(controller);
     return controller;
+  }
+
+  /** A closed account's boxes go back to nobody, free for another owner to register. */
+  release(ownerId: string): void {
+    this.closed.add(ownerId);
+    for (let i = this.controllers.length - 1; i >= 0; i--) if (this.controllers[i].ownerId === ownerId) this.controllers.splice(i, 1);
   }
 
   /** An owner's registered controllers; with `perSignIn`, only those of that sign-in. */

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { appState, closeBrowserTab, openedUrls } from "./support/app";
 import { bench } from "./support/bluetooth";
-import { newPhone, phoneAppUrl, sharedBrowser, type PhoneOptions } from "./support/browser";
+import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser, type PhoneOptions } from "./support/browser";
 import { locationOf, signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
@@ -108,10 +108,10 @@ describe("the pool test kit's page", () => {
     await page.locator("[data-testid=poolTestKitDetails]").waitFor({ timeout: 15_000 });
     const opened = () => openedUrls(page);
     await tap(page, "[data-testid=poolTestKitDetails] > [data-testid=recommendationItem] [id='recommendationItem.button']");
-    await expect.poll(opened, { timeout: 10_000 }).toContain("https://shop.domitra.example/gb/en/chlorine-tabs");
+    await expect.poll(opened, { timeout: 10_000 }).toContain(`${cloudUrl()}/site/shop/gb/en/chlorine-tabs`);
     await closeBrowserTab(page);
     await tap(page, "[id='poolTestKit.buy']");
-    await expect.poll(opened, { timeout: 10_000 }).toContain("https://shop.domitra.example/gb/en/test-tablets");
+    await expect.poll(opened, { timeout: 10_000 }).toContain(`${cloudUrl()}/site/shop/gb/en/test-tablets`);
     expect((await opened()).some((url) => url.endsWith(".pdf"))).toBe(false);
     await context.close();
   });
