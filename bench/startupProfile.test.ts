@@ -22,7 +22,7 @@ describe("a sample's share, from its stack", () => {
     ["a timer of the entry", [topLevel], false, "other script (events, timers, promises)"],
     ["the shell", [frame("shell.js", "shell/main.ts")], true, "shell script"],
     ["the picture's script", [frame("last-screen.js", "src/app/startup/paintLastScreen.ts")], true, "kept picture of the last screen (its script)"],
-    ["a chunk loaded later", [reducer, frame("assets/sagas.js", "src/app/store/sagas.ts", "rootSaga")], false, "code loaded on demand (flows and others)"],
+    ["a chunk loaded later", [reducer, frame("assets/sagas.js", "src/root/sagas.ts", "rootSaga")], false, "code loaded on demand (flows and others)"],
     ["script that is no file of the page", [frame("", "", "InjectedScript")], false, "bench's own injected scripts"],
   ] as const)("%s", (_name, stack, inEvaluation, share) => {
     expect(shareOfStack([...stack], inEvaluation, FIRST_ROUTE)).toBe(share);

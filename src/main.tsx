@@ -1,6 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { ApplicationRoot } from "./app/ApplicationRoot";
-import { Application } from "./app/AppComponent";
+import { Application } from "./root/AppComponent";
 import { createLogger } from "./app/diagnostics/logger";
 import { installErrorLoggers, installFocusOutFix, installOpenUrlHandler, installTextZoom } from "./app/globalHandlers";
 import { hasPhoneShell } from "./app/shell/plugins";
@@ -8,14 +8,13 @@ import { initialiseUpdaterOnStartup } from "./app/shell/updater";
 import { createAppStore } from "./app/store/createAppStore";
 import { createLocationSource } from "./app/navigation/locationSource";
 import { VERSION_TEXT } from "./app/buildInfo";
-import { installTestHooks } from "./app/testHooks";
+import { installTestHooks } from "./root/testHooks";
 import { registerUrlSecrets } from "./app/session/oidc/urlSecrets";
 import { holdTabAnimationsUntil } from "./kit/assets/AnimationPlayer";
 import { firstScreenDrawn } from "./app/frame/firstScreen";
 import { FrameBluetoothContext } from "./app/frame/frameBluetooth";
 import { appFrameBluetooth } from "./devicelink/ble/frameBluetooth";
-import { DeviceLinkSectionsContext } from "./app/deviceLinkSections";
-import { deviceLinkSections, deviceLinkStore } from "./devicelink/entry";
+import { rootStoreParts } from "./root/slices";
 // Taken at load: the consumption charts count their days up to it.
 import "./softeners/consumption/now";
 
@@ -25,17 +24,15 @@ registerUrlSecrets(window.location.href);
 // Objects made once at load, in this order.
 const log = createLogger("APP");
 const history = createLocationSource(hasPhoneShell());
-const built = createAppStore(history, { deviceLink: deviceLinkStore });
+const built = createAppStore(history, rootStoreParts);
 // The tab icons' player loads once the first screen is up.
 holdTabAnimationsUntil(firstScreenDrawn);
 
 log("Launching version " + VERSION_TEXT);
-// The core does not know the device-link layer; the frame and the route table get their part of it here.
+// The core does not know the device-link layer; the frame gets its part of it here.
 createRoot(document.getElementById("root")!).render(
   <FrameBluetoothContext.Provider value={appFrameBluetooth}>
-    <DeviceLinkSectionsContext.Provider value={deviceLinkSections}>
-      <ApplicationRoot {...built} Component={Application} />
-    </DeviceLinkSectionsContext.Provider>
+    <ApplicationRoot {...built} Component={Application} />
   </FrameBluetoothContext.Provider>,
 );
 installOpenUrlHandler(built.store.dispatch);

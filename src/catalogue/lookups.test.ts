@@ -1,6 +1,6 @@
 import { parse } from "@formatjs/icu-messageformat-parser";
 import { describe, expect, test } from "vitest";
-import { messageText } from "../app/locale/messageText";
+import { messageText } from "../kit/locale/messageText";
 import {
   getActionHeader,
   getBleAdvertisedName,

@@ -1,7 +1,6 @@
-import { plugin, type Platform } from "../app/shell/plugins";
 import { getProductFamily } from "./family";
 import { articleNumberIndex, catalogueIds, catalogueTable, defaultThumbnail, missingProductImage } from "./table";
-import type { BluetoothName, CatalogueEntry, CatalogueStateBlock, DetailLinks, Message, PureStateBlock, ShopLinks } from "./types";
+import type { BluetoothName, CatalogueEntry, PhonePlatform, CatalogueStateBlock, DetailLinks, Message, PureStateBlock, ShopLinks } from "./types";
 
 // Pure look-ups over the constant tables. An id that is not in the table gives each look-up's default.
 
@@ -43,17 +42,13 @@ export function getDetailLink(id: string, key: string): string | Readonly<Record
   return value as string | Readonly<Record<string, string>>;
 }
 
-/** The platform the phone reports; a plain browser has none and counts as "other". */
-function currentPlatform(): Platform | undefined {
-  return plugin("device")?.platform;
-}
-
-function advertisedName(name: BluetoothName, platform: Platform | undefined): string | false {
+function advertisedName(name: BluetoothName, platform: PhonePlatform | undefined): string | false {
   if (!name || typeof name === "string") return name;
   return platform === "Android" ? name.android : name.ios;
 }
 
-export function getBleAdvertisedName(id: string, platform: Platform | undefined = currentPlatform()): string | false | undefined {
+/** The name the model advertises on the phone's platform; a plain browser has none and counts as "other". */
+export function getBleAdvertisedName(id: string, platform: PhonePlatform | undefined): string | false | undefined {
   const entry = entryOf(id);
   return entry ? advertisedName(entry.bluetoothName, platform) : undefined;
 }
@@ -92,7 +87,7 @@ export function getBleServiceFamilyMapFor(ids: readonly string[]): Map<string, s
 export const getBleServiceFamilyMap = (): Map<string, string> => getBleServiceFamilyMapFor([...catalogueTable.keys()]);
 
 /** Advertised name -> family key, over the names of this platform. */
-export function getBleNameFamilyMap(platform: Platform | undefined = currentPlatform()): Map<string, string> {
+export function getBleNameFamilyMap(platform: PhonePlatform | undefined): Map<string, string> {
   const map = new Map<string, string>();
   for (const [id, entry] of catalogueTable) {
     const name = advertisedName(entry.bluetoothName, platform);

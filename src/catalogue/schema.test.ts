@@ -6,8 +6,6 @@ import suppliedText from "./data/catalogue.json?raw";
 import { catalogueFaults } from "./schema";
 import { getProductFamily } from "./family";
 import { catalogueIds, catalogueTable } from "./table";
-import { PAGE_POLICY } from "../app/pagePolicy";
-import { onLinkHost } from "../app/shell/linkHosts";
 
 const rows = JSON.parse(suppliedText) as Array<Record<string, unknown> & { internalId: string }>;
 const good = rows.find((r) => r.internalId === "fine-filter-cartridge_7300300")!;
@@ -60,17 +58,6 @@ test("every model shown in the app has the texts its pages show", () => {
       return texts.filter(([, text]) => text === "").map(([path]) => `${r.internalId}.${path}`);
     });
   expect(missing).toEqual([]);
-});
-
-test("the page frames no outside host, and the build opens every outside address the catalogue names on a stand-in", () => {
-  const frameSources = PAGE_POLICY.split(";").map((d) => d.trim().split(/\s+/)).find(([name]) => name === "frame-src")!.slice(1);
-  expect(frameSources.filter((source) => /^https?:\/\//.test(source) && !/^http:\/\/(127\.0\.0\.1|localhost):\*$/.test(source))).toEqual([]);
-  const addresses = (value: unknown): string[] =>
-    typeof value === "string" ? (/^https?:/.test(value) ? [value] : []) : value && typeof value === "object" ? Object.values(value).flatMap(addresses) : [];
-  const outside = rows.flatMap(addresses).filter((url) => !url.startsWith(import.meta.env.VITE_CLOUD_URL));
-  expect(new Set(outside.map((url) => new URL(url).host)).size).toBeGreaterThanOrEqual(6);
-  const withoutStandIn = outside.filter((url) => !onLinkHost(url).startsWith(`${import.meta.env.VITE_CLOUD_URL}/`));
-  expect([...new Set(withoutStandIn.map((url) => new URL(url).host))]).toEqual([]);
 });
 
 test("the delivered picture files are the current drawings", () => {

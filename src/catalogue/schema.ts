@@ -1,6 +1,6 @@
 import { parse } from "@formatjs/icu-messageformat-parser";
 import { z } from "zod";
-import { placeholderNames } from "../app/locale/messageText";
+import { placeholderNames } from "../kit/locale/messageText";
 import { pictureShapes } from "./pictures";
 import { isServiceUuid } from "./serviceUuid";
 

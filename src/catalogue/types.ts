@@ -22,6 +22,9 @@ export type DetailLinkName = "installation" | "dataSheet" | "onlineHelp" | "setu
 export type NamedDetailLinks = Readonly<Partial<Record<DetailLinkName, string | LocalisedLinkMap>>>;
 export type DetailLinks = false | string | LocalisedLinkMap | NamedDetailLinks;
 
+/** The platform a phone reports, which picks the advertised name of a model that has one per platform. */
+export type PhonePlatform = "Android" | "iOS";
+
 export type BluetoothName = false | string | Readonly<{ android: string; ios: string }>;
 
 export interface StateButtons {

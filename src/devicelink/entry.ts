@@ -1,16 +1,12 @@
 import { lazy } from "react";
-import type { DeviceLinkSections, DeviceLinkStore } from "../app/deviceLinkSections";
 import { productsReducer } from "./registration/productsSlice";
 
-// What the core gets of this layer, through the entry point: route sections (each loads with its first visit),
-// slices and root flows.
-export const deviceLinkSections: DeviceLinkSections = {
+// What the composition root takes of this layer besides its root flows (`src/root/sagas.ts`): route sections, each
+// loading with its first visit, and slices.
+export const deviceLinkSections = {
   registerProduct: lazy(() => import("./registration/RegisterProductRoutes")),
   cloudConnect: lazy(() => import("./wizard/cloudConnect/CloudConnectRoute")),
   serviceEngineer: lazy(() => import("./engineer/ServiceEngineerRoutes")),
 };
 
-export const deviceLinkStore: DeviceLinkStore = {
-  reducers: { products: productsReducer },
-  loadSagas: () => import("./registration/flowsOnDemand").then((module) => [module.registrationFlowsOnDemand]),
-};
+export const deviceLinkReducers = { products: productsReducer };

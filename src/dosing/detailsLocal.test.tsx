@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../app/frame/frameHarness";
+import { renderInFrame } from "../test/frameHarness";
 import { characteristicCodes as c } from "../devicelink/ble/characteristics";
 import { BleScannerContext } from "../devicelink/ble/contexts";
 import { BleConnectionPool } from "../devicelink/ble/pool";

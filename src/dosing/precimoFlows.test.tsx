@@ -3,7 +3,7 @@ import { createMemoryHistory } from "history";
 import type { ReactNode } from "react";
 import { FormattedMessage, type MessageDescriptor } from "react-intl";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../app/frame/frameHarness";
+import { renderInFrame } from "../test/frameHarness";
 import { setPrecimoInputType } from "../app/navigation/overlayActions";
 import { setPrecimoConfig } from "../app/store/connectivity";
 import { characteristicCodes as c } from "../devicelink/ble/characteristics";

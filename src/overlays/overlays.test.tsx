@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { closeOverlay, openOverlay, openOverlayBar, closeOverlayBar } from "../app/navigation/overlayActions";
-import { renderInFrame } from "../app/frame/frameHarness";
+import { renderInFrame } from "../test/frameHarness";
+import { phoneWithStatusBar } from "../test/phoneStatusBar";
 import { LoadingSpinner } from "./LoadingSpinner";
-import { OverlayBarHost } from "./OverlayBarHost";
+import { OverlayBarHost, OverlayBarView } from "./OverlayBarHost";
 import { OverlayHost } from "./OverlayHost";
 import { SegmentedToggle } from "./SegmentedToggle";
 
@@ -11,7 +13,10 @@ import { SegmentedToggle } from "./SegmentedToggle";
 vi.mock("../kit/assets/AnimationPlayer", () => ({ LoadingSpinnerPlayer: () => <i data-testid="spinnerAnimation" /> }));
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  delete window.phoneShell;
+});
 
 function hosts() {
   return renderInFrame(
@@ -112,6 +117,28 @@ describe("overlay-bar host", () => {
     fireEvent.click(document.getElementById("overlayBar.btn.close")!);
     expect(store.getState().nav.get("activeOverlayBar")).toBeUndefined();
     act(() => void store.dispatch(closeOverlayBar()));
+  });
+
+  test("a sheet makes it light grey; closing leaves grey over a collapsed header, black with light content otherwise", () => {
+    const calls = phoneWithStatusBar("Android");
+    const props = { dismiss: () => {}, headerWasCollapsed: false };
+    let setProps: (p: { show: boolean; activeOverlayBar?: string; headerWasCollapsed?: boolean }) => void = () => {};
+    function Host() {
+      const [p, set] = useState<{ show: boolean; activeOverlayBar?: string; headerWasCollapsed?: boolean }>({ show: false });
+      setProps = set;
+      return <OverlayBarView {...props} {...p} activeOverlayBar={p.activeOverlayBar} />;
+    }
+    renderInFrame(<Host />);
+    const rerender = (element: JSX.Element) => act(() => setProps(element.props));
+    expect(calls).toEqual([]);
+    rerender(<OverlayBarView show activeOverlayBar="scanOverlay" {...props} />);
+    rerender(<OverlayBarView show activeOverlayBar="poolReadingsForm" {...props} />);
+    rerender(<OverlayBarView show={false} activeOverlayBar={undefined} {...props} />);
+    expect(calls).toEqual(["#f6f6f6", "dark", "#f6f6f6", "dark", "#000000", "light"]);
+    calls.length = 0;
+    rerender(<OverlayBarView show activeOverlayBar="scanOverlay" {...props} headerWasCollapsed />);
+    rerender(<OverlayBarView show={false} activeOverlayBar={undefined} {...props} headerWasCollapsed />);
+    expect(calls).toEqual(["#f6f6f6", "dark", "#f6f6f6", "dark"]);
   });
 });
 

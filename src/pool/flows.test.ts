@@ -2,7 +2,7 @@ import { applyMiddleware, combineReducers, createStore } from "redux";
 import createSagaMiddleware from "redux-saga";
 import { all, fork } from "redux-saga/effects";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { messageText } from "../app/locale/messageText";
+import { messageText } from "../kit/locale/messageText";
 import type { MessageText } from "../app/locale/messages";
 import { requestCacheFlows } from "../app/requestcache/flows";
 import { apiCacheReducer } from "../app/requestcache/reducer";

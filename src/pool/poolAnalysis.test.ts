@@ -1,6 +1,6 @@
 import { createIntl } from "react-intl";
 import { describe, expect, test } from "vitest";
-import { messageText } from "../app/locale/messageText";
+import { messageText } from "../kit/locale/messageText";
 import { getChBrRecommendation, getPhRecommendation, getPoolOverallState, round2, waterRecirculationFactor } from "./poolAnalysis";
 
 const intl = createIntl({ locale: "en-GB", onError: () => {} });

@@ -1,6 +1,6 @@
 import { act, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../app/frame/frameHarness";
+import { renderInFrame } from "../test/frameHarness";
 import { API_CACHE_REQ_RECEIVE } from "../app/requestcache/actions";
 import { storeTokenOnly } from "../app/session/oidc/actions";
 import { commandTopic, replyTopic } from "./frame";

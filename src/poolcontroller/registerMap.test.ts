@@ -4,7 +4,7 @@ import { decodePoolControllerFrame, decodeSpecialReply } from "./registerMap";
 import { describeFrame, hexToBytes } from "./frame";
 import { decodeWarningLog } from "./alerts";
 import { parseDateList, parseDateTimeList, formatMinutesAsClock } from "./parsers";
-import { messageText } from "../app/locale/messageText";
+import { messageText } from "../kit/locale/messageText";
 import type { MessageText } from "../app/locale/messages";
 import type { MessageDescriptor } from "react-intl";
 

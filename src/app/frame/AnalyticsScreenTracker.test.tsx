@@ -1,7 +1,7 @@
 import { act } from "@testing-library/react";
 import { push } from "redux-first-history";
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "./frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { AnalyticsScreenTracker } from "./AnalyticsScreenTracker";
 import type { RootState } from "../store/createAppStore";
 

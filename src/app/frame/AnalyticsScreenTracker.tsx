@@ -2,16 +2,14 @@ import { useEffect, useRef } from "react";
 import type { MessageDescriptor } from "react-intl";
 import { useSelector } from "react-redux";
 import { selectPageTitle } from "../navigation/routeSelectors";
-import { messageText } from "../locale/messageText";
+import { messageText } from "../../kit/locale/messageText";
 import { selectIsSignedIn } from "../session/oidc/selectors";
-import { selectOwnedProducts } from "../../products/owned/products";
 import { setAnalyticsScreen, setAnalyticsUserProperty } from "../notifications/pushPlugin";
 import type { RootState } from "../store/createAppStore";
+import type { OwnedProductCount } from "./headerProduct";
 
 type UserProperties = Record<string, string>;
 
-export type OwnedProductCount = (state: RootState) => number;
-export const countOwnedProducts: OwnedProductCount = (state) => selectOwnedProducts(state).size;
 
 const report = (call: Promise<unknown>) => call.catch((error) => console.error("Analytics:", error));
 
@@ -22,7 +20,7 @@ function screenName(title: MessageDescriptor | string | undefined | null): strin
 }
 
 /** Reports screen changes and the owner's device count; nothing on the first mount. */
-export function AnalyticsScreenTracker({ count = countOwnedProducts }: { count?: OwnedProductCount }) {
+export function AnalyticsScreenTracker({ count }: { count: OwnedProductCount }) {
   const name = useSelector((s: RootState) => screenName(selectPageTitle(s) as MessageDescriptor | string | undefined));
   const signedIn = useSelector((s: RootState) => selectIsSignedIn(s));
   // Only a signed-in owner has products; reading them otherwise would ask the cloud without a token.

@@ -6,8 +6,9 @@ import { ObservableValue } from "../../kit/page";
 import { setDeveloperOption } from "../session/developerMenu";
 import { setBleConnection, setSignalConnection } from "../store/connectivity";
 import { FrameBluetoothContext, type FrameBluetooth } from "./frameBluetooth";
-import { renderInFrame } from "./frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { Header } from "./Header";
+import { FrameProductsContext, type FrameProducts } from "./headerProduct";
 import { registerPage } from "./pageFrameSlice";
 
 // Owned products by id or code, as the header finds them from the address.
@@ -15,12 +16,14 @@ const products: Record<string, { productId: string; category: string }> = {
   "PREC-0001": { productId: "precimo-1", category: "precimo" },
   "LAGU-0001": { productId: "lagunet-1", category: "lagunet" },
   "ROBO-0001": { productId: "robot-1", category: "ble-pool-robot" },
+  "ROBO-0002": { productId: "robot-2", category: "ble-pool-robot" },
   "1234567": { productId: "hestel-softener", category: "strevo" },
 };
-vi.mock("./headerProduct", async (original) => ({
-  ...(await original<typeof import("./headerProduct")>()),
-  lookUpOwnedProduct: (_: unknown, segment: string) => products[segment],
-}));
+// Only the second robot has a stored Bluetooth id.
+const frameProducts: FrameProducts = {
+  lookUp: (_, segment) => products[segment],
+  pairedBluetoothId: (_, segment) => (segment === "ROBO-0002" ? "C4:00:00:00:00:02" : undefined),
+};
 
 // The scanner as the frame sees it.
 let scanning: ObservableValue<boolean>;
@@ -32,9 +35,11 @@ const bluetooth: FrameBluetooth = {
 
 function renderHeader(path: string, showBackButton = true) {
   return renderInFrame(
-    <FrameBluetoothContext.Provider value={bluetooth}>
-      <Header showBackButton={showBackButton} />
-    </FrameBluetoothContext.Provider>,
+    <FrameProductsContext.Provider value={frameProducts}>
+      <FrameBluetoothContext.Provider value={bluetooth}>
+        <Header showBackButton={showBackButton} />
+      </FrameBluetoothContext.Provider>
+    </FrameProductsContext.Provider>,
     { path },
   );
 }
@@ -84,6 +89,14 @@ describe("the header's Bluetooth banner", () => {
     expect(banner()).toBe("Searching for devices");
     setScanning(false);
     expect(banner()).toBeNull();
+  });
+
+  test("a pool robot with a stored Bluetooth id is connected to, and a scan that ends unconnected is an error", () => {
+    renderHeader("/ownedProduct/bluetooth/ROBO-0002");
+    setScanning(true);
+    expect(banner()).toBe("Trying to connect to Bluetooth");
+    setScanning(false);
+    expect(banner()).toBe("Error connecting to device");
   });
 
   test("no banner on a cloud-connect page, nor for a device kind without one", () => {

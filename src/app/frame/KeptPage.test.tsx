@@ -4,7 +4,7 @@ import { Route, Switch } from "react-router-dom";
 import { push } from "redux-first-history";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { signoutClear } from "../session/oidc/actions";
-import { renderInFrame } from "./frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { KeptPage, KeptPageSlot } from "./KeptPage";
 import { PageContentController } from "./PageContentController";
 import { PAGE_TRANSITION_MS } from "./transitions";

@@ -3,7 +3,7 @@ import { Route, Switch, useLocation } from "react-router-dom";
 import { push } from "redux-first-history";
 import { describe, expect, test, vi } from "vitest";
 import { openOverlay, openOverlayBar } from "../navigation/overlayActions";
-import { renderInFrame } from "./frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { PageContentController } from "./PageContentController";
 
 vi.mock("../../kit/assets/AnimationPlayer", () => {

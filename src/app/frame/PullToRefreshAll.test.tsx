@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, test, vi } from "vitest";
 import { API_CACHE_EXPIRE_TRIGGER_ALL, API_CACHE_REQ_FAIL, API_CACHE_REQ_RECEIVE, API_CACHE_REQ_START } from "../requestcache";
-import { renderInFrame } from "./frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { PullToRefreshAll } from "./PullToRefreshAll";
 
 // The gesture itself belongs to the library: a button stands in for the pull, and shows the spinner while the result is pending.

@@ -2,7 +2,7 @@ import { act, fireEvent } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, test } from "vitest";
 import { HeaderCollapsingScroll } from "./HeaderCollapsingScroll";
-import { renderInFrame } from "./frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { collapseHeader, pageFrameReducer, registerPage, selectCurrentBackUrl, selectCurrentPageProps, unregisterPage } from "./pageFrameSlice";
 import { RegisteredPage } from "./RegisteredPage";
 import { pageTransition } from "./transitions";

@@ -1,24 +1,13 @@
 import { act } from "@testing-library/react";
-import { useState } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { OverlayBarView } from "../../overlays/OverlayBarHost";
 import { bleUtilMessages } from "../shell/deviceChecks";
 import { bleConnectionStatus, signalBucket } from "./bleConnectionStatus";
-import { renderInFrame } from "./frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
+import { phoneWithStatusBar } from "../../test/phoneStatusBar";
 import { Header } from "./Header";
 import { push } from "redux-first-history";
 import { setDeveloperOption } from "../session/developerMenu";
 
-function phoneWithStatusBar(platform: "Android" | "iOS") {
-  const calls: string[] = [];
-  const statusBar = {
-    backgroundColorByHexString: (hex: string) => calls.push(hex),
-    styleDefault: () => calls.push("dark"),
-    styleLightContent: () => calls.push("light"),
-  };
-  window.phoneShell = { ready: true, plugins: { device: { platform, uuid: "u", model: "m", version: "1" }, statusBar } };
-  return calls;
-}
 afterEach(() => {
   delete window.phoneShell;
 });
@@ -43,28 +32,6 @@ describe("status bar", () => {
     expect(calls).toEqual(["dark"]);
     delete window.phoneShell;
     expect(() => renderInFrame(<Header showBackButton={false} />, { path: "/" })).not.toThrow();
-  });
-
-  test("a sheet makes it light grey; closing leaves grey over a collapsed header, black with light content otherwise", () => {
-    const calls = phoneWithStatusBar("Android");
-    const props = { dismiss: () => {}, headerWasCollapsed: false };
-    let setProps: (p: { show: boolean; activeOverlayBar?: string; headerWasCollapsed?: boolean }) => void = () => {};
-    function Host() {
-      const [p, set] = useState<{ show: boolean; activeOverlayBar?: string; headerWasCollapsed?: boolean }>({ show: false });
-      setProps = set;
-      return <OverlayBarView {...props} {...p} activeOverlayBar={p.activeOverlayBar} />;
-    }
-    renderInFrame(<Host />);
-    const rerender = (element: JSX.Element) => act(() => setProps(element.props));
-    expect(calls).toEqual([]);
-    rerender(<OverlayBarView show activeOverlayBar="scanOverlay" {...props} />);
-    rerender(<OverlayBarView show activeOverlayBar="poolReadingsForm" {...props} />);
-    rerender(<OverlayBarView show={false} activeOverlayBar={undefined} {...props} />);
-    expect(calls).toEqual(["#f6f6f6", "dark", "#f6f6f6", "dark", "#000000", "light"]);
-    calls.length = 0;
-    rerender(<OverlayBarView show activeOverlayBar="scanOverlay" {...props} headerWasCollapsed />);
-    rerender(<OverlayBarView show={false} activeOverlayBar={undefined} {...props} headerWasCollapsed />);
-    expect(calls).toEqual(["#f6f6f6", "dark", "#f6f6f6", "dark"]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, test } from "vitest";
-import { renderInFrame } from "../frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { sessionRestored, signoutClear } from "../session/oidc/actions";
 import { LAST_SCREEN_STORAGE_KEY } from "./lastScreenKeys";
 import { LastScreenKeeper } from "./LastScreenKeeper";

@@ -7,10 +7,11 @@ import { clearSecretsForTests, registerSecret } from "../diagnostics/redaction";
 import { createAppStore } from "./createAppStore";
 import { put, take, takeEvery } from "redux-saga/effects";
 import { showAppAction } from "./showApp";
+import { watchShowApp } from "./showAppFlow";
 
 describe("the application store", () => {
-  // The app's flows load with their own chunk once the store is built; its first transform is slow on a busy machine.
-  beforeAll(() => import("./sagas"), 60_000);
+  // The flows' runner loads with its own chunk once the store is built; its first transform is slow on a busy machine.
+  beforeAll(() => import("./sagaRunner"), 60_000);
 
   test("holds the router location, follows push and back, and logs every action under ACT with secrets scrubbed", async () => {
     const logs = createLogStore({ openDelayMs: 0 });
@@ -33,7 +34,7 @@ describe("the application store", () => {
 
   test("the show-application flow calls showApp exactly once and fades the splash", async () => {
     document.body.innerHTML = '<div id="loading-spinner" class="splash"></div>';
-    const { store } = createAppStore(createMemoryHistory(), { persistKey: "test-show" });
+    const { store } = createAppStore(createMemoryHistory(), { sagas: [watchShowApp], persistKey: "test-show" });
     const showApp = vi.fn();
     store.dispatch(showAppAction(showApp));
     store.dispatch(showAppAction(showApp));

@@ -8,9 +8,8 @@ import { actionLogMiddleware } from "../diagnostics/logger";
 import { immutableTransform, type SliceCodec } from "./persistence";
 import { persistenceBaseUrl, persistenceOwner } from "./persistenceStamp";
 import { requestCachePersistence } from "./requestCachePersistence";
-import { persistedRequests, persistedSlices, sliceReducers } from "./slices";
+import { corePersistedSlices, coreReducers } from "./slices";
 import { VERSION_TEXT } from "../buildInfo";
-import type { DeviceLinkStore } from "../deviceLinkSections";
 
 export interface BuiltStore {
   store: Store<RootState>;
@@ -18,18 +17,23 @@ export interface BuiltStore {
   history: History;
 }
 
-type SliceStates = { [K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]> };
-export type RootState = SliceStates & { router: ReturnType<ReturnType<typeof createReduxHistoryContext>["routerReducer"]> };
+export type SliceStates<R extends Record<string, Reducer>> = { [K in keyof R]: ReturnType<R[K]> };
+/** The slices the composition root adds to the core's; it declares them beside their reducers (`src/root/slices.ts`). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the root
+export interface AssembledSlices {}
+export type RootState = SliceStates<typeof coreReducers> & AssembledSlices & { router: ReturnType<ReturnType<typeof createReduxHistoryContext>["routerReducer"]> };
 
 type StartSagas = typeof import("./sagaRunner").startSagas;
 
 interface Options {
-  /** The root flows; the app's own load with the flows' chunk. */
+  /** The features' slices, handed in by the composition root; the core's are always there. */
+  reducers?: Record<string, Reducer>;
+  /** Root flows at hand. */
   sagas?: Saga[];
-  /** Given, the flows start with the store; by default they start once their code has loaded. */
+  /** Root flows whose code loads on demand; they start after those at hand. */
+  loadSagas?: () => Promise<Saga[]>;
+  /** Given with the flows at hand and none to load, the flows start with the store; otherwise once their code has loaded. */
   startSagas?: StartSagas;
-  /** The device-link layer's slices and flows, handed in by the entry point. */
-  deviceLink?: DeviceLinkStore;
   persisted?: Record<string, SliceCodec<never>>;
   persistKey?: string;
   /** Endpoints whose answered entries are kept across restarts for the same owner, environment and version. */
@@ -68,10 +72,10 @@ function flowsMiddleware() {
 
 /** Builds the application store over a location source: router location in the store, every root flow started, every action logged. */
 export function createAppStore(source: History, options: Options = {}): BuiltStore {
-  const { sagas: coreSagas, startSagas, deviceLink = {}, persisted = persistedSlices, persistKey = "root", persistedEndpoints = persistedRequests } = options;
+  const { sagas, loadSagas, startSagas, reducers, persisted = corePersistedSlices, persistKey = "root", persistedEndpoints = [] } = options;
   const { routerReducer, routerMiddleware, createReduxHistory } = createReduxHistoryContext({ history: source });
   const flows = flowsMiddleware();
-  const rootReducer = combineReducers({ ...sliceReducers, ...deviceLink.reducers, router: routerReducer }) as unknown as Reducer<RootState>;
+  const rootReducer = combineReducers({ ...coreReducers, ...reducers, router: routerReducer }) as unknown as Reducer<RootState>;
   const persistedReducer = persistReducer(
     { key: persistKey, storage, whitelist: Object.keys(persisted), transforms: [immutableTransform(persisted)] },
     rootReducer as never,
@@ -91,13 +95,12 @@ export function createAppStore(source: History, options: Options = {}): BuiltSto
       flows.middleware,
     ),
   ) as unknown as Store<RootState>;
-  if (startSagas && coreSagas && !deviceLink.loadSagas) flows.start(startSagas, coreSagas);
+  if (startSagas && !loadSagas) flows.start(startSagas, sagas ?? []);
   else {
-    Promise.all([
-      startSagas ?? import("./sagaRunner").then((module) => module.startSagas),
-      coreSagas ?? import("./sagas").then((module) => module.rootSagas),
-      deviceLink.loadSagas?.() ?? [],
-    ]).then(([run, core, linked]) => flows.start(run, [...core, ...linked]), flows.failed);
+    Promise.all([startSagas ?? import("./sagaRunner").then((module) => module.startSagas), loadSagas?.() ?? []]).then(
+      ([run, loaded]) => flows.start(run, [...(sagas ?? []), ...loaded]),
+      flows.failed,
+    );
   }
   const history = createReduxHistory(store);
   const persistor = persistStore(store);

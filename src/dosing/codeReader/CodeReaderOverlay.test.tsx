@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { openOverlayBar } from "../../app/navigation/overlayActions";
 import type { CodeScannerError, CodeScannerPlugin, CodeScannerStatus } from "../../app/shell/plugins";
 import { OverlayBarHost } from "../../overlays/OverlayBarHost";

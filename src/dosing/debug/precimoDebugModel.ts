@@ -1,5 +1,5 @@
 import { subDays, subYears } from "date-fns";
-import { messageText } from "../../app/locale/messageText";
+import { messageText } from "../../kit/locale/messageText";
 import { formatDate } from "../../app/shell/formatting";
 import { mineralById, PrecimoDeviceState, PrecimoDosingChangeType, PrecimoNotificationType } from "../codes";
 

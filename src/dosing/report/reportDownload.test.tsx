@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ApiCache } from "../../app/apiclient/ApiCache";
 import { ApiClient } from "../../app/apiclient/ApiClient";
 import { ApiClientContext } from "../../app/apiclient/hooks";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { BleConnectionProvider } from "../../devicelink/ble/BleConnectionProvider";
 import { makeCodeToUuid } from "../../devicelink/ble/characteristics";
 import { BleConnectionPool } from "../../devicelink/ble/pool";

@@ -37,3 +37,8 @@ export interface NativeValue {
 }
 
 export const NativeContext = createContext<NativeValue>({});
+
+/** Where the kit reports a misuse by the code around it; the app hands in its log. */
+export type KitErrorLog = (...parts: unknown[]) => void;
+
+export const KitErrorLogContext = createContext<KitErrorLog>(console.error);

@@ -9,6 +9,8 @@ export {
   PageComponentsContext,
   PageFrameContext,
   NativeContext,
+  KitErrorLogContext,
+  type KitErrorLog,
   type PageProps,
   type PageFrameValue,
   type NativeValue,

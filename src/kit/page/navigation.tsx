@@ -1,9 +1,7 @@
-import { useCallback, useMemo } from "react";
+import { useCallback, useContext, useMemo } from "react";
 import { Redirect, useHistory, useLocation, useRouteMatch, type RedirectProps } from "react-router-dom";
-import { createLogger } from "../../app/diagnostics/logger";
+import { KitErrorLogContext } from "./contexts";
 import { joinPath, parseQuery } from "./paths";
-
-const log = createLogger("KIT");
 
 /**
  * The path of the window's address. Under hash history the route lives in the fragment ("#/a/b"),
@@ -25,8 +23,9 @@ export function useNavigate(): (path: string) => void {
 
 export function RelativeRedirect({ to, ...rest }: Omit<RedirectProps, "to"> & { to: string }) {
   const match = useRouteMatch();
+  const logError = useContext(KitErrorLogContext);
   let target = to;
-  if (to.startsWith("/")) log.err("RedirectProps received an absolute target:", to);
+  if (to.startsWith("/")) logError("RedirectProps received an absolute target:", to);
   else target = joinPath(match.url, to);
   return <Redirect {...rest} to={target} />;
 }

@@ -4,7 +4,7 @@ import { useRef, type ReactNode } from "react";
 import { IntlProvider } from "react-intl";
 import { Route, Router } from "react-router-dom";
 import { createMemoryHistory } from "history";
-import { NativeContext, PageActiveContext, PageComponentsContext } from "./contexts";
+import { KitErrorLogContext, NativeContext, PageActiveContext, PageComponentsContext } from "./contexts";
 import { chooseNativeOrWeb } from "./native";
 import { Page, useBecameActive, useIsActive } from "./pageHooks";
 import { RelativeRedirect, currentAddressPath, useNavigate, useQueryParams } from "./navigation";
@@ -12,10 +12,8 @@ import { useDateFormatter } from "./useDateFormatter";
 import { useElementSize } from "./elementHooks";
 import { kitMessageTable } from "../messages";
 
-const logged = vi.hoisted(() => ({ errors: [] as unknown[][] }));
-vi.mock("../../app/diagnostics/logger", () => ({
-  createLogger: () => Object.assign(() => {}, { err: (...args: unknown[]) => logged.errors.push(args) }),
-}));
+const logged = { errors: [] as unknown[][] };
+const logError = (...args: unknown[]) => void logged.errors.push(args);
 
 describe("page activity", () => {
   test("useBecameActive is true on the first active render only, and again after an inactive spell", () => {
@@ -53,7 +51,11 @@ describe("page activity", () => {
 describe("navigation", () => {
   function routerAt(path: string) {
     const history = createMemoryHistory({ initialEntries: [path] });
-    const wrapper = ({ children }: { children: ReactNode }) => <Router history={history}>{children}</Router>;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <KitErrorLogContext.Provider value={logError}>
+        <Router history={history}>{children}</Router>
+      </KitErrorLogContext.Provider>
+    );
     return { history, wrapper };
   }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { Route } from "react-router-dom";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { getBleNameFamilyMap, getBleServiceFamilyMap } from "../../catalogue";
 import { BleScannerContext } from "../../devicelink/ble/contexts";
 import type { BleScanner, BleScannerState, ScannedDevice } from "../../devicelink/ble/scanner";
@@ -52,14 +52,14 @@ describe("the Bluetooth product list page", () => {
   ] as const)("on %s it scans once by name (thorough: %s); Search again looks for services too", async (platform, thorough) => {
     const { scan, found } = page("7", platform);
     expect(scan).toHaveBeenCalledTimes(1);
-    expect(scan).toHaveBeenCalledWith(new Map(), getBleNameFamilyMap(), thorough);
+    expect(scan).toHaveBeenCalledWith(new Map(), getBleNameFamilyMap(platform), thorough);
     expect(screen.getByText("This may take up to 10 seconds.")).toBeTruthy();
     expect(document.getElementById("bluetoothProductList.searchAgain.button")).toBeNull();
     found([softener("BLUE-7003", "C4:7F:51:0A:70:03"), { uuidOrMac: "C4:00:00:00:00:01", name: "DOS PRCM-3301", type: "precimo" }]);
     // The loft softener's model advertises a name, so only softeners are listed.
     expect([...document.querySelectorAll("[data-address]")].map((row) => row.textContent)).toEqual(["SoftenerNot connected"]);
     fireEvent.click(document.getElementById("bluetoothProductList.searchAgain.button")!);
-    expect(scan).toHaveBeenLastCalledWith(getBleServiceFamilyMap(), getBleNameFamilyMap(), false);
+    expect(scan).toHaveBeenLastCalledWith(getBleServiceFamilyMap(), getBleNameFamilyMap(platform), false);
     expect(scan).toHaveBeenCalledTimes(2);
   });
 

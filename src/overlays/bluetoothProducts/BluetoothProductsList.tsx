@@ -3,7 +3,7 @@ import { useIntl } from "react-intl";
 import { useSelector } from "react-redux";
 import { useParams } from "react-router-dom";
 import { CannotSeeBluetoothOverlay } from "../../app/frame/CannotSeeBluetoothOverlay";
-import { plugin } from "../../app/shell/plugins";
+import { devicePlatform } from "../../app/shell/platformId";
 import { getBleAdvertisedName, getBleNameFamilyMap, getBleServiceFamilyMap, getItemName, getProductFamily, getProductImage } from "../../catalogue";
 import { useBleScanner } from "../../devicelink/ble/hooks";
 import { Button } from "../../kit/controls/Button";
@@ -42,14 +42,14 @@ export default function BluetoothProductsList() {
   useEffect(() => {
     if (!scanDue || isScanning) return;
     setScanDue(false);
-    scan(new Map(), getBleNameFamilyMap(), plugin("device")?.platform === "iOS").catch(ignoreRefusal);
+    scan(new Map(), getBleNameFamilyMap(devicePlatform()), devicePlatform() === "iOS").catch(ignoreRefusal);
   }, [scanDue, isScanning, scan]);
 
   if (!product) return null;
   const catalogueId = product.productId;
   const itemName = getItemName(catalogueId);
   const productName = itemName ? intl.formatMessage(itemName) : product.name;
-  const shown = listedDevices(devices, getBleAdvertisedName(catalogueId), getProductFamily(catalogueId));
+  const shown = listedDevices(devices, getBleAdvertisedName(catalogueId, devicePlatform()), getProductFamily(catalogueId));
 
   return (
     <div className={styles.page} data-testid="bluetoothProductsList">
@@ -67,7 +67,7 @@ export default function BluetoothProductsList() {
       </div>
       <div className={styles.buttons}>
         {isScanning ? null : (
-          <Button id="bluetoothProductList.searchAgain.button" height="short" onClick={() => scan(getBleServiceFamilyMap(), getBleNameFamilyMap(), false).catch(ignoreRefusal)}>
+          <Button id="bluetoothProductList.searchAgain.button" height="short" onClick={() => scan(getBleServiceFamilyMap(), getBleNameFamilyMap(devicePlatform()), false).catch(ignoreRefusal)}>
             {intl.formatMessage(m.searchAgain)}
           </Button>
         )}

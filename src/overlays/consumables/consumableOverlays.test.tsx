@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { openOverlay } from "../../app/navigation/overlayActions";
 import { API_CACHE_REQ_RECEIVE, API_CACHE_REQ_START, API_CACHE_REQ_TRIGGER } from "../../app/requestcache/actions";
 import { updateUserActionEndpoint } from "../../products/owned/endpoints";

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { OverlayHost } from "../OverlayHost";
 import { show } from "../testing";
 import { isRangeValid, isSetDateValid, setDateTypeOf } from "./dateRules";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { showUlmaDrinkPro60SelectOption } from "../../app/navigation/overlayActions";
 import { bytesToString, textRecord, type NdefRecord } from "../../app/shell/ndef";
 import type { NfcListener, NfcPlatform } from "../../app/shell/nfcPlatform";

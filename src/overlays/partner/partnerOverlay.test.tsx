@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { API_CACHE_REQ_TRIGGER } from "../../app/requestcache/actions";
 import { profileEndpoint } from "../../app/profile/endpoints";
 import { partnerSearchEndpoint, type ServicePartnerRecord } from "../../devicelink/registration/partnerApi";

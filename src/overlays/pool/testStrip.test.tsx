@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { NAV_CLOSE_ACTIVE_OVERLAY_BAR, NAV_SET_ACTIVE_OVERLAY_BAR, openOverlayBar } from "../../app/navigation/overlayActions";
 import { API_CACHE_EXPIRE_TRIGGER_ALL } from "../../app/requestcache/actions";
 import { postPoolMeasurementEndpoint } from "../../pool/endpoints";

@@ -1,6 +1,6 @@
 import { fireEvent } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { NAV_CLOSE_ACTIVE_OVERLAY } from "../../app/navigation/overlayActions";
 import { OverlayHost } from "../OverlayHost";
 import { show } from "../testing";

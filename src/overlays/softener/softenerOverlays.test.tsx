@@ -4,7 +4,7 @@ import { IntlProvider } from "react-intl";
 import { Provider } from "react-redux";
 import { combineReducers, createStore } from "redux";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { navReducer } from "../../app/navigation/navReducer";
 import { openOverlay } from "../../app/navigation/overlayActions";
 import { API_CACHE_REQ_TRIGGER } from "../../app/requestcache/actions";

@@ -3,7 +3,7 @@ import { MockedProvider, type MockedResponse } from "@apollo/client/testing";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
 import { CACHE_CONFIG } from "../../app/graphql/cacheConfig";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { getCatalogueIdByItemNumber } from "../../catalogue";
 import { OwnedProductDumbRecord } from "../../products/owned/records";
 import { COMMERCIAL_PRODUCT_EVENT_DISPLAY_TRANSLATION, HEAT_INVERTER_SET_STATE, PRODUCT_PROFILE_BY_PRODUCT_CODE } from "./heatPumpDocuments";

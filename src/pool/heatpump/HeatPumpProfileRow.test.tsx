@@ -3,7 +3,7 @@ import { MockedProvider } from "@apollo/client/testing";
 import { act, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
 import { CACHE_CONFIG } from "../../app/graphql/cacheConfig";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { getCatalogueIdByItemNumber } from "../../catalogue";
 import { OwnedProductDumbRecord } from "../../products/owned/records";
 import { PRODUCT_PROFILE_BY_PRODUCT_CODE } from "./heatPumpDocuments";

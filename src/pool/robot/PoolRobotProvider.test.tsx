@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { Route } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { storePairedDevice } from "../../app/profile/pairedDevices";
 import { BleConnectionContext, BleScannerContext, type BleConnectionContextValue } from "../../devicelink/ble/contexts";
 import type { BleConnection } from "../../devicelink/ble/connection";

@@ -4,6 +4,7 @@ import { useSelector } from "react-redux";
 import { useLocation } from "react-router-dom";
 import { HeaderCollapsingScroll } from "../../app/frame/HeaderCollapsingScroll";
 import { PullToRefreshAll } from "../../app/frame/PullToRefreshAll";
+import { devicePlatform } from "../../app/shell/platformId";
 import { getBleAdvertisedName, getItemName } from "../../catalogue";
 import { useBleScanner } from "../../devicelink/ble/hooks";
 import type { ScannedDevice } from "../../devicelink/ble/scanner";
@@ -53,7 +54,7 @@ export function PoolRobotScanPage() {
 
   const itemName = productId ? getItemName(productId) : undefined;
   const name = product?.name || (itemName ? intl.formatMessage(itemName) : "Pool robot");
-  const listed = listedRobots(devices, productId ? getBleAdvertisedName(productId) : undefined);
+  const listed = listedRobots(devices, productId ? getBleAdvertisedName(productId, devicePlatform()) : undefined);
   return (
     <Page>
       <HeaderCollapsingScroll>

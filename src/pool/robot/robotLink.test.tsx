@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Route } from "react-router-dom";
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { storePairedDevice } from "../../app/profile/pairedDevices";
 import { BleScannerContext } from "../../devicelink/ble/contexts";
 import { BleConnectionPool } from "../../devicelink/ble/pool";

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { Route } from "react-router-dom";
 import { PageComponentsContext } from "../../kit/page/contexts";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { storePairedDevice } from "../../app/profile/pairedDevices";
 import { BleScannerContext } from "../../devicelink/ble/contexts";
 import { BleConnectionPool } from "../../devicelink/ble/pool";

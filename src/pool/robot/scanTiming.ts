@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from "react";
+import { devicePlatform } from "../../app/shell/platformId";
 import { getBleNameFamilyMap, getBleServiceFamilyMap } from "../../catalogue";
 import { useBleScanner } from "../../devicelink/ble/hooks";
 
@@ -7,7 +8,7 @@ import { useBleScanner } from "../../devicelink/ble/hooks";
 export const ROBOT_SCAN_MS = 40_000;
 
 let maps: { service: Map<string, string>; name: Map<string, string> } | undefined;
-const scanMaps = () => (maps ??= { service: getBleServiceFamilyMap(), name: getBleNameFamilyMap() });
+const scanMaps = () => (maps ??= { service: getBleServiceFamilyMap(), name: getBleNameFamilyMap(devicePlatform()) });
 
 // A refused scan is the scanner's to report (its error state); the page only shows no robots.
 const ignoreRefusal = () => undefined;

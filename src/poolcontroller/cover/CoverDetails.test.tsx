@@ -4,7 +4,7 @@ import { useCallback, useState } from "react";
 import { Route } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { isSecret } from "../../app/diagnostics/redaction";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import type { LocalNetworkPlugin, PhoneShell } from "../../app/shell/plugins";
 import type { LagunetClient } from "../LagunetClient";
 import { PoolControllerContext, type PoolControllerContextValue } from "../PoolControllerProvider";

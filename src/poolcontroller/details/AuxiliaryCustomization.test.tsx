@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { setPreference } from "../../app/profile/endpoints";
 import type { LagunetClient } from "../LagunetClient";
 import { PoolControllerContext, type PoolControllerContextValue } from "../PoolControllerProvider";

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { plugin } from "../../app/shell/plugins";
+import { devicePlatform } from "../../app/shell/platformId";
 import { getBleNameFamilyMap, getBleServiceFamilyMap } from "../../catalogue";
 import { useBleScanner } from "../../devicelink/ble/hooks";
 import { DEFAULT_SCAN_SECONDS } from "../../devicelink/ble/scanner";
@@ -17,7 +18,7 @@ export function useScanWhenActive(seconds = DEFAULT_SCAN_SECONDS) {
   if (becameActive && !requested) setRequested(true);
   const startScan = useCallback(() => {
     const thorough = plugin("device")?.platform === "iOS";
-    scan(getBleServiceFamilyMap(), getBleNameFamilyMap(), thorough, seconds).catch((error: unknown) => console.error(error));
+    scan(getBleServiceFamilyMap(), getBleNameFamilyMap(devicePlatform()), thorough, seconds).catch((error: unknown) => console.error(error));
   }, [scan, seconds]);
   useEffect(() => {
     if (!requested || isScanning) return;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { useState } from "react";
 import { Route } from "react-router-dom";
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { RegisteredPage } from "../../app/frame/RegisteredPage";
 import { setPreference } from "../../app/profile/endpoints";
 import { PageComponentsContext } from "../../kit/page";

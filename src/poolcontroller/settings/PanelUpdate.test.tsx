@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import type { LagunetClient } from "../LagunetClient";
 import { PoolControllerContext } from "../PoolControllerProvider";
 import { describeFrame } from "../frame";

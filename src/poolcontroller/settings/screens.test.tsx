@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useCallback, useState } from "react";
 import { Route } from "react-router-dom";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { RegisteredPage } from "../../app/frame/RegisteredPage";
 import { PageComponentsContext } from "../../kit/page";
 import type { LagunetClient } from "../LagunetClient";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { useLayoutEffect, useState } from "react";
 import { describe, expect, test } from "vitest";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { markAnimationSeen } from "../../app/navigation/overlayActions";
 import { API_CACHE_REQ_RECEIVE } from "../../app/requestcache/actions";
 import { ROW_STEP_PX } from "./DeviceListItemTemplate";

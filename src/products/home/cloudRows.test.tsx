@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ApiCache } from "../../app/apiclient/ApiCache";
 import { ApiClient } from "../../app/apiclient/ApiClient";
 import { ApiClientContext } from "../../app/apiclient/hooks";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { PageActiveContext } from "../../kit/page/contexts";
 import { OwnedProductDumbRecord } from "../owned/records";
 import { CartridgeFilterListItem, PrecimoListItem, TapirelListItem } from "./cloudRows";

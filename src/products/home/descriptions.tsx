@@ -3,7 +3,7 @@ import type { Message } from "../../catalogue";
 import { defineMessages, FormattedMessage, useIntl } from "react-intl";
 import type { PoolReadings } from "../../pool/poolAnalysis";
 import { getStateBlock } from "../../catalogue";
-import { takesValue } from "../../app/locale/messageText";
+import { takesValue } from "../../kit/locale/messageText";
 import { isFiniteNumber } from "../isFiniteNumber";
 import { wholeDaysBetween } from "../consumables";
 import type { DeviceState } from "../deviceState";

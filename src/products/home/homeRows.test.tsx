@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { DeviceListItemTemplate } from "./DeviceListItemTemplate";
 import { DispenserCircle } from "./circles";
 import { dispenserDescription, PoolTestKitDescription } from "./descriptions";

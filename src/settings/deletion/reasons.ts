@@ -1,4 +1,4 @@
-import { messageText } from "../../app/locale/messageText";
+import { messageText } from "../../kit/locale/messageText";
 import { reasonMessages } from "./messages";
 
 export const DeleteAccountReason = {

@@ -1,6 +1,6 @@
 import { fireEvent } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { NAV_OPEN_LOCALISED_LINK } from "../../app/navigation/overlayActions";
 import { MarivoBlueAccessoryButtons, MarivoTabsButton } from "./ShopButtons";
 

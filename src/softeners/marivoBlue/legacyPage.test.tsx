@@ -5,6 +5,7 @@ import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { selectActiveOverlay, selectActiveOverlayParams } from "../../app/navigation/navReducer";
 import { createAppStore } from "../../app/store/createAppStore";
+import { featureReducers } from "../../root/slices";
 import { BleConnectionProvider } from "../../devicelink/ble/BleConnectionProvider";
 import { BleConnectionPoolContext } from "../../devicelink/ble/poolContext";
 import { BleConnectionPool } from "../../devicelink/ble/pool";
@@ -31,7 +32,7 @@ afterEach(() => {
 });
 
 function renderPage(rssi = -60) {
-  const { store } = createAppStore(createMemoryHistory(), { sagas: [] as never, persisted: {} });
+  const { store } = createAppStore(createMemoryHistory(), { reducers: featureReducers, sagas: [] as never, persisted: {} });
   const radio = new SimRadio({ form: "Android" });
   const device = houseLowSaltSoftener();
   const id = radio.add(device, { rssi });

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, test } from "vitest";
-import { renderInFrame } from "../../app/frame/frameHarness";
+import { renderInFrame } from "../../test/frameHarness";
 import { OwnedProductDumbRecord } from "../../products/owned/records";
 import { MarivoBlueGraph } from "./MarivoBlueGraph";
 import { MarivoBlueLegacyDetails } from "./MarivoBlueLegacyProtocolPage";

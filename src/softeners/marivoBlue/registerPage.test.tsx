@@ -5,6 +5,7 @@ import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { setDeveloperOption } from "../../app/session/developerMenu";
 import { createAppStore } from "../../app/store/createAppStore";
+import { featureReducers } from "../../root/slices";
 import { characteristicCodes as c } from "../../devicelink/ble/characteristics";
 import { useBleConnection } from "../../devicelink/ble/hooks";
 import { OwnedProductDumbRecord } from "../../products/owned/records";
@@ -19,7 +20,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function renderPage(spec = {}, bind = true, refreshState = false, triggerRefresh: (value: boolean) => void = () => undefined) {
-  const { store } = createAppStore(createMemoryHistory(), { sagas: [] as never, persisted: {} });
+  const { store } = createAppStore(createMemoryHistory(), { reducers: featureReducers, sagas: [] as never, persisted: {} });
   const device = new OwnedProductDumbRecord({ id: "50028", productId: "marivo-blue-compact_7100300", productCode: "BLUE-7002", name: "Cellar softener" });
   // The page keys its record by the device the provider bound.
   const Page = () => <MarivoBlueRegisterDetails device={device} bleDevice={useBleConnection().device} refreshState={refreshState} triggerRefresh={triggerRefresh} />;

@@ -4,7 +4,7 @@ import { NAV_SET_ACTIVE_OVERLAY } from "../../../app/navigation/overlayActions";
 import { profileEndpoint } from "../../../app/profile/endpoints";
 import { REGISTER_PRODUCT_ERROR_CLEAR, REGISTER_PRODUCT_ERROR_STORE } from "../../../app/requestcache/apiErrorAlert";
 import { SELECTED_INSTALLER_CLEAR } from "../../../products/service/servicePartners";
-import { answer, openRegistrationPage } from "../pageHarness";
+import { answer, openRegistrationPage } from "../../../test/registrationHarness";
 import { REGISTER_PRODUCT_FORM_FOR_PENDING_DEVICE_RECEIVE, REGISTER_DUMB_DEVICE_TRIGGER } from "../productsSlice";
 import { productCodeLookupEndpoint } from "../endpoints";
 import { ProductRegistrationConfirmation } from "./ProductRegistrationConfirmation";

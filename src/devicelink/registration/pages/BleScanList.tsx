@@ -4,6 +4,7 @@ import { useSelector } from "react-redux";
 import { CannotSeeBluetoothOverlay } from "../../../app/frame";
 import { selectUserId } from "../../../app/profile/selectors";
 import { plugin } from "../../../app/shell/plugins";
+import { devicePlatform } from "../../../app/shell/platformId";
 import { getBleNameFamilyMap, getBleServiceFamilyMap } from "../../../catalogue";
 import { HelpIcon } from "../../../kit/assets";
 import { PrimaryButton, ProgressSpinner } from "../../../kit/controls";
@@ -33,7 +34,7 @@ export function BleScanList({ ownedProductCodes }: { ownedProductCodes: readonly
 
   const startScan = useCallback(() => {
     const hard = plugin("device")?.platform === "iOS";
-    scan(serviceMap(), Object.fromEntries(getBleNameFamilyMap()), hard).catch((error: unknown) => console.error(error));
+    scan(serviceMap(), Object.fromEntries(getBleNameFamilyMap(devicePlatform())), hard).catch((error: unknown) => console.error(error));
   }, [scan]);
   // A requested scan starts once the scanner is free, and the request ends when it has begun.
   useEffect(() => {

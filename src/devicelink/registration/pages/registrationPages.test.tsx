@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../../../app/frame/frameHarness";
+import { renderInFrame } from "../../../test/frameHarness";
 import { RegisteredPage } from "../../../app/frame/RegisteredPage";
 import { PageComponentsContext } from "../../../kit/page";
 import RegisterProductRoutes from "../RegisterProductRoutes";

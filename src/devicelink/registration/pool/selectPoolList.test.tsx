@@ -3,7 +3,7 @@ import { describe, expect, test } from "vitest";
 import { ownedPoolsEndpoint } from "../../../pool/endpoints";
 import { ID_FOR_POOL_SETTINGS_SET } from "../../../pool/poolSettingsSlice";
 import { customerProductsEndpoint } from "../../../products/owned/endpoints";
-import { answer, openRegistrationPage } from "../pageHarness";
+import { answer, openRegistrationPage } from "../../../test/registrationHarness";
 import { REGISTER_EXTERNAL_POOL_DEVICE_TRIGGER } from "../productsSlice";
 import { SelectPoolList } from "./SelectPoolList";
 

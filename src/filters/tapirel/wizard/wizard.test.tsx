@@ -6,7 +6,7 @@ import { ApiCache } from "../../../app/apiclient/ApiCache";
 import { ApiClient } from "../../../app/apiclient/ApiClient";
 import { ApiClientContext } from "../../../app/apiclient/hooks";
 import { setDeveloperOption } from "../../../app/session/developerMenu";
-import { renderInFrame } from "../../../app/frame/frameHarness";
+import { renderInFrame } from "../../../test/frameHarness";
 import { characteristicCodes as c } from "../../../devicelink/ble/characteristics";
 import { BleScannerContext } from "../../../devicelink/ble/contexts";
 import { BleConnectionPool } from "../../../devicelink/ble/pool";

@@ -1,6 +1,6 @@
 import { act } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { renderInFrame } from "../../../app/frame/frameHarness";
+import { renderInFrame } from "../../../test/frameHarness";
 import { WATCH_CONNECTION_ONLINE } from "../../../app/shell/network";
 import type { PrecimoDeviceInformation } from "../../../dosing/precimoStatus";
 import { DeviceInformation } from "./DeviceInformation";

@@ -1,6 +1,6 @@
 import { createIntl } from "react-intl";
 import { describe, expect, test } from "vitest";
-import { renderInFrame } from "../../../app/frame/frameHarness";
+import { renderInFrame } from "../../../test/frameHarness";
 import { cartivaRows, CartivaDeviceInformation, tapirelRows, TapirelDeviceInformation, type FilterDeviceInformationValues } from "./FilterDeviceInformation";
 import { cartivaDetailsMessages, tapirelDetailsMessages } from "./filterTexts";
 

@@ -1,11 +1,11 @@
-import { lazy, Suspense, useContext } from "react";
+import { lazy, Suspense } from "react";
 import { Route, Switch, useLocation } from "react-router-dom";
 import type { Location } from "history";
 import { Page } from "../kit/page";
 import { HomeContainer } from "../products/home/HomeContainer";
-import { KeptPageSlot } from "./frame/KeptPage";
-import { isDecodablePath } from "./navigation/locationSource";
-import { DeviceLinkSectionsContext } from "./deviceLinkSections";
+import { KeptPageSlot } from "../app/frame/KeptPage";
+import { isDecodablePath } from "../app/navigation/locationSource";
+import { deviceLinkSections as deviceLink } from "../devicelink/entry";
 
 // Only builds made for the journeys carry the test pages; elsewhere this is removed at build time.
 const TestRoutes = import.meta.env.VITE_TEST_HOOKS === "1" ? lazy(() => import("./testRoutes")) : null;
@@ -13,7 +13,7 @@ const TestRoutes = import.meta.env.VITE_TEST_HOOKS === "1" ? lazy(() => import("
 const OwnedProductRoutes = lazy(() => import("../products/detail/OwnedProductRoutes"));
 const HeatPumpRoutes = lazy(() => import("../pool/HeatPumpRoutes").then((module) => ({ default: module.HeatPumpRoutes })));
 const PoolControllerRoutes = lazy(() => import("../poolcontroller/PoolControllerRoutes").then((module) => ({ default: module.PoolControllerRoutes })));
-const DeveloperMenuRoutes = lazy(() => import("./diagnostics/developerMenu/DeveloperMenuRoutes"));
+const DeveloperMenuRoutes = lazy(() => import("../app/diagnostics/developerMenu/DeveloperMenuRoutes"));
 // The developer menu's pages draw no kit Page of their own: one holds them below the header.
 const DeveloperMenu = () => (
   <Page>
@@ -22,8 +22,8 @@ const DeveloperMenu = () => (
 );
 
 // The signed-out pages are not part of the first screen of an owner who is signed in.
-const WelcomeContainer = lazy(() => import("./session/WelcomeContainer").then((module) => ({ default: module.WelcomeContainer })));
-const Callback = lazy(() => import("./session/Callback").then((module) => ({ default: module.Callback })));
+const WelcomeContainer = lazy(() => import("../app/session/WelcomeContainer").then((module) => ({ default: module.WelcomeContainer })));
+const Callback = lazy(() => import("../app/session/Callback").then((module) => ({ default: module.Callback })));
 const ServiceTab = lazy(() => import("../products/service/ServicePage"));
 const BluetoothRoutes = lazy(() => import("../overlays/bluetoothProducts/BluetoothRoutes"));
 const SettingsRoutes = lazy(() => import("../settings/SettingsRoutes"));
@@ -39,7 +39,6 @@ const TapirelRoutes = lazy(() => import("../filters/FilterRoutes").then((module)
 /** The top-level routes, first match wins; "/" alone must match exactly. */
 export function AppRoutes({ location }: { location?: Location }) {
   const routerLocation = useLocation();
-  const deviceLink = useContext(DeviceLinkSectionsContext);
   // A path that does not decode names no page, and the pages that decode their parameters would throw on it.
   if (!isDecodablePath((location ?? routerLocation).pathname)) return null;
   return (

@@ -1,15 +1,15 @@
 import type { Store } from "redux";
 import { saveAndOpenPdf } from "../products/pdf/saveAndOpenPdf";
 import { selectOwnedProductStates } from "../products/owned/stateSelectors";
-import { getLogEntries } from "./diagnostics/logger";
-import { closeBrowserTab, openUrl } from "./shell/browser";
-import { documentFolder } from "./shell/files";
-import { getDeviceInfo } from "./shell/deviceReady";
-import { selectApi } from "./session/makerApi";
-import { deletePreference, setPreference } from "./profile/endpoints";
-import { selectPreference } from "./profile/selectors";
-import { cancelRefillReminder, scheduleRefillReminder } from "./notifications/refillReminders";
-import { getUpdaterLog, getUpdaterRevision, initialiseUpdaterOnStartup } from "./shell/updater";
+import { getLogEntries } from "../app/diagnostics/logger";
+import { closeBrowserTab, openUrl } from "../app/shell/browser";
+import { documentFolder } from "../app/shell/files";
+import { getDeviceInfo } from "../app/shell/deviceReady";
+import { selectApi } from "../app/session/makerApi";
+import { deletePreference, setPreference } from "../app/profile/endpoints";
+import { selectPreference } from "../app/profile/selectors";
+import { cancelRefillReminder, scheduleRefillReminder } from "../app/notifications/refillReminders";
+import { getUpdaterLog, getUpdaterRevision, initialiseUpdaterOnStartup } from "../app/shell/updater";
 
 // Journeys read the store and call the platform wrappers through this; only builds made for tests include it.
 export function installTestHooks(store: Store): void {

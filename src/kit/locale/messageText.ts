@@ -1,5 +1,7 @@
 import { TYPE, type MessageFormatElement } from "@formatjs/icu-messageformat-parser";
-import type { MessageText } from "./messages";
+import type { LocaleTable } from "./tables";
+
+type MessageText = LocaleTable[string];
 
 // The build hands every message over parsed; these read what the code needs from either form.
 

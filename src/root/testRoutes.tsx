@@ -5,10 +5,10 @@ import { BleJourneyPage } from "../products/detail/BleJourneyPage";
 import { LegacyJourneyPage } from "../products/detail/LegacyJourneyPage";
 import { NfcJourneyPage } from "../products/detail/NfcJourneyPage";
 import { OperationJourneyPage } from "../products/deviceLinkPages";
-import ProfileJourneyPage from "./apiclient/journey/ProfileJourneyPage";
-import { GraphqlBoundary } from "./graphql/GraphqlBoundary";
-import { DialogsJourneyPage } from "./frame/DialogsJourneyPage";
-import { FrameJourneyPage } from "./frame/FrameJourneyPage";
+import ProfileJourneyPage from "../app/apiclient/journey/ProfileJourneyPage";
+import { GraphqlBoundary } from "../app/graphql/GraphqlBoundary";
+import { DialogsJourneyPage } from "../app/frame/DialogsJourneyPage";
+import { FrameJourneyPage } from "../app/frame/FrameJourneyPage";
 import { OverlaysJourneyPage } from "../overlays/OverlaysJourneyPage";
 
 function ThrowingPage(): never {

@@ -1,23 +1,24 @@
 import { act, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { renderInFrame } from "../frame/frameHarness";
-import { VERSION_TEXT } from "../buildInfo";
-import { resetAllFirstCallSignals } from "../requestcache/endpoint";
-import { lazyInitChannel } from "../requestcache/flows";
-import { clearApiCache } from "../requestcache/actions";
-import { REQUEST_CACHE_STORAGE_KEY, type RequestCacheSnapshot } from "../requestcache/snapshot";
-import { requestRest } from "../requestcache/transport";
-import { requestCacheFlows } from "../requestcache/flows";
-import { DEFAULT_APP_ENV, apiBaseUrl } from "../session/environments";
-import { receiveToken, sessionRestored, signoutClear } from "../session/oidc/actions";
-import { customerProductsEndpoint, deviceListEndpoint, silkDeviceEndpoint } from "../../products/owned/endpoints";
-import { OwnedProductList } from "../../products/home/OwnedProductList";
+import { renderInFrame } from "../test/frameHarness";
+import { VERSION_TEXT } from "../app/buildInfo";
+import { resetAllFirstCallSignals } from "../app/requestcache/endpoint";
+import { lazyInitChannel } from "../app/requestcache/flows";
+import { clearApiCache } from "../app/requestcache/actions";
+import { REQUEST_CACHE_STORAGE_KEY, type RequestCacheSnapshot } from "../app/requestcache/snapshot";
+import { requestRest } from "../app/requestcache/transport";
+import { requestCacheFlows } from "../app/requestcache/flows";
+import { DEFAULT_APP_ENV, apiBaseUrl } from "../app/session/environments";
+import { receiveToken, sessionRestored, signoutClear } from "../app/session/oidc/actions";
+import { customerProductsEndpoint, deviceListEndpoint, silkDeviceEndpoint } from "../products/owned/endpoints";
+import { OwnedProductList } from "../products/home/OwnedProductList";
 import { createMemoryHistory } from "history";
 import { call, race, take } from "redux-saga/effects";
-import { createAppStore } from "./createAppStore";
-import { LAST_SCREEN_STORAGE_KEY } from "../startup/lastScreenTree";
+import { createAppStore } from "../app/store/createAppStore";
+import { featureReducers, persistedRequests } from "./slices";
+import { LAST_SCREEN_STORAGE_KEY } from "../app/startup/lastScreenTree";
 
-vi.mock("../requestcache/transport", async (original) => ({ ...(await original<typeof import("../requestcache/transport")>()), requestRest: vi.fn() }));
+vi.mock("../app/requestcache/transport", async (original) => ({ ...(await original<typeof import("../app/requestcache/transport")>()), requestRest: vi.fn() }));
 const rest = vi.mocked(requestRest);
 
 type Pending = { url: string; resolve: (data: unknown) => void };
@@ -123,7 +124,7 @@ describe("the stored request cache while signed in", () => {
   afterEach(() => stop?.());
 
   function signedInStore() {
-    const built = createAppStore(createMemoryHistory(), { sagas: [flowsUntilStopped], persisted: {}, persistKey: `persist-test-${Math.random()}` });
+    const built = createAppStore(createMemoryHistory(), { reducers: featureReducers, persistedEndpoints: persistedRequests, sagas: [flowsUntilStopped], persisted: {}, persistKey: `persist-test-${Math.random()}` });
     stop = () => built.store.dispatch({ type: "TEST_STOP" });
     return built;
   }

@@ -2,10 +2,12 @@
 import Fastify from "fastify";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 // The rows as supplied: the test build parses their texts on import.
-import suppliedText from "../src/catalogue/data/catalogue.json?raw";
-import { onLinkHost } from "../src/app/shell/linkHosts";
-import { registerSiteHost, SITE_HOST_PATH } from "./siteHost";
-import { registerVideoHost } from "./videoHost";
+import suppliedText from "../catalogue/data/catalogue.json?raw";
+import { onLinkHost } from "../app/shell/linkHosts";
+import { registerSiteHost, SITE_HOST_PATH } from "../../cloud/siteHost";
+import { registerVideoHost } from "../../cloud/videoHost";
+
+// The local cloud's stand-ins for the maker's sites, reached through the addresses the app opens.
 
 const app = Fastify();
 beforeAll(async () => {

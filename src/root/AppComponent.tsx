@@ -5,18 +5,20 @@ import { OverlayBarHost } from "../overlays/OverlayBarHost";
 import { OverlayHost } from "../overlays/OverlayHost";
 import { PoolControllerProvider } from "../poolcontroller/PoolControllerProvider";
 import { AppRoutes } from "./AppRoutes";
-import { CloudProviders } from "./CloudProviders";
-import { AppLogOverlay } from "./diagnostics/applog/AppLogOverlay";
-import { ErrorBoundary } from "./diagnostics/ErrorBoundary";
-import { AnalyticsScreenTracker } from "./frame/AnalyticsScreenTracker";
-import { KeptPage } from "./frame/KeptPage";
-import { PageContentController } from "./frame/PageContentController";
-import { SharedPackageProviders } from "./frame/SharedPackageProviders";
-import { TabController } from "./frame/TabController";
-import { RefillReminderClickListener } from "./notifications/RefillReminderClickListener";
+import { CloudProviders } from "../app/CloudProviders";
+import { AppLogOverlay } from "../app/diagnostics/applog/AppLogOverlay";
+import { ErrorBoundary } from "../app/diagnostics/ErrorBoundary";
+import { AnalyticsScreenTracker } from "../app/frame/AnalyticsScreenTracker";
+import { FrameProductsContext } from "../app/frame/headerProduct";
+import { KeptPage } from "../app/frame/KeptPage";
+import { PageContentController } from "../app/frame/PageContentController";
+import { SharedPackageProviders } from "../app/frame/SharedPackageProviders";
+import { TabController } from "../app/frame/TabController";
+import { RefillReminderClickListener } from "../app/notifications/RefillReminderClickListener";
 import { AppBadgeCount } from "../products/AppBadgeCount";
 import { HomeContainer } from "../products/home/HomeContainer";
 import { NoInternetAlert } from "../products/home/NoInternetAlert";
+import { countOwnedProducts, ownedFrameProducts } from "../products/owned/frameProducts";
 import { DrinkSelectionSheet } from "../overlays/drinkSelection/DrinkSelectionSheet";
 import styles from "./app.module.css";
 
@@ -33,9 +35,12 @@ export function Application() {
                 <AppLogOverlay />
                 {/* The home list stays mounted behind the pages opened from it, so going back only uncovers it. */}
                 <KeptPage path="/" page={<HomeContainer />}>
-                  <PageContentController>
-                    <AppRoutes />
-                  </PageContentController>
+                  {/* The frame's header names the device a page is about. */}
+                  <FrameProductsContext.Provider value={ownedFrameProducts}>
+                    <PageContentController>
+                      <AppRoutes />
+                    </PageContentController>
+                  </FrameProductsContext.Provider>
                 </KeptPage>
                 <NoInternetAlert />
                 {/* Inside the layers, so the sheet's NFC dialogs stand above it. */}
@@ -45,7 +50,7 @@ export function Application() {
             <LoadingSpinner />
             <OverlayBarHost />
             <OverlayHost />
-            <AnalyticsScreenTracker />
+            <AnalyticsScreenTracker count={countOwnedProducts} />
             <AppBadgeCount />
             <RefillReminderClickListener />
           </ErrorBoundary>

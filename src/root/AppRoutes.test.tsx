@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { push } from "redux-first-history";
-import { describe, expect, test, vi } from "vitest";
-import { NativeContext, Page, PageComponentsContext } from "../kit/page";
+import { afterEach, describe, expect, test, vi } from "vitest";
+import { NativeContext, PageComponentsContext } from "../kit/page";
 import { AppRoutes } from "./AppRoutes";
-import { DeviceLinkSectionsContext, type DeviceLinkSections } from "./deviceLinkSections";
-import { renderInFrame } from "./frame/frameHarness";
-import { RegisteredPage } from "./frame/RegisteredPage";
-import { TabController } from "./frame/TabController";
+import { renderInFrame } from "../test/frameHarness";
+import { RegisteredPage } from "../app/frame/RegisteredPage";
+import { TabController } from "../app/frame/TabController";
+import { createLocationSource } from "../app/navigation/locationSource";
 
 // The tab animations need a canvas; their own tests cover them.
 vi.mock("../kit/assets/AnimationPlayer", () => {
@@ -14,28 +14,28 @@ vi.mock("../kit/assets/AnimationPlayer", () => {
   return { ChatTabAnimation: still, HouseTabAnimation: still, SettingsTabAnimation: still, LoadingSpinnerPlayer: still, AnimationPlayer: still };
 });
 
-// The device-link layer hands the core its sections; here each is a page that names itself.
-const section = (name: string) =>
-  function Section() {
-    return (
-      <Page>
-        <p data-testid="section">{name}</p>
-      </Page>
-    );
+// The device-link layer's sections; here each is a page that names itself.
+vi.mock("../devicelink/entry", async (original) => {
+  const { Page } = await import("../kit/page");
+  const section = (name: string) =>
+    function Section() {
+      return (
+        <Page>
+          <p data-testid="section">{name}</p>
+        </Page>
+      );
+    };
+  return {
+    ...(await original<typeof import("../devicelink/entry")>()),
+    deviceLinkSections: { registerProduct: section("registerProduct"), cloudConnect: section("cloudConnect"), serviceEngineer: section("serviceEngineer") },
   };
-const sections: DeviceLinkSections = {
-  registerProduct: section("registerProduct"),
-  cloudConnect: section("cloudConnect"),
-  serviceEngineer: section("serviceEngineer"),
-};
+});
 
 function routes(path: string) {
   return renderInFrame(
     <PageComponentsContext.Provider value={{ Page: RegisteredPage }}>
       <NativeContext.Provider value={{ isNative: true }}>
-        <DeviceLinkSectionsContext.Provider value={sections}>
-          <AppRoutes />
-        </DeviceLinkSectionsContext.Provider>
+        <AppRoutes />
       </NativeContext.Provider>
     </PageComponentsContext.Provider>,
     { path },
@@ -119,5 +119,35 @@ describe("tab bar", () => {
   ])("in %s shows %j", (locale, tabs) => {
     renderInFrame(<TabController />, { locale });
     expect([...document.querySelectorAll("[data-test-handle]")].map((t) => t.getAttribute("data-test-handle"))).toEqual(tabs);
+  });
+});
+
+describe("an address that cannot be decoded", () => {
+  afterEach(() => window.history.replaceState(null, "", "/"));
+  const tapSettings = () => screen.queryByTestId("tapirelSettings");
+
+  test("at start and after a hash change it names no page, and nothing throws", async () => {
+    const thrown: unknown[] = [];
+    const onError = (event: ErrorEvent) => thrown.push(event.error);
+    window.addEventListener("error", onError);
+    window.history.replaceState(null, "", "/#/ownedProduct/generic/%");
+    const source = createLocationSource(true);
+    expect(source.location.pathname).toBe("/ownedProduct/generic/%");
+    const { store } = renderInFrame(
+      <PageComponentsContext.Provider value={{ Page: RegisteredPage }}>
+        <AppRoutes />
+      </PageComponentsContext.Provider>,
+      { source },
+    );
+
+    // A page that exists for a decodable address of the same form stays away.
+    await act(async () => void (window.location.hash = "#/tapirel/%E0%A4%A/settings/?a=%"));
+    await vi.waitFor(() => expect(store.getState().router.location?.pathname).toBe("/tapirel/%E0%A4%A/settings/"));
+    expect(tapSettings()).toBeNull();
+    expect(window.location.hash).toBe("#/tapirel/%25E0%25A4%25A/settings/?a=%");
+    await act(async () => void (window.location.hash = "#/tapirel/ABCD/settings/"));
+    await vi.waitFor(() => expect(tapSettings()).not.toBeNull(), { timeout: 5000 });
+    window.removeEventListener("error", onError);
+    expect(thrown).toEqual([]);
   });
 });

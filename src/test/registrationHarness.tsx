@@ -5,13 +5,14 @@ import { IntlProvider } from "react-intl";
 import { Provider } from "react-redux";
 import { Router } from "react-router-dom";
 import { takeEvery } from "redux-saga/effects";
-import { RegisteredPage } from "../../app/frame/RegisteredPage";
-import { API_CACHE_REQ_RECEIVE, type CachePath } from "../../app/requestcache/actions";
-import { createAppStore } from "../../app/store/createAppStore";
-import { startSagas } from "../../app/store/sagaRunner";
-import { LayersProvider } from "../../kit/layers";
-import { PageComponentsContext } from "../../kit/page";
-import { productsReducer } from "./productsSlice";
+import { RegisteredPage } from "../app/frame/RegisteredPage";
+import { API_CACHE_REQ_RECEIVE, type CachePath } from "../app/requestcache/actions";
+import { createAppStore } from "../app/store/createAppStore";
+import { startSagas } from "../app/store/sagaRunner";
+import { LayersProvider } from "../kit/layers";
+import { PageComponentsContext } from "../kit/page";
+import { featureReducers, persistedRequests } from "../root/slices";
+import { productsReducer } from "../devicelink/registration/productsSlice";
 
 // A registration page in the real store with this layer's slice, no flows; answers and actions given before it opens.
 
@@ -28,7 +29,8 @@ export function openRegistrationPage(page: ReactNode, path: string, before: Arra
   const { store, history } = createAppStore(createMemoryHistory({ initialEntries: [path] }), {
     sagas: [record],
     startSagas,
-    deviceLink: { reducers: { products: productsReducer } },
+    reducers: { ...featureReducers, products: productsReducer },
+    persistedEndpoints: persistedRequests,
     persisted: {},
     persistKey: `registration-test-${Math.random()}`,
   });
