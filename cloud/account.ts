@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { BearerCheck } from "./auth";
+import type { CloudDatabase, Documents } from "./database";
 import type { OwnerStore } from "./owners";
 
 // Deleting an account: the reason at the maker's REST API, then the older account service closes the account.
@@ -36,13 +37,13 @@ const page = (title: string) =>
   `<body style="font-family: sans-serif; padding: 24px"><h1>${title}</h1><p>Your account details are managed here.</p></body></html>`;
 
 /** One deletion request per owner is kept (the latest), so the store cannot grow beyond the owners. */
-export function registerAccountRoutes(app: FastifyInstance, auth: BearerCheck, owners: OwnerStore): Map<string, DeletionRequest> {
-  const requests = new Map<string, DeletionRequest>();
+export function registerAccountRoutes(app: FastifyInstance, auth: BearerCheck, owners: OwnerStore, database: CloudDatabase): Documents<DeletionRequest> {
+  const requests = database.documents<DeletionRequest>("deletion-request");
   app.register(async (scope) => {
     scope.addHook("preHandler", auth.requireOwner);
     scope.post<{ Body: { Reason: string; AdditionalInformation: string } }>("/api/user/deleteaccount", { schema: deleteAccountSchema, bodyLimit: 8 * 1024 }, async (request) => {
       const { Reason, AdditionalInformation } = request.body;
-      requests.set(request.owner!.id, { Reason, AdditionalInformation, at: new Date().toISOString() });
+      requests.put(request.owner!.id, { Reason, AdditionalInformation, at: new Date().toISOString() });
       return ok(true);
     });
     scope.post<{ Body: string }>(CLOSE_ACCOUNT_PATH, { schema: closeAccountSchema, bodyLimit: 1024 }, async (request, reply) => {

@@ -1,7 +1,8 @@
 import type { PoolControllerSeed } from "../sim/poolcontroller/box";
+import { databaseOf, type CloudDatabase, type Documents } from "./database";
 import type { Scenario, ScenarioCloudProduct } from "./scenario";
 
-// The pool controllers owners registered since the cloud started, beside the scenario they join: the
+// The pool controllers owners registered (kept in the cloud's database), beside the scenario they join: the
 // maker's API takes the registration, the device cloud answers the product, the broker attaches its box.
 
 export interface RegisteredController {
@@ -23,8 +24,13 @@ export function ioTDeviceIdOf(mac: string): string | undefined {
 }
 
 export class LagunetRegistry {
-  readonly controllers: RegisteredController[] = [];
-  constructor(private readonly scenario: Scenario) {}
+  readonly controllers: RegisteredController[];
+  constructor(
+    private readonly scenario: Scenario,
+    private readonly kept: Documents<RegisteredController>,
+  ) {
+    this.controllers = kept.keys().map((code) => kept.get(code)!);
+  }
 
   /** The owner holding a box id: a scenario house's, or whoever registered it. */
   holderOf(ioTDeviceId: string): string | undefined {
@@ -48,6 +54,7 @@ export class LagunetRegistry {
         lagunetBox: NEW_BOX_SEED,
       },
     };
+    this.kept.put(controller.productCode, controller);
     this.controllers.push(controller);
     return controller;
   }
@@ -62,14 +69,15 @@ export class LagunetRegistry {
   }
 }
 
-const registries = new WeakMap<Scenario, LagunetRegistry>();
+const registries = new WeakMap<CloudDatabase, LagunetRegistry>();
 
-/** The one registry of a scenario, shared by every part of the cloud serving it. */
+/** The one registry of the cloud serving a scenario, shared by every part of it. */
 export function lagunetRegistryOf(scenario: Scenario): LagunetRegistry {
-  let registry = registries.get(scenario);
+  const database = databaseOf(scenario);
+  let registry = registries.get(database);
   if (!registry) {
-    registry = new LagunetRegistry(scenario);
-    registries.set(scenario, registry);
+    registry = new LagunetRegistry(scenario, database.documents("lagunet-controller"));
+    registries.set(database, registry);
   }
   return registry;
 }

@@ -34,6 +34,10 @@ export interface CloudLimits {
   nameChars: number;
   /** Picture uploads registered and not yet uploaded, per caller. */
   imageUploadsPendingPerCaller: number;
+  /** Unfinished sign-ins (the identity server's interactions) kept at once, per source address and in total, and the seconds each lives. */
+  interactionsPerAddress: number;
+  interactions: number;
+  interactionLifetimeSeconds: number;
 }
 
 export const DEFAULT_LIMITS: CloudLimits = {
@@ -58,6 +62,9 @@ export const DEFAULT_LIMITS: CloudLimits = {
   partnerLinksPerOwner: 200,
   nameChars: 256,
   imageUploadsPendingPerCaller: 5,
+  interactionsPerAddress: 20,
+  interactions: 2000,
+  interactionLifetimeSeconds: 600,
 };
 
 /** The environment variable that sets each limit. */
@@ -83,6 +90,9 @@ export const LIMIT_SETTINGS: Record<keyof CloudLimits, string> = {
   partnerLinksPerOwner: "CLOUD_PARTNER_LINKS_MAX",
   nameChars: "CLOUD_NAME_MAX",
   imageUploadsPendingPerCaller: "CLOUD_IMAGE_UPLOADS_PENDING_MAX",
+  interactionsPerAddress: "CLOUD_INTERACTIONS_PER_ADDRESS_MAX",
+  interactions: "CLOUD_INTERACTIONS_MAX",
+  interactionLifetimeSeconds: "CLOUD_INTERACTION_LIFETIME",
 };
 
 /** The limits the environment sets; a value that is not a positive whole number stops the start. */

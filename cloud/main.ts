@@ -1,3 +1,4 @@
+import { dataFromEnv } from "./database";
 import { limitsFromEnv } from "./limits";
 import { buildCloud } from "./server";
 
@@ -10,6 +11,7 @@ const cloud = await buildCloud({
   publicUrl: `http://${host}:${port}`,
   tokenLifetimeSeconds: process.env.CLOUD_TOKEN_LIFETIME ? Number(process.env.CLOUD_TOKEN_LIFETIME) : undefined,
   limits: limitsFromEnv(process.env),
+  ...dataFromEnv(process.env),
   appOrigins: [`http://${host}:${appPort}`, `http://${host}:${appPort + 1}`],
 });
 await cloud.listen({ port, host });
