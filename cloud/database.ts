@@ -150,7 +150,7 @@ export function saveChanges(database: CloudDatabase, request: FastifyRequest): v
 const databases = new WeakMap<object, CloudDatabase>();
 
 /** Binds the database a cloud serving this scenario keeps its state in; a cloud built again on it binds its own. */
-export function useDatabase(scenario: object, database: CloudDatabase): void {
+export function bindDatabase(scenario: object, database: CloudDatabase): void {
   databases.set(scenario, database);
 }
 

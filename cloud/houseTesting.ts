@@ -1,5 +1,5 @@
 import Fastify, { type FastifyInstance } from "fastify";
-import { CloudDatabase, databaseOf, saveChanges, useDatabase } from "./database";
+import { CloudDatabase, databaseOf, saveChanges, bindDatabase } from "./database";
 import { registerCloudProductRoutes } from "./deviceCloudProducts";
 import { registerHouseRoutes } from "./house";
 import { DEFAULT_LIMITS, type CloudLimits } from "./limits";
@@ -24,7 +24,7 @@ async function ownerByHeaderApp(scenario: Scenario, prefix: string, register: (a
 
 /** The maker's house routes with a database of their own, as each cloud has. */
 export const houseRoutesApp = (scenario: Scenario, limits: Partial<CloudLimits> = {}) => {
-  useDatabase(scenario, new CloudDatabase());
+  bindDatabase(scenario, new CloudDatabase());
   return ownerByHeaderApp(scenario, "/api", (api) => registerHouseRoutes(api, scenario, false, undefined, { ...DEFAULT_LIMITS, ...limits }));
 };
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import Fastify from "fastify";
 import { afterEach, describe, expect, test } from "vitest";
-import { CloudDatabase, useDatabase } from "./database";
+import { CloudDatabase, bindDatabase } from "./database";
 import { registerPartnerRoutes, type PartnerLinkRules } from "./partners";
 import { loadScenario } from "./scenario";
 
@@ -18,7 +18,7 @@ function cloud(rules?: PartnerLinkRules) {
   // As the cloud builds it: a number is no text.
   const app = Fastify({ ajv: { customOptions: { coerceTypes: false } } });
   // Each app is a cloud of its own, with its own database.
-  useDatabase(scenario, new CloudDatabase());
+  bindDatabase(scenario, new CloudDatabase());
   app.addHook("preHandler", async (request) => {
     request.owner = { id: String(request.headers["x-owner"]), userName: "", firstName: "", lastName: "", email: "" };
   });

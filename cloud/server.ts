@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import type Provider from "oidc-provider";
 import { accessTokenOwner, bearerCheck, type BearerCheck } from "./auth";
-import { CloudDatabase, removeDatabase, saveChanges, useDatabase, type Documents } from "./database";
+import { CloudDatabase, removeDatabase, saveChanges, bindDatabase, type Documents } from "./database";
 import { createIdentityProvider } from "./identity/provider";
 import { identityStore } from "./identity/store";
 import { mountIdentity } from "./identity/routes";
@@ -85,7 +85,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   const limits: CloudLimits = { ...DEFAULT_LIMITS, ...options.limits };
   if (options.dataFile && options.reset) removeDatabase(options.dataFile);
   const database = new CloudDatabase(options.dataFile);
-  useDatabase(scenario, database);
+  bindDatabase(scenario, database);
   const owners = new OwnerStore(scenario, limits.nameChars, options.passwordCost);
   const store = identityStore(database, { total: limits.interactions, perAddress: limits.interactionsPerAddress });
   const identity = await createIdentityProvider({
