@@ -49,7 +49,7 @@ export function identityStore(database: CloudDatabase, bounds: InteractionBounds
     sweepInteractions: sql.prepare<[number]>("DELETE FROM identity WHERE model = 'Interaction' AND expires_at <= ?"),
     countFrom: sql.prepare<[string], { n: number }>("SELECT COUNT(*) AS n FROM identity WHERE model = 'Interaction' AND source = ?"),
     count: sql.prepare<[], { n: number }>("SELECT COUNT(*) AS n FROM identity WHERE model = 'Interaction'"),
-    busiest: sql.prepare<[], { source: string }>("SELECT source FROM identity WHERE model = 'Interaction' GROUP BY source ORDER BY COUNT(*) DESC LIMIT 1"),
+    busiest: sql.prepare<[], { source: string }>("SELECT source FROM identity WHERE model = 'Interaction' GROUP BY source ORDER BY COUNT(*) DESC, MIN(created_at), MIN(rowid) LIMIT 1"),
     dropOldestFrom: sql.prepare<[string]>(
       "DELETE FROM identity WHERE model = 'Interaction' AND id = (SELECT id FROM identity WHERE model = 'Interaction' AND source = ? ORDER BY created_at, rowid LIMIT 1)",
     ),
@@ -74,7 +74,7 @@ export function identityStore(database: CloudDatabase, bounds: InteractionBounds
       payload.uid ?? null,
       payload.userCode ?? null,
       source,
-      typeof expiresIn === "number" && expiresIn > 0 ? now + expiresIn : null,
+      typeof expiresIn === "number" ? now + expiresIn : null,
       now,
     );
   });
