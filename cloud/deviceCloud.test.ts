@@ -2,8 +2,7 @@
 import { print } from "graphql";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { freePort } from "../scripts/ports";
-import { PRODUCT_PROFILE_BY_PRODUCT_CODE } from "../src/pool/heatpump/heatPumpProfile";
-import { COMMERCIAL_PRODUCT_EVENT_DISPLAY_TRANSLATION, HEAT_INVERTER_SET_STATE } from "../src/pool/heatpump/heatPumpCommands";
+import { COMMERCIAL_PRODUCT_EVENT_DISPLAY_TRANSLATION, HEAT_INVERTER_SET_STATE, PRODUCT_PROFILE_BY_PRODUCT_CODE } from "../src/pool/heatpump/heatPumpDocuments";
 import { AUTHENTICATION_ERROR_TITLE } from "./deviceCloud";
 import { cloudProductsOf, graphqlProductProfile } from "./deviceCloudProducts";
 import { loadScenario } from "./scenario";

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { freePort } from "../scripts/ports";
 import { API_SCOPES } from "./identity/provider";
-import { statisticsRange, statisticsUrl } from "../src/products/detail/cloud/consumptionSeries";
+import { statisticsRange, statisticsUrl } from "../src/products/detail/cloud/dailyStatistics";
 import { statisticsDays } from "./meterlin";
 import { buildCloud, DEVICE_CLOUD_PATH, type Cloud } from "./server";
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { yearlySavings } from "../src/softeners/savings/formula";
+import { yearlySavings } from "../src/softeners/savings/protocol";
 import { fail, ok } from "./envelope";
 import { own, type ScenarioHouse } from "./scenario";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { CharacteristicTable as T, makeCodeToUuid } from "../src/devicelink/ble/characteristics";
 import { BleConnectionPool } from "../src/devicelink/ble/pool";
-import { recordingLog } from "../sim/ble/testSupport";
+import { recordingLog } from "../src/test/bleTestSupport";
 import { simDevice, SIM_KINDS } from "../sim/ble/house";
 import { SimRadio } from "../sim/ble/radio";
 import { CallRecorder } from "./bench";

@@ -34,6 +34,7 @@ import { precimoMessages as m } from "./messages";
 import { PrecimoFooter } from "./PrecimoFooter";
 import { useValidityAlerts, useFlowEnds } from "./pageFlags";
 import { setPrecimoState } from "../products/owned/actions";
+import { STEP } from "./wizardSteps";
 import {
   clampPercentage,
   clockIsOff,
@@ -352,7 +353,7 @@ export function PrecimoDetails({ device, bleDevice, refreshState, triggerRefresh
             params={{
               disabled: !instanceId || !bleDevice,
               productName: PRODUCT_NAME,
-              url: bleDevice ? `/precimo/${encodeURIComponent(bleDevice.uuidOrMac)}/cloud/1-connection-type` : undefined,
+              url: bleDevice ? `/precimo/${encodeURIComponent(bleDevice.uuidOrMac)}/cloud/${STEP.connectionType}` : undefined,
             }}
           />
         ) : null}

@@ -21,6 +21,7 @@ import { useVerifiedLink } from "./link";
 import { useBusySpinner } from "./useBusySpinner";
 import { precimoMessages } from "./messages";
 import { isEngineerMode } from "./precimoStatus";
+import { STEP } from "./wizardSteps";
 import {
   connectionKnown,
   customRate,
@@ -299,7 +300,7 @@ export function PrecimoSettingsPage({ uuidOrMac, productCode }: { uuidOrMac: str
                 disabled={!uuidOrMac}
                 onClick={() => {
                   dispatch(closeOverlay());
-                  history.push(`/precimo/${encodeURIComponent(uuidOrMac ?? "")}/cloud/1-connection-type`);
+                  history.push(`/precimo/${encodeURIComponent(uuidOrMac ?? "")}/cloud/${STEP.connectionType}`);
                 }}
               >
                 <FormattedMessage {...m.changeConnection} />

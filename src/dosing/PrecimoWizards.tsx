@@ -14,11 +14,12 @@ import { GsmConnectionPage } from "../devicelink/wizard/GsmConnectionPage";
 import { GsmInfoPage, LanInfoPage, WifiInfoPage } from "../devicelink/wizard/StatusPages";
 import { WifiPskPage } from "../devicelink/wizard/WifiPskPage";
 import { WifiSsidPage } from "../devicelink/wizard/WifiSsidPage";
+import { afterConnectionType, afterNetwork, REGISTRATION_CONFIRMATION, stepPath } from "../devicelink/wizard/steps";
 import { deviceRead } from "../devicelink/wizard/wizardKit";
 import { EMPTY_PRECIMO_CONFIG } from "./consumableLabel";
 import { PrecimoConsumableConfigForm } from "./PrecimoConsumableConfigForm";
 import { clockIsOff } from "./precimoStatus";
-import { afterConnectionType, afterNetwork, gsmUnsupported, REGISTRATION_CONFIRMATION, resetsConsumable, STEP, stepPath } from "./wizardSteps";
+import { gsmUnsupported, resetsConsumable, STEP } from "./wizardSteps";
 
 type Data = Record<string, unknown> | null | undefined;
 

@@ -16,6 +16,7 @@ import { CharacteristicTable as T } from "../devicelink/ble/characteristics";
 import { useBleConnection } from "../devicelink/ble/hooks";
 import { bleLog } from "../devicelink/ble/log";
 import type { ScannedDevice } from "../devicelink/ble/scanner";
+import { CONNECTION_STEP } from "../devicelink/wizard/steps";
 import { deviceWrite } from "../devicelink/wizard/wizardKit";
 import { useVerifiedLink } from "../devicelink/ble/productLink";
 import { PrimaryButton } from "../kit/controls/PrimaryButton";
@@ -191,7 +192,7 @@ export function CartivaDetails({ device, bleDevice }: { device: OwnedProduct; bl
               params={{
                 productName: PRODUCT_NAME,
                 disabled: !bleDevice || !instanceId,
-                url: uuidOrMac ? `/quillon/commission/${encodeURIComponent(uuidOrMac)}/1-connection-type` : undefined,
+                url: uuidOrMac ? `/quillon/commission/${encodeURIComponent(uuidOrMac)}/${CONNECTION_STEP.connectionType}` : undefined,
               }}
             />
           )}

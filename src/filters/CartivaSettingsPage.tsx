@@ -2,6 +2,7 @@ import { defineMessages, FormattedMessage } from "react-intl";
 import { useHistory, useParams } from "react-router-dom";
 import { HeaderCollapsingScroll } from "../app/frame/HeaderCollapsingScroll";
 import { PrimaryButton } from "../kit/controls/PrimaryButton";
+import { CONNECTION_STEP } from "../devicelink/wizard/steps";
 import { PageHeading, Paragraph } from "../kit/layout";
 import { CloudConnectionLines } from "./CloudConnectionLines";
 import { quillonServiceUuid } from "./quillon";
@@ -30,7 +31,7 @@ export function CartivaSettingsPage({ uuidOrMac }: { uuidOrMac: string | undefin
           <FormattedMessage {...messages.title} />
         </PageHeading>
         <CloudConnectionLines uuidOrMac={uuidOrMac} family="cartiva" sectionId="cartiva.settings.cloudConnection" labels={messages} lineClass={styles.line} />
-        <PrimaryButton id="cartiva-change-connection" outline disabled={!uuidOrMac} onClick={() => history.push(`/quillon/wifi/${encoded}/1-connection-type`)}>
+        <PrimaryButton id="cartiva-change-connection" outline disabled={!uuidOrMac} onClick={() => history.push(`/quillon/wifi/${encoded}/${CONNECTION_STEP.connectionType}`)}>
           <FormattedMessage {...messages.changeConnection} />
         </PrimaryButton>
         <Paragraph bold>

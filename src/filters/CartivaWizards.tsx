@@ -2,21 +2,15 @@ import { useCallback, useEffect, useRef } from "react";
 import { Route, Switch, useHistory, useRouteMatch } from "react-router-dom";
 import { CharacteristicTable as T } from "../devicelink/ble/characteristics";
 import { useBleConnection, useBleRead } from "../devicelink/ble/hooks";
-import { ConnectionTypePage, type ConnectionResult } from "../devicelink/wizard/ConnectionTypePage";
+import { ConnectionTypePage } from "../devicelink/wizard/ConnectionTypePage";
 import { WifiInfoPage } from "../devicelink/wizard/StatusPages";
 import { WifiPskPage } from "../devicelink/wizard/WifiPskPage";
 import { WifiSsidPage } from "../devicelink/wizard/WifiSsidPage";
+import { afterConnectionType, afterNetwork, CONNECTION_STEP as STEP, stepPath } from "../devicelink/wizard/steps";
 import { deviceRead } from "../devicelink/wizard/wizardKit";
 import { CartivaPortPage } from "./CartivaPortPage";
 
 // The filter's wizards: each step is a route below the switch's URL, so every step opens directly.
-
-/**
- * After the network list: an open network (auth mode 0) needs no password. The name and the auth mode go on in
- * the query, encoded; the password never does.
- */
-export const afterNetworkStep = (base: string, ssid: string, authMode?: number) =>
-  authMode === 0 ? `${base}/4-wifi-info` : `${base}/3-wifi-psk?ssid=${encodeURIComponent(ssid)}&authMode=${encodeURIComponent(String(authMode))}`;
 
 /** The product code the filter names over the link; empty while unread. */
 function useDeviceProductCode(): string {
@@ -32,19 +26,18 @@ const productPage = (productCode: string) => (productCode ? `/ownedProduct/gener
 
 function WifiSteps({ leaveUrl, last }: { leaveUrl: string; last: (base: string) => JSX.Element }) {
   const { path, url } = useRouteMatch();
-  const afterType = (result: ConnectionResult) => (result.type === "wifi" && result.hasWifi ? `${url}/4-wifi-info` : `${url}/2-wifi-ssid`);
   return (
     <Switch>
-      <Route path={`${path}/1-connection-type`}>
-        <ConnectionTypePage backUrl={leaveUrl} nextUrl={afterType} gsmUnsupported lanUnsupported />
+      <Route path={stepPath(path, STEP.connectionType)}>
+        <ConnectionTypePage backUrl={leaveUrl} nextUrl={(result) => afterConnectionType(url, result)} gsmUnsupported lanUnsupported />
       </Route>
-      <Route path={`${path}/2-wifi-ssid`}>
-        <WifiSsidPage backUrl={`${url}/1-connection-type`} nextUrl={(ssid, authMode) => afterNetworkStep(url, ssid, authMode)} />
+      <Route path={stepPath(path, STEP.wifiSsid)}>
+        <WifiSsidPage backUrl={stepPath(url, STEP.connectionType)} nextUrl={(ssid, authMode) => afterNetwork(url, ssid, authMode)} />
       </Route>
-      <Route path={`${path}/3-wifi-psk`}>
-        <WifiPskPage backUrl={`${url}/2-wifi-ssid`} nextUrl={`${url}/4-wifi-info`} cancelUrl={leaveUrl} />
+      <Route path={stepPath(path, STEP.wifiPsk)}>
+        <WifiPskPage backUrl={stepPath(url, STEP.wifiSsid)} nextUrl={stepPath(url, STEP.wifiInfo)} cancelUrl={leaveUrl} />
       </Route>
-      <Route path={`${path}/4-wifi-info`}>{last(url)}</Route>
+      <Route path={stepPath(path, STEP.wifiInfo)}>{last(url)}</Route>
     </Switch>
   );
 }
@@ -56,10 +49,10 @@ export function CartivaSetupWizard() {
   return (
     <Switch>
       <Route path={`${path}/5-port`}>
-        <CartivaPortPage backUrl={`${url}/4-wifi-info`} />
+        <CartivaPortPage backUrl={stepPath(url, STEP.wifiInfo)} />
       </Route>
       <Route>
-        <WifiSteps leaveUrl={leaveUrl} last={(base) => <WifiInfoPage backUrl={`${base}/2-wifi-ssid`} returnUrl={`${base}/1-connection-type`} nextUrl={`${base}/5-port`} />} />
+        <WifiSteps leaveUrl={leaveUrl} last={(base) => <WifiInfoPage backUrl={stepPath(base, STEP.wifiSsid)} returnUrl={stepPath(base, STEP.connectionType)} nextUrl={`${base}/5-port`} />} />
       </Route>
     </Switch>
   );
@@ -84,7 +77,7 @@ export function CartivaWifiWizard() {
     () => finishNetworkChange(() => deviceRead(connectionRef, T.deviceInfo), (path) => history.replace(path), opened.current),
     [connectionRef, history],
   );
-  return <WifiSteps leaveUrl={productPage(productCode)} last={(base) => <WifiInfoPage backUrl={`${base}/2-wifi-ssid`} returnUrl={`${base}/1-connection-type`} onDone={onDone} />} />;
+  return <WifiSteps leaveUrl={productPage(productCode)} last={(base) => <WifiInfoPage backUrl={stepPath(base, STEP.wifiSsid)} returnUrl={stepPath(base, STEP.connectionType)} onDone={onDone} />} />;
 }
 
 /** The port alone, from the settings page. */

@@ -1,8 +1,9 @@
-import { format, startOfDay, subDays } from "date-fns";
+import { startOfDay, subDays } from "date-fns";
 import { useMemo } from "react";
 import type { RequestDescriptor } from "../app/apiclient/ApiClient";
 import { useApiQuery } from "../app/apiclient/hooks";
 import type { DataPoint } from "../kit/charts/parts";
+import { dailyStatisticsQuery } from "../products/detail/cloud/dailyStatistics";
 import type { CartridgeChange } from "./cartivaStatus";
 
 // The cartridge filter's requests on the device cloud: the cartridge change, the commissioning, the flow sensors
@@ -68,7 +69,6 @@ export interface FlowSensor {
 
 export const useFlowSensors = () => useApiQuery<FlowSensor[]>("management/flowsensors");
 
-const ISO_LOCAL = "yyyy-MM-dd'T'HH:mm:ss.SSSxxx";
 /** The chart asks for the last year of days. */
 const STATISTICS_DAYS = 365;
 
@@ -76,7 +76,7 @@ const STATISTICS_DAYS = 365;
 export function cartivaStatisticsQuery(now: Date): string {
   const until = startOfDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
   const from = subDays(until, STATISTICS_DAYS);
-  return new URLSearchParams({ format: "Day", fromDate: format(from, ISO_LOCAL), untilDate: format(until, ISO_LOCAL) }).toString();
+  return dailyStatisticsQuery(from, until);
 }
 
 /** Daily consumption in litres; entries without a date or a number are left out. */

@@ -64,7 +64,7 @@ describe("message tables", () => {
   });
 
   test("the build hands the app's and the kit's tables over parsed, since the app formats messages without a parser", () => {
-    expect(Object.keys(mergedMessages("de")!)).toEqual(expect.arrayContaining(["app.placeholder.notBuilt", "common.button.cancel"]));
+    expect(Object.keys(mergedMessages("de")!)).toEqual(expect.arrayContaining(["error.api.callFailed", "common.button.cancel"]));
     expect(Object.keys(appMessageTables).flatMap((locale) => Object.entries(mergedMessages(locale)!).filter(([, m]) => !Array.isArray(m)).map(([id]) => `${locale} ${id}`))).toEqual([]);
   });
 

@@ -4,7 +4,7 @@ export interface RequestConfig {
   url: string;
   method?: "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
   params?: Record<string, string | number | boolean | undefined>;
-  /** Objects are sent as JSON, texts as they are. */
+  /** Objects are sent as JSON; texts, blobs, byte buffers and forms as they are. */
   data?: unknown;
   headers?: Record<string, string>;
   /** Milliseconds before the request is given up; none by default. */
@@ -63,6 +63,9 @@ async function readBody(response: Response): Promise<unknown> {
   return text;
 }
 
+const isRawBody = (data: unknown): data is BodyInit =>
+  data instanceof Blob || data instanceof ArrayBuffer || ArrayBuffer.isView(data) || data instanceof FormData || data instanceof URLSearchParams;
+
 export function createHttpClient(defaults: { baseURL?: string; headers?: Record<string, string> } = {}): HttpClient {
   const baseURL = defaults.baseURL ?? "";
   const headers = { ...(defaults.headers ?? {}) };
@@ -71,7 +74,7 @@ export function createHttpClient(defaults: { baseURL?: string; headers?: Record<
     const sendHeaders: Record<string, string> = { Accept: "application/json", ...headers, ...(config.headers ?? {}) };
     let body: BodyInit | undefined;
     if (config.data !== undefined) {
-      if (typeof config.data === "string") body = config.data;
+      if (typeof config.data === "string" || isRawBody(config.data)) body = config.data;
       else {
         body = JSON.stringify(config.data);
         if (!Object.keys(sendHeaders).some((h) => h.toLowerCase() === "content-type")) sendHeaders["Content-Type"] = "application/json";

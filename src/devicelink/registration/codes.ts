@@ -1,5 +1,6 @@
 import { catalogueIds, getPrimaryItemNumber, getProductFamily } from "../../catalogue";
 import type { ScannedDevice } from "../ble/scanner";
+import { CONNECTION_STEP } from "../wizard/steps";
 
 // Product codes in typed text and advertised names, and the rules of a tap on a product-code tile.
 
@@ -95,7 +96,7 @@ export function productCodeTap(f: TapFacts): TapOutcome {
     if (f.owned) return { kind: "alert", alert: "owned" };
     if (f.forbidden) return { kind: "alert", alert: "permission" };
     if (f.bleOnly && (f.bluetoothCategory === "tapirel" || f.bluetoothCategory === "precimo")) {
-      return { kind: "register", route: `/${f.bluetoothCategory}/${encodeURIComponent(f.bluetoothId)}/commission/0-connect` };
+      return { kind: "register", route: `/${f.bluetoothCategory}/${encodeURIComponent(f.bluetoothId)}/commission/${CONNECTION_STEP.connect}` };
     }
     return { kind: "register", route: "/registerProduct/confirmation" + (f.bluetoothId ? "?" + queryOf([["bleId", f.bluetoothId]]) : "") };
   }

@@ -12,6 +12,7 @@ import { CloudConnectionLines } from "../CloudConnectionLines";
 import { currentConsumable, type TapirelCartridgeState } from "./cartridge/cartridgeConfig";
 import styles from "./tapirel.module.css";
 import { ProductCodeSettingsPage } from "../productCodePages";
+import { STEP } from "./wizard/steps";
 
 const messages = defineMessages({
   title: { id: "tapirel.settings.title", defaultMessage: "Settings" },
@@ -55,7 +56,7 @@ export function TapirelSettingsPage({ uuidOrMac }: { uuidOrMac: string | undefin
           <FormattedMessage {...messages.title} />
         </PageHeading>
         <CloudConnectionLines uuidOrMac={uuidOrMac} family="tapirel" sectionId="tapirel-settings-cloudConnection" labels={messages} lineClass={styles.line} />
-        <PrimaryButton id="tapirel-change-connection" outline disabled={!uuidOrMac} onClick={() => flow("wifi/1-connection-type")}>
+        <PrimaryButton id="tapirel-change-connection" outline disabled={!uuidOrMac} onClick={() => flow(`wifi/${STEP.connectionType}`)}>
           <FormattedMessage {...messages.changeConnection} />
         </PrimaryButton>
         <Paragraph bold>

@@ -1,6 +1,6 @@
-import { differenceInDays, format } from "date-fns";
+import { differenceInDays } from "date-fns";
 import type { DataPoint } from "../../kit/charts/parts";
-import { statisticsRange } from "../../products/detail/cloud/consumptionSeries";
+import { dailyStatisticsQuery, statisticsRange } from "../../products/detail/cloud/dailyStatistics";
 import type { TapirelConsumable } from "../tapirelConsumables";
 import { TapirelConsumableCatalogue } from "../tapirelConsumables";
 
@@ -88,13 +88,10 @@ export function tapirelView(state: TapirelPageState | null | undefined, translat
   };
 }
 
-const ISO_LOCAL = "yyyy-MM-dd'T'HH:mm:ss.SSSxxx";
-
 /** The daily statistics from the commissioning day (else two years back) to the start of tomorrow. */
 export function tapirelStatisticsUrl(productInstanceId: string, commissioningDate: Date | undefined, now: Date = new Date()): string {
   const { from, until } = statisticsRange(now, commissioningDate);
-  const query = new URLSearchParams({ format: "Day", fromDate: format(from, ISO_LOCAL), untilDate: format(until, ISO_LOCAL) });
-  return `tapirel/${encodeURIComponent(productInstanceId)}/waterstatistics?${query.toString()}`;
+  return `tapirel/${encodeURIComponent(productInstanceId)}/waterstatistics?${dailyStatisticsQuery(from, until)}`;
 }
 
 /** Millilitres a day as whole litres; entries without a valid date are left out. */

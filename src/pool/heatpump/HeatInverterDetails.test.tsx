@@ -6,8 +6,8 @@ import { CACHE_CONFIG } from "../../app/graphql/cacheConfig";
 import { renderInFrame } from "../../app/frame/frameHarness";
 import { getCatalogueIdByItemNumber } from "../../catalogue";
 import { OwnedProductDumbRecord } from "../../products/owned/records";
-import { COMMERCIAL_PRODUCT_EVENT_DISPLAY_TRANSLATION, HEAT_INVERTER_SET_STATE } from "./heatPumpCommands";
-import { PRODUCT_PROFILE_BY_PRODUCT_CODE, PROFILE_FRESH_MS } from "./heatPumpProfile";
+import { COMMERCIAL_PRODUCT_EVENT_DISPLAY_TRANSLATION, HEAT_INVERTER_SET_STATE, PRODUCT_PROFILE_BY_PRODUCT_CODE } from "./heatPumpDocuments";
+import { PROFILE_FRESH_MS } from "./heatPumpProfile";
 import { HeatInverterDetailsView } from "./HeatInverterDetails";
 
 const device = new OwnedProductDumbRecord({

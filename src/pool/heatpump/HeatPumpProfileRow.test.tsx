@@ -6,7 +6,7 @@ import { CACHE_CONFIG } from "../../app/graphql/cacheConfig";
 import { renderInFrame } from "../../app/frame/frameHarness";
 import { getCatalogueIdByItemNumber } from "../../catalogue";
 import { OwnedProductDumbRecord } from "../../products/owned/records";
-import { PRODUCT_PROFILE_BY_PRODUCT_CODE } from "./heatPumpProfile";
+import { PRODUCT_PROFILE_BY_PRODUCT_CODE } from "./heatPumpDocuments";
 import { HeatPumpProfileRow } from "./HeatPumpProfileRow";
 
 const pump = new OwnedProductDumbRecord({ id: "20", productCode: "HEAT-0001", itemNumber: "7500200", productId: getCatalogueIdByItemNumber("7500200"), name: "", type: "dumb" });

@@ -1,30 +1,12 @@
-import { gql, useMutation, useQuery, type ApolloCache } from "@apollo/client";
+import { useMutation, useQuery, type ApolloCache } from "@apollo/client";
 import { useEffect } from "react";
 import { createLogger } from "../../app/diagnostics/logger";
+import { COMMERCIAL_PRODUCT_EVENT_DISPLAY_TRANSLATION, HEAT_INVERTER_SET_STATE } from "./heatPumpDocuments";
 import type { HeatInverter, HeatPumpFunction, HeatPumpRegulation } from "./heatPumpTypes";
 
 // The heat pump's event texts and its one command, over the device cloud's GraphQL API.
 
 const log = createLogger("POOL");
-
-export const COMMERCIAL_PRODUCT_DISPLAY_TRANSLATION_PARTS = gql`
-  fragment CommercialProductDisplayTranslationParts on CommercialProductDisplayTemplates {
-    eventDisplayTranslations {
-      eventName
-      displayTitle
-      displayDescription
-    }
-  }
-`;
-
-export const COMMERCIAL_PRODUCT_EVENT_DISPLAY_TRANSLATION = gql`
-  query CommercialProductEventDisplayTranslation($businessUnit: String!, $bomNumber: String!, $languageTag: String) {
-    displayTemplates(businessUnit: $businessUnit, bomNumber: $bomNumber, languageTag: $languageTag) {
-      ...CommercialProductDisplayTranslationParts
-    }
-  }
-  ${COMMERCIAL_PRODUCT_DISPLAY_TRANSLATION_PARTS}
-`;
 
 export interface EventDisplayTranslation {
   eventName?: string | null;
@@ -44,12 +26,6 @@ export function useEventDisplayTranslations(variables: TemplatesVariables) {
   }, [settled, error]);
   return { translations: data?.displayTemplates?.eventDisplayTranslations ?? [], loading };
 }
-
-export const HEAT_INVERTER_SET_STATE = gql`
-  mutation HeatInverterSetState($heatPumpParamsInput: HeatPumpParamsInput!) {
-    heatInverterSetState(heatPumpParamsInput: $heatPumpParamsInput)
-  }
-`;
 
 export interface HeatPumpParamsInput {
   mode: HeatPumpFunction;

@@ -1,52 +1,11 @@
-import { gql, useQuery, type QueryHookOptions } from "@apollo/client";
+import { useQuery, type QueryHookOptions } from "@apollo/client";
 import { useState } from "react";
+import { PRODUCT_PROFILE_BY_PRODUCT_CODE } from "./heatPumpDocuments";
 import type { HeatPumpProfile } from "./heatPumpTypes";
 
 // The heat pump's product profile over GraphQL: its overall state and live state.
 
 export * from "./heatPumpTypes";
-
-export const PRODUCT_PROFILE_PARTS = gql`
-  fragment ProductProfileParts on ProductProfile {
-    businessUnit
-    bomNumber
-    overallState {
-      statusType
-      eventDisplayTranslation {
-        displayTitle
-      }
-    }
-    productProfileDetails {
-      __typename
-      ... on HeatInverter {
-        productInstanceId
-        connected
-        powerOn
-        mode
-        powerMode
-        currentTemperature
-        desiredTemperature
-        temperaturePercent
-        desiredTemperaturePercent
-        min
-        max
-        openNotifications {
-          sourceEventName
-          occurrence
-        }
-      }
-    }
-  }
-`;
-
-export const PRODUCT_PROFILE_BY_PRODUCT_CODE = gql`
-  query ProductProfileByProductCode($productCode: String!) {
-    productProfileByProductCode(productCode: $productCode) {
-      ...ProductProfileParts
-    }
-  }
-  ${PRODUCT_PROFILE_PARTS}
-`;
 
 type ProfileData = { productProfileByProductCode: HeatPumpProfile | null };
 type Variables = { productCode: string };

@@ -1,8 +1,11 @@
 import { call } from "redux-saga/effects";
+import { createHttpClient } from "../../app/session/httpClient";
 
 // The image service keeps the strip pictures with their readings. It has its own client: no bearer, no request cache.
 
 const IMAGE_SERVICE_URL = (import.meta.env.VITE_IMAGE_SERVICE_URL ?? "").replace(/\/+$/, "");
+
+const imageService = createHttpClient({ baseURL: IMAGE_SERVICE_URL });
 
 export interface TestKitImageMetadata {
   Owner: string;
@@ -37,19 +40,13 @@ export function uploadAddressAllowed(url: unknown, serviceUrl: string = IMAGE_SE
   return parsed.protocol === "http:" && isLoopback(url) && isLoopback(serviceUrl);
 }
 
-async function registerImage(metadata: TestKitImageMetadata): Promise<unknown> {
-  const response = await fetch(`${IMAGE_SERVICE_URL}/image/new/${encodeURIComponent(metadata.Name)}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(metadata),
-  });
-  if (!response.ok) throw new Error(`image registration answered ${response.status}`);
-  return response.json();
+async function registerImage(metadata: TestKitImageMetadata): Promise<{ url?: unknown } | null> {
+  const { data } = await imageService.post<unknown>(`/image/new/${encodeURIComponent(metadata.Name)}`, metadata);
+  return data && typeof data === "object" ? data : null;
 }
 
 async function putImage(url: string, image: Blob): Promise<void> {
-  const response = await fetch(url, { method: "PUT", headers: { "Content-Type": image.type || "application/octet-stream" }, body: image });
-  if (!response.ok) throw new Error(`image upload answered ${response.status}`);
+  await imageService.put(url, image, { headers: { "Content-Type": image.type || "application/octet-stream" } });
 }
 
 /** Registers the strip image with its metadata, then puts its bytes to the address the service gave; failures are only logged. */

@@ -86,6 +86,7 @@ function startFlows(root: () => Generator<unknown, void, unknown> = testStripFlo
 }
 
 const fetchMock = vi.fn();
+const answer = (body: unknown) => new Response(JSON.stringify(body), { headers: { "Content-Type": "application/json" } });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const flush = async () => {
   for (let i = 0; i < 10; i += 1) await settle();
@@ -105,7 +106,7 @@ beforeEach(() => {
   errors = vi.spyOn(console, "error").mockImplementation(() => {});
   fetchMock.mockReset();
   fetchMock.mockImplementation(async (url: string) =>
-    String(url).includes("/image/new/") ? new Response(JSON.stringify({ url: "https://images.example/upload/1" })) : new Response("", { status: 200 }),
+    String(url).includes("/image/new/") ? answer({ url: "https://images.example/upload/1" }) : new Response("", { status: 200 }),
   );
   vi.stubGlobal("fetch", fetchMock);
 });
@@ -229,7 +230,7 @@ describe("reading a strip and uploading its picture", () => {
     expect(errorsOf(errors)).toContain("Measure and Upload flow error:");
 
     shell.texts.getImagePath = "/x/abc/strip1.jpg";
-    fetchMock.mockImplementation(async () => new Response(JSON.stringify({ url: "http://images.example/upload/1" })));
+    fetchMock.mockImplementation(async () => answer({ url: "http://images.example/upload/1" }));
     await readStrip(shell);
     expect(fetchMock.mock.calls.map(([, init]) => (init as RequestInit).method)).toEqual(["POST"]);
     expect(errorsOf(errors).some((e) => e.startsWith("Test kit image upload refused"))).toBe(true);

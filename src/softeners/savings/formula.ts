@@ -1,3 +1,5 @@
+import { yearlySavings, type WaterSavingsBody, type WaterUsageSavings } from "./protocol";
+
 // The water-saving figures: the calculator's live preview, the save body and the amounts the screens show.
 
 /** The household figures the inputs screen stores for the target-pressure screen. */
@@ -8,20 +10,6 @@ export interface WaterSavingsInputs {
   peopleNumber: number;
   waterUsage: number;
 }
-
-/** The savings record the server keeps per product code; costs and `SavingsPerYear` in server units. */
-export interface WaterUsageSavings {
-  PressureBefore?: number;
-  PressureAfter?: number;
-  WaterCost?: number;
-  WasteCost?: number;
-  PersonCount?: number;
-  DailyWaterConsumption?: number;
-  SavingsPerYear?: number;
-  WaterSavingsPerYear?: number;
-}
-
-export type WaterSavingsBody = Required<Pick<WaterUsageSavings, "PressureBefore" | "PressureAfter" | "WaterCost" | "WasteCost" | "PersonCount" | "DailyWaterConsumption">>;
 
 const FIELDS = ["PressureBefore", "PressureAfter", "WaterCost", "WasteCost", "PersonCount", "DailyWaterConsumption", "SavingsPerYear", "WaterSavingsPerYear"] as const;
 
@@ -34,13 +22,6 @@ export function toWaterUsageSavings(data: unknown): WaterUsageSavings | undefine
   const record: WaterUsageSavings = {};
   for (const field of FIELDS) if (isNumber(source[field])) record[field] = source[field];
   return record;
-}
-
-/** Yearly savings for a target pressure: V = n × l × 365 / 1000 m³, f = 1 − √(target / mains). */
-export function yearlySavings(people: number, litresPerDay: number, costPerM3: number, mains: number, target: number): { money: number; water: number } {
-  const volume = (people * litresPerDay * 365) / 1000;
-  const fraction = 1 - Math.sqrt(target / mains);
-  return { money: fraction * volume * costPerM3, water: fraction * volume };
 }
 
 /** Rounds to `digits` decimals with halves away from zero, so −0.05 gives −0.1 like 0.05 gives 0.1. */

@@ -9,7 +9,8 @@ import type { OwnedState } from "../../products/owned/overlay";
 import { selectOwnedProduct, selectOwnedProductByCode } from "../../products/owned/products";
 import { selectCalculateWaterSavingsRequest, selectWaterSavingsRequest } from "../../products/owned/reads";
 import { selectWaterSavingsBreakdown } from "../../products/ownedProductsSlice";
-import { storedInputs, toWaterUsageSavings, type WaterSavingsBody, type WaterSavingsInputs, type WaterUsageSavings } from "./formula";
+import { storedInputs, toWaterUsageSavings, type WaterSavingsInputs } from "./formula";
+import type { WaterSavingsBody, WaterUsageSavings } from "./protocol";
 
 type State = OwnedState & Parameters<typeof selectAccount>[0] & Parameters<typeof selectWaterSavingsBreakdown>[0];
 

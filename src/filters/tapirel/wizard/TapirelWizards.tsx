@@ -11,14 +11,14 @@ import { failureText } from "../../../devicelink/wizard/cloudConnect/activation"
 import { ConnectionTypePage } from "../../../devicelink/wizard/ConnectionTypePage";
 import { ConnectPage } from "../../../devicelink/wizard/ConnectPage";
 import { WifiInfoPage } from "../../../devicelink/wizard/StatusPages";
+import { afterConnectionType, afterNetwork, stepPath } from "../../../devicelink/wizard/steps";
 import { WifiPskPage } from "../../../devicelink/wizard/WifiPskPage";
 import { WifiSsidPage } from "../../../devicelink/wizard/WifiSsidPage";
 import { activateTapirelCloud } from "../../../products/tapirelRequests";
-import { afterNetworkStep } from "../../CartivaWizards";
 import { CartridgeFlush, TapirelConsumablePage, TapirelHardnessConfigPage } from "../cartridge";
 import { TapirelFirmwareUpdatePage } from "./TapirelFirmwareUpdatePage";
 import { TapirelRemotePairingPage } from "./TapirelRemotePairingPage";
-import { afterConnectionType, afterWifiInfo, deviceOutdated, productPage, registrationConfirmation, step, STEP } from "./steps";
+import { afterWifiInfo, deviceOutdated, productPage, registrationConfirmation, STEP } from "./steps";
 
 const REMOTE_FIRMWARE_DELAY_S = 3;
 
@@ -63,10 +63,10 @@ function WifiSteps({ firstBackUrl, info }: { firstBackUrl: string; info: (base: 
         <ConnectionTypePage backUrl={firstBackUrl} nextUrl={(result) => afterConnectionType(url, result)} gsmUnsupported lanUnsupported />
       </Route>
       <Route path={`${path}/${STEP.wifiSsid}`}>
-        <WifiSsidPage backUrl={step(url, STEP.connectionType)} nextUrl={(ssid, authMode) => afterNetworkStep(url, ssid, authMode)} />
+        <WifiSsidPage backUrl={stepPath(url, STEP.connectionType)} nextUrl={(ssid, authMode) => afterNetwork(url, ssid, authMode)} />
       </Route>
       <Route path={`${path}/${STEP.wifiPsk}`}>
-        <WifiPskPage backUrl={step(url, STEP.wifiSsid)} nextUrl={step(url, STEP.wifiInfo)} />
+        <WifiPskPage backUrl={stepPath(url, STEP.wifiSsid)} nextUrl={stepPath(url, STEP.wifiInfo)} />
       </Route>
       <Route path={`${path}/${STEP.wifiInfo}`}>{info(url)}</Route>
     </Switch>
@@ -81,7 +81,7 @@ export function TapirelSetupWizard() {
   const { activateDevice, onFullyConnected } = useTapirelActivation(tap.productInstanceId);
   const latest = useLatestFirmware("tapirel").data?.versionString;
   const showFirmwareErrors = useSelector(selectBleDebugEnabled);
-  const at = (name: string) => step(url, name);
+  const at = (name: string) => stepPath(url, name);
   return (
     <Switch>
       <Route path={`${path}/${STEP.connect}`}>
@@ -112,8 +112,8 @@ export function TapirelSetupWizard() {
           firstBackUrl={at(STEP.connect)}
           info={(base) => (
             <WifiInfoPage
-              backUrl={step(base, STEP.wifiSsid)}
-              returnUrl={step(base, STEP.connectionType)}
+              backUrl={stepPath(base, STEP.wifiSsid)}
+              returnUrl={stepPath(base, STEP.connectionType)}
               nextUrl={afterWifiInfo(base, deviceOutdated(tap.fwRev, latest))}
               activateDevice={activateDevice}
               onFullyConnected={onFullyConnected}
@@ -136,7 +136,7 @@ export function TapirelWifiFlow() {
     <WifiSteps
       firstBackUrl="../.."
       info={(base) => (
-        <WifiInfoPage backUrl={step(base, STEP.wifiSsid)} returnUrl={step(base, STEP.connectionType)} activateDevice={activateDevice} onFullyConnected={onFullyConnected} onDone={onDone} />
+        <WifiInfoPage backUrl={stepPath(base, STEP.wifiSsid)} returnUrl={stepPath(base, STEP.connectionType)} activateDevice={activateDevice} onFullyConnected={onFullyConnected} onDone={onDone} />
       )}
     />
   );

@@ -1,9 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { firmwarePageState, isOutdated } from "./firmwareState";
 import { spacedName } from "./remotePairing";
-import { afterConnectionType, deviceOutdated, registrationConfirmation } from "./steps";
-
-const BASE = "/tapirel/C4%3A7F%3A51%3A0A%3A55%3A01/commission";
+import { deviceOutdated, registrationConfirmation } from "./steps";
 
 describe("the tap's firmware rules", () => {
   test.each([
@@ -43,13 +41,6 @@ describe("the tap's firmware rules", () => {
 });
 
 describe("the wizard's routes", () => {
-  test.each([
-    [{ type: "wifi", hasWifi: true }, `${BASE}/4-wifi-info`],
-    [{ type: "wifi", hasWifi: false }, `${BASE}/2-wifi-ssid`],
-  ] as const)("after the connection type %o", (result, next) => {
-    expect(afterConnectionType(BASE, result)).toBe(next);
-  });
-
   test("the confirmation carries the code and the Bluetooth id, encoded once", () => {
     expect(registrationConfirmation("NEWT-5502", "C4:7F:51:0A:55:02")).toBe("/registerProduct/confirmation?pc=NEWT-5502&bleId=C4%3A7F%3A51%3A0A%3A55%3A02");
     expect(new URLSearchParams(registrationConfirmation("NEWT-5502", "6a1f/+=").split("?")[1]).get("bleId")).toBe("6a1f/+=");

@@ -1,7 +1,8 @@
 import { lazy, Suspense, useMemo } from "react";
 import { defineMessages, useIntl } from "react-intl";
 import { useApiQuery } from "../../../app/apiclient/hooks";
-import { consumptionSeries, statisticsRange, statisticsUrl } from "./consumptionSeries";
+import { consumptionSeries } from "./consumptionSeries";
+import { statisticsRange, statisticsUrl } from "./dailyStatistics";
 
 // The chart library loads with the chart, not with the page.
 const DeviceHistoryChart = lazy(() => import("../../../kit/charts/DeviceHistoryChart").then((m) => ({ default: m.DeviceHistoryChart })));

@@ -1,4 +1,3 @@
-import { addYears, format, startOfDay } from "date-fns";
 import type { DataPoint } from "../../../kit/charts/parts";
 
 // The dosing unit's daily statistics as the chart's two series.
@@ -7,20 +6,6 @@ export interface FullStatisticsEntry {
   date?: string;
   treatedWater_ml?: number;
   dosedMineral_ml?: number;
-}
-
-const ISO_LOCAL = "yyyy-MM-dd'T'HH:mm:ss.SSSxxx";
-
-/** From the commissioning day (else two years back) to the start of tomorrow, local time. */
-export function statisticsRange(now: Date, commissioningDate: Date | undefined): { from: Date; until: Date } {
-  const until = startOfDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
-  const from = commissioningDate && !Number.isNaN(commissioningDate.getTime()) ? startOfDay(commissioningDate) : addYears(until, -2);
-  return { from, until };
-}
-
-export function statisticsUrl(productInstanceId: string, from: Date, until: Date): string {
-  const query = new URLSearchParams({ format: "Day", fromDate: format(from, ISO_LOCAL), untilDate: format(until, ISO_LOCAL) });
-  return `meterlin/${encodeURIComponent(productInstanceId)}/fullstatistics?${query.toString()}`;
 }
 
 /** Treated water in m³ and dosed mineral in ml per day; entries without a date are left out. */

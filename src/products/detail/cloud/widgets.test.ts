@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { consumptionSeries, statisticsRange, statisticsUrl } from "./consumptionSeries";
+import { consumptionSeries } from "./consumptionSeries";
+import { statisticsRange, statisticsUrl } from "./dailyStatistics";
 import { nextLimit, severitiesOf, severityFilter, shownCloudEvents } from "./customerEvents";
 import { timeSinceBand } from "./timeSince";
 
