@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 import { CPU_SLOWDOWN, LIST_ROWS } from "./coldStart";
 
 // The app's own rows, not the picture of the last screen drawn before the app is up.
@@ -51,31 +51,80 @@ async function timeTap(page: Page, tap: () => Promise<void>, done: () => Promise
   }, before);
 }
 
-/** `runs` rounds of the three taps on the signed-in home list, the CPU slowed down; every tap's figure per round. */
-export async function timeTaps(context: BrowserContext, appUrl: string, runs: number): Promise<Record<Tap, number[]>> {
+/** Where the taps go on one page: the rows of its list, the back button of a row's page, the tabs. */
+export interface TapTargets {
+  url: string;
+  /** The `run`th row to tap, among the list's own rows. */
+  row: (page: Page, run: number) => Locator;
+  /** The route a row's page is on, "*" ending it for any route under it. */
+  rowPage: string;
+  /** The list's own rows are up again. */
+  listShown: (page: Page) => Locator;
+}
+
+const BACK = "#header\\.back";
+const TAB = "[data-test-handle=settings]";
+const HOME_TAB = "[data-test-handle=home]";
+
+/** A page of `context` on `targets.url`, the CPU slowed down and every interaction's figure noted. */
+async function tapPage(context: BrowserContext, targets: TapTargets): Promise<Page> {
   const page = await context.newPage();
+  await page.addInitScript(watchInteractions);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await page.goto(targets.url);
+  await targets.listShown(page).first().waitFor({ timeout: 30_000 });
+  return page;
+}
+
+/** One round of the three taps, and home again; every tap's figure. */
+async function tapRound(page: Page, targets: TapTargets, run: number): Promise<Record<Tap, number>> {
+  const row = targets.row(page, run);
+  await row.scrollIntoViewIfNeeded();
+  const rowTap = await timeTap(page, () => row.click(), () => hashIs(page, targets.rowPage));
+  await page.locator(BACK).waitFor();
+  const back = await timeTap(page, () => page.locator(BACK).click(), () => hashIs(page, "/"));
+  await targets.listShown(page).first().waitFor();
+  const tab = await timeTap(page, () => page.locator(TAB).click(), () => hashIs(page, "/settings/*"));
+  await page.locator(HOME_TAB).click();
+  await hashIs(page, "/");
+  await targets.listShown(page).first().waitFor();
+  return { "home row to its device page": rowTap, "back button": back, tab };
+}
+
+/**
+ * `runs` rounds of the three taps on each of the pages, the CPU slowed down, a round of each in turn so that both
+ * meet the same load; every tap's figure per round and page. Each page's first round comes right after its load.
+ */
+export async function timeTaps(contexts: BrowserContext[], targets: TapTargets[], runs: number): Promise<Array<Record<Tap, number[]>>> {
+  const pages: Page[] = [];
   try {
-    await page.addInitScript(watchInteractions);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await page.goto(appUrl);
-    await page.locator(APP_ROWS).first().waitFor({ timeout: 30_000 });
-    const figures: Record<Tap, number[]> = { "home row to its device page": [], "back button": [], tab: [] };
+    for (const [i, context] of contexts.entries()) pages.push(await tapPage(context, targets[i]));
+    const figures = pages.map((): Record<Tap, number[]> => ({ "home row to its device page": [], "back button": [], tab: [] }));
     for (let run = 0; run < runs; run++) {
-      // The cloud softeners' rows: a Bluetooth filter's page shows its connection banner where the back button is.
-      const row = page.locator(APP_ROWS).filter({ hasText: "Softener" }).nth(run).locator("[role=button]").first();
-      await row.scrollIntoViewIfNeeded();
-      figures["home row to its device page"].push(await timeTap(page, () => row.click(), () => hashIs(page, "/ownedProduct/*")));
-      await page.locator("#header\\.back").waitFor();
-      figures["back button"].push(await timeTap(page, () => page.locator("#header\\.back").click(), () => hashIs(page, "/")));
-      await page.locator(APP_ROWS).first().waitFor();
-      figures.tab.push(await timeTap(page, () => page.locator("[data-test-handle=settings]").click(), () => hashIs(page, "/settings/*")));
-      await page.locator("[data-test-handle=home]").click();
-      await hashIs(page, "/");
-      await page.locator(APP_ROWS).first().waitFor();
+      for (const [i, page] of pages.entries()) {
+        const round = await tapRound(page, targets[i], run);
+        for (const tap of TAPS) figures[i][tap].push(round[tap]);
+      }
     }
     return figures;
   } finally {
-    await page.close();
+    await Promise.all(pages.map((page) => page.close()));
   }
 }
+
+/** The app's list: the cloud softeners' rows, as a Bluetooth filter's page shows its connection banner where the back button is. */
+export const appTargets = (url: string): TapTargets => ({
+  url,
+  rowPage: "/ownedProduct/*",
+  row: (page, run) => page.locator(APP_ROWS).filter({ hasText: "Softener" }).nth(run).locator("[role=button]").first(),
+  listShown: (page) => page.locator(APP_ROWS),
+});
+
+/** The bare page's list: each row is its own button. */
+export const bareTargets = (url: string): TapTargets => ({
+  url,
+  rowPage: "/item/*",
+  row: (page, run) => page.locator(LIST_ROWS).nth(run),
+  listShown: (page) => page.locator(LIST_ROWS),
+});

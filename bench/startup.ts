@@ -1,4 +1,5 @@
 import { rmSync } from "node:fs";
+import { loadavg } from "node:os";
 import { chromium, type Browser, type BrowserContext } from "playwright-core";
 import type { FastifyInstance } from "fastify";
 import { buildCloud } from "../cloud/server";
@@ -12,15 +13,16 @@ import { BARE_PAGE, buildBarePage, buildBenchApp } from "./builds";
 import { timeColdLoad, watchListsIn, LIST_ROWS, CPU_SLOWDOWN, type LoadTiming } from "./coldStart";
 import { fetchedScripts, firstRouteScripts, firstRouteTopModules } from "./firstRouteSize";
 import { BENCH_DEVICES, benchScenario } from "./house";
-import { TAPS, timeTaps } from "./interactions";
+import { appTargets, bareTargets, TAPS, timeTaps } from "./interactions";
 import { breakdown, sourceMapResolver, traceColdLoad, SHARES, type Breakdown } from "./startupProfile";
 
 // The figures an owner feels: how much script the first screen loads, how long a cold start takes to the home list,
 // and how soon the everyday taps answer.
 
 const SIZE_TARGET_KIB = 170;
-const RATIO_TARGET = 1.3;
-const LIVE_RATIO_TARGET = 2.5;
+// Against the bare page's rows in the same run: the first sight of the rows, and the app's own first screen.
+const SIGHT_RATIO_TARGET = 1.0;
+const OWN_RATIO_TARGET = 1.3;
 const TAP_TARGET_MS = 200;
 // What the app keeps for the next start; right after sign-in none is there yet.
 const STORED_LISTS = ["request-cache", "api-cache", "last-screen"];
@@ -70,14 +72,21 @@ function printSizes(): void {
   console.log(`bare page gzip size: ${kib(bare).toFixed(1)} KiB`);
 }
 
+/** The machine's load over the last minute: the figures of a loaded machine are printed as such. */
+const load = () => loadavg()[0].toFixed(1);
+const range = (values: string[]) => (values[0] === values[values.length - 1] ? values[0] : `${values[0]} to ${values[values.length - 1]}`);
+
 function describeRuns(name: string, runs: LoadTiming[]): void {
   const longTasks = runs.map((r) => r.longTasks.reduce((sum, t) => sum + t.durationMs, 0));
   const longest = runs.map((r) => Math.max(0, ...r.longTasks.map((t) => t.durationMs)));
+  const figure = (pick: (r: LoadTiming) => number) => `${median(runs.map(pick)).toFixed(0)} ms (runs ${runs.map((r) => pick(r).toFixed(0)).join(", ")})`;
+  console.log(`  ${name}:`);
+  console.log(`    first sight of the rows ${figure((r) => r.sightMs)}`);
+  console.log(`    own first screen ${figure((r) => r.ownMs)}`);
+  console.log(`    every row drawn ${figure((r) => r.drawnMs)}`);
   console.log(
-    `  ${name}: median ${median(runs.map((r) => r.shownMs)).toFixed(0)} ms (runs ${runs.map((r) => r.shownMs.toFixed(0)).join(", ")}); ` +
-      `the app's own rows ${median(runs.map((r) => r.liveMs)).toFixed(0)} ms, every row drawn ${median(runs.map((r) => r.drawnMs)).toFixed(0)} ms; ` +
-      `scripts in by ${median(runs.map((r) => r.scriptsLoadedMs)).toFixed(0)} ms, DOMContentLoaded ${median(runs.map((r) => r.domContentLoadedMs)).toFixed(0)} ms, ` +
-      `long tasks ${median(longTasks).toFixed(0)} ms in all, longest ${median(longest).toFixed(0)} ms`,
+    `    scripts in by ${median(runs.map((r) => r.scriptsLoadedMs)).toFixed(0)} ms, DOMContentLoaded ${median(runs.map((r) => r.domContentLoadedMs)).toFixed(0)} ms, ` +
+      `long tasks until the own first screen ${median(longTasks).toFixed(0)} ms in all, longest ${median(longest).toFixed(0)} ms`,
   );
 }
 
@@ -124,44 +133,62 @@ async function coldStarts(appUrl: string, bareUrl: string): Promise<void> {
     await watchListsIn(app, BENCH_DEVICES);
     await watchListsIn(bare, BENCH_DEVICES);
     // One load of each first, so both start from a warm disk and a running browser.
-    await timeColdLoad(app, appUrl, { kept });
-    await timeColdLoad(bare, bareUrl);
+    await timeColdLoad(app, appUrl, BENCH_DEVICES, { kept });
+    await timeColdLoad(bare, bareUrl, BENCH_DEVICES);
     const appRuns: LoadTiming[] = [];
     const emptyRuns: LoadTiming[] = [];
     const bareRuns: LoadTiming[] = [];
+    const loads = [load()];
+    // In turns, so that the app and the bare page meet the same load.
     for (let run = 0; run < RUNS; run++) {
-      appRuns.push(await timeColdLoad(app, appUrl, { kept }));
-      emptyRuns.push(await timeColdLoad(app, appUrl, { forget: STORED_LISTS }));
-      bareRuns.push(await timeColdLoad(bare, bareUrl));
+      appRuns.push(await timeColdLoad(app, appUrl, BENCH_DEVICES, { kept }));
+      emptyRuns.push(await timeColdLoad(app, appUrl, BENCH_DEVICES, { forget: STORED_LISTS }));
+      bareRuns.push(await timeColdLoad(bare, bareUrl, BENCH_DEVICES));
+      loads.push(load());
     }
-    const ratioOf = (runs: LoadTiming[]) => median(runs.map((r) => r.shownMs)) / median(bareRuns.map((r) => r.shownMs));
-    const ratio = ratioOf(appRuns);
-    console.log(`cold start to the list of ${BENCH_DEVICES} rows (${LIST_ROWS} all present), ${CPU_SLOWDOWN}x CPU slowdown, empty HTTP cache, ${RUNS} runs each:`);
+    const bareMs = median(bareRuns.map((r) => r.ownMs));
+    const ratio = (runs: LoadTiming[], pick: (r: LoadTiming) => number) => median(runs.map(pick)) / bareMs;
+    console.log(
+      `cold start to the list of ${BENCH_DEVICES} rows, ${CPU_SLOWDOWN}x CPU slowdown, empty HTTP cache, ${RUNS} runs each in turns, load average ${range(loads)}; ` +
+        `each figure at the end of the first frame that showed it: the first sight of the rows (the kept picture's or the app's own), ` +
+        `the own first screen (every row the settled list shows on the first screen drawn by the app, with its text, and found at its centre), every row drawn:`,
+    );
     describeRuns("app (phone mode, signed in, last lists restored)", appRuns);
     describeRuns("app (phone mode, right after sign-in, nothing stored)", emptyRuns);
     describeRuns("bare page", bareRuns);
     printFetched(appRuns);
-    console.log(`cold start right after sign-in: app ${ratioOf(emptyRuns).toFixed(2)} times the bare page`);
-    const liveRatio = median(appRuns.map((r) => r.liveMs)) / median(bareRuns.map((r) => r.shownMs));
-    console.log(`cold start: app ${ratio.toFixed(2)} times the bare page; target at most ${RATIO_TARGET}: ${verdict(ratio <= RATIO_TARGET)}`);
-    console.log(`cold start (restored) to the app's own rows: ${liveRatio.toFixed(2)} times the bare page; target at most ${LIVE_RATIO_TARGET}: ${verdict(liveRatio <= LIVE_RATIO_TARGET)}`);
-    const drawnRatio = median(appRuns.map((r) => r.drawnMs)) / median(bareRuns.map((r) => r.shownMs));
-    console.log(`  (the first screen's rows drawn and every slot in place; every row drawn in its slot: ${drawnRatio.toFixed(2)} times)`);
-    const tracedApp = await traceColdLoad(app, appUrl, { kept });
-    const tracedBare = await traceColdLoad(bare, bareUrl);
+    const sight = ratio(appRuns, (r) => r.sightMs);
+    const own = ratio(appRuns, (r) => r.ownMs);
+    console.log(`against the bare page's rows (${bareMs.toFixed(0)} ms), load average ${range(loads)}:`);
+    console.log(`  restored start, first sight of the rows: ${sight.toFixed(2)} times; target at most ${SIGHT_RATIO_TARGET}: ${verdict(sight <= SIGHT_RATIO_TARGET)}`);
+    console.log(`  restored start, the own first screen: ${own.toFixed(2)} times; target at most ${OWN_RATIO_TARGET}: ${verdict(own <= OWN_RATIO_TARGET)}`);
+    console.log(`  restored start, every row drawn: ${ratio(appRuns, (r) => r.drawnMs).toFixed(2)} times`);
+    console.log(`  right after sign-in, the own first screen: ${ratio(emptyRuns, (r) => r.ownMs).toFixed(2)} times`);
+    const tracedApp = await traceColdLoad(app, appUrl, BENCH_DEVICES, { kept });
+    const tracedBare = await traceColdLoad(bare, bareUrl, BENCH_DEVICES);
     printBreakdown(
       breakdown(tracedApp.events, appUrl, tracedApp.liveMs, new Set(firstRouteScripts(APP_DIR).map((s) => s.file)), sourceMapResolver(APP_DIR, process.cwd())),
       breakdown(tracedBare.events, bareUrl, tracedBare.liveMs, new Set(firstRouteScripts(BARE_DIR, BARE_PAGE).map((s) => s.file)), sourceMapResolver(BARE_DIR, process.cwd())),
     );
 
-    const taps = await timeTaps(app, appUrl, RUNS);
-    console.log(`interaction to next paint (Event Timing, longest entry per interaction), ${CPU_SLOWDOWN}x CPU slowdown, worst of ${RUNS} runs each (0: under 16 ms):`);
+    const tapLoads = [load()];
+    const [appTaps, bareTaps] = await timeTaps([app, bare], [appTargets(appUrl), bareTargets(bareUrl)], RUNS);
+    tapLoads.push(load());
+    console.log(
+      `interaction to next paint (Event Timing, longest entry per interaction), ${CPU_SLOWDOWN}x CPU slowdown, worst of ${RUNS} runs each, a round of the app's and one of the bare page's in turns, ` +
+        `load average ${range(tapLoads)} (0: under 16 ms):`,
+    );
+    const runsOf = (figures: number[]) => figures.map((t) => t.toFixed(0)).join(", ");
     for (const tap of TAPS) {
-      const worst = Math.max(...taps[tap]);
-      console.log(`  ${tap}: worst ${worst.toFixed(0)} ms (runs ${taps[tap].map((t) => t.toFixed(0)).join(", ")}); target at most ${TAP_TARGET_MS} ms: ${verdict(worst <= TAP_TARGET_MS)}`);
+      const worst = Math.max(...appTaps[tap]);
+      console.log(
+        `  ${tap}: worst ${worst.toFixed(0)} ms (runs ${runsOf(appTaps[tap])}), the bare page's ${Math.max(...bareTaps[tap]).toFixed(0)} ms (runs ${runsOf(bareTaps[tap])}); ` +
+          `target at most ${TAP_TARGET_MS} ms: ${verdict(worst <= TAP_TARGET_MS)}`,
+      );
     }
-    // Each round's taps follow the one before; only the first round's come right after a cold load.
-    console.log(`  the first back after a cold load: ${taps["back button"][0].toFixed(0)} ms; target at most ${TAP_TARGET_MS} ms: ${verdict(taps["back button"][0] <= TAP_TARGET_MS)}`);
+    // Each round's taps follow the one before; only the first round's come right after a load.
+    const firstBack = appTaps["back button"][0];
+    console.log(`  the first back after a cold load: ${firstBack.toFixed(0)} ms, the bare page's ${bareTaps["back button"][0].toFixed(0)} ms; target at most ${TAP_TARGET_MS} ms: ${verdict(firstBack <= TAP_TARGET_MS)}`);
   } finally {
     await browser.close();
   }

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import type { BrowserContext } from "playwright-core";
 import { TraceMap, originalPositionFor } from "@jridgewell/trace-mapping";
-import { prepareColdLoad, type StoredAtStart } from "./coldStart";
+import { prepareColdLoad, waitForFigures, type StoredAtStart } from "./coldStart";
 
 // Where a cold start's time goes up to the app's own rows: one traced load, its main thread's time split into shares
 // by what the browser did (trace events) and, for script, by whose code ran (CPU samples mapped to their sources).
@@ -27,20 +27,19 @@ interface CpuProfile {
 
 export interface TracedLoad {
   events: TraceEvent[];
-  /** When the app's own rows (or the bare page's) were all present, in ms from navigation. */
+  /** When the app's own first screen (or the bare page's) showed, in ms from navigation. */
   liveMs: number;
 }
 
-/** One cold load like the bench's timed ones, traced with the CPU profiler on, until the page's own rows are present. */
-export async function traceColdLoad(context: BrowserContext, url: string, stored: StoredAtStart = {}): Promise<TracedLoad> {
+/** One cold load like the bench's timed ones, traced with the CPU profiler on, until its list has settled. */
+export async function traceColdLoad(context: BrowserContext, url: string, count: number, stored: StoredAtStart = {}): Promise<TracedLoad> {
   const { page, cdp } = await prepareColdLoad(context, stored);
   try {
     const events: TraceEvent[] = [];
     cdp.on("Tracing.dataCollected", ({ value }) => events.push(...(value as unknown as TraceEvent[])));
     await cdp.send("Tracing.start", { transferMode: "ReportEvents", traceConfig: { includedCategories: CATEGORIES } });
     await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction(() => Boolean((window as { __bench?: unknown }).__bench));
-    const liveMs = await page.evaluate(() => (window as unknown as { __bench: { live: Promise<number> } }).__bench.live);
+    const { ownMs: liveMs } = await waitForFigures(page, count);
     const complete = new Promise((done) => cdp.once("Tracing.tracingComplete", done));
     await cdp.send("Tracing.end");
     await complete;

@@ -36,8 +36,17 @@ const page = (title: string) =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
   `<body style="font-family: sans-serif; padding: 24px"><h1>${title}</h1><p>Your account details are managed here.</p></body></html>`;
 
-/** One deletion request per owner is kept (the latest), so the store cannot grow beyond the owners. */
-export function registerAccountRoutes(app: FastifyInstance, auth: BearerCheck, owners: OwnerStore, database: CloudDatabase): Documents<DeletionRequest> {
+/**
+ * One deletion request per owner is kept (the latest), so the store cannot grow beyond the owners. `closed` runs once
+ * the account is gone: it ends the owner's links and frees what the owner held.
+ */
+export function registerAccountRoutes(
+  app: FastifyInstance,
+  auth: BearerCheck,
+  owners: OwnerStore,
+  database: CloudDatabase,
+  closed: (ownerId: string) => void = () => {},
+): Documents<DeletionRequest> {
   const requests = database.documents<DeletionRequest>("deletion-request");
   app.register(async (scope) => {
     scope.addHook("preHandler", auth.requireOwner);
@@ -50,6 +59,7 @@ export function registerAccountRoutes(app: FastifyInstance, auth: BearerCheck, o
       // Only the owner's own account: the id in the body must be the token's.
       if (request.body !== request.owner!.id) return reply.code(403).send({ Data: null, Meta: { StatusCode: 403 }, Message: "Forbidden" });
       owners.remove(request.owner!.id);
+      closed(request.owner!.id);
       return ok(true);
     });
   });

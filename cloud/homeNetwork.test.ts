@@ -6,7 +6,8 @@ import { homeNetworkUrl, isLocalAddress, joinOnSignIn, SimLocalNetwork, type Rel
 import { freePort } from "../scripts/ports";
 import { loadScenario } from "./scenario";
 import { buildCloud, type Cloud } from "./server";
-import { issueAccessToken } from "./testing";
+import type { CloudLimits } from "./limits";
+import { issueAccessToken, issueSignIn } from "./testing";
 
 // The shell's local-network helper against the cloud's simulated home network and the box behind it.
 
@@ -21,12 +22,12 @@ let cloud: Cloud;
 let url: string;
 
 /** A listening cloud with a second owner, who has no house. */
-async function listening(controls: boolean) {
+async function listening(controls: boolean, limits?: Partial<CloudLimits>) {
   const port = await freePort();
   const scenario = loadScenario();
   scenario.owners.push({ ...scenario.owners[0], id: OTHER, userName: "other@domitra.example", email: "other@domitra.example" });
   const at = `http://127.0.0.1:${port}`;
-  const built = await buildCloud({ scenario, publicUrl: at, controls });
+  const built = await buildCloud({ scenario, publicUrl: at, controls, limits });
   await built.listen({ port, host: "127.0.0.1" });
   return { built, at };
 }
@@ -37,6 +38,33 @@ beforeAll(async () => {
 afterAll(() => cloud.close());
 
 const accessToken = (accountId = OWNER) => issueAccessToken(cloud, accountId);
+
+/** A raw relay from a source address of its own: each request answered in turn. */
+async function rawRelay(at: string, options: { localAddress?: string; autoPong?: boolean } = {}) {
+  const ws = new WebSocket(homeNetworkUrl(at), options);
+  const closed = new Promise<number>((resolve) => ws.once("close", (code) => resolve(code)));
+  await new Promise((resolve, reject) => {
+    ws.once("open", resolve);
+    ws.once("unexpected-response", (_request, response) => reject(new Error(`refused with ${response.statusCode}`)));
+    ws.once("error", reject);
+  });
+  let id = 0;
+  const ask = (body: object) =>
+    new Promise<{ ok: boolean; error?: string; result?: string }>((resolve) => {
+      const mine = ++id;
+      const onMessage = (data: unknown) => {
+        const answer = JSON.parse(String(data));
+        if (answer.id !== mine) return;
+        ws.off("message", onMessage);
+        resolve(answer);
+      };
+      ws.on("message", onMessage);
+      ws.send(JSON.stringify({ id: mine, ...body }));
+    });
+  return { ask, closed, isOpen: () => ws.readyState === WebSocket.OPEN, close: () => ws.close() };
+}
+
+const open = { op: "open", address: ADDRESS, port: "443" };
 
 /** A phone's helper on the home network, its calls as promises that say which callback ran. */
 function phone(connect = () => new WebSocket(homeNetworkUrl(url)) as unknown as RelaySocket) {
@@ -124,27 +152,7 @@ describe("on the start command's cloud, with one house", () => {
   });
   afterAll(() => start.close());
 
-  /** A raw relay: each request answered in turn. */
-  async function relay() {
-    const ws = new WebSocket(homeNetworkUrl(startUrl));
-    await new Promise((resolve) => ws.once("open", resolve));
-    let id = 0;
-    const ask = (body: object) =>
-      new Promise<{ ok: boolean; error?: string; result?: string }>((resolve) => {
-        const mine = ++id;
-        const onMessage = (data: unknown) => {
-          const answer = JSON.parse(String(data));
-          if (answer.id !== mine) return;
-          ws.off("message", onMessage);
-          resolve(answer);
-        };
-        ws.on("message", onMessage);
-        ws.send(JSON.stringify({ id: mine, ...body }));
-      });
-    return { ask, close: () => ws.close() };
-  }
-
-  const open = { op: "open", address: ADDRESS, port: "443" };
+  const relay = () => rawRelay(startUrl);
   test.each([
     ["without joining", undefined],
     ["after a refused join", "not-a-token"],
@@ -170,6 +178,102 @@ describe("on the start command's cloud, with one house", () => {
     expect(await r.ask({ op: "join", token: "not-a-token" })).toMatchObject({ ok: false });
     expect(await r.ask({ op: "motion", frame: STOP })).toMatchObject({ ok: false, error: "not joined" });
     r.close();
+  });
+});
+
+/** What came first: the promise's value, or "still waiting" after that long. */
+const within = <T,>(promise: Promise<T>, ms: number) => Promise.race([promise, new Promise<string>((resolve) => setTimeout(() => resolve("still waiting"), ms))]);
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe("a crowd of connections that never join", () => {
+  let crowded: Cloud;
+  let at: string;
+  beforeAll(async () => {
+    ({ built: crowded, at } = await listening(false, { homeNetworkUnjoined: 6, homeNetworkUnjoinedPerAddress: 3 }));
+  });
+  afterAll(() => crowded.close());
+
+  test("past its address's share a connection is refused, past the total the largest crowd gives way; an owner still joins and REST answers", async () => {
+    const fromTwo = await Promise.all([1, 2, 3].map(() => rawRelay(at, { localAddress: "127.0.0.2" })));
+    await expect(rawRelay(at, { localAddress: "127.0.0.2" })).rejects.toThrow("refused with 503");
+    const fromThree = await Promise.all([1, 2, 3].map(() => rawRelay(at, { localAddress: "127.0.0.3" })));
+
+    const owner = await rawRelay(at);
+    // The total was reached: the oldest of the first address holding the most went.
+    expect(await within(fromTwo[0].closed, 2000)).not.toBe("still waiting");
+    const token = await issueAccessToken(crowded, OWNER);
+    expect(await owner.ask({ op: "join", token })).toMatchObject({ ok: true });
+    expect(await owner.ask(open)).toMatchObject({ ok: true });
+    expect((await fetch(`${at}/api/device`, { headers: { authorization: `Bearer ${token}` } })).status).toBe(200);
+    expect([...fromTwo, ...fromThree].map((r) => r.isOpen())).toEqual([false, true, true, true, true, true]);
+    // A joined phone leaves the crowd: its address may open others again.
+    await expect(rawRelay(at, { localAddress: "127.0.0.2" })).resolves.toBeTruthy();
+    for (const r of [...fromTwo, ...fromThree, owner]) r.close();
+  });
+
+  const motionCount = () => crowded.lagunet.boxFor(BOX)!.receivedLocally.length;
+  test.each([
+    ["its token expires", async () => {
+      const { accessToken } = await issueSignIn(crowded, OWNER, 1);
+      return { token: accessToken, end: () => pause(1600) };
+    }],
+    ["its grant is revoked by a refresh token used twice", async () => {
+      const signIn = await issueSignIn(crowded, OWNER);
+      const refresh = () =>
+        fetch(`${at}/account/auth/v2/connect/token/`, {
+          method: "POST",
+          headers: { "content-type": "application/x-www-form-urlencoded" },
+          body: new URLSearchParams({ grant_type: "refresh_token", refresh_token: signIn.refreshToken, client_id: signIn.client.id, client_secret: signIn.client.secret }).toString(),
+        });
+      return {
+        token: signIn.accessToken,
+        end: async () => {
+          expect((await refresh()).status).toBe(200);
+          expect((await refresh()).status).toBe(400);
+        },
+      };
+    }],
+  ])("a link leaves the house when %s, and answers \"not joined\" from then on", async (_case, signIn) => {
+    const { token, end } = await signIn();
+    const r = await rawRelay(at);
+    expect(await r.ask({ op: "join", token })).toMatchObject({ ok: true });
+    expect(await r.ask(open)).toMatchObject({ ok: true });
+    expect(await r.ask({ op: "motion", frame: STOP })).toMatchObject({ ok: true });
+    const received = motionCount();
+    await end();
+    for (const body of [{ op: "motion", frame: CLOSE }, open]) expect(await r.ask(body)).toMatchObject({ ok: false, error: "not joined" });
+    expect(motionCount()).toBe(received);
+    r.close();
+  });
+});
+
+describe("connections that join late or stop answering", () => {
+  let quick: Cloud;
+  let at: string;
+  beforeAll(async () => {
+    ({ built: quick, at } = await listening(false, { homeNetworkJoinMs: 300, homeNetworkPingMs: 200 }));
+  });
+  afterAll(() => quick.close());
+
+  test("one that joins no house within the deadline is closed; one that joined stays", async () => {
+    const idle = await rawRelay(at);
+    const joined = await rawRelay(at);
+    expect(await joined.ask({ op: "join", token: await issueAccessToken(quick, OWNER) })).toMatchObject({ ok: true });
+    expect(await within(idle.closed, 2000)).toBe(1008);
+    await pause(500);
+    expect(await joined.ask(open)).toMatchObject({ ok: true });
+    joined.close();
+  });
+
+  test("a joined link that answers no ping is closed; one that answers stays", async () => {
+    const token = await issueAccessToken(quick, OWNER);
+    const silent = await rawRelay(at, { autoPong: false });
+    const lively = await rawRelay(at);
+    for (const r of [silent, lively]) expect(await r.ask({ op: "join", token })).toMatchObject({ ok: true });
+    expect(await within(silent.closed, 2000)).not.toBe("still waiting");
+    await pause(400);
+    expect(lively.isOpen()).toBe(true);
+    lively.close();
   });
 });
 

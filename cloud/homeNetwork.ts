@@ -1,4 +1,6 @@
+import type { IncomingMessage } from "node:http";
 import type { FastifyInstance } from "fastify";
+import type { WebSocket } from "ws";
 import type { PoolControllerBox } from "../sim/poolcontroller/box";
 import type { TokenOwner } from "./auth";
 import type { LagunetBroker } from "./lagunetBroker";
@@ -26,7 +28,18 @@ export interface HomeNetworkOptions {
   path: string;
   broker: LagunetBroker;
   tokenOwner: (token: string) => Promise<TokenOwner | undefined>;
-  limits: Pick<CloudLimits, "homeNetworkMessageBytes" | "homeNetworkLinksPerOwner">;
+  limits: Pick<
+    CloudLimits,
+    "homeNetworkMessageBytes" | "homeNetworkLinksPerOwner" | "homeNetworkJoinMs" | "homeNetworkUnjoined" | "homeNetworkUnjoinedPerAddress" | "homeNetworkPingMs"
+  >;
+}
+
+/** What the cloud does to the home network's links when a sign-in or an account ends. */
+export interface HomeNetwork {
+  /** The links joined with that sign-in leave its house. */
+  dropGrant(grantId: string): void;
+  /** The owner's links are closed. */
+  dropOwner(ownerId: string): void;
 }
 
 type House = { ownerId: string; grantId?: string };
@@ -43,13 +56,23 @@ function parse(data: unknown): HomeNetworkRequest | undefined {
   }
 }
 
-/**
- * One phone on the network: the house it joined and the box it holds a connection to. `admit` says whether one
- * more phone may join that owner's house.
- */
-function phone(options: HomeNetworkOptions, admit: (house: House | undefined) => boolean) {
+/** What a phone tells the network about its house: a join with the token's end, or that it is in none. */
+interface Membership {
+  /** Whether one more phone may join that owner's house. */
+  admit(house: House): boolean;
+  joined(house: House, expiresAt: number): void;
+  left(): void;
+}
+
+/** One phone on the network: the house it joined and the box it holds a connection to. */
+function phone(options: HomeNetworkOptions, membership: Membership) {
   let house: House | undefined;
   let connected: PoolControllerBox | undefined;
+  const leave = () => {
+    house = undefined;
+    connected = undefined;
+    membership.left();
+  };
 
   const handle = async (request: HomeNetworkRequest): Promise<HomeNetworkAnswer> => {
     const { id } = request;
@@ -57,11 +80,11 @@ function phone(options: HomeNetworkOptions, admit: (house: House | undefined) =>
       const found = typeof request.token === "string" ? await options.tokenOwner(request.token) : undefined;
       // A refused join leaves the phone in no house at all.
       const joined = found && { ownerId: found.owner.id, grantId: found.grantId };
-      house = undefined;
-      connected = undefined;
+      if (house) leave();
       if (!joined) return { id, ok: false, error: "not signed in" };
-      if (!admit(joined)) return { id, ok: false, error: "too many connections" };
+      if (!membership.admit(joined)) return { id, ok: false, error: "too many connections" };
       house = joined;
+      membership.joined(joined, found.expiresAt);
       return { id, ok: true };
     }
     if (!house) return { id, ok: false, error: "not joined" };
@@ -87,28 +110,108 @@ function phone(options: HomeNetworkOptions, admit: (house: House | undefined) =>
         return { id, ok: false, error: "unknown operation" };
     }
   };
-  return { handle, house: () => house };
+  return { handle, house: () => house, leave };
 }
 
-export function registerHomeNetwork(app: FastifyInstance, options: HomeNetworkOptions): void {
-  const phones = new Set<ReturnType<typeof phone>>();
-  const admit = (house: House | undefined) =>
-    [...phones].filter((p) => p.house()?.ownerId === house?.ownerId).length < options.limits.homeNetworkLinksPerOwner;
-  const route = webSocketRoute(app, options.path, options.limits.homeNetworkMessageBytes, (socket) => {
-    const one = phone(options, admit);
-    phones.add(one);
-    socket.on("close", () => phones.delete(one));
-    // Requests are answered in the order they came, as one connection would.
-    let queue = Promise.resolve();
-    socket.on("message", (data) => {
-      const request = parse(data);
-      if (!request) return;
-      queue = queue
-        .then(() => one.handle(request))
-        .then((answer) => socket.send(JSON.stringify(answer)))
-        .catch(() => socket.send(JSON.stringify({ id: request.id, ok: false, error: "network error" } satisfies HomeNetworkAnswer)));
-    });
-  });
+type Phone = ReturnType<typeof phone>;
+
+interface Link {
+  socket: WebSocket;
+  address: string;
+  phone: Phone;
+  /** Set while the phone is in no house: it must join before this fires. */
+  deadline?: ReturnType<typeof setTimeout>;
+  /** Set while it is in one: its token ends then. */
+  expiry?: ReturnType<typeof setTimeout>;
+}
+
+export function registerHomeNetwork(app: FastifyInstance, options: HomeNetworkOptions): HomeNetwork {
+  const { limits } = options;
+  const links = new Set<Link>();
+  // Links in no house, oldest first: the ones a crowd of idle sockets would fill.
+  const unjoined = new Set<Link>();
+  const unjoinedFrom = (address: string) => [...unjoined].filter((l) => l.address === address);
+
+  const waitForJoin = (link: Link) => {
+    clearTimeout(link.expiry);
+    unjoined.add(link);
+    clearTimeout(link.deadline);
+    link.deadline = setTimeout(() => {
+      link.socket.close(1008, "join a house first");
+      // A peer that never answers the close would hold its socket for half a minute more.
+      setTimeout(() => link.socket.terminate(), 1000).unref();
+    }, limits.homeNetworkJoinMs);
+  };
+  const forget = (link: Link) => {
+    clearTimeout(link.deadline);
+    clearTimeout(link.expiry);
+    unjoined.delete(link);
+    links.delete(link);
+  };
+
+  // A new connection is refused when its own address holds its share; when all are taken, the address holding the most gives up its oldest.
+  const admit = (request: IncomingMessage) => {
+    const address = request.socket.remoteAddress ?? "";
+    if (unjoinedFrom(address).length >= limits.homeNetworkUnjoinedPerAddress) return false;
+    if (unjoined.size >= limits.homeNetworkUnjoined) {
+      const byAddress = new Map<string, Link[]>();
+      for (const link of unjoined) byAddress.set(link.address, [...(byAddress.get(link.address) ?? []), link]);
+      const [oldest] = [...byAddress.values()].sort((a, b) => b.length - a.length)[0];
+      forget(oldest);
+      oldest.socket.terminate();
+    }
+    return true;
+  };
+
+  const route = webSocketRoute(
+    app,
+    options.path,
+    limits.homeNetworkMessageBytes,
+    (socket, request) => {
+      const link = { socket, address: request.socket.remoteAddress ?? "" } as Link;
+      link.phone = phone(options, {
+        admit: (house) => [...links].filter((l) => l.phone.house()?.ownerId === house.ownerId).length < limits.homeNetworkLinksPerOwner,
+        joined(_house, expiresAt) {
+          clearTimeout(link.deadline);
+          unjoined.delete(link);
+          // The link lives in the house no longer than its token; the shell joins again with the refreshed one.
+          clearTimeout(link.expiry);
+          // A timer holds at most about 24 days; a longer one would fire at once.
+          link.expiry = setTimeout(() => link.phone.leave(), Math.min(2 ** 31 - 1, Math.max(0, expiresAt * 1000 - Date.now())));
+        },
+        left: () => waitForJoin(link),
+      });
+      links.add(link);
+      waitForJoin(link);
+      socket.on("close", () => forget(link));
+      // Requests are answered in the order they came, as one connection would.
+      let queue = Promise.resolve();
+      socket.on("message", (data) => {
+        const request = parse(data);
+        if (!request) return;
+        queue = queue
+          .then(() => link.phone.handle(request))
+          .then((answer) => socket.send(JSON.stringify(answer)))
+          .catch(() => socket.send(JSON.stringify({ id: request.id, ok: false, error: "network error" } satisfies HomeNetworkAnswer)));
+      });
+    },
+    { admit, pingMs: limits.homeNetworkPingMs },
+  );
   // Before the server closes: it waits for its sockets, and a phone keeps its relay open.
-  app.addHook("preClose", async () => route.close());
+  app.addHook("preClose", async () => {
+    for (const link of [...links]) forget(link);
+    route.close();
+  });
+  return {
+    dropGrant(grantId) {
+      for (const link of links) if (link.phone.house()?.grantId === grantId) link.phone.leave();
+    },
+    dropOwner(ownerId) {
+      for (const link of [...links]) {
+        if (link.phone.house()?.ownerId !== ownerId) continue;
+        forget(link);
+        link.socket.close(1008, "account closed");
+      }
+    },
+  };
 }

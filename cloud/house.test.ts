@@ -83,6 +83,23 @@ describe("the house routes", () => {
     expect((await call("GET", "/product/code/TPRL-5501/action/CartridgeChange")).body.Data).toEqual(before);
   });
 
+  test("a supported user action nobody has done yet reads as no record; one the product does not support is not found", async () => {
+    const fresh = loadScenario();
+    delete fresh.houses![0].userActions["ULMA-2020"];
+    const other = await houseRoutesApp(fresh);
+    const read = async (url: string) => {
+      const res = await other.inject({ method: "GET", url: `/api${url}`, headers: { "x-owner": demo } });
+      return [res.statusCode, res.json().Data];
+    };
+    try {
+      expect(await read("/product/code/ULMA-2020/action/CO2BottleCapacity")).toEqual([200, null]);
+      expect((await read("/product/code/ULMA-2020/action/CartridgeChange"))[0]).toBe(404);
+      expect((await read("/product/code/NONE-0000/action/CO2BottleCapacity"))[0]).toBe(404);
+    } finally {
+      await other.close();
+    }
+  });
+
   test("the product list carries the salt capacity of the models that name one", async () => {
     const list = (await call("GET", "/product")).body.Data as Array<{ ItemNumber: string; ConsumableDetails: unknown }>;
     expect(list.find((p) => p.ItemNumber === "0710040")?.ConsumableDetails).toEqual({ SaltCapacity: 25 });

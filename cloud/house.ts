@@ -3,6 +3,7 @@ import { databaseOf, saveBeforeAnswer } from "./database";
 import { documentPdf } from "./documents";
 import { DEFAULT_LIMITS, type CloudLimits } from "./limits";
 import { fail, ok } from "./envelope";
+import { isoTimeOf } from "./isoTime";
 import { registerRegistrationRoutes, RegistrationRecords } from "./registration";
 import { houseOf, makerProductList, own, type Scenario, type ScenarioHouse } from "./scenario";
 import { registerSoftenerRoutes } from "./softeners";
@@ -12,14 +13,6 @@ import { registerWaterUsageRoutes } from "./waterUsage";
 // The device and product resources of the maker's REST API, served from each owner's own house.
 
 const DAY_MS = 86_400_000;
-const ISO_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
-
-/** A date written in ISO 8601 with a time and a zone, or nothing. */
-const isoDate = (text: string | undefined): Date | null => {
-  if (!text || !ISO_DATE.test(text)) return null;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
-};
 
 function emptyHouse(ownerId: string): ScenarioHouse {
   return {
@@ -120,7 +113,7 @@ export function registerHouseRoutes(
     const { DeviceId, Start } = request.body as { DeviceId: string; Start: string };
     const device = deviceOf(houseFor(request), DeviceId);
     if (!device) return fail(reply, 404, "No such device");
-    const start = isoDate(Start);
+    const start = isoTimeOf(Start);
     if (!start || start.getTime() <= Date.now()) return fail(reply, 400, "Start is an ISO 8601 time still to come");
     if (device.HolidayModeActive) return fail(reply, 409, "Holiday mode has begun; it ends on the device");
     device.HolidayModeStart = start.toISOString();
@@ -196,8 +189,12 @@ export function registerHouseRoutes(
     return ok(productOf(house, code));
   }));
   api.get("/product/code/:productCode/action/:userAction", withProduct((house, code, request, reply) => {
-    const record = own(own(house.userActions, code), (request.params as Params).userAction);
-    return record ? ok(record) : fail(reply, 404, "No such user action");
+    const { userAction } = request.params as Params;
+    const record = own(own(house.userActions, code), userAction);
+    if (record) return ok(record);
+    // An action the product supports but nobody has done yet, as on a newly registered product, has no record: not a fault.
+    const supported = (own(makerList.supportedUserActions, productOf(house, code)!.Product.ItemNumber) ?? []).includes(userAction);
+    return supported ? ok(null) : fail(reply, 404, "No such user action");
   }));
 
   /** A user action done at the given time: the next one falls due after the same interval as before. */
@@ -213,7 +210,7 @@ export function registerHouseRoutes(
     withProduct((house, code, request, reply) => {
       const { userAction } = request.params as Params;
       if (!(own(makerList.supportedUserActions, productOf(house, code)!.Product.ItemNumber) ?? []).includes(userAction)) return fail(reply, 404, "No such user action");
-      const at = isoDate((request.query as Query).updateTime);
+      const at = isoTimeOf((request.query as Query).updateTime);
       if (!at) return fail(reply, 400, "updateTime is an ISO 8601 date");
       const fill = level(request);
       if (typeof fill === "string") return fail(reply, 400, fill);

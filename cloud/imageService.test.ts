@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { request } from "node:http";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { freePort } from "../scripts/ports";
 import { IMAGE_MAX_BYTES, IMAGE_SERVICE_PATH } from "./imageService";
 import { DEFAULT_LIMITS } from "./limits";
 import { buildCloud, type Cloud } from "./server";
@@ -57,4 +59,25 @@ describe("the image service stand-in", () => {
     expect((await put(flood[0], Buffer.from("JFIF"))).statusCode).toBe(404);
     expect((await put(flood.at(-1)!, Buffer.from("JFIF"))).statusCode).toBe(200);
   });
+});
+
+test("a body sent to an unknown upload address is refused before it is read", async () => {
+  const port = await freePort();
+  const running = await buildCloud({ publicUrl: `http://127.0.0.1:${port}` });
+  await running.listen({ port, host: "127.0.0.1" });
+  try {
+    // Only the first of eight mebibytes is sent: the answer must come without the rest.
+    let put: ReturnType<typeof request> | undefined;
+    const status = await new Promise<number | string>((resolve) => {
+      put = request({ host: "127.0.0.1", port, method: "PUT", path: "/imageservice/upload/00000000-0000-4000-8000-000000000000", headers: { "content-type": "image/jpeg", "content-length": IMAGE_MAX_BYTES } });
+      put.on("response", (answer) => resolve(answer.statusCode ?? 0));
+      put.on("error", () => {});
+      put.write(Buffer.alloc(64 * 1024));
+      setTimeout(() => resolve("no answer"), 2000);
+    });
+    put?.destroy();
+    expect(status).toBe(404);
+  } finally {
+    await running.close();
+  }
 });

@@ -78,6 +78,12 @@ export function registerImageService(app: FastifyInstance, publicUrl: string, li
   );
   app.register(
     async (upload) => {
+      // An address nobody registered is answered before its body is read, and the connection ends with the answer.
+      upload.addHook("onRequest", async (request, reply) => {
+        const { token } = request.params as { token?: string };
+        if (token !== undefined && pending.has(token)) return;
+        await reply.code(404).header("Connection", "close").send({ Message: "No such upload." });
+      });
       const keepBytes = (_request: unknown, body: Buffer, done: (error: null, body: Buffer) => void) => done(null, body);
       upload.addContentTypeParser(/^image\//, { parseAs: "buffer", bodyLimit: IMAGE_MAX_BYTES }, keepBytes);
       upload.addContentTypeParser("application/octet-stream", { parseAs: "buffer", bodyLimit: IMAGE_MAX_BYTES }, keepBytes);

@@ -49,6 +49,8 @@ export interface LagunetBroker {
   dropLinks(ioTDeviceId: string, grantId?: string): void;
   /** Closes the links of a sign-in whose grant ended (sign-out, a refresh token used twice). */
   dropGrant(grantId: string): void;
+  /** Closes every link of an owner whose account was closed. */
+  dropOwner(ownerId: string): void;
   /** Login and topic refusals, without tokens: the newest 50. */
   refusals: string[];
   close(): Promise<void>;
@@ -200,6 +202,9 @@ export async function registerLagunetBroker(app: FastifyInstance, options: Lagun
     },
     dropGrant(grantId) {
       for (const [client, session] of sessions) if (session.grantId === grantId) client.close();
+    },
+    dropOwner(ownerId) {
+      for (const [client, session] of sessions) if (session.ownerId === ownerId) client.close();
     },
     refusals,
     close: () =>

@@ -28,6 +28,8 @@ export class LagunetRegistry {
   constructor(
     private readonly scenario: Scenario,
     private readonly kept: Documents<RegisteredController>,
+    /** Owners whose accounts were closed: their scenario boxes are held by nobody. */
+    private readonly closed: Documents<true>,
   ) {
     this.controllers = kept.keys().map((code) => kept.get(code)!);
   }
@@ -35,6 +37,7 @@ export class LagunetRegistry {
   /** The owner holding a box id: a scenario house's, or whoever registered it. */
   holderOf(ioTDeviceId: string): string | undefined {
     for (const house of this.scenario.houses ?? []) {
+      if (this.closed.has(house.ownerId)) continue;
       if (Object.values(house.deviceCloud ?? {}).some((p) => p.lagunetInstance?.ioTDeviceId === ioTDeviceId)) return house.ownerId;
     }
     return this.controllers.find((c) => c.ioTDeviceId === ioTDeviceId)?.ownerId;
@@ -59,6 +62,16 @@ export class LagunetRegistry {
     return controller;
   }
 
+  /** A closed account's boxes go back to nobody, free for another owner to register. */
+  release(ownerId: string): void {
+    this.closed.put(ownerId, true);
+    for (let i = this.controllers.length - 1; i >= 0; i--) {
+      if (this.controllers[i].ownerId !== ownerId) continue;
+      this.kept.delete(this.controllers[i].productCode);
+      this.controllers.splice(i, 1);
+    }
+  }
+
   /** An owner's registered controllers; with `perSignIn`, only those of that sign-in. */
   of(ownerId: string, grantId: string | undefined, perSignIn: boolean): RegisteredController[] {
     return this.controllers.filter((c) => c.ownerId === ownerId && (!perSignIn || c.grantId === (grantId ?? "")));
@@ -76,7 +89,7 @@ export function lagunetRegistryOf(scenario: Scenario): LagunetRegistry {
   const database = databaseOf(scenario);
   let registry = registries.get(database);
   if (!registry) {
-    registry = new LagunetRegistry(scenario, database.documents("lagunet-controller"));
+    registry = new LagunetRegistry(scenario, database.documents("lagunet-controller"), database.documents("closed-owner"));
     registries.set(database, registry);
   }
   return registry;

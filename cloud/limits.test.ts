@@ -1,6 +1,8 @@
+// @vitest-environment node
+import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import { DEFAULT_LIMITS, LIMIT_SETTINGS, limitsFromEnv } from "./limits";
+import { cloudSettingsFromEnv, DEFAULT_LIMITS, LIMIT_SETTINGS, limitsFromEnv } from "./limits";
 
 describe("the cloud's limits from its settings", () => {
   test("a setting given replaces its default, the others are left to the defaults", () => {
@@ -12,6 +14,29 @@ describe("the cloud's limits from its settings", () => {
   test.each(["0", "-1", "2.5", "1e6", "lots", " 5"])("%j stops the start with the setting's name", (text) => {
     expect(() => limitsFromEnv({ CLOUD_CRASH_LOG_UNPACKED_MAX: text })).toThrow(/CLOUD_CRASH_LOG_UNPACKED_MAX/);
   });
+});
+
+describe("the start command's settings", () => {
+  test("ports and the token lifetime are read with the bounds", () => {
+    expect(cloudSettingsFromEnv({ CLOUD_PORT: "4420", CLOUD_TOKEN_LIFETIME: "60", CLOUD_HOME_NETWORK_JOIN_MS: "800" })).toEqual({ cloudPort: 4420, appPort: 4173, tokenLifetimeSeconds: 60, limits: { homeNetworkJoinMs: 800 } });
+    expect(cloudSettingsFromEnv({})).toEqual({ cloudPort: 4010, appPort: 4173, tokenLifetimeSeconds: undefined, limits: {} });
+  });
+
+  test.each([
+    ["CLOUD_TOKEN_LIFETIME", "abc", "must be a positive whole number"],
+    ["CLOUD_TOKEN_LIFETIME", "-5", "must be a positive whole number"],
+    ["CLOUD_PORT", "65536", "must be a whole number from 1 to 65535"],
+    ["APP_PORT", "http", "must be a whole number from 1 to 65534"],
+  ])("%s=%s is refused by name", (variable, text, takes) => {
+    expect(() => cloudSettingsFromEnv({ [variable]: text })).toThrow(`cloud setting ${variable} ${takes}, not "${text}"`);
+  });
+
+  test("the cloud alone stops at a setting that does not parse, with one line and no trace", () => {
+    const run = spawnSync(process.execPath, ["--import", "tsx", "cloud/main.ts"], { env: { ...process.env, CLOUD_PORT: "4429", CLOUD_TOKEN_LIFETIME: "abc" }, encoding: "utf8", timeout: 30_000 });
+    expect(run.status).toBe(2);
+    expect(run.stderr.trim().split("\n")).toEqual(['cloud setting CLOUD_TOKEN_LIFETIME must be a positive whole number, not "abc"']);
+    expect(run.stdout).not.toContain("listening");
+  }, 30_000);
 });
 
 test("the settings document names every bound with its default", () => {

@@ -38,6 +38,17 @@ export interface CloudLimits {
   interactionsPerAddress: number;
   interactions: number;
   interactionLifetimeSeconds: number;
+  /** Milliseconds a home-network connection has to join a house; it is closed when it has not. */
+  homeNetworkJoinMs: number;
+  /** Home-network connections not (or no longer) joined, in all and per source address. */
+  homeNetworkUnjoined: number;
+  homeNetworkUnjoinedPerAddress: number;
+  /** Milliseconds between pings to a home-network connection; one that has not answered the last is closed. */
+  homeNetworkPingMs: number;
+  /** New accounts one source address may create in a minute. */
+  signUpsPerMinute: number;
+  /** Cubic metres of the largest pool taken. */
+  poolVolume: number;
 }
 
 export const DEFAULT_LIMITS: CloudLimits = {
@@ -65,6 +76,12 @@ export const DEFAULT_LIMITS: CloudLimits = {
   interactionsPerAddress: 20,
   interactions: 2000,
   interactionLifetimeSeconds: 600,
+  homeNetworkJoinMs: 5000,
+  homeNetworkUnjoined: 256,
+  homeNetworkUnjoinedPerAddress: 32,
+  homeNetworkPingMs: 15000,
+  signUpsPerMinute: 10,
+  poolVolume: 100000,
 };
 
 /** The environment variable that sets each limit. */
@@ -93,16 +110,61 @@ export const LIMIT_SETTINGS: Record<keyof CloudLimits, string> = {
   interactionsPerAddress: "CLOUD_INTERACTIONS_PER_ADDRESS_MAX",
   interactions: "CLOUD_INTERACTIONS_MAX",
   interactionLifetimeSeconds: "CLOUD_INTERACTION_LIFETIME",
+  homeNetworkJoinMs: "CLOUD_HOME_NETWORK_JOIN_MS",
+  homeNetworkUnjoined: "CLOUD_HOME_NETWORK_UNJOINED_MAX",
+  homeNetworkUnjoinedPerAddress: "CLOUD_HOME_NETWORK_UNJOINED_PER_ADDRESS_MAX",
+  homeNetworkPingMs: "CLOUD_HOME_NETWORK_PING_MS",
+  signUpsPerMinute: "CLOUD_SIGN_UPS_PER_MINUTE",
+  poolVolume: "CLOUD_POOL_VOLUME_MAX",
 };
 
+type Env = Record<string, string | undefined>;
+
+/** A positive whole number the environment sets, or nothing when it sets none; anything else stops the start. */
+function wholeNumber(env: Env, variable: string, max = Number.MAX_SAFE_INTEGER): number | undefined {
+  const text = env[variable];
+  if (text === undefined || text === "") return undefined;
+  if (!/^[1-9]\d*$/.test(text) || Number(text) > max) {
+    const takes = max === Number.MAX_SAFE_INTEGER ? "a positive whole number" : `a whole number from 1 to ${max}`;
+    throw new Error(`cloud setting ${variable} must be ${takes}, not ${JSON.stringify(text)}`);
+  }
+  return Number(text);
+}
+
 /** The limits the environment sets; a value that is not a positive whole number stops the start. */
-export function limitsFromEnv(env: Record<string, string | undefined>): Partial<CloudLimits> {
+export function limitsFromEnv(env: Env): Partial<CloudLimits> {
   const limits: Partial<CloudLimits> = {};
   for (const [name, variable] of Object.entries(LIMIT_SETTINGS) as Array<[keyof CloudLimits, string]>) {
-    const text = env[variable];
-    if (text === undefined || text === "") continue;
-    if (!/^[1-9]\d*$/.test(text)) throw new Error(`cloud setting ${variable} must be a positive whole number, not "${text}"`);
-    limits[name] = Number(text);
+    const value = wholeNumber(env, variable);
+    if (value !== undefined) limits[name] = value;
   }
   return limits;
+}
+
+export interface CloudSettings {
+  cloudPort: number;
+  appPort: number;
+  tokenLifetimeSeconds?: number;
+  limits: Partial<CloudLimits>;
+}
+
+/** Every setting the start command and the cloud alone read; the first that does not parse throws, naming itself. */
+export function cloudSettingsFromEnv(env: Env): CloudSettings {
+  return {
+    cloudPort: wholeNumber(env, "CLOUD_PORT", 65535) ?? 4010,
+    // The plain-browser mode takes the next port.
+    appPort: wholeNumber(env, "APP_PORT", 65534) ?? 4173,
+    tokenLifetimeSeconds: wholeNumber(env, "CLOUD_TOKEN_LIFETIME"),
+    limits: limitsFromEnv(env),
+  };
+}
+
+/** The settings, or one line on standard error and the end of the start. */
+export function cloudSettingsOrExit(env: Env): CloudSettings {
+  try {
+    return cloudSettingsFromEnv(env);
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(2);
+  }
 }

@@ -99,5 +99,9 @@ describe("mobile devices of the maker API", () => {
     expect((await write(["c"])).statusCode).toBe(413);
     expect((await write(["b"])).statusCode).toBe(200);
     expect((await call("owner-a", "GET", "notifications/user/settings/")).json().Data.map((s: { Namespace: string }) => s.Namespace)).toEqual(["a", "b"]);
+    // Copies of one namespace are refused whole, not kept past the bound.
+    const copies = await write(["b", "b"]);
+    expect([copies.statusCode, copies.json().Message]).toEqual([400, 'Namespace "b" is given more than once']);
+    expect((await call("owner-a", "GET", "notifications/user/settings/")).json().Data.map((s: { Namespace: string }) => s.Namespace)).toEqual(["a", "b"]);
   });
 });

@@ -50,6 +50,8 @@ export function parseSettings(body: unknown, limits: MobileDeviceLimits): Notifi
     if (unknown.length) return `unknown members: ${unknown.join(", ")}`;
     if (!isText(s.Namespace, limits.nameChars)) return `Namespace must be a text of at most ${limits.nameChars} characters`;
     if (!SWITCHES.every((k) => typeof s[k] === "boolean")) return "SendEmail, SendSms and SendPush must be booleans";
+    // A copy would be kept beside the first and pass the bound unseen.
+    if (settings.some((kept) => kept.Namespace === s.Namespace)) return `Namespace ${JSON.stringify(s.Namespace)} is given more than once`;
     settings.push({ Namespace: s.Namespace, SendEmail: s.SendEmail as boolean, SendSms: s.SendSms as boolean, SendPush: s.SendPush as boolean });
   }
   return settings;

@@ -116,6 +116,9 @@ describe("the owner's pools", () => {
     ["a country code that is none", { CountryCode: "Austria" }, "CountryCode is not a known value"],
     ["a postal code not of the country", { PostalCode: "40200" }, "Postalcode is not valid for this country"],
     ["a GB postal code in AT", { PostalCode: "RG1 8DN" }, "Postalcode is not valid for this country"],
+    ["a country the form does not offer", { CountryCode: "ZZ" }, "CountryCode is not a known value"],
+    ["a real country the form does not offer", { CountryCode: "NL", PostalCode: "1012 AB" }, "CountryCode is not a known value"],
+    ["a volume past the largest pool", { Volume: 1e308 }, "Volume must be at most 100000"],
   ])("%s is refused with the maker's text and changes nothing", async (_name, change, message) => {
     const before = await poolsOf();
     for (const [method, url] of [["POST", "/pools"], ["PUT", "/pools/2"]] as const) {
@@ -125,8 +128,8 @@ describe("the owner's pools", () => {
     expect(await poolsOf()).toEqual(before);
   });
 
-  test("a country without a pattern takes any postal code that is not blank", async () => {
-    expect((await call("POST", "/pools", { ...poolBody, CountryCode: "PL", PostalCode: "00-950" })).status).toBe(200);
+  test("another country the form offers, and the largest volume, are taken", async () => {
+    expect((await call("POST", "/pools", { ...poolBody, CountryCode: "PL", PostalCode: "00-950", Volume: 100000 })).status).toBe(200);
   });
 });
 
@@ -163,6 +166,9 @@ test.each([
   ["102 °C", { Temperature: 102 }, "Temperature must be between 0 and 101"],
   ["no temperature", { Temperature: null }, "pHLevel, ChBrLevel and Temperature are numbers"],
   ["a date with no time", { DateTime: "2026-06-01" }, "DateTime is an ISO 8601 time"],
+  ["a day February has not", { DateTime: "2026-02-30T10:00:00Z" }, "DateTime is an ISO 8601 time"],
+  ["a 31st of a month of 30 days", { DateTime: "2026-04-31T10:00:00+02:00" }, "DateTime is an ISO 8601 time"],
+  ["the 29th of February of a common year", { DateTime: "2027-02-29T10:00:00Z" }, "DateTime is an ISO 8601 time"],
 ])("a reading of %s is refused and nothing is stored", async (_name, change, message) => {
   const reading = { DateTime: new Date().toISOString(), pHLevel: 7, ChBrLevel: 1, Temperature: 20, ...change };
   const latest = (await call("GET", "/pools/2/measurements/latest")).body.Data;
@@ -174,7 +180,7 @@ test.each([
 });
 
 test("readings at the bounds are taken", async () => {
-  const reading = { DateTime: new Date().toISOString(), pHLevel: 14, ChBrLevel: 100, Temperature: 101 };
+  const reading = { DateTime: "2028-02-29T23:59:59.999+01:00", pHLevel: 14, ChBrLevel: 100, Temperature: 101 };
   expect((await call("POST", "/pools/2/measurements", reading)).status).toBe(200);
   expect((await call("POST", "/pools/2/measurements", { ...reading, pHLevel: 0, ChBrLevel: 0, Temperature: 0 })).status).toBe(200);
 });

@@ -1,13 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { fail, ok } from "./envelope";
 import type { CloudLimits } from "./limits";
+import { isoTimeOf } from "./isoTime";
+import { FORM_COUNTRIES, postalCodeValid } from "./postalCodes";
 import type { ScenarioHouse, ScenarioPool, ScenarioReading } from "./scenario";
 
 // The owner's pools and their readings, from the owner's own house. A pool keeps its id for life, so a deletion
 // shifts no other pool's id, and the preferences and registrations that name a pool stay with it.
 
 type HouseOf = (request: FastifyRequest) => ScenarioHouse;
-type Limits = Pick<CloudLimits, "poolsPerOwner" | "readingsPerPool" | "poolTextChars">;
+type Limits = Pick<CloudLimits, "poolsPerOwner" | "readingsPerPool" | "poolTextChars" | "poolVolume">;
 
 /** The texts the maker's server stores for each choice of the pool form. */
 export const POOL_VALUES = {
@@ -20,23 +22,8 @@ export const POOL_VALUES = {
 
 const TEXTS = ["Name", "Street", "City", "PostalCode"] as const;
 
-// A few countries' postal codes; any other country takes a code that is not blank.
-const POSTAL_CODES: Record<string, RegExp> = {
-  AT: /^\d{4}$/,
-  CH: /^\d{4}$/,
-  DK: /^\d{4}$/,
-  DE: /^\d{5}$/,
-  FR: /^\d{5}$/,
-  IT: /^\d{5}$/,
-  ES: /^\d{5}$/,
-  NL: /^\d{4} ?[A-Z]{2}$/,
-  GB: /^[A-Z]{1,2}\d[A-Z\d]? ?\d[A-Z]{2}$/i,
-};
-
 /** Readings the test strip can give: pH 0–14, chlorine 0–100 mg/l, water 0–101 °C. */
 const READING_BOUNDS = { pHLevel: [0, 14], ChBrLevel: [0, 100], Temperature: [0, 101] } as const;
-
-const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 
 /** Numbers the house's pools and readings that the scenario left without an id: a pool by its place, counted from 1. */
 export function numberPools(house: ScenarioHouse): void {
@@ -72,12 +59,13 @@ export function poolBodyRefusal(body: unknown, limits: Limits): string | undefin
     if (value.length > limits.poolTextChars) return `${field} is longer than ${limits.poolTextChars} characters`;
   }
   if (typeof b.Volume !== "number" || !Number.isFinite(b.Volume) || b.Volume <= 0) return "Volume must be a number above 0";
+  if (b.Volume > limits.poolVolume) return `Volume must be at most ${limits.poolVolume}`;
   for (const [field, values] of Object.entries(POOL_VALUES)) {
     if (!(values as readonly unknown[]).includes(b[field])) return `${field} is not a known value`;
   }
-  if (typeof b.CountryCode !== "string" || !/^[A-Z]{2}$/.test(b.CountryCode)) return "CountryCode is not a known value";
-  const rule = Object.hasOwn(POSTAL_CODES, b.CountryCode) ? POSTAL_CODES[b.CountryCode] : undefined;
-  if (rule && !rule.test((b.PostalCode as string).trim())) return "Postalcode is not valid for this country";
+  // Only a country the form offers: another would open the form with none chosen.
+  if (typeof b.CountryCode !== "string" || !FORM_COUNTRIES.includes(b.CountryCode)) return "CountryCode is not a known value";
+  if (!postalCodeValid(b.CountryCode, b.PostalCode as string)) return "Postalcode is not valid for this country";
   return undefined;
 }
 
@@ -97,7 +85,7 @@ export function readingRefusal(body: unknown): string | undefined {
     if (typeof value !== "number" || !Number.isFinite(value)) return "pHLevel, ChBrLevel and Temperature are numbers";
     if (value < low || value > high) return `${field} must be between ${low} and ${high}`;
   }
-  if (typeof b.DateTime !== "string" || !ISO_TIME.test(b.DateTime) || Number.isNaN(Date.parse(b.DateTime))) return "DateTime is an ISO 8601 time";
+  if (!isoTimeOf(b.DateTime)) return "DateTime is an ISO 8601 time";
   return undefined;
 }
 

@@ -4,6 +4,7 @@ import { databaseOf, type Documents } from "./database";
 import { fail, failure, ok } from "./envelope";
 import { ioTDeviceIdOf, lagunetRegistryOf } from "./lagunetRegistry";
 import { poolOf } from "./pools";
+import { postalCodeValid } from "./postalCodes";
 import { makerProductList, own, type Scenario, type ScenarioCloudProduct, type ScenarioHouse } from "./scenario";
 
 // Registering products to an owner: the registrable models, code lookups also for codes nobody owns yet, registration
@@ -26,6 +27,13 @@ export interface ScenarioProductCode {
 /** Code -> the owner who registered it; the cloud's one list, shared with the device cloud. */
 export function codeHoldersOf(scenario: Scenario): Documents<string> {
   return databaseOf(scenario).documents<string>("code-holder");
+}
+
+/** A closed account's codes and boxes go back to nobody, so another owner may register them. */
+export function releaseOwner(scenario: Scenario, ownerId: string): void {
+  const holders = codeHoldersOf(scenario);
+  for (const code of holders.keys()) if (holders.get(code) === ownerId) holders.delete(code);
+  lagunetRegistryOf(scenario).release(ownerId);
 }
 
 /** What the journeys read back: reports of unknown products and the app's operation logs, newest last, bounded. */
@@ -133,19 +141,6 @@ const LOG = {
     },
   },
 } as const;
-
-// Postal codes the cloud can tell apart; other countries take any text that is not blank.
-const POSTAL_CODES: Record<string, RegExp> = {
-  AT: /^\d{4}$/,
-  CH: /^\d{4}$/,
-  BE: /^\d{4}$/,
-  DE: /^\d{5}$/,
-  FR: /^\d{5}$/,
-  IT: /^\d{5}$/,
-  ES: /^\d{5}$/,
-  GB: /^[A-Z]{1,2}\d[A-Z\d]? ?\d[A-Z]{2}$/i,
-};
-const postalCodeValid = (country: string, code: string) => (POSTAL_CODES[country] ?? /\S/).test(code.trim());
 
 /** Every article number of the catalogue's models: the maker's list of registrable products. */
 const CATALOGUE_ITEM_NUMBERS = (catalogueRows as Array<{ itemNumbers?: string[] }>).flatMap((row) => row.itemNumbers ?? []);

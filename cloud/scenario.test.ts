@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from "vitest";
+import { DEFAULT_LIMITS } from "./limits";
+import { poolBodyRefusal } from "./pools";
 import { houseOf, loadScenario, resolveDates } from "./scenario";
 
 const NOW = new Date("2026-06-15T12:00:00Z");
@@ -36,6 +38,12 @@ describe("the demo owner's house", () => {
     expect(house.devices.map((d) => d.DeviceId)).toEqual(expect.arrayContaining(house.refuseDeletion.devices));
     expect(products.map((p) => p.ProductCode)).toEqual(expect.arrayContaining(house.refuseDeletion.productCodes));
   });
+});
+
+// Saved back unchanged from the pool form, a seeded pool must be one the cloud takes.
+test.each((scenario.houses ?? []).flatMap((h) => h.pools.map((pool) => [pool.Name, h.ownerId, pool] as const)))("the seeded pool %s of %s holds only values the form offers", (_name, _owner, pool) => {
+  const { ProductCodes: _codes, latestMeasurement: _latest, measurements: _readings, ...body } = pool;
+  expect(poolBodyRefusal(body, DEFAULT_LIMITS)).toBeUndefined();
 });
 
 describe("the demo house's connected products", () => {

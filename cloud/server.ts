@@ -11,7 +11,7 @@ import { appClientsFromSettings, shopClientFromSettings, type AppClientSettings 
 import { registerMakerApi } from "./makerApi";
 import { registerFaults } from "./faults";
 import { CrashReportStore, registerCrashLogUpload } from "./crashReports";
-import { RegistrationRecords } from "./registration";
+import { RegistrationRecords, releaseOwner } from "./registration";
 import { DEFAULT_LIMITS, type CloudLimits } from "./limits";
 import { registerDeviceCloud } from "./deviceCloud";
 import { registerSubscriptionService } from "./subscriptions";
@@ -109,7 +109,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   });
 
   // Registered first: the identity server answers its own paths, CORS included.
-  mountIdentity(app, identity, owners, IDENTITY_PATH, appOrigins);
+  mountIdentity(app, identity, owners, IDENTITY_PATH, appOrigins, limits.signUpsPerMinute);
 
   // The app runs on another origin (the phone's web view, or the app server on loopback); only its origins may read answers.
   app.addHook("onRequest", async (request, reply) => {
@@ -148,15 +148,22 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
     boxPerSignIn: options.controls,
     limits,
   });
-  // A sign-in that ends (sign-out, a refresh token used twice) takes its broker links with it.
-  identity.on("grant.revoked", (_ctx: unknown, grantId: string) => lagunet.dropGrant(grantId));
   if (options.controls) registerLagunetControls(app, auth, lagunet);
-  registerHomeNetwork(app, { path: HOME_NETWORK_PATH, broker: lagunet, tokenOwner: accessTokenOwner(identity, owners), limits });
+  const homeNetwork = registerHomeNetwork(app, { path: HOME_NETWORK_PATH, broker: lagunet, tokenOwner: accessTokenOwner(identity, owners), limits });
+  // A sign-in that ends (sign-out, a refresh token used twice) takes its broker links and its place in the house with it.
+  identity.on("grant.revoked", (_ctx: unknown, grantId: string) => {
+    lagunet.dropGrant(grantId);
+    homeNetwork.dropGrant(grantId);
+  });
   registerSubscriptionService(app, auth, scenario);
   const images = registerImageService(app, publicUrl, limits);
   registerSiteHost(app);
   if (options.controls) app.get("/__control/images", async () => ({ images: images.received }));
-  const deletionRequests = registerAccountRoutes(app, auth, owners, database);
+  const deletionRequests = registerAccountRoutes(app, auth, owners, database, (ownerId) => {
+    lagunet.dropOwner(ownerId);
+    homeNetwork.dropOwner(ownerId);
+    releaseOwner(scenario, ownerId);
+  });
   await registerCrashLogUpload(app, crashReports, limits);
   registerWebShop(app, {
     client: options.shop?.client ?? shopClientFromSettings(),

@@ -44,3 +44,17 @@ export interface ShopClientSettings {
 export function shopClientFromSettings(env: Record<string, string> = loadEnv("production", root, "VITE_")): ShopClientSettings {
   return { clientId: required(env, "VITE_SHOP_CLIENT_ID"), clientSecret: required(env, "VITE_SHOP_CLIENT_SECRET") };
 }
+
+export interface SiteLink {
+  url: string;
+  title: string;
+}
+
+/** The maker's site pages the build links to through settings of its own, each with what it is. */
+export function siteLinksFromSettings(env: Record<string, string> = loadEnv("production", root, "VITE_")): SiteLink[] {
+  const links: Array<[string, string]> = [
+    ["VITE_CHARITY_URL", "Charity programme"],
+    ["VITE_SERVICE_PLAN_URL", "Service plan"],
+  ];
+  return links.flatMap(([name, title]) => (env[name] ? [{ url: env[name], title }] : []));
+}

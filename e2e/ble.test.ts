@@ -4,6 +4,7 @@ import { appState, storedLog, waitForApp } from "./support/app";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { bench } from "./support/bluetooth";
 import { signInOnPhone } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 
@@ -91,7 +92,7 @@ type Hooks = { __app: { ownedProducts(): Array<{ id: string; productCode: string
 test("an owned filter tap: its page's pill follows the link; the Wi-Fi signal is the cloud's and outlives it", { timeout: 90_000 }, async () => {
   const { page, context } = await newPhone(browser(), { platform: "Android" });
   await signInOnPhone(page, phoneAppUrl(), "test");
-  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  await homeReady(page);
   const owned = await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts());
   const id = owned.find((p) => p.productCode === "TPRL-5501")!.id;
   // The radio's filter tap is the house's own, at the address the product stores.

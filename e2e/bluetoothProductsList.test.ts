@@ -3,6 +3,7 @@ import { describe, expect, test } from "vitest";
 import { appState } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { byId, locationOf, oidcOf, signInOnPhone } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 const SHOTS = process.env.E2E_SCREENSHOTS;
@@ -22,8 +23,7 @@ async function storedAtCloud(page: Page, key: string): Promise<Record<string, st
 
 async function openListFromHome(page: Page, productId: string) {
   await page.locator("[data-test-handle=home]").click();
-  const list = page.locator("#owned_devices[data-testhandle=device_list]");
-  await expect.poll(() => list.getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  await homeReady(page);
   const row = page.locator(`[data-deviceid="${productId}"] > *`);
   await row.scrollIntoViewIfNeeded();
   await row.click();

@@ -4,6 +4,7 @@ import { appState } from "./support/app";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { bench } from "./support/bluetooth";
 import { signInOnPhone } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 
@@ -29,7 +30,7 @@ async function replaceCartridge(page: Page) {
 async function openFilterPage() {
   const { page, context } = await newPhone(browser(), { platform: "Android" });
   await signInOnPhone(page, phoneAppUrl(), "test");
-  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  await homeReady(page);
   const owned = await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts());
   const product = owned.find((p) => p.productCode === "QLLN-1201")!;
   const filter = (await bench<Array<{ id: string; productCode: string }>>(page, "devices")).find((d) => d.productCode === "QLLN-1201")!;
@@ -135,7 +136,7 @@ describe("the connected cartridge filter's recommended products", () => {
     const tiles = page.getByTestId("recommendedProductTile");
     await expect.poll(() => tiles.count(), { timeout: 15_000 }).toBeGreaterThan(0);
     await page.locator("[data-test-handle=home]").click();
-    await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+    await homeReady(page);
     const before = searches.length;
     await tap(page, `[data-deviceid="${product.id}"] > *`);
     await page.getByTestId("cartivaDetails").waitFor({ timeout: 15_000 });

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { appState, closeBrowserTab, openedUrls } from "./support/app";
-import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
+import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
@@ -37,17 +37,17 @@ describe("a device without connectivity", () => {
     await page.evaluate(() => (window as unknown as Hooks).__app.dispatch({ type: "NAV_CLOSE_ACTIVE_OVERLAY" }));
     await expect.poll(async () => (await appState<State>(page)).nav.activeOverlay ?? null).toBeNull();
 
-    // The shop and document links open the owner's (GB, English) addresses.
+    // The shop and document links open the owner's (GB, English) addresses, on their stand-ins.
     const opened = () => openedUrls(page);
     const closeTab = () => closeBrowserTab(page);
     await page.locator("#dumbDetails\\.buy\\.button").click();
-    await expect.poll(opened, { timeout: 10_000 }).toContain("https://shop.domitra.example/gb/en/fine-filter-cartridge");
+    await expect.poll(opened, { timeout: 10_000 }).toContain(`${cloudUrl()}/site/shop/gb/en/fine-filter-cartridge`);
     await closeTab();
     await page.getByText("Installation instructions").click();
-    await expect.poll(opened, { timeout: 10_000 }).toContain("https://docs.domitra.example/gb/en/fine-filter/installation.pdf");
+    await expect.poll(opened, { timeout: 10_000 }).toContain(`${cloudUrl()}/site/docs/gb/en/fine-filter/installation.pdf`);
     await closeTab();
     await page.getByText("Product data sheet").click();
-    await expect.poll(opened, { timeout: 10_000 }).toContain("https://docs.domitra.example/fine-filter/data-sheet.pdf");
+    await expect.poll(opened, { timeout: 10_000 }).toContain(`${cloudUrl()}/site/docs/fine-filter/data-sheet.pdf`);
     await closeTab();
 
     // Rename: blank is refused, a new name shows at once and survives a reload.

@@ -3,6 +3,7 @@ import { describe, expect, test } from "vitest";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { oidcOf, signInOnPhone } from "./support/signin";
 import { storedLog, waitForApp } from "./support/app";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 const OWNER_ID = "9f1c2b7e-4a55-4c1e-9d3a-5b8e2f0a6c11";
@@ -87,7 +88,7 @@ describe("the device cloud", () => {
   test("on the home page a lost device-cloud session asks once for a new token and logs the answer", async () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl());
-    await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+    await homeReady(page);
     const refreshes: string[] = [];
     page.on("request", (request) => {
       if (request.url().includes("/auth/v2/connect/token/") && (request.postData() ?? "").includes("grant_type=refresh_token")) refreshes.push(request.url());

@@ -4,6 +4,7 @@ import { appState } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { bench } from "./support/bluetooth";
 import { oidcOf, signInOnPhone } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 
@@ -43,7 +44,7 @@ describe("the dosing unit", () => {
     const { page, context } = await newPhone(browser(), { platform: "Android" });
     await signInOnPhone(page, phoneAppUrl(), "test");
     await reportingToTheCloud(page, "PRCM-3301");
-    await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+    await homeReady(page);
     const owned = await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts());
     const product = owned.find((p) => p.productCode === "PRCM-3301")!;
     const unit = (await bench<SimPeripheral[]>(page, "devices")).find((d) => d.productCode === "PRCM-3301")!;

@@ -4,9 +4,10 @@ import { appState } from "./support/app";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { bench } from "./support/bluetooth";
 import { shownOnTop } from "./support/gestures";
-import { pdfPageTexts, storedPdf } from "./support/pdf";
+import { pdfPageImageShapes, pdfPageTexts, storedPdf } from "./support/pdf";
 import { signInOnPhone } from "./support/signin";
 import { dosingLogTotals, dosingYearLog } from "../sim/ble/dosingLog";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 
@@ -43,7 +44,7 @@ async function tap(page: Page, selector: string) {
 /** Signed in, from the home list to the dosing unit's page, linked to the unit. */
 async function unitPage(page: Page) {
   await signInOnPhone(page, phoneAppUrl(), "test");
-  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  await homeReady(page);
   const product = (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === "PRCM-3301")!;
   await tap(page, `[data-deviceid="${product.id}"] > *`);
   await expect.poll(() => pathname(page)).toBe(`/ownedProduct/generic/${product.id}`);
@@ -114,6 +115,8 @@ describe("the dosing unit's operating report", () => {
   test("the unit's log is walked with its progress and the report opens in the viewer", { timeout: 120_000 }, async () => {
     const { page, context } = await newPhone(browser(), { platform: "Android" });
     const alerts = dialogsOf(page, "dismiss");
+    const errors: string[] = [];
+    page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
     await unitPage(page);
     const button = page.locator('[id="precimo-links.generate-report"]');
     await expect.poll(() => button.isEnabled(), { timeout: 20_000 }).toBe(true);
@@ -127,8 +130,12 @@ describe("the dosing unit's operating report", () => {
 
     // What the owner reads in the viewer (blanks dropped: the renderer draws word by word): one footer per page,
     // numbered n/N of the real count, and on page one the period within the total the unit's log holds.
-    const pages = pdfPageTexts((await storedPdf(page, (await opened(page))[0]))!).map((t) => t.replace(/\s+/g, ""));
+    const pdf = (await storedPdf(page, (await opened(page))[0]))!;
+    const pages = pdfPageTexts(pdf).map((t) => t.replace(/\s+/g, ""));
     expect(pages.length).toBeGreaterThan(2);
+    // Each page's header draws the logo (130 by 40) and its footer the signature (80 by 40).
+    expect(pdfPageImageShapes(pdf).map((shapes) => shapes.sort())).toEqual(pages.map(() => [2, 3.25]));
+    expect(errors.filter((e) => /image/i.test(e))).toEqual([]);
     pages.forEach((text, i) => expect(text.match(/PRCM-3301Createdon[\d/]+\d+\/\d+/g)).toEqual([expect.stringMatching(new RegExp(`${i + 1}/${pages.length}$`))]));
     // Each amount starts with a digit: no period is negative.
     const { water, mineral } = dosingLogTotals(dosingYearLog());

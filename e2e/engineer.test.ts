@@ -4,6 +4,7 @@ import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { storedLog } from "./support/app";
 import { bench } from "./support/bluetooth";
 import { byId, locationOf, signInOnPhone } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 
@@ -59,7 +60,7 @@ describe("service-engineer mode", () => {
         else p.remove("serviceEngineer", "enabled");
       }, op);
     await prefs("remove");
-    await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+    await homeReady(page);
     await byId(page, "owned-product-list.add.button").waitFor();
     await expect.poll(() => byId(page, "owned-product-list.service.button").count()).toBe(0);
 
@@ -80,7 +81,7 @@ describe("service-engineer mode", () => {
   test("the PIN turns it on; the engineer finds the dosing unit, commissions it, sets its clock and reads and writes it raw", { timeout: 180_000 }, async () => {
     const { page, context } = await newPhone(browser(), { platform: "Android" });
     await signInOnPhone(page, phoneAppUrl());
-    await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+    await homeReady(page);
     expect(await byId(page, "owned-product-list.service.button").count()).toBe(0);
     const unit = (await bench<SimPeripheral[]>(page, "devices")).find((d) => d.productCode === "PRCM-3301")!;
     // A unit not commissioned yet, whose clock runs half a minute behind.

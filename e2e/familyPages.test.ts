@@ -2,8 +2,9 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { appState, closeBrowserTab, openedUrls } from "./support/app";
 import { bench } from "./support/bluetooth";
-import { newPhone, phoneAppUrl, sharedBrowser, type PhoneOptions } from "./support/browser";
+import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser, type PhoneOptions } from "./support/browser";
 import { locationOf, signInOnPhone } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 const SHOTS = process.env.E2E_SCREENSHOTS;
@@ -33,7 +34,7 @@ async function signedIn(options: PhoneOptions = {}) {
 /** The device's row tapped on the home list; its id is the product's. */
 async function openFromHome(page: Page, productCode: string) {
   await page.locator("[data-test-handle=home]").click();
-  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  await homeReady(page);
   // The list may be ready from the last start's lists before the fresh answer holds every product.
   const idOf = async () => (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === productCode)?.id;
   await expect.poll(idOf, { timeout: 20_000 }).toBeTruthy();
@@ -108,10 +109,10 @@ describe("the pool test kit's page", () => {
     await page.locator("[data-testid=poolTestKitDetails]").waitFor({ timeout: 15_000 });
     const opened = () => openedUrls(page);
     await tap(page, "[data-testid=poolTestKitDetails] > [data-testid=recommendationItem] [id='recommendationItem.button']");
-    await expect.poll(opened, { timeout: 10_000 }).toContain("https://shop.domitra.example/gb/en/chlorine-tabs");
+    await expect.poll(opened, { timeout: 10_000 }).toContain(`${cloudUrl()}/site/shop/gb/en/chlorine-tabs`);
     await closeBrowserTab(page);
     await tap(page, "[id='poolTestKit.buy']");
-    await expect.poll(opened, { timeout: 10_000 }).toContain("https://shop.domitra.example/gb/en/test-tablets");
+    await expect.poll(opened, { timeout: 10_000 }).toContain(`${cloudUrl()}/site/shop/gb/en/test-tablets`);
     expect((await opened()).some((url) => url.endsWith(".pdf"))).toBe(false);
     await context.close();
   });

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { byId, locationOf, oidcOf, signInOnPhone } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 const SHOTS = process.env.E2E_SCREENSHOTS;
@@ -10,8 +11,7 @@ const INSTANCE = "pi-heat-0909";
 /** From the home list, the way the owner goes: the pump's row. */
 async function openPump(page: Page): Promise<string> {
   await page.locator("[data-test-handle=home]").click();
-  const list = page.locator("#owned_devices[data-testhandle=device_list]");
-  await expect.poll(() => list.getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  await homeReady(page);
   // The slot stays while its row is redrawn once the GraphQL client has loaded.
   const slot = page.locator("[data-deviceid]").filter({ has: page.locator("[data-testhandle=device_name]", { hasText: /^Pool heat pump$/ }) });
   // A tap that lands while the row is being swapped for its redrawn self reaches nothing: tap again, as an owner would.

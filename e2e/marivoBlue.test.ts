@@ -4,6 +4,7 @@ import { appState, shownAtCentre } from "./support/app";
 import { bench } from "./support/bluetooth";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { signInOnPhone } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 
@@ -17,7 +18,7 @@ async function tap(page: Page, selector: string) {
 
 /** From the home list, the row named so, to its softener's page. */
 async function openFromHome(page: Page, name: string) {
-  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  await homeReady(page);
   const row = page.locator("#owned_devices [data-deviceid] > *", { hasText: name });
   await row.scrollIntoViewIfNeeded();
   await row.click();

@@ -5,6 +5,7 @@ import { appState, consoleErrors } from "./support/app";
 import { bench } from "./support/bluetooth";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { signInOnPhone } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 
@@ -31,7 +32,7 @@ async function tap(page: Page, selector: string) {
 /** Signed in, from the home list's row of the paired older softener to its page. */
 async function openFromHome(page: Page) {
   await signInOnPhone(page, phoneAppUrl(), "test");
-  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  await homeReady(page);
   await tap(page, `[data-deviceid="${PRODUCT_ID}"] > *`);
   await page.getByTestId("marivoBlueLegacyDetails").waitFor({ timeout: 15_000 });
   const softener = (await bench<SimPeripheral[]>(page, "devices")).find((d) => d.productCode === "BLUE-7011")!;
@@ -140,7 +141,7 @@ describe("the older Bluetooth softener on Android", () => {
       await signInOnPhone(page, phoneAppUrl(), "test");
       const softener = (await bench<SimPeripheral[]>(page, "devices")).find((d) => d.productCode === "BLUE-7011")!;
       await bench(page, "setRssi", softener.id, -85);
-      await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+      await homeReady(page);
       await tap(page, `[data-deviceid="${PRODUCT_ID}"] > *`);
       await page.getByTestId("marivoBlueLegacyDetails").waitFor({ timeout: 15_000 });
       await expect.poll(() => refreshEnabled(page), { timeout: 30_000 }).toBe(true);

@@ -4,6 +4,7 @@ import { shownText } from "./support/app";
 import { bench } from "./support/bluetooth";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { locationOf, oidcOf, signInOnPhone } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 
@@ -28,7 +29,7 @@ async function tap(page: Page, selector: string) {
 
 async function openFromHome(page: Page, productCode: string) {
   await page.locator("[data-test-handle=home]").click();
-  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  await homeReady(page);
   const id = (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === productCode)!.id;
   await tap(page, `[data-deviceid="${id}"] > *`);
   return id;

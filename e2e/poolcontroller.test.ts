@@ -3,6 +3,7 @@ import { describe, expect, test } from "vitest";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { controlBox, framesReceived } from "./support/lagunet";
 import { signInOnPhone } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 
@@ -22,18 +23,17 @@ async function poolRow(page: Page) {
 }
 
 
-const list = (page: Page) => page.locator("#owned_devices[data-testhandle=device_list]");
 
 async function reopen(page: Page) {
   await page.reload();
-  await expect.poll(() => list(page).getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  await homeReady(page);
 }
 
 describe("the pool controller on the home list", () => {
   test("shows what its box reports over the broker, an alert after the app reopens, and '?' for a silent box", async () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl(), "test");
-    await expect.poll(() => list(page).getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+    await homeReady(page);
     await expect.poll(() => poolRow(page), { timeout: 15_000 }).toEqual({ state: "Running", ring: "26°C" });
     // The row asked for the temperature, then for the alert word.
     expect((await framesReceived(page)).slice(0, 2)).toEqual(["010010010000", "010016010000"]);

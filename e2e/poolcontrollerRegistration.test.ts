@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { byId, locationOf, signInOnPhone } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 
@@ -20,18 +21,15 @@ async function boxState(page: Page): Promise<BoxState> {
   return page.evaluate((i) => (window as unknown as { bench: Bench }).bench.bluetooth.poolController.state(i), id);
 }
 
-/** Scrolled into view first: the header and banners stay above the page at every position. A row the home list draws anew is looked up again. */
+/** Scrolled into view first: the header and banners stay above the page at every position. */
 async function tap(page: Page, selector: string, nth = 0) {
   const target = page.locator(selector).nth(nth);
-  await target.scrollIntoViewIfNeeded({ timeout: 15_000 }).catch(() => target.scrollIntoViewIfNeeded({ timeout: 15_000 }));
+  await target.scrollIntoViewIfNeeded({ timeout: 15_000 });
   await target.click();
 }
 
 const route = async (page: Page) => (await locationOf(page)) as unknown as { pathname: string; search: string };
 const pathname = async (page: Page) => (await route(page)).pathname;
-const homeReady = (page: Page) =>
-  expect.poll(() => page.locator("#owned_devices[data-testhandle=device_list]").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
-
 /** Every value the page keeps: local storage and every IndexedDB store, the app log's included. */
 const everythingStored = (page: Page) =>
   page.evaluate(async () => {

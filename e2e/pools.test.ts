@@ -105,7 +105,56 @@ describe("the owner's pools", () => {
     await context.close();
   });
 
-  test("a pool without products is deleted after \"Yes, remove now\"", async () => {
+  test("the pool form keeps its margins and no empty band under the header, its season wheel shows the month whole, and the pool cards are as wide as each other", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl(), "test", REGISTRANT);
+    await registerTestKit(page);
+    await expect.poll(() => pathname(page)).toBe("/registerProduct/selectPool");
+    await tap(byId(page, "selectPool.button.create"));
+    await expect.poll(() => pathname(page)).toBe("/registerProduct/confirmation/createPool");
+    await byId(page, "poolForm").waitFor({ timeout: 15_000 });
+    const layout = await page.evaluate(() => {
+      const header = document.getElementById("header")!.getBoundingClientRect();
+      const form = document.getElementById("poolForm")!.getBoundingClientRect();
+      const input = document.getElementById("poolName.input")!.getBoundingClientRect();
+      const hit = document.elementFromPoint(4, input.top + input.height / 2);
+      return { band: form.top - header.bottom, left: input.left, right: window.innerWidth - input.right, edgeIsForm: !!hit?.closest("#poolForm") };
+    });
+    expect(layout.band).toBeLessThan(40);
+    expect(layout.left).toBeGreaterThanOrEqual(12);
+    expect(layout.right).toBeGreaterThanOrEqual(12);
+    // At the screen's edge beside the name's field there is the page, not the form.
+    expect(layout.edgeIsForm).toBe(false);
+
+    await tap(byId(page, "poolForm.selectDates"));
+    const month = page.locator('[id="poolSeason.end.month"]');
+    await month.waitFor();
+    // The whole text of the chosen month stands inside its wheel, which cuts off what does not.
+    const cut = await month.evaluate((column) => {
+      const wheel = column.getBoundingClientRect();
+      const label = [...column.querySelectorAll("*")].find((el) => el.children.length === 0 && el.textContent === "September")!;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const text = range.getBoundingClientRect();
+      return { left: text.left - wheel.left, right: wheel.right - text.right };
+    });
+    expect(cut.left).toBeGreaterThanOrEqual(0);
+    expect(cut.right).toBeGreaterThanOrEqual(0);
+    await page.keyboard.press("Escape");
+    await context.close();
+
+    const again = await newPhone(browser());
+    await signInOnPhone(again.page, phoneAppUrl(), "test", REGISTRANT);
+    await homeReady(again.page);
+    await openPoolSettings(again.page);
+    await poolCard(again.page, "Terrace pool").waitFor();
+    const widths = await again.page.locator("[data-pool-id]").evaluateAll((cards) => cards.map((c) => Math.round(c.getBoundingClientRect().width)));
+    expect(widths.length).toBeGreaterThan(1);
+    expect(new Set(widths).size).toBe(1);
+    await again.context.close();
+  });
+
+  test("a pool without products is deleted after \"Yes, remove now\", and one back leaves the pool list", async () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl(), "test", REGISTRANT);
     await homeReady(page);
@@ -121,6 +170,8 @@ describe("the owner's pools", () => {
     await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe("/settings/account/poolSettings/");
     await expect.poll(() => poolCard(page, "Garden pool").count(), { timeout: 15_000 }).toBe(0);
     expect(await poolCard(page, "Terrace pool").count()).toBe(1);
+    await page.goBack();
+    await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe("/settings/account/");
     await context.close();
   });
 

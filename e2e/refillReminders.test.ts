@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { locationOf, signInOnPhone, signOutOnPhone } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 
@@ -20,7 +21,7 @@ const scheduled = (page: Page) => page.evaluate(() => (window as unknown as Benc
 
 /** From the home list to the jug's page and on to its reminders. */
 async function openReminders(page: Page) {
-  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  await homeReady(page);
   const jug = (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === JUG)!;
   await tap(page, `[data-deviceid="${jug.id}"] > *`);
   await page.getByTestId("tableWaterFiltersDetails").waitFor({ timeout: 15_000 });

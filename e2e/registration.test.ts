@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { byId, locationOf, signInOnPhone } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 
@@ -20,7 +21,7 @@ const registrations = async () => (await (await fetch(`${cloudUrl()}/__control/r
 /** From the home list, the owner's way: the "Add product" button below the rows. */
 async function openRegistration(page: Page) {
   await signInOnPhone(page, phoneAppUrl(), "test");
-  await expect.poll(() => page.locator("#owned_devices[data-testhandle=device_list]").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  await homeReady(page);
   // The tap scrolls the button into view first; the list may still be drawing its rows.
   await byId(page, "owned-product-list.add.button").click();
   await expect.poll(async () => (await locationOf(page)).pathname).toBe("/registerProduct/");

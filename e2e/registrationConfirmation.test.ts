@@ -3,6 +3,7 @@ import { describe, expect, test } from "vitest";
 import { shownText, waitForApp } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { byId, fillSignInForm, locationOf, oidcOf, setAppEnv } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 const SHOTS = process.env.E2E_SCREENSHOTS;
@@ -20,9 +21,6 @@ async function signIn(page: Page) {
   await expect.poll(async () => Boolean((await oidcOf(page)).token), { timeout: 15_000 }).toBe(true);
   await expect.poll(async () => (await locationOf(page)).pathname).toBe("/");
 }
-
-const homeReady = async (page: Page) =>
-  expect.poll(() => page.locator("#owned_devices[data-testhandle=device_list]").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
 
 /** From the home list, the owner's way: "Add product", then the search. */
 async function searchFor(page: Page, text: string) {
@@ -243,6 +241,26 @@ describe("the registration's last page", () => {
       PoolProductRegistrations: Array<{ LastUsedRegistrationCode: string }>;
     }>;
     expect(pools.find((p) => p.Name === "Garden pool")!.PoolProductRegistrations.map((r) => r.LastUsedRegistrationCode)).toContain(code);
+    await context.close();
+  });
+  test("a pool test kit saved to an existing pool: back from its page leaves the finished registration", { timeout: 120_000 }, async () => {
+    const { page, context } = await newPhone(browser());
+    await signIn(page);
+    await searchFor(page, "Pool test kit");
+    await tap(page.locator("button", { hasText: "Pool test kit" }).first());
+    await expect.poll(() => pathname(page)).toBe("/registerProduct/confirmation");
+    await tap(byId(page, "checkbox-privacy-policy"));
+    await tap(register(page));
+    await expect.poll(() => pathname(page)).toBe("/registerProduct/selectPool");
+    await tap(page.locator("#selectPoolList [id^=poolpicker]", { hasText: "Garden pool" }));
+    await tap(byId(page, "selectPool.button.save"));
+    await expect.poll(() => pathname(page), { timeout: 15_000 }).toMatch(/^\/ownedProduct\/generic\/\d+$/);
+    // The confirmation and the pool choice are done: back goes past them to the product range, and on home.
+    await page.goBack();
+    await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe("/registerProduct/");
+    await byId(page, "availableProductsList.search").waitFor();
+    await page.goBack();
+    await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe("/");
     await context.close();
   });
 });

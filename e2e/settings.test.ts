@@ -133,7 +133,7 @@ describe("the privacy policy", () => {
     await tab.locator("#privacy-policy").waitFor({ timeout: 10_000 });
     expect(await tab.locator("#privacy-policy").innerText()).toBe("Privacy policy");
     const address = await page.evaluate(() => (window as unknown as { bench: { browserTabAddress: string | null } }).bench.browserTabAddress);
-    expect(address).toBe(`${cloudUrl()}/site/en/privacy`);
+    expect(address).toBe(`${cloudUrl()}/site/www/en/privacy`);
     await context.close();
   }, 60_000);
 });

@@ -4,6 +4,7 @@ import { appState, shownAtCentre } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { dragVertically, turnWheelTo } from "./support/gestures";
 import { byId, oidcOf, signInOnPhone } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 type State = { router: { location: { pathname: string } }; nav: { activeOverlay?: string } };
@@ -19,7 +20,7 @@ async function tap(page: Page, selector: string) {
 async function signedIn() {
   const { page, context } = await newPhone(browser());
   await signInOnPhone(page, phoneAppUrl(), "test");
-  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  await homeReady(page);
   return { page, context };
 }
 

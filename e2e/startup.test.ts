@@ -145,6 +145,62 @@ describe("the start of a signed-in owner", () => {
     await context.close();
   });
 
+  test("at a reload the app's rows take the picture's place, never beside it, and stay in place; the first row tapped as soon as it is the app's opens its page", async () => {
+    const { page, context } = await newPhone(browser());
+    await signInOnPhone(page, phoneAppUrl());
+    await expect.poll(async () => (await rowIds(page)).length, { timeout: 15_000 }).toBeGreaterThan(5);
+    const before = await rowIds(page);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("last-screen")), { timeout: 10_000 }).toContain(before[0]);
+    // Every frame of the reload: where the picture's rows and the app's own stand, by product.
+    await page.addInitScript((selector) => {
+      type Drawn = Array<[id: string, top: number]>;
+      const frames: Array<{ picture: Drawn; app: Drawn }> = [];
+      (window as unknown as { __frames: typeof frames }).__frames = frames;
+      const drawn = (scope: string): Drawn =>
+        [...document.querySelectorAll(`${scope} ${selector}`)].flatMap((slot): Drawn => {
+          const row = slot.firstElementChild as HTMLElement | null;
+          // Where the list puts the row: a tapped row's own press is no move.
+          const top = row?.offsetParent ? row.offsetParent.getBoundingClientRect().top + row.offsetTop : NaN;
+          return row?.textContent?.trim() ? [[slot.getAttribute("data-deviceid") ?? "", Math.round(top)]] : [];
+        });
+      const look = () => {
+        frames.push({ picture: drawn("#last-screen"), app: drawn("#root") });
+        if (frames.length < 600) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, ROWS);
+
+    await page.reload({ waitUntil: "commit" });
+    // The owner's finger goes down on the top row the moment it is the app's own: what is found at its centre.
+    const point = await page.waitForFunction(
+      () => {
+        const row = document.querySelector<HTMLElement>('#root [role=button][data-index="0"]');
+        if (!row?.textContent?.trim()) return null;
+        const box = row.getBoundingClientRect();
+        const at = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+        return row.contains(document.elementFromPoint(at.x, at.y)) ? at : null;
+      },
+      undefined,
+      { polling: "raf", timeout: 15_000 },
+    );
+    const { x, y } = (await point.jsonValue())!;
+    await page.mouse.click(x, y);
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10_000 }).toMatch(/^#\/(ownedProduct|bluetooth)\//);
+
+    const frames = await page.evaluate(() => (window as unknown as { __frames: Array<{ picture: Array<[string, number]>; app: Array<[string, number]> }> }).__frames);
+    const firstOwn = frames.findIndex((frame) => frame.app.length > 0);
+    expect(frames.some((frame) => frame.picture.length > 0), "the picture was drawn").toBe(true);
+    expect(firstOwn).toBeGreaterThan(0);
+    // Never both at once: the app's first screen replaces the picture in one frame.
+    expect(frames.filter((frame) => frame.picture.length > 0 && frame.app.length > 0)).toEqual([]);
+    // The rows come in place and stay there: none slides in or closes up under the owner's finger.
+    const placed = new Map(frames[firstOwn].app);
+    for (const frame of frames.slice(firstOwn, firstOwn + 10)) {
+      expect(frame.app.filter(([row, top]) => placed.has(row) && Math.abs(placed.get(row)! - top) > 1)).toEqual([]);
+    }
+    await context.close();
+  });
+
   test("the first route's scripts and the page's first one ask to be compiled as they download; the chunks fetched later do not", async () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl());

@@ -3,6 +3,7 @@ import { expect, test } from "vitest";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { bench } from "./support/bluetooth";
 import { byId, locationOf, oidcOf, signInOnPhone } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 
@@ -48,7 +49,7 @@ test("the filter tap's sheet opens the solenoid and the flow counts; its capacit
 
     // From the home list onto the tap's page, whose debug button opens the sheet.
     await page.locator('[data-test-handle="home"]').click();
-    await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+    await homeReady(page);
     const owned = await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts());
     await tap(page, "", `[data-deviceid="${owned.find((p) => p.productCode === "TPRL-5501")!.id}"] > *`);
     await tap(page, "tapirel.details.button.debug");

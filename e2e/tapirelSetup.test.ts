@@ -6,6 +6,7 @@ import { bench } from "./support/bluetooth";
 import { tap as scrolledTap } from "./support/gestures";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { byId, locationOf, signInOnPhone } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 
@@ -34,7 +35,7 @@ describe("commissioning a new filter tap", () => {
     });
     try {
       await signInOnPhone(page, phoneAppUrl(), "test");
-      await expect.poll(() => page.locator("#owned_devices[data-testhandle=device_list]").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+      await homeReady(page);
       await tap(page, "owned-product-list.add.button");
       await expect.poll(() => pathname(page)).toBe("/registerProduct/");
 

@@ -4,6 +4,7 @@ import { appState, waitForApp } from "./support/app";
 import { cloudUrl, newPhone, newPlainBrowser, phoneAppUrl, plainAppUrl, sharedBrowser } from "./support/browser";
 import { oidcOf, signInOnPhone } from "./support/signin";
 import { fillSignInForm } from "./support/signinForm";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 const SHOTS = process.env.E2E_SCREENSHOTS;
@@ -47,7 +48,7 @@ async function keepPreferencesOnPhone(page: Page) {
 
 async function openTestKit(page: Page) {
   await page.locator("[data-test-handle=home]").click();
-  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  await homeReady(page);
   // The kit is owned only once the pools' answer puts it in a pool, which can come after both lists.
   const kitId = async () => (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === "POOL-TEST")?.id;
   await expect.poll(kitId, { timeout: 15_000 }).toBeTruthy();

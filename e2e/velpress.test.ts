@@ -4,6 +4,7 @@ import { appState, consoleErrors, shownAtCentre } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { dragVertically } from "./support/gestures";
 import { byId, signInOnPhone } from "./support/signin";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 const SHOTS = process.env.E2E_SCREENSHOTS;
@@ -30,7 +31,7 @@ async function openReducer(country?: string) {
   const { page, context } = await newPhone(browser());
   if (country) await ownerIn(page, country);
   await signInOnPhone(page, phoneAppUrl(), "test");
-  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  await homeReady(page);
   const id = (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === CODE)!.id;
   const row = page.locator(`[data-deviceid="${id}"] > *`);
   await row.scrollIntoViewIfNeeded();

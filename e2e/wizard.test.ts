@@ -4,6 +4,7 @@ import { appState, shownText, storedLog } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { byId, locationOf, oidcOf, signInOnPhone } from "./support/signin";
 import { shownOnTop } from "./support/gestures";
+import { homeReady } from "./support/home";
 
 const browser = sharedBrowser();
 
@@ -33,7 +34,7 @@ async function tap(page: Page, id: string) {
 /** From the home list to the owned dosing unit's page, which finds the unit on the radio. */
 async function openDevicePage(page: Page) {
   await signInOnPhone(page, phoneAppUrl(), "test");
-  await expect.poll(() => page.locator("#owned_devices").getAttribute("data-devicesareready"), { timeout: 20_000 }).toBe("true");
+  await homeReady(page);
   const id = (await page.evaluate(() => (window as unknown as Hooks).__app.ownedProducts())).find((p) => p.productCode === DOSING_UNIT)!.id;
   const row = page.locator(`[data-deviceid="${id}"] > *`);
   await row.scrollIntoViewIfNeeded();

@@ -32,10 +32,10 @@ describe("the page's policy", () => {
     expect(response.headers["content-security-policy"]).toBe(policy);
   });
 
-  test("names only loopback, the app's schemes and the catalogue's video host beside the page itself", () => {
+  test("names only loopback and the app's schemes beside the page itself", () => {
     const sources = PAGE_POLICY.split(";").flatMap((directive) => directive.trim().split(/\s+/).slice(1));
     const outside = sources.filter((source) => /^(https?|wss?):/.test(source) && !/^(https?|ws):\/\/(127\.0\.0\.1|localhost):\*$/.test(source));
-    expect(outside).toEqual(["https://video.domitra.example"]);
+    expect(outside).toEqual([]);
   });
 
   test("is not also in the page's markup, where it would hold back the page's first script", () => {

@@ -1,13 +1,13 @@
 // Builds the app and starts it in phone mode with the local cloud and the simulated devices.
 import { dataFromEnv } from "../cloud/database";
-import { limitsFromEnv } from "../cloud/limits";
+import { cloudSettingsOrExit } from "../cloud/limits";
 import { buildCloud } from "../cloud/server";
 import { buildAppServer } from "./appServer";
 import { buildApp } from "./build";
 
 const host = "127.0.0.1";
-const cloudPort = Number(process.env.CLOUD_PORT ?? 4010);
-const appPort = Number(process.env.APP_PORT ?? 4173);
+// Read before the build, so a setting that does not parse ends the start at once.
+const { cloudPort, appPort, tokenLifetimeSeconds, limits } = cloudSettingsOrExit(process.env);
 const plainPort = appPort + 1;
 const cloudUrl = `http://${host}:${cloudPort}`;
 
@@ -16,8 +16,8 @@ buildApp("dist", { VITE_CLOUD_URL: cloudUrl, VITE_DEV_SERVER_URL: `http://${host
 const cloud = await buildCloud({
   publicUrl: cloudUrl,
   appOrigins: [`http://${host}:${appPort}`, `http://${host}:${plainPort}`],
-  tokenLifetimeSeconds: process.env.CLOUD_TOKEN_LIFETIME ? Number(process.env.CLOUD_TOKEN_LIFETIME) : undefined,
-  limits: limitsFromEnv(process.env),
+  tokenLifetimeSeconds,
+  limits,
   ...dataFromEnv(process.env),
 });
 await cloud.listen({ port: cloudPort, host });

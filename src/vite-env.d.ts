@@ -11,8 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_CHARITY_URL?: string;
   /** The service plan's conditions page, linked from the registration of a softener in Denmark. */
   readonly VITE_SERVICE_PLAN_URL?: string;
-  /** Where the app's own site pages of the catalogue (the privacy policy) are asked for, each page's path appended; unset, at the addresses the catalogue names. */
-  readonly VITE_SITE_HOST?: string;
+  /** Where outside addresses are opened: "host=base" pairs, comma-separated; a host not named keeps its own addresses. */
+  readonly VITE_LINK_HOSTS?: string;
   readonly VITE_CLOUD_URL: string;
   readonly VITE_SHELL_PLATFORM?: string;
   /** Environment at first start: "prod", "test" or "dev". */
@@ -65,8 +65,6 @@ interface ImportMetaEnv {
   readonly VITE_SHOP_CLIENT_SECRET?: string;
   readonly VITE_SHOP_STOREFRONT_URL?: string;
   readonly VITE_SHOP_OVERVIEW_URL?: string;
-  /** Where the catalogue's videos are asked for (each video's path is appended); unset, at the addresses the catalogue names. */
-  readonly VITE_VIDEO_HOST?: string;
   /** The table-water cartridges recommended on the jug page, comma-separated article numbers. */
   readonly VITE_TABLE_WATER_CARTRIDGES?: string;
   readonly VITE_CARTIVA_RECOMMENDED_ARTICLES?: string;

@@ -51,7 +51,8 @@ ${field("email", "E-mail address", "email", "email")}${field("password", "Passwo
 
 /**
  * In place of a redirect to the app's own URL scheme: a phone hands such an address to the app; inside the
- * simulated phone the page hands it to the shell that frames it, and only to the app's own origins.
+ * simulated phone the page hands it to the shell that frames it, and only to the app's own origins: to the one that frames
+ * it where the browser names it, since a message for another origin is refused with a console error.
  */
 export function appRedirectPage(identityPath: string, location: string, appOrigins: string[]): string {
   const data = JSON.stringify({ location, appOrigins }).replace(/</g, "\\u003c");
@@ -60,7 +61,8 @@ export function appRedirectPage(identityPath: string, location: string, appOrigi
     "Back to the app",
     `<p><a id="app-redirect" href="${escapeHtml(location)}">Return to the app</a></p>
 <script>(function(){var d=${data};if(window.parent===window)return;
-d.appOrigins.forEach(function(o){window.parent.postMessage({kind:"app-url-redirect",url:d.location},o);});})();</script>`,
+var a=window.location.ancestorOrigins,p=a&&a.length?a[0]:null;
+d.appOrigins.forEach(function(o){if(!p||o===p)window.parent.postMessage({kind:"app-url-redirect",url:d.location},o);});})();</script>`,
   );
 }
 

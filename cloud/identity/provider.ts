@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from "node:crypto";
 import { exportJWK, generateKeyPair, type JWK } from "jose";
-import Provider, { type Configuration } from "oidc-provider";
+import Provider, { type Configuration, type KoaContextWithOIDC } from "oidc-provider";
 import type { CloudDatabase } from "../database";
 import type { OwnerStore } from "../owners";
 import type { AppClientSettings } from "../settings";
@@ -57,6 +57,15 @@ async function keysOf(database: CloudDatabase): Promise<{ signingKey: SigningKey
   return keys.get("current") ?? (keys.put("current", made), made);
 }
 
+/** Whether the end-session's id token names the session's own owner and a client the session signed in to. */
+function hintIsTheSessions(ctx: KoaContextWithOIDC): boolean {
+  const hint = (ctx.oidc.entities as { IdTokenHint?: { payload?: { sub?: unknown; aud?: unknown } } }).IdTokenHint?.payload;
+  const session = ctx.oidc.session;
+  if (!hint || !session?.accountId || hint.sub !== session.accountId) return false;
+  const audience = Array.isArray(hint.aud) ? hint.aud : [hint.aud];
+  return audience.length === 1 && typeof audience[0] === "string" && Boolean(session.authorizations?.[audience[0]]);
+}
+
 export async function createIdentityProvider(options: IdentityOptions): Promise<Provider> {
   const { signingKey, cookieKeys } = await keysOf(options.database);
   const identityPath = new URL(options.baseUrl).pathname.replace(/\/$/, "");
@@ -107,9 +116,12 @@ export async function createIdentityProvider(options: IdentityOptions): Promise<
       devInteractions: { enabled: false },
       rpInitiatedLogout: {
         enabled: true,
-        // The provider has checked the id token named as the session's by now.
+        // The provider has checked the id token's signature by now, not whose it is: only the session's own goes without a question.
         logoutSource: async (ctx, form) => {
-          ctx.body = endSessionPage(identityPath, form, Boolean(ctx.oidc.params?.id_token_hint));
+          const own = hintIsTheSessions(ctx);
+          // Whatever the owner answers to another's hint, no app of the session loses its grant unasked.
+          if (!own && ctx.oidc.session?.state) ctx.oidc.session.state.clientId = undefined;
+          ctx.body = endSessionPage(identityPath, form, own);
         },
         postLogoutSuccessSource: async (ctx) => {
           ctx.body = signedOutPage(identityPath);

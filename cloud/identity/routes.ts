@@ -14,8 +14,25 @@ type Details = Awaited<ReturnType<Provider["interactionDetails"]>>;
 const AUTHORITY_DISCOVERY = "/authorize/.well-known/openid-configuration";
 const packages = createRequire(import.meta.url);
 
+const MINUTE_MS = 60_000;
+
+/** The accounts each source address made in the last minute; addresses quiet for a minute are forgotten. */
+function signUpWindow(perMinute: number) {
+  const made = new Map<string, number[]>();
+  const recent = (address: string, now: number) => (made.get(address) ?? []).filter((at) => now - at < MINUTE_MS);
+  return {
+    full: (address: string) => recent(address, Date.now()).length >= perMinute,
+    add(address: string) {
+      const now = Date.now();
+      for (const [other, times] of made) if (now - times[times.length - 1] >= MINUTE_MS) made.delete(other);
+      made.set(address, [...recent(address, now), now]);
+    },
+  };
+}
+
 /** The provider answers everything under the connect path; the sign-in and registration pages live beside it. */
-export function mountIdentity(app: FastifyInstance, provider: Provider, owners: OwnerStore, identityPath: string, appOrigins: string[]): void {
+export function mountIdentity(app: FastifyInstance, provider: Provider, owners: OwnerStore, identityPath: string, appOrigins: string[], signUpsPerMinute: number): void {
+  const signUps = signUpWindow(signUpsPerMinute);
   const connectPrefix = `${identityPath}${CONNECT_PATH}`;
   const handle = provider.callback();
 
@@ -84,17 +101,19 @@ export function mountIdentity(app: FastifyInstance, provider: Provider, owners: 
   app.post<{ Params: { uid: string }; Body: Form }>(`${identityPath}/interaction/:uid/register`, async (request, reply) => {
     const details = await provider.interactionDetails(request.raw, reply.raw);
     const body = request.body ?? {};
+    const action = `${identityPath}/interaction/${encodeURIComponent(details.uid)}/register`;
+    const { password: _p, ...values } = body;
+    if (signUps.full(request.ip)) {
+      return sendPage(reply.code(429), registrationPage(identityPath, action, "Too many new accounts from this address. Please try again in a minute.", values as Record<string, string>));
+    }
     const result = owners.register({
       email: body.email ?? "",
       password: body.password ?? "",
       firstName: body.firstName ?? "",
       lastName: body.lastName ?? "",
     });
-    if (typeof result === "string") {
-      const action = `${identityPath}/interaction/${encodeURIComponent(details.uid)}/register`;
-      const { password: _p, ...values } = body;
-      return sendPage(reply.code(400), registrationPage(identityPath, action, result, values as Record<string, string>));
-    }
+    if (typeof result === "string") return sendPage(reply.code(400), registrationPage(identityPath, action, result, values as Record<string, string>));
+    signUps.add(request.ip);
     return finish(request, reply, result.id);
   });
 }

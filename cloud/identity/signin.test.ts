@@ -7,6 +7,7 @@ import { TEST_REDIRECT } from "../settings";
 import { freePort } from "../../scripts/ports";
 
 const client = { clientId: "app-test", clientSecret: "secret-of-the-test-client", redirectUris: [TEST_REDIRECT, "http://127.0.0.1:4999/callback"] };
+const otherClient = { ...client, clientId: "app-other", clientSecret: "secret-of-the-other-client" };
 const appOrigin = "http://127.0.0.1:4998";
 let cloud: Cloud;
 let base: string;
@@ -14,7 +15,7 @@ let base: string;
 beforeAll(async () => {
   const port = await freePort();
   base = `http://127.0.0.1:${port}`;
-  cloud = await buildCloud({ clients: [client], appOrigins: [appOrigin], tokenLifetimeSeconds: 120, publicUrl: base });
+  cloud = await buildCloud({ clients: [client, otherClient], appOrigins: [appOrigin], tokenLifetimeSeconds: 120, publicUrl: base, limits: { signUpsPerMinute: 3 } });
   await cloud.listen({ port, host: "127.0.0.1" });
 });
 afterAll(() => cloud.close());
@@ -84,13 +85,13 @@ function token(form: Record<string, string>) {
   });
 }
 
-/** The demo owner's tokens from a whole sign-in, and the browser that holds its session. */
-async function demoSignIn() {
+/** An owner's tokens from a whole sign-in (the demo owner's by default), and the browser that holds its session. */
+async function demoSignIn(form = { username: "demo@domitra.example", password: "demo-owner-2026" }, extra: Record<string, string> = {}) {
   const go = browser();
-  const { posted, verifier } = await signIn(go, { username: "demo@domitra.example", password: "demo-owner-2026" });
+  const { posted, verifier } = await signIn(go, form, extra);
   const { location } = await followToApp(go, posted);
   const fragment = new URLSearchParams(location.split("#")[1]);
-  const tokens = (await (await token({ grant_type: "authorization_code", code: fragment.get("code")!, code_verifier: verifier })).json()) as Record<string, string>;
+  const tokens = (await (await token({ grant_type: "authorization_code", code: fragment.get("code")!, code_verifier: verifier, ...(extra.client_id === otherClient.clientId ? { client_id: otherClient.clientId, client_secret: otherClient.clientSecret } : {}) })).json()) as Record<string, string>;
   return { go, tokens, ownerId: JSON.parse(Buffer.from(tokens.id_token.split(".")[1], "base64url").toString()).sub as string };
 }
 
@@ -268,4 +269,34 @@ describe("the identity server's own pages", () => {
     const again = await go(authorizeUrl().url);
     expect(again.headers.get("location")).toContain("/account/interaction/");
   });
+
+  test.each([
+    ["another owner's", () => demoSignIn({ username: "registrant@domitra.example", password: "registrant-2026" })],
+    ["another client's", () => demoSignIn(undefined, { client_id: otherClient.clientId })],
+  ])("an end-session named by %s id token asks, and answering no keeps the owner's sign-in", async (_case, foreign) => {
+    const owner = await demoSignIn();
+    const { tokens: theirs } = await foreign();
+    const html = await (await owner.go(endSession({ id_token_hint: theirs.id_token, post_logout_redirect_uri: TEST_REDIRECT }))).text();
+    expect(html).toContain("Do you want to sign out?");
+    expect(html).not.toContain(".click()");
+    const action = /<form id="op.logoutForm" method="post" action="([^"]+)">/.exec(html)![1];
+    const xsrf = /name="xsrf" value="([^"]+)"/.exec(html)![1];
+    await owner.go(action, { method: "POST", headers: { "content-type": "application/x-www-form-urlencoded" }, body: new URLSearchParams({ xsrf }).toString() });
+    expect((await token({ grant_type: "refresh_token", refresh_token: owner.tokens.refresh_token })).status).toBe(200);
+  });
+});
+
+test("one address makes at most the bound of new accounts a minute; the one past it is refused and not stored", async () => {
+  const statuses: number[] = [];
+  let refused: { email: string; html: string } | undefined;
+  // Earlier tests of this file may have made one of the three already.
+  for (let i = 0; i < 4 && !refused; i++) {
+    const email = `crowd-${i}-${Date.now()}@owner.example`;
+    const { posted } = await signIn(browser(), { firstName: "Ada", lastName: "Lind", email, password: "a-long-password" }, { acr_values: "register" }, "register");
+    statuses.push(posted.status);
+    if (posted.status === 429) refused = { email, html: await posted.text() };
+  }
+  expect(statuses.slice(0, -1).every((status) => status === 303)).toBe(true);
+  expect(refused?.html).toContain("Too many new accounts from this address. Please try again in a minute.");
+  expect(cloud.owners.authenticate(refused!.email, "a-long-password")).toBeUndefined();
 });

@@ -84,6 +84,12 @@ function baseValues(productCode: string, variant: string): Record<string, unknow
   };
 }
 
+/** The unit was commissioned the day before its log's first entry, so its totals since then are the log's own. */
+function commissionedBefore(log: readonly LogEntry[]): { commDate?: string } {
+  const oldest = Math.min(...log.map((e) => e.timestamp).filter((t) => t > 0));
+  return Number.isFinite(oldest) ? { commDate: new Date((oldest - DAY) * 1000).toISOString().replace(/\.\d{3}Z$/, "Z") } : {};
+}
+
 /** The Wi-Fi networks in range of the demo house; the devices hold the credentials of "HouseNet". */
 export const HOUSE_NETWORKS: readonly WifiNetwork[] = [
   { ssid: "HouseNet", rssi: -62, authMode: 3, psk: "riverside-walk-12" },
@@ -104,7 +110,7 @@ export function simDevice(kind: SimKind, productCode: string, spec: Partial<Json
       // The dosing unit has a GSM modem and a LAN port besides its Wi-Fi, neither connected.
       [c.gsmConnectivityStatus]: { status: 1 },
       [c.lanConnectivityStatus]: { status: 1 },
-      [c.deviceInfo]: { ...(values[c.deviceInfo] as object), hwRev: "B2", uptime: 259_200, operatingTime: 17_280_000 },
+      [c.deviceInfo]: { ...(values[c.deviceInfo] as object), ...commissionedBefore(dosingLog), hwRev: "B2", uptime: 259_200, operatingTime: 17_280_000 },
       [c.deviceConfiguration]: {
         buzzerEn: true,
         dosingRate: 3,

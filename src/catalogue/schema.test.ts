@@ -7,6 +7,7 @@ import { catalogueFaults } from "./schema";
 import { getProductFamily } from "./family";
 import { catalogueIds, catalogueTable } from "./table";
 import { PAGE_POLICY } from "../app/pagePolicy";
+import { onLinkHost } from "../app/shell/linkHosts";
 
 const rows = JSON.parse(suppliedText) as Array<Record<string, unknown> & { internalId: string }>;
 const good = rows.find((r) => r.internalId === "fine-filter-cartridge_7300300")!;
@@ -61,12 +62,15 @@ test("every model shown in the app has the texts its pages show", () => {
   expect(missing).toEqual([]);
 });
 
-test("the page's policy frames the video hosts the catalogue names and no other outside host", () => {
+test("the page frames no outside host, and the build opens every outside address the catalogue names on a stand-in", () => {
   const frameSources = PAGE_POLICY.split(";").map((d) => d.trim().split(/\s+/)).find(([name]) => name === "frame-src")!.slice(1);
-  const outside = frameSources.filter((source) => /^https?:\/\//.test(source) && !/^http:\/\/(127\.0\.0\.1|localhost):\*$/.test(source));
-  const videoHosts = new Set(rows.flatMap((r) => (r.videos ? Object.values(r.videos as Record<string, string>).map((url) => new URL(url).origin) : [])));
-  expect(videoHosts.size).toBeGreaterThan(0);
-  expect(outside.sort()).toEqual([...videoHosts].sort());
+  expect(frameSources.filter((source) => /^https?:\/\//.test(source) && !/^http:\/\/(127\.0\.0\.1|localhost):\*$/.test(source))).toEqual([]);
+  const addresses = (value: unknown): string[] =>
+    typeof value === "string" ? (/^https?:/.test(value) ? [value] : []) : value && typeof value === "object" ? Object.values(value).flatMap(addresses) : [];
+  const outside = rows.flatMap(addresses).filter((url) => !url.startsWith(import.meta.env.VITE_CLOUD_URL));
+  expect(new Set(outside.map((url) => new URL(url).host)).size).toBeGreaterThanOrEqual(6);
+  const withoutStandIn = outside.filter((url) => !onLinkHost(url).startsWith(`${import.meta.env.VITE_CLOUD_URL}/`));
+  expect([...new Set(withoutStandIn.map((url) => new URL(url).host))]).toEqual([]);
 });
 
 test("the delivered picture files are the current drawings", () => {

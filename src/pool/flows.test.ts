@@ -156,12 +156,16 @@ describe("changing a pool", () => {
 });
 
 describe("deleting a pool", () => {
-  test("goes to the pool list in place of the form, then removes the season", async () => {
+  test.each([
+    ["opened elsewhere, goes to the pool list in place of the form", false, "replace /settings/account/poolSettings/"],
+    ["opened from the pool list, goes back to it", true, "goBack undefined"],
+  ])("%s, then removes the season", async (_case, fromList, route) => {
     const s = poolStore({});
+    s.store.dispatch(S.setPoolIdForSettings(3, fromList));
     s.store.dispatch(S.deletePool(3));
     await settle();
     expect(s.sent).toEqual(["DELETE pools/3", "DELETE preferences?namespace=extraPoolDetails&key=3"]);
-    expect(s.routes()).toEqual(["replace /settings/account/poolSettings/"]);
+    expect(s.routes()).toEqual([route]);
     expect(s.state("delete")).toEqual({ isBusy: false, error: null });
     expect(s.listExpired()).toBe(1);
   });

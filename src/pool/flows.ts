@@ -1,4 +1,4 @@
-import { replace } from "redux-first-history";
+import { goBack, replace } from "redux-first-history";
 import { all, put, select, takeLatest } from "redux-saga/effects";
 import { closeOverlay, openOverlay } from "../app/navigation/overlayActions";
 import { deletePreference, setPreference } from "../app/profile/endpoints";
@@ -73,8 +73,9 @@ export function* updatePoolFlow({ payload }: Payload<{ id: string | number; deta
 }
 
 /**
- * A refused deletion leaves the owner on the form and the season kept. The pool list replaces the form of the
- * deleted pool, so going back does not open the form again with no pool to edit.
+ * A refused deletion leaves the owner on the form and the season kept. The form of the deleted pool leaves the
+ * history: back to the pool list it was opened from, else the list takes its place, so going back neither opens the
+ * form again with no pool to edit nor shows the same list twice.
  */
 export function* deletePoolFlow({ payload }: Payload<{ poolId: string | number }>) {
   yield put(S.setPoolWriteState(S.DELETE_POOL_SET_STATE, { isBusy: true }));
@@ -86,7 +87,8 @@ export function* deletePoolFlow({ payload }: Payload<{ poolId: string | number }
     return;
   }
   yield put(expireOwnedPools());
-  yield put(replace("/settings/account/poolSettings/"));
+  const fromList = (yield select(S.selectFormFromPoolList)) as boolean;
+  yield put(fromList ? goBack() : replace("/settings/account/poolSettings/"));
   try {
     yield* putAndWait(deletePreference("extraPoolDetails", String(payload.poolId)));
   } catch (error) {

@@ -56,7 +56,8 @@ export const registerPool = (
 });
 export const updatePool = (id: string | number, details: PoolBody, extraDetails: PoolExtraDetails) => ({ type: UPDATE_POOL_TRIGGER, payload: { id, details, extraDetails } });
 export const deletePool = (poolId: string | number) => ({ type: DELETE_POOL_TRIGGER, payload: { poolId } });
-export const setPoolIdForSettings = (id: string | number | null | undefined) => ({ type: ID_FOR_POOL_SETTINGS_SET, payload: { id } });
+/** The pool the form edits; opened from the pool list, a deletion goes back to that list rather than adding it again. */
+export const setPoolIdForSettings = (id: string | number | null | undefined, fromPoolList = false) => ({ type: ID_FOR_POOL_SETTINGS_SET, payload: { id, fromPoolList } });
 
 export type WriteProgress = {
   isBusy?: boolean;
@@ -70,7 +71,7 @@ const SET_STATE: Record<string, "register" | "update" | "delete"> = {
 export const setPoolWriteState = (type: keyof typeof SET_STATE, progress: WriteProgress) => ({ type, payload: progress });
 
 export function poolsReducer(state: PoolsState = Map(), action: { type: string; payload?: Record<string, unknown> }): PoolsState {
-  if (action.type === ID_FOR_POOL_SETTINGS_SET) return state.set("activeIdForPoolSettings", action.payload?.id ?? null);
+  if (action.type === ID_FOR_POOL_SETTINGS_SET) return state.set("activeIdForPoolSettings", action.payload?.id ?? null).set("formFromPoolList", action.payload?.fromPoolList === true);
   const write = SET_STATE[action.type];
   if (!write) return state;
   const current = (state.get(write) as Map<string, unknown> | undefined) ?? Map<string, unknown>({ isBusy: false, error: null });
@@ -78,6 +79,8 @@ export function poolsReducer(state: PoolsState = Map(), action: { type: string; 
 }
 
 export const selectPoolIdForSettings = (s: { pools: PoolsState }) => (s.pools.get("activeIdForPoolSettings") ?? null) as string | number | null;
+
+export const selectFormFromPoolList = (s: { pools: PoolsState }) => s.pools.get("formFromPoolList") === true;
 
 /** A write's progress: `register`, `update` or `delete`. */
 export const selectPoolWriteState = (s: { pools: PoolsState }, write: "register" | "update" | "delete") => {

@@ -150,7 +150,7 @@ describe("pool settings", () => {
     const seen: string[] = [];
     history.listen((location) => seen.push(`${actions.at(-1)?.type} ${location.pathname}`));
     fireEvent.click(cards[1]);
-    expect(actions.at(-1)).toEqual({ type: "ID_FOR_POOL_SETTINGS_SET", payload: { id: 2 } });
+    expect(actions.at(-1)).toEqual({ type: "ID_FOR_POOL_SETTINGS_SET", payload: { id: 2, fromPoolList: true } });
     expect(seen).toEqual(["ID_FOR_POOL_SETTINGS_SET /settings/account/poolSettings/poolEdit"]);
   });
 });

@@ -1,7 +1,8 @@
 import { Map as ImmutableMap } from "immutable";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { getDetailLinks } from "../../catalogue";
-import { onSiteHost, privacyPolicyLinkFor, selectPrivacyPolicyLink } from "./privacyPolicy";
+import { onLinkHost } from "../shell/linkHosts";
+import { privacyPolicyLinkFor, selectPrivacyPolicyLink } from "./privacyPolicy";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -33,16 +34,9 @@ describe("privacyPolicyLinkFor", () => {
 });
 
 describe("the privacy policy's address", () => {
-  test.each([
-    ["the build's site host takes the catalogue address's path", "http://127.0.0.1:4010/site/", "http://127.0.0.1:4010/site/en/privacy?v=2"],
-    ["a build without one: the catalogue address itself", "", "https://www.domitra.example/en/privacy?v=2"],
-  ])("%s", (_, host, address) => {
-    expect(onSiteHost("https://www.domitra.example/en/privacy?v=2", host)).toBe(address);
-  });
-
-  test("the app opens it on the build's site host, never on the outside host the catalogue names", () => {
-    const link = selectPrivacyPolicyLink({ apiCache: ImmutableMap() } as never) as string;
-    expect(link.startsWith(`${import.meta.env.VITE_SITE_HOST}/`)).toBe(true);
+  test("the app opens it on the build's stand-in of the maker's site, never on the outside host the catalogue names", () => {
+    const link = onLinkHost(selectPrivacyPolicyLink({ apiCache: ImmutableMap() } as never) as string);
+    expect(link.startsWith(`${import.meta.env.VITE_CLOUD_URL}/site/www/`)).toBe(true);
     expect(new URL(link).pathname).toMatch(/\/[a-z]{2}\/privacy$/);
   });
 });

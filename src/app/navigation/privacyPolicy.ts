@@ -1,7 +1,6 @@
 import { createSelector } from "reselect";
 import { getDetailLinks, type DetailLinks } from "../../catalogue";
 import { selectPreferredLanguage } from "../profile/selectors";
-import { onHost } from "./onHost";
 
 const APP_ENTRY = "ombrel-home-app";
 
@@ -19,10 +18,6 @@ export function privacyPolicyLinkFor(language: string, detailLinks: DetailLinks 
   return links.en;
 }
 
-/** A catalogue address of the maker's site; a build with a site host of its own asks it for the same path. */
-export const onSiteHost = (url: string, siteHost: string | undefined = import.meta.env.VITE_SITE_HOST): string => onHost(url, siteHost);
-
 export const selectPrivacyPolicyLink = createSelector([selectPreferredLanguage], (language) => {
-  const link = privacyPolicyLinkFor(language, getDetailLinks(APP_ENTRY));
-  return typeof link === "string" ? onSiteHost(link) : link;
+  return privacyPolicyLinkFor(language, getDetailLinks(APP_ENTRY));
 });

@@ -1,4 +1,5 @@
 import { deviceReady } from "./deviceReady";
+import { onLinkHost } from "./linkHosts";
 import { hasPhoneShell, plugin } from "./plugins";
 
 async function browserTabAvailable(): Promise<boolean> {
@@ -28,12 +29,13 @@ async function trackingAllowed(): Promise<boolean> {
   }
 }
 
-/** Open a web address: the in-app browser tab, the system browser or, outside the shell, this window. */
-export async function openUrl(url: string | undefined | null): Promise<void> {
-  if (!url || !url.includes("http")) {
+/** Open a web address, on the build's host for it: the in-app browser tab, the system browser or, outside the shell, this window. */
+export async function openUrl(address: string | undefined | null): Promise<void> {
+  if (!address || !address.includes("http")) {
     console.error("No URL provided");
     return;
   }
+  const url = onLinkHost(address);
   const tabAvailable = await browserTabAvailable();
   if (!tabAvailable) {
     window.location.href = url;

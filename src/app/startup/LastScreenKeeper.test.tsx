@@ -54,4 +54,26 @@ describe("the keeper of the last screen", () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(picture()).toBeNull();
   });
+
+  test("keeps the screen again once it has stood still after a change that is not of the lists, and at once as the page goes", async () => {
+    const { store, container } = renderInFrame(
+      <>
+        <div data-testhandle="device_list">Kitchen jug</div>
+        <LastScreenKeeper />
+      </>,
+    );
+    container.id = "root";
+    act(() => void store.dispatch(sessionRestored({ access_token: "t", id_token: idToken("owner-a") })));
+    goToBackground();
+    await waitFor(() => expect(picture()).toContain("Kitchen jug"));
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
+    // A row's state worked out after the lists came: only the screen changes, no list does.
+    const list = container.querySelector("[data-testhandle=device_list]")!;
+    list.textContent = "Cellar jug";
+    await waitFor(() => expect(picture()).toContain("Cellar jug"), { timeout: 3000 });
+    list.textContent = "Garage jug";
+    // The taking's code is there by now: the page going away keeps the screen before it is gone.
+    window.dispatchEvent(new Event("pagehide"));
+    expect(picture()).toContain("Garage jug");
+  });
 });

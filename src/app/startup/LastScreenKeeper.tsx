@@ -9,7 +9,7 @@ import type { RootState } from "../store/createAppStore";
 import { LAST_SCREEN_ID } from "./lastScreenKeys";
 import type { ScreenStamp } from "./lastScreenTree";
 
-// Once the lists have settled, and whenever the app goes to the background, the home screen is kept for the next start.
+// Once the screen has settled, and whenever the app goes to the background, the home screen is kept for the next start.
 const SETTLE_MS = 1000;
 
 /** Whose home screen stands there now; undefined when it is not the signed-in owner's settled home list. */
@@ -19,13 +19,21 @@ function homeStamp(state: RootState): ScreenStamp | undefined {
   return { userSub, baseUrl: persistenceBaseUrl(state), version: VERSION_TEXT };
 }
 
+// The taking's code, once it has come: from then on a screen is kept at once, even as the page goes away.
+let capture: typeof import("./lastScreen").captureLastScreen | undefined;
+
 function keepIfHome(store: Store<RootState>): void {
   if (!homeStamp(store.getState())) return;
-  // The taking is not part of the first screen: its code comes with the first picture. The owner is read again once
-  // it is there, so a sign-out meanwhile keeps nothing of the owner who left.
-  void import("./lastScreen").then(({ captureLastScreen }) => {
+  // The owner is read again when the taking runs, so a sign-out meanwhile keeps nothing of the owner who left.
+  const take = () => {
     const stamp = homeStamp(store.getState());
-    if (stamp) captureLastScreen(stamp);
+    if (stamp) capture?.(stamp);
+  };
+  if (capture) return take();
+  // The taking is not part of the first screen: its code comes with the first picture.
+  void import("./lastScreen").then((module) => {
+    capture = module.captureLastScreen;
+    take();
   });
 }
 
@@ -50,6 +58,11 @@ export function LastScreenKeeper() {
       if (state.apiCache !== seen.apiCache || selectPathname(state) !== selectPathname(seen)) settle();
       seen = state;
     });
+    // What the screen shows changes with more than the lists (states worked out later, pairings, the clock): the
+    // picture waits until the screen itself has stood still, so the next start opens on the rows as they last stood.
+    const root = document.getElementById("root");
+    const changes = new MutationObserver(settle);
+    if (root) changes.observe(root, { childList: true, subtree: true, characterData: true, attributes: true });
     const onHidden = () => {
       if (document.visibilityState === "hidden") keep();
     };
@@ -60,6 +73,7 @@ export function LastScreenKeeper() {
     return () => {
       clearTimeout(timer);
       unsubscribe();
+      changes.disconnect();
       document.removeEventListener("visibilitychange", onHidden);
       document.removeEventListener("pause", keep);
       window.removeEventListener("pagehide", keep);

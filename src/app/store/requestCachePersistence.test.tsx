@@ -10,7 +10,7 @@ import { requestRest } from "../requestcache/transport";
 import { requestCacheFlows } from "../requestcache/flows";
 import { DEFAULT_APP_ENV, apiBaseUrl } from "../session/environments";
 import { receiveToken, sessionRestored, signoutClear } from "../session/oidc/actions";
-import { customerProductsEndpoint, deviceListEndpoint } from "../../products/owned/endpoints";
+import { customerProductsEndpoint, deviceListEndpoint, silkDeviceEndpoint } from "../../products/owned/endpoints";
 import { OwnedProductList } from "../../products/home/OwnedProductList";
 import { createMemoryHistory } from "history";
 import { call, race, take } from "redux-saga/effects";
@@ -144,6 +144,17 @@ describe("the stored request cache while signed in", () => {
     await waitFor(() => expect(customerProductsEndpoint.getRequestCache(store.getState()).expired).toBe(false));
     // The fresh answer no longer holds F-1; the snapshot follows after the change.
     await waitFor(() => expect(JSON.parse(stored()!).entries[1].data).toEqual([product("F-2", "Hall tap")]));
+  });
+
+  test("keeps a softener's own state beside the lists: without it the softener's row would be drawn empty at the next start, and the rows in another order", async () => {
+    const { store } = signedInStore();
+    store.dispatch(sessionRestored({ access_token: "t", id_token: idToken("owner-a") }));
+    silkDeviceEndpoint.getRequestCache(store.getState(), "d-9");
+    await waitFor(() => expect(pending.map((p) => p.url)).toContainEqual(expect.stringContaining("iot/silk/d-9")));
+    pending.find((p) => p.url.includes("iot/silk/d-9"))!.resolve({ CurrentSaltLevelKg: 12, MaxSaltCapacityKg: 25 });
+    await waitFor(() => expect(stored()).not.toBeNull());
+    const snapshot = JSON.parse(stored()!) as RequestCacheSnapshot;
+    expect(snapshot.entries).toContainEqual(expect.objectContaining({ path: [silkDeviceEndpoint.endpointId, "d-9"], data: { CurrentSaltLevelKg: 12, MaxSaltCapacityKg: 25 } }));
   });
 
   test("writes only answered data, stamped with the owner, base URL and version, and nothing after sign-out", async () => {

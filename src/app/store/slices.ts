@@ -15,7 +15,7 @@ import { poolsReducer } from "../../pool/poolSettingsSlice";
 import { measureAndUploadFlowReducer, wcdScanningListenerReducer } from "../../pool/testkit/measureState";
 import { marivoBlueCacheCodec, marivoBlueCacheReducer } from "../../softeners/marivoBlue/cacheSlice";
 import type { SliceCodec } from "./persistence";
-import { customerProductsEndpoint, deviceListEndpoint, userActionEndpoint } from "../../products/owned/endpoints";
+import { customerProductsEndpoint, deviceListEndpoint, silkDeviceEndpoint, userActionEndpoint } from "../../products/owned/endpoints";
 import { latestPoolMeasurementEndpoint, ownedPoolsEndpoint } from "../../pool/endpoints";
 
 // The root reducers by slice name. Features add their slice here; the router slice is added by the store builder.
@@ -47,6 +47,6 @@ export const persistedSlices: Record<string, SliceCodec<never>> = {
 
 // Request-cache entries kept across restarts, so the home list and the header draw the last rows at once.
 // The device-cloud profiles are kept by the device-cloud cache of their own.
-export const persistedRequests: readonly string[] = [deviceListEndpoint, customerProductsEndpoint, userActionEndpoint, ownedPoolsEndpoint, latestPoolMeasurementEndpoint].map(
+export const persistedRequests: readonly string[] = [deviceListEndpoint, customerProductsEndpoint, userActionEndpoint, silkDeviceEndpoint, ownedPoolsEndpoint, latestPoolMeasurementEndpoint].map(
   (endpoint) => endpoint.endpointId,
 );

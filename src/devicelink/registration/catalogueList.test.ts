@@ -1,7 +1,9 @@
 import { describe, expect, test } from "vitest";
 import { profileEndpoint } from "../../app/profile/endpoints";
 import { answered, seededState } from "../../products/owned/testing";
-import { categoryRows, groupInOrder, inCodeOrder, searchNames, sectionHeight } from "./catalogueList";
+import { catalogueIds, getSubcategory } from "../../catalogue";
+import { byCategory, bySubcategory, categoryRows, groupInOrder, inCodeOrder, searchNames, sectionHeight, sectionOf } from "./catalogueList";
+import { subcategoryMessages } from "./messages";
 import { selectRegistrableProducts } from "./registrable";
 
 describe("the registrable catalogue's sections and search", () => {
@@ -29,8 +31,44 @@ describe("the registrable catalogue's sections and search", () => {
   });
 });
 
+const inCountry = (CountryCode: string) => selectRegistrableProducts(seededState([answered([profileEndpoint.endpointId], { UserSubjectId: "o", CountryCode }, 1)]) as never);
+
+/** Letters to change, add or drop to turn one key into the other. */
+function editDistance(a: string, b: string): number {
+  let row = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i++) {
+    const next = [i];
+    for (let j = 1; j <= b.length; j++) next[j] = Math.min(row[j] + 1, next[j - 1] + 1, row[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
+    row = next;
+  }
+  return row[b.length];
+}
+
+describe("the catalogue's subcategories find their sections", () => {
+  const sectionKeys = Object.keys(subcategoryMessages);
+
+  test.each([...new Set(catalogueIds.map(getSubcategory))])("%s is a titled section, or no slip of one", (key) => {
+    if (sectionOf(key) === key) return;
+    expect(sectionKeys.filter((section) => editDistance(section, key) <= 2)).toEqual([]);
+  });
+
+  // Every country the catalogue offers a model in.
+  test.each(["AT", "DE", "CH", "GB", "IT", "FR", "DK", "BE", "PL", "ES"])("in %s each category shows each heading once", (country) => {
+    for (const [, members] of byCategory(inCountry(country))) {
+      const headings = bySubcategory(members).map(([key]) => key);
+      expect(headings).toEqual([...new Set(headings)]);
+      if (headings.length > 1) expect(headings.filter((key) => !sectionKeys.includes(key))).toEqual(headings.includes("unknown") ? ["unknown"] : []);
+    }
+  });
+
+  test("the dispensers stand in a section of their own", () => {
+    const tapWater = byCategory(inCountry("AT")).find(([category]) => category === "drinking-tap-water")![1];
+    const dispensers = ["ulma-drink-pro-20_7400100", "ulma-drink-pure-60_7400200", "ulma-drink-pure-monitor_7400300"];
+    expect(bySubcategory(tapWater).find(([key]) => key === "water-dispenser")?.[1]).toEqual(dispensers);
+  });
+});
+
 describe("the registrable products", () => {
-  const inCountry = (CountryCode: string) => selectRegistrableProducts(seededState([answered([profileEndpoint.endpointId], { UserSubjectId: "o", CountryCode }, 1)]) as never);
 
   test.each(["AT", "GB", "FR"])("in %s: models of the country and those offered everywhere, never the app itself", (country) => {
     const ids = inCountry(country);

@@ -1,5 +1,6 @@
 import Fuse from "fuse.js";
 import { getCategory, getSubcategory } from "../../catalogue";
+import { subcategoryMessages } from "./messages";
 
 // The registrable catalogue as the registration page lists it: grouped in sections, searched by name.
 
@@ -20,7 +21,9 @@ export function groupInOrder(ids: readonly string[], keyOf: (id: string) => stri
 }
 
 export const byCategory = (ids: readonly string[]) => groupInOrder(ids, getCategory);
-export const bySubcategory = (ids: readonly string[]) => groupInOrder(ids, getSubcategory);
+/** The section a subcategory is listed under: its own when it has a title, else the one "Other Products" of its category. */
+export const sectionOf = (subcategory: string) => (Object.hasOwn(subcategoryMessages, subcategory) ? subcategory : "unknown");
+export const bySubcategory = (ids: readonly string[]) => groupInOrder(ids, (id) => sectionOf(getSubcategory(id)));
 /** Plain character-code order, as a subcategory lists its products. */
 export const inCodeOrder = (ids: readonly string[]) => [...ids].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 

@@ -113,6 +113,11 @@ describe("the dispenser form's checks and bodies", () => {
     });
   });
 
+  test("a stored address without a postcode takes the account's", () => {
+    const stored = storedDispenserDetails({ address: { Street: "Hafen 2", PostCode: "", City: "Hamburg", CountryCode: "DE" } });
+    expect(initialDispenserValues(dispenserQueryOf({ formType: "update" }), stored, account, countries)).toMatchObject({ street: "Hafen 2", postCode: "1010", city: "Hamburg" });
+  });
+
   test("the profile goes out in the server's order, the stored bottle kind lower-cased again", () => {
     const details = dispenserDetails(filled({ co2Bottle: "Bottle2Kg", ql40: true, sodaWater: "1,5" }));
     expect(Object.entries(details)).toEqual([

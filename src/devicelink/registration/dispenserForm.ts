@@ -147,9 +147,10 @@ export function initialDispenserValues(
     cartridge: stored.cartridgeType ?? DEFAULT_CARTRIDGE,
     ql40: stored.usingQL40 ?? false,
     co2Bottle: stored.co2BottleType ? capitalised(stored.co2BottleType) : DEFAULT_CO2_BOTTLE,
-    street: address.Street ?? account.street ?? "",
-    postCode: address.PostCode ?? account.postalCode ?? "",
-    city: address.City ?? account.city ?? "",
+    // A blank stored field is no address: the account's stands in.
+    street: address.Street || account.street || "",
+    postCode: address.PostCode || account.postalCode || "",
+    city: address.City || account.city || "",
     country: byCode(address.CountryCode) ?? byCode(account.countryCode) ?? null,
     personCount: stored.personCount ?? 1,
   };

@@ -1,4 +1,4 @@
-import { push, replace } from "redux-first-history";
+import { push } from "redux-first-history";
 import { all, call, cancelled, put, select, takeLatest } from "redux-saga/effects";
 import { closeOverlay, openOverlay, setActiveOverlayId } from "../../app/navigation/overlayActions";
 import { selectPathname } from "../../app/navigation/routeSelectors";
@@ -16,6 +16,7 @@ import type { CodedRegistrationBody, CodelessRegistrationBody, ProductCodeRecord
 import { productApi } from "./productApi";
 import { partnerApi } from "./partnerApi";
 import { clearSelectedInstaller } from "../../products/service/servicePartners";
+import { finishedStepsGuard, leaveRegistration } from "./finishedSteps";
 import * as P from "./productsSlice";
 
 // The registration flows. Each trigger cancels a run of its own kind that is still going (latest wins); a cancelled
@@ -77,7 +78,7 @@ export function* registerCodedFlow({ payload }: Payload<{ args: CodedRegistratio
       yield* putAndWait(productApi.registerRequest(args));
       yield* pairRegistered(String(record.Id), args.bluetoothId, nimbraMarivoBlue, "Registered coded BLE product:", record);
       yield put(expireAllApiCache());
-      yield put(replace(familyOfItemNumber(record.ProductInformation?.ItemNumber) === "marivo-blue" ? "/" : genericPage(record.Id)));
+      yield* leaveRegistration(familyOfItemNumber(record.ProductInformation?.ItemNumber) === "marivo-blue" ? "/" : genericPage(record.Id));
       yield put(P.clearPendingRegistrationForm());
       yield put(closeOverlay());
     },
@@ -100,7 +101,7 @@ export function* registerCodelessFlow({ payload }: Payload<{ args: CodelessRegis
       const answer = (yield* putAndWait(productApi.registerWithoutCodeRequest(sessionId, args))) as CodelessAnswer | null;
       const id = String(required(answer?.RegistrationId, "registration id"));
       const catalogueId = getCatalogueIdByItemNumber(answer?.ItemNumber ?? "");
-      yield put(replace(getProductFamily(catalogueId) === "marivo-blue" && args.bluetoothId === false ? "/" : genericPage(id)));
+      yield* leaveRegistration(getProductFamily(catalogueId) === "marivo-blue" && args.bluetoothId === false ? "/" : genericPage(id));
       yield* pairRegistered(id, args.bluetoothId, nimbraMarivoBlue, "Registered codeless BLE product:", { ...answer, ProductID: catalogueId });
       yield put(partnerApi.expirePartnerList());
       yield put(clearSelectedInstaller());
@@ -154,7 +155,7 @@ export function* registerBundleFlow({ payload }: Payload<{ args: CodedRegistrati
       )) as Array<CodelessAnswer | null>;
       const members = [args.RegistrationCode, ...answers.map((a) => String(required(a?.RegistrationCode, "accessory code")))];
       yield put(setPreference({ Namespace: "deviceBundle", Key: args.RegistrationCode, Value: JSON.stringify(members) }));
-      yield put(replace(genericPage(record.Id)));
+      yield* leaveRegistration(genericPage(record.Id));
       yield put(P.clearPendingRegistrationForm());
       yield put(closeOverlay());
     },
@@ -177,7 +178,7 @@ export function* registerPoolDeviceFlow({ payload }: Payload<{ poolId: string | 
       ),
     );
     const family = familyOfItemNumber(itemNumber);
-    yield put(replace(family === "ble-pool-robot" ? "/" : genericPage(record.Id)));
+    yield* leaveRegistration(family === "ble-pool-robot" ? "/" : genericPage(record.Id));
     yield put(P.clearPendingRegistrationForm());
     yield put(closeOverlay());
     if (family === "pool-robot") yield put(setActiveOverlayId("robot-warranty-message"));
@@ -202,7 +203,7 @@ export function* registerPoolDeviceCodelessFlow({ payload }: Payload<{ poolId: s
     )) as PoolRegistrationAnswer | null;
     const robot = familyOfItemNumber(device.ItemNumber) === "ble-pool-robot";
     const id = robot ? undefined : required(answer?.RegistrationId, "registration id");
-    yield put(replace(robot ? "/" : genericPage(id)));
+    yield* leaveRegistration(robot ? "/" : genericPage(id));
     yield put(partnerApi.expirePartnerList());
     yield put(P.clearPendingRegistrationForm());
     yield put(P.clearPendingPoolDevice());
@@ -231,14 +232,14 @@ export function* registerExternalPoolDeviceFlow({ payload }: Payload<{ args: P.E
       // The server took the device; without a code there is no page to open, so the owner lands on the list.
       if (code === undefined) {
         yield put(expireAllApiCache());
-        yield put(replace("/"));
+        yield* leaveRegistration("/");
         yield put(closeOverlay());
         return;
       }
       const record = yield* lookUp(code);
       if (args.behaviour === "lagunet") yield put(setPreference({ Namespace: "bluetoothId", Key: String(record.Id), Value: String(record.Id) }));
       yield put(expireAllApiCache());
-      yield put(replace(genericPage(record.Id)));
+      yield* leaveRegistration(genericPage(record.Id));
       yield put(closeOverlay());
     },
     () => ({ type: P.REGISTER_EXTERNAL_POOL_DEVICE_FINISH, payload: { cacheByValue: code } }),
@@ -278,5 +279,6 @@ export function* registrationFlows() {
     takeLatest(P.REGISTER_PRODUCT_FORM_FOR_PENDING_DEVICE_TRIGGER, pendingFormFlow),
     takeLatest(P.VALIDATE_PRODUCT_CODE_TRIGGER, validateProductCodeFlow),
     takeLatest(REGISTER_PRODUCT_ERROR_STORE, registerErrorStoreFlow),
+    call(finishedStepsGuard),
   ]);
 }

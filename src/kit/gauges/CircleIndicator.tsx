@@ -46,8 +46,9 @@ export function CircleIndicator(props: CircleIndicatorProps) {
   const offline = name === "offline";
   const dividerColour = name === "temperature" ? "var(--col-state-okay)" : colours.regular[0];
   const labelled = middleLabel !== undefined || topLabel !== undefined || bottomLabel !== undefined;
+  // A box taller than the ring, as on a narrow phone, makes the row taller instead of spreading over what stands above.
   return (
-    <div id={id} className={cx(styles.gauge, styles[size])} style={{ gridTemplateColumns: `${px / 2}px ${px / 2}px 1fr`, gridTemplateRows: `${px}px` }}>
+    <div id={id} className={cx(styles.gauge, styles[size])} style={{ gridTemplateColumns: `${px / 2}px ${px / 2}px 1fr`, gridTemplateRows: `minmax(${px}px, auto)` }}>
       <div className={styles.ring} style={{ width: px, height: px }}>
         <IndicatorRing
           id={`${id}-segment`}

@@ -59,7 +59,8 @@ function Section({ icon, title, children }: { icon: ReactNode; title: ReactNode;
 const DISINFECTION_LABELS = { Chlorine: [m.chlorine, "(Cl)"], Bromine: [m.bromine, "(Br)"], Salt: [m.salt, "(NaCl)"] } as const;
 
 /** The one screen that creates, changes and deletes a pool: it edits the chosen pool, or creates one when there is none. */
-export function PoolForm() {
+/** Inside a page of its own, the page already keeps the header's room above it. */
+export function PoolForm({ inPage = false }: { inPage?: boolean }) {
   const intl = useIntl();
   const dispatch = useDispatch();
   const history = useHistory();
@@ -153,7 +154,7 @@ export function PoolForm() {
 
   return (
     <>
-      <HeaderCollapsingScroll addPadding className={styles.page}>
+      <HeaderCollapsingScroll addPadding={!inPage} className={styles.page}>
         <div id="poolForm" className={styles.form}>
           <Section icon={<FunctionIcon width={20} height={20} />} title={<FormattedMessage {...m.nameOfPool} />}>
             <LabelledTextInput id="poolName.input" label={<FormattedMessage {...m.nameOfPool} />} errorMessage={<FormattedMessage {...m.nameRequired} />} {...text("name")} />
@@ -270,7 +271,7 @@ export function PoolForm() {
 export default function PoolFormPage() {
   return (
     <Page>
-      <PoolForm />
+      <PoolForm inPage />
     </Page>
   );
 }

@@ -23,7 +23,7 @@ vi.mock("../owned/stateSelectors", async (original) => ({
 }));
 vi.mock("../owned/registrations", async (original) => ({
   ...(await original<typeof import("../owned/registrations")>()),
-  selectUserAction: () => userAction,
+  selectUserActionOfProduct: () => userAction,
 }));
 
 const device = new OwnedProductDumbRecord({ id: "p-1", productId: "fine-filter-cartridge_7300300", productCode: "FINE-1", name: "", itemNumber: "7300300" });

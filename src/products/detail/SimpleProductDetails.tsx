@@ -11,7 +11,7 @@ import { selectSubscription } from "../../softeners/subscriptions";
 import { isFiniteNumber } from "../isFiniteNumber";
 import type { OwnedProduct } from "../owned/records";
 import type { OwnedState } from "../owned/overlay";
-import { selectUserAction } from "../owned/registrations";
+import { selectUserActionOfProduct } from "../owned/registrations";
 import { selectConsumableStatus } from "../owned/stateSelectors";
 import { DeviceFooter } from "./DeviceFooter";
 import { DeviceName } from "./DeviceName";
@@ -37,7 +37,7 @@ function Details({ device }: { device: OwnedProduct }) {
   const dispatch = useDispatch();
   const history = useHistory();
   const status = useSelector((s: OwnedState) => selectConsumableStatus(s, device.productCode)) as GenericConsumableStatus | undefined;
-  const userAction = useSelector((s: OwnedState) => selectUserAction(s, device.productCode));
+  const userAction = useSelector((s: OwnedState) => selectUserActionOfProduct(s, device.productCode));
   const subscription = useSelector((s: OwnedState) => selectSubscription(s, device.productCode));
   const block = (getStateBlock(device.productId, status?.value ?? 0) ?? {}) as CatalogueStateBlock;
   const buttons: StateButtons = block.buttons ?? {};

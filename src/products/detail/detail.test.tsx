@@ -12,6 +12,7 @@ import { bundleOf } from "./deleteSteps";
 import { DeviceFooter } from "./DeviceFooter";
 import { DeviceName } from "./DeviceName";
 import { DeviceStatusLine } from "./DeviceStatusLine";
+import { parseLinkHosts } from "../../app/shell/linkHosts";
 import { isOpenableLink, openableLinks, videoFrameSource } from "./links";
 import { footerLinksOf } from "./footerLinks";
 import { pageKindFor } from "./productDetailsForFamily";
@@ -226,11 +227,11 @@ describe("links", () => {
   ])("%s may be opened: %s", (url, ok) => expect(isOpenableLink(url)).toBe(ok));
 
   test.each([
-    ["a catalogue video, with a video host of the build", "https://video.domitra.example/embed/refill?t=3", "http://127.0.0.1:4010/video/", "http://127.0.0.1:4010/video/embed/refill?t=3"],
+    ["a catalogue video, with a video host of the build", "https://video.domitra.example/embed/refill?t=3", "http://127.0.0.1:4010/video", "http://127.0.0.1:4010/video/embed/refill?t=3"],
     ["a catalogue video, without one", "https://video.domitra.example/embed/refill", "", "https://video.domitra.example/embed/refill"],
     ["a plain http address", "http://video.domitra.example/embed/refill", "http://127.0.0.1:4010/video", undefined],
     ["a script address", "javascript:alert(1)", "http://127.0.0.1:4010/video", undefined],
-  ])("%s plays in a frame from %s", (_case, url, host, framed) => expect(videoFrameSource(url, host)).toBe(framed));
+  ])("%s plays in a frame from %s", (_case, url, base, framed) => expect(videoFrameSource(url, parseLinkHosts(base && `video.domitra.example=${base}`))).toBe(framed));
 
   test("a link map keeps only openable entries", () => {
     expect(openableLinks({ DE: "https://a.example", AT: "javascript:x" })).toEqual({ DE: "https://a.example" });

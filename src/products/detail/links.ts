@@ -1,4 +1,4 @@
-import { onHost } from "../../app/navigation/onHost";
+import { onLinkHost, type LinkHosts } from "../../app/shell/linkHosts";
 
 export type FooterLink = string | Readonly<Record<string, string>>;
 
@@ -24,7 +24,7 @@ export function canOpenLink(link: FooterLink | false | undefined): link is Foote
   return typeof link === "string" ? isOpenableLink(link) : openableLinks(link) !== undefined;
 }
 
-/** A catalogue video's address for a frame: https only; a build with a video host of its own asks it for the same path. */
-export function videoFrameSource(url: string, videoHost: string | undefined = import.meta.env.VITE_VIDEO_HOST): string | undefined {
-  return /^https:\/\/[^/]/.test(url) ? onHost(url, videoHost) : undefined;
+/** A catalogue video's address for a frame: https only, on the build's host for it. */
+export function videoFrameSource(url: string, hosts?: LinkHosts): string | undefined {
+  return /^https:\/\/[^/]/.test(url) ? onLinkHost(url, hosts) : undefined;
 }

@@ -42,11 +42,19 @@ describe("the owned-product list's drawings", () => {
 
   /** The list mounts and unmounts on demand, with the lists already in the store, as at a restored start. */
   function renderRestored() {
-    const commits: Array<{ slots: number; drawn: number[] }> = [];
+    const commits: Array<{ slots: number; drawn: number[]; rowsDrawn: string | null }> = [];
     let show: (on: boolean) => void = () => undefined;
     // Rendered after the list, so its layout effect reads the list as the first commit left it, before the list's effects.
     const FirstCommit = () => {
-      useLayoutEffect(() => void commits.push({ slots: document.querySelectorAll("#owned_devices [data-deviceid]").length, drawn: drawnIndices(document) }), []);
+      useLayoutEffect(
+        () =>
+          void commits.push({
+            slots: document.querySelectorAll("#owned_devices [data-deviceid]").length,
+            drawn: drawnIndices(document),
+            rowsDrawn: document.querySelector("#owned_devices")!.getAttribute("data-rowsdrawn"),
+          }),
+        [],
+      );
       return null;
     };
     const Gate = () => {
@@ -67,17 +75,37 @@ describe("the owned-product list's drawings", () => {
     return { ...view, commits, show: (on: boolean) => act(() => show(on)) };
   }
 
-  test("draws the rows one screen holds, with every slot in place, and the others right after; again when it is drawn anew", () => {
+  test("draws the rows one screen holds, with every slot in place, and the others right after, and says when all are; again when it is drawn anew", () => {
     const { container, commits, show } = renderRestored();
     const oneScreen = Math.ceil(window.innerHeight / ROW_STEP_PX);
     expect(oneScreen).toBeLessThan(products.length);
     for (const round of [0, 1]) {
       show(true);
-      expect(commits[round]).toEqual({ slots: products.length, drawn: range(oneScreen) });
+      expect(commits[round]).toEqual({ slots: products.length, drawn: range(oneScreen), rowsDrawn: "false" });
       expect(drawnIndices(container)).toEqual(range(products.length));
+      expect(container.querySelector("#owned_devices")!.getAttribute("data-rowsdrawn")).toBe("true");
       expect(container.querySelectorAll("[data-testhandle=device_name]")).toHaveLength(products.length);
       show(false);
       expect(container.querySelector("#owned_devices")).toBeNull();
     }
+  });
+
+  test("a list restored at its first render is drawn in place, without closing up; one whose lists come later closes up once they are there", () => {
+    const placement = (root: ParentNode) => ({
+      sliding: /sliding/.test(root.querySelector("#owned_devices")!.className),
+      tops: [...root.querySelectorAll<HTMLElement>("#owned_devices [data-index]")].slice(0, 3).map((row) => row.style.top),
+    });
+    const restored = renderRestored();
+    restored.show(true);
+    expect(placement(restored.container)).toEqual({ sliding: false, tops: ["0px", `${ROW_STEP_PX}px`, `${2 * ROW_STEP_PX}px`] });
+    expect(restored.actions).toContainEqual(markAnimationSeen("owned_devices"));
+
+    const later = renderInFrame(<OwnedProductList />);
+    act(() => {
+      later.store.dispatch(answered("device", []));
+      later.store.dispatch(answered("product/customer", products));
+    });
+    expect(placement(later.container).sliding).toBe(true);
+    expect(later.actions).not.toContainEqual(markAnimationSeen("owned_devices"));
   });
 });

@@ -44,8 +44,11 @@ export function OwnedProductList() {
   const navigate = useNavigate();
   const products = useSelector((s: ListState) => selectOwnedProductsWithState(s));
   const ready = useSelector((s: ListState) => selectOwnedProductsReady(s));
-  const seen = useSelector((s: ListState) => selectHasSeenAnimation(s, LIST_ANIMATION));
   const engineer = useSelector((s: ListState) => selectPreference(s, "serviceEngineer", "enabled") === "true");
+  // Rows restored from the last start are where the owner last saw them (and the kept picture shows them): they are
+  // drawn in place, without closing up again.
+  const [restored] = useState(ready);
+  const seen = useSelector((s: ListState) => selectHasSeenAnimation(s, LIST_ANIMATION)) || restored;
   const sliding = ready && products.length > 1 && !seen;
   const [atOnce, setAtOnce] = useState(rowsOfOneScreen);
   useEffect(() => {
@@ -55,6 +58,9 @@ export function OwnedProductList() {
   useEffect(() => {
     if (ready) markFirstScreenDrawn();
   }, [ready]);
+  useEffect(() => {
+    if (restored) dispatch(markAnimationSeen(LIST_ANIMATION));
+  }, [restored, dispatch]);
   // Rows are kept in id order so that a change of state order moves them instead of rebuilding them.
   const rows = useMemo(
     () =>
@@ -73,6 +79,8 @@ export function OwnedProductList() {
       id={LIST_ANIMATION}
       data-testhandle="device_list"
       data-devicesareready={String(ready)}
+      // Every row in its slot; a family row still loading marks itself.
+      data-rowsdrawn={String(ready && atOnce === Infinity)}
       className={[styles.list, sliding ? styles.sliding : ""].join(" ")}
       onAnimationEnd={onAnimationEnd}
     >

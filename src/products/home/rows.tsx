@@ -178,7 +178,7 @@ export const OwnedProductListRow = memo(function OwnedProductListRow({ device, d
   return (
     <div className={styles.rowSlot} data-deviceid={device.id ?? undefined}>
       {/* Until a family's row has loaded, the product shows as a plain row in its place. */}
-      {row && loadedOnDemand.has(Row) ? <Suspense fallback={<StatuslessDeviceListItem device={device} deviceState={deviceState} index={index} />}>{row}</Suspense> : row}
+      {row && loadedOnDemand.has(Row) ? <Suspense fallback={<DeviceListItemTemplate index={index} itemNumber={device.itemNumber} name={device.name} link={genericLink(device)} hideStatus testHandle="row_loading" />}>{row}</Suspense> : row}
     </div>
   );
 });

@@ -52,6 +52,9 @@ function fromCustomerRow(row: CustomerProductRow, purchaseDateStr: string | null
   });
 }
 
+/** Requests name the code `PostalCode`; the product's stored address, as the list gives it, `PostCode`. */
+const addressOf = (location: Record<string, unknown>) => ({ Street: location.Street, City: location.City, PostCode: location.PostalCode, CountryCode: location.CountryCode });
+
 /** A coded registration's answer names neither the product's id nor its article number: the code's lookup does. */
 function fromRegistration(entry: CachedRequest, lookup?: ProductCodeRecord | null): OwnedProductDumbRecord | undefined {
   const answer = (entry.data ?? {}) as Record<string, unknown>;
@@ -64,7 +67,7 @@ function fromRegistration(entry: CachedRequest, lookup?: ProductCodeRecord | nul
     itemNumber,
     productCode: text(answer.RegistrationCode) || text(body.RegistrationCode),
     details: body.Details ?? null,
-    address: { Street: body.Street, City: body.City, PostCode: body.PostalCode, CountryCode: body.CountryCode },
+    address: addressOf(body),
     name: text(body.DisplayName),
     installationDateStr: (body.InstallationDate as string | undefined) ?? null,
     personCount: (body.NumberOfPersons as number | undefined) ?? null,
@@ -144,7 +147,7 @@ export const selectDumbProducts = createSelector(
       const body = bodyOf(entry) ?? {};
       const record = byCode.get(code);
       if (record) {
-        byCode.set(code, record.merge({ name: text(body.Name), address: body.Location ?? null, details: body.Details ?? null, personCount: (body.NumberOfPersons as number) ?? null }));
+        byCode.set(code, record.merge({ name: text(body.Name), address: isFields(body.Location) ? addressOf(body.Location) : null, details: body.Details ?? null, personCount: (body.NumberOfPersons as number) ?? null }));
       }
     }
     for (const entry of newerOf(patches, list)) {

@@ -116,6 +116,10 @@ export function selectUserAction(state: OwnedState, code: string): string | null
   return null;
 }
 
+/** A page's user action: a product that supports none has none, and that is no fault to log. */
+export const selectUserActionOfProduct = (state: OwnedState, code: string): string | null =>
+  selectSupportedUserActions(state).has(code) ? selectUserAction(state, code) : null;
+
 const USER_ACTION_FIELDS = { LatestUserActionDate: textOrNull, NextUserActionDate: textOrNull, LatestConsumableRefillmentLevel: numberOrNull } as const;
 
 /** A user-action answer as a record: a field of another type than the server's counts as absent (null). */

@@ -8,7 +8,7 @@ import * as E from "./endpoints";
 import { pickLocaleLink } from "./links";
 import { selectDumbProducts, selectOwnedProductIdByCode, selectOwnedProducts, selectOwnedProductsReady } from "./products";
 import { normaliseDeviceType } from "./records";
-import { selectRegisteredProductCodes, selectUserAction, selectUserActionData } from "./registrations";
+import { selectRegisteredProductCodes, selectUserAction, selectUserActionData, selectUserActionOfProduct } from "./registrations";
 import { selectAttentionCount, selectConsumableStatuses, selectOwnedProductsWithState, selectSwipeableProductIds } from "./stateSelectors";
 import { answered, failed, seededState, type Entry } from "./testing";
 
@@ -117,7 +117,7 @@ describe("newer writes are laid over the lists, older ones are not", () => {
     ["a product deletion", productDeleted(0), (s) => ids(s).includes("4"), false, true],
     ["a product rename", patched(0), (s) => selectDumbProducts(s).get("4")?.name, "Patched", "product TPRL-0001"],
     ["a purchase date", answered([E.purchaseDateEndpoint.endpointId, "TPRL-0001"], null, 0, ["TPRL-0001", "2026-05-01"]), (s) => selectDumbProducts(s).get("4")?.purchaseDateStr, "2026-05-01", null],
-    ["a product edit", answered([E.updateProductEndpoint.endpointId, "TPRL-0001"], null, 0, ["TPRL-0001", { Name: "Edited", NumberOfPersons: 3 }]), (s) => selectDumbProducts(s).get("4")?.toJS(), expect.objectContaining({ name: "Edited", personCount: 3 }), expect.objectContaining({ name: "product TPRL-0001", personCount: null })],
+    ["a product edit", answered([E.updateProductEndpoint.endpointId, "TPRL-0001"], null, 0, ["TPRL-0001", { Name: "Edited", NumberOfPersons: 3, Location: { Street: "2 Lane", PostalCode: "RG2", City: "Reading", CountryCode: "GB" } }]), (s) => selectDumbProducts(s).get("4")?.toJS(), expect.objectContaining({ name: "Edited", personCount: 3, address: { Street: "2 Lane", City: "Reading", PostCode: "RG2", CountryCode: "GB" } }), expect.objectContaining({ name: "product TPRL-0001", personCount: null })],
     ["a coded registration, its id and model from the code's lookup", codedRegistered(0), (s) => selectDumbProducts(s).get("60014")?.toJS(), expect.objectContaining({ productCode: "ULMN-2021", itemNumber: "7400100", productId: "ulma-drink-pro-20_7400100", category: "drink-pro-20", name: "Kitchen dispenser" }), undefined],
     ["a codeless registration", registered(0), (s) => selectDumbProducts(s).get("77")?.toJS(), expect.objectContaining({ name: "New filter", productCode: "NEWC-0001", installationDateStr: "2026-05-30", address: { Street: "1 Lane", City: "Reading", PostCode: "RG1", CountryCode: "GB" } }), undefined],
   ])("%s", (_name, [path, fields], read, whenNewer, whenOlder) => {
@@ -198,6 +198,10 @@ describe("states of the owned products", () => {
     expect(selectUserAction(state, "TPRL-0001")).toBe("CartridgeChange");
     expect(selectUserAction(state, "BLUE-0001")).toBeNull();
     expect(error).toHaveBeenCalledWith("BLUE-0001 is not a single user action device.");
+    error.mockClear();
+    // A page of a product that supports none reads none, with no word in the console.
+    expect([selectUserActionOfProduct(state, "FINE-0001"), selectUserActionOfProduct(state, "TPRL-0001")]).toEqual([null, "CartridgeChange"]);
+    expect(error).not.toHaveBeenCalled();
   });
 
   test("the dosing tank reads the owner's stored size and yearly water", () => {

@@ -1,4 +1,5 @@
 import { pdfSource } from "./pdfSource";
+import { withRasterImages } from "./rasterImages";
 
 // HTML to an A4 PDF in the browser. The library and what it draws with are loaded only when a report is made.
 
@@ -20,9 +21,10 @@ async function load(): Promise<RenderHtmlToPdf> {
   return async (html) => {
     const doc = new jsPDF({ format: "a4", unit: "pt", orientation: "portrait" });
     const source = pdfSource(html);
+    const markup = await withRasterImages(source.html);
     await new Promise<void>((resolve, reject) => {
       doc
-        .html(source.html, {
+        .html(markup, {
           margin: 0,
           autoPaging: "slice",
           width: A4_WIDTH_PT,

@@ -25,7 +25,7 @@ export function MyPool({ pool }: { pool?: PoolRecord }) {
   const volume = typeof pool.volume === "number" && Number.isFinite(pool.volume) ? pool.volume : null;
   // The form reads which pool to edit, so the choice comes first.
   const edit = () => {
-    dispatch(setPoolIdForSettings(pool.id));
+    dispatch(setPoolIdForSettings(pool.id, true));
     history.push("/settings/account/poolSettings/poolEdit");
   };
   return (

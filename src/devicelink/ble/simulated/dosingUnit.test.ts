@@ -83,6 +83,17 @@ describe("the simulated dosing unit", () => {
     expect(dosed.dosedMineral).toBe(summary.args.totalDosedMineral);
   });
 
+  test("it was commissioned before the first entry of its log, whose totals start from nothing", async () => {
+    const { device, link, run } = await bound();
+    await run(link.write(T.cursor, { offset: 0, autoIncrement: true }));
+    const log: Array<{ timestamp: number; eventId: number; args: Record<string, number> }> = [];
+    for (let entry = (await run(link.read(T.entryPayload))) as (typeof log)[number]; entry.eventId !== 0; entry = (await run(link.read(T.entryPayload))) as (typeof log)[number]) log.push(entry);
+    const commissioned = Date.parse((device.value(c.deviceInfo) as { commDate: string }).commDate) / 1000;
+    expect(log.at(-1)!.timestamp).toBeGreaterThanOrEqual(commissioned);
+    const oldestSummary = log.findLast((e) => e.eventId === 2004)!.args;
+    expect(oldestSummary.totalTreatedWater).toBe(oldestSummary.treatedWater);
+  });
+
   test("the house's unit names its product code and reports what its page shows", () => {
     const unit = houseJsonDevices().find((d) => d.productCode === "PRCM-3301")!;
     expect(unit).toBeInstanceOf(DosingUnitDevice);

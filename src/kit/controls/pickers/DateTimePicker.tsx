@@ -54,7 +54,7 @@ export function DateTimePicker({ date, onChange, id, now = () => new Date(), ...
     <div id={id} className={styles.picker}>
       <div className={styles.band} />
       {columns.map((column) => (
-        <div key={column.key} id={id ? `${id}.${column.key}` : undefined} className={column.key === "date" ? styles.dateColumn : styles.column} data-part={column.key}>
+        <div key={column.key} id={id ? `${id}.${column.key}` : undefined} className={column.key === "date" ? styles.dateColumn : column.key === "month" && flags.monthLong ? styles.longColumn : styles.column} data-part={column.key}>
           <Barrel
             customPerspective={column.key === "date" ? -8 : undefined}
             labels={column.labels}
