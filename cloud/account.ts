@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { BearerCheck } from "./auth";
+import type { CloudDatabase, Documents } from "./database";
 import type { OwnerStore } from "./owners";
 
 // Deleting an account: the reason at the maker's REST API, then the older account service closes the account.
@@ -39,13 +40,19 @@ const page = (title: string) =>
  * One deletion request per owner is kept (the latest), so the store cannot grow beyond the owners. `closed` runs once
  * the account is gone: it ends the owner's links and frees what the owner held.
  */
-export function registerAccountRoutes(app: FastifyInstance, auth: BearerCheck, owners: OwnerStore, closed: (ownerId: string) => void = () => {}): Map<string, DeletionRequest> {
-  const requests = new Map<string, DeletionRequest>();
+export function registerAccountRoutes(
+  app: FastifyInstance,
+  auth: BearerCheck,
+  owners: OwnerStore,
+  database: CloudDatabase,
+  closed: (ownerId: string) => void = () => {},
+): Documents<DeletionRequest> {
+  const requests = database.documents<DeletionRequest>("deletion-request");
   app.register(async (scope) => {
     scope.addHook("preHandler", auth.requireOwner);
     scope.post<{ Body: { Reason: string; AdditionalInformation: string } }>("/api/user/deleteaccount", { schema: deleteAccountSchema, bodyLimit: 8 * 1024 }, async (request) => {
       const { Reason, AdditionalInformation } = request.body;
-      requests.set(request.owner!.id, { Reason, AdditionalInformation, at: new Date().toISOString() });
+      requests.put(request.owner!.id, { Reason, AdditionalInformation, at: new Date().toISOString() });
       return ok(true);
     });
     scope.post<{ Body: string }>(CLOSE_ACCOUNT_PATH, { schema: closeAccountSchema, bodyLimit: 1024 }, async (request, reply) => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { databaseOf, type Documents } from "./database";
 import { codeHoldersOf, type ScenarioProductCode } from "./registration";
 import { registerMeterlinRoutes } from "./meterlin";
 import { registerStrevoRoutes } from "./strevo";
@@ -50,13 +51,15 @@ const ACTIVATION_BODY = {
  * journeys running side by side do not see each other's activations).
  */
 class Activations {
-  private readonly activated = new Set<string>();
-  constructor(private readonly perSignIn: boolean) {}
+  constructor(
+    private readonly perSignIn: boolean,
+    private readonly activated: Documents<boolean>,
+  ) {}
   private key(request: FastifyRequest, instanceId: string) {
     return [request.owner!.id, this.perSignIn ? (request.grantId ?? "") : "", instanceId].join(" ");
   }
   add(request: FastifyRequest, instanceId: string) {
-    this.activated.add(this.key(request, instanceId));
+    this.activated.put(this.key(request, instanceId), true);
   }
   has(request: FastifyRequest, instanceId: string) {
     return this.activated.has(this.key(request, instanceId));
@@ -71,7 +74,8 @@ export function registerCloudProductRoutes(api: FastifyInstance, scenario: Scena
     ...factoryProductsOf(scenario, request.owner!.id),
     ...registry.of(request.owner!.id, request.grantId, options.perSignIn ?? false).map((c): [string, ScenarioCloudProduct] => [c.productCode, c.product]),
   ];
-  const activations = new Activations(options.perSignIn ?? false);
+  const database = databaseOf(scenario);
+  const activations = new Activations(options.perSignIn ?? false, database.documents("activation"));
 
   api.get("/productprofiles/productcode/:productCode", async (request, reply) => {
     const code = (request.params as Params).productCode;
@@ -100,10 +104,10 @@ export function registerCloudProductRoutes(api: FastifyInstance, scenario: Scena
 
   const stateRoute = (path: string, kind: StateKind) =>
     api.get(path, async (request, reply) => byInstance(productsOf(request), (request.params as Params).instanceId)?.[kind] ?? notFound(reply));
-  registerMeterlinRoutes(api, productsOf);
+  registerMeterlinRoutes(api, productsOf, database.documents("meterlin-deactivated"));
   registerMeterlinReportRoutes(api, scenario, productsOf);
-  registerTapirelRoutes(api, productsOf, options.perSignIn);
-  registerStrevoRoutes(api, productsOf, { types: scenario.consumableTypes ?? [], perSignIn: options.perSignIn ?? false });
+  registerTapirelRoutes(api, productsOf, database.documents("tapirel-change"), options.perSignIn);
+  registerStrevoRoutes(api, productsOf, { types: scenario.consumableTypes ?? [], perSignIn: options.perSignIn ?? false, renewed: database.documents("strevo-renewed") });
   stateRoute("/lagunet/instanceInformation/:instanceId", "lagunetInstance");
 }
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import type { CloudDatabase, Documents } from "./database";
 import { dispenserCatalogue } from "./dispenserData";
 import { fail, ok } from "./envelope";
 
@@ -32,10 +33,10 @@ export interface DispenserOrder {
   OrderedAt: string;
 }
 
-export function registerDispenserRoutes(api: FastifyInstance): Map<string, DispenserOrder[]> {
-  const orders = new Map<string, DispenserOrder[]>();
+export function registerDispenserRoutes(api: FastifyInstance, database: CloudDatabase): Documents<DispenserOrder[]> {
+  const orders = database.documents<DispenserOrder[]>("orders");
+  const counters = database.documents<number>("counter");
   const articles = new Set(dispenserCatalogue.Co2Bottles.map((b) => b.ArticleNumber));
-  let next = 1;
 
   api.get("/mobilebackend/ulmadrink", async () => ok(dispenserCatalogue));
 
@@ -44,8 +45,12 @@ export function registerDispenserRoutes(api: FastifyInstance): Map<string, Dispe
     const body = request.body as { ArticleNumber: string; Quantity: number };
     if (!articles.has(body.ArticleNumber)) return fail(reply, 400, "Unknown article number");
     const owner = request.owner!.id;
-    const order = { OrderId: `order-${next++}`, ArticleNumber: body.ArticleNumber, Quantity: body.Quantity, OrderedAt: new Date().toISOString() };
-    orders.set(owner, [...(orders.get(owner) ?? []), order].slice(-ORDERS_KEPT));
+    const number = counters.get("order") ?? 1;
+    const order = { OrderId: `order-${number}`, ArticleNumber: body.ArticleNumber, Quantity: body.Quantity, OrderedAt: new Date().toISOString() };
+    database.transaction(() => {
+      counters.put("order", number + 1);
+      orders.put(owner, [...(orders.get(owner) ?? []), order].slice(-ORDERS_KEPT));
+    });
     return ok(order);
   });
   return orders;

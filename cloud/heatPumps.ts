@@ -1,3 +1,4 @@
+import { databaseOf } from "./database";
 import type { FastifyRequest } from "fastify";
 import { createGraphQLError } from "graphql-yoga";
 import type { Owner } from "./owners";
@@ -66,7 +67,7 @@ type Context = { req: FastifyRequest; owner: Owner };
  * so journeys running side by side do not see each other's commands.
  */
 export function heatPumpCommands(scenario: Scenario, perSignIn: boolean) {
-  const changed = new Map<string, PumpState>();
+  const changed = databaseOf(scenario).documents<PumpState>("heat-pump-state");
   const keyOf = (context: Context, instanceId: string) => [context.owner.id, perSignIn ? (context.req.grantId ?? "") : "", instanceId].join(" ");
   const pumpOf = (ownerId: string, instanceId: string) =>
     cloudProductsOf(scenario, ownerId).find(([, p]) => p.profile.productInstanceId === instanceId && p.heatInverter)?.[1].heatInverter;
@@ -92,7 +93,7 @@ export function heatPumpCommands(scenario: Scenario, perSignIn: boolean) {
         throw createGraphQLError(`The temperature must lie between ${min} and ${max}.`, { extensions: { code: "BAD_USER_INPUT" } });
       }
       if (params.powerOn && params.mode === "Off") throw createGraphQLError("A pump switched on needs a function.", { extensions: { code: "BAD_USER_INPUT" } });
-      changed.set(keyOf(context, params.productInstanceId), {
+      changed.put(keyOf(context, params.productInstanceId), {
         mode: params.mode,
         powerMode: params.powerMode,
         powerOn: params.powerOn,

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { databaseOf, saveBeforeAnswer } from "./database";
 import { documentPdf } from "./documents";
 import { DEFAULT_LIMITS, type CloudLimits } from "./limits";
 import { fail, ok } from "./envelope";
@@ -66,17 +67,18 @@ export function registerHouseRoutes(
   limits: CloudLimits = DEFAULT_LIMITS,
 ): (request: FastifyRequest) => ScenarioHouse {
   const nameChars = limits.nameChars;
-  // Each owner's house is copied on first use, its dates taken from that moment; writes change only the copy.
-  const houses = new Map<string, ScenarioHouse>();
+  // Each owner's house is copied into the database on first use, its dates taken from that moment; writes change only
+  // the copy, and a request that may write saves the house it took before its answer.
+  const houses = databaseOf(scenario).documents<ScenarioHouse>("house");
   const houseFor = (request: FastifyRequest): ScenarioHouse => {
     const id = request.owner!.id;
     const key = housePerSignIn && request.grantId ? `${id} ${request.grantId}` : id;
-    let house = houses.get(key);
-    if (!house) {
-      house = houseOf(scenario, id) ?? emptyHouse(id);
-      numberPools(house);
-      houses.set(key, house);
-    }
+    const house = houses.getOrSeed(key, () => {
+      const seeded = houseOf(scenario, id) ?? emptyHouse(id);
+      numberPools(seeded);
+      return seeded;
+    });
+    if (request.method !== "GET" && request.method !== "HEAD") saveBeforeAnswer(request, houses, key, house);
     return house;
   };
   registerRegistrationRoutes(api, scenario, houseFor, records);

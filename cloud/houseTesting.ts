@@ -1,12 +1,15 @@
 import Fastify, { type FastifyInstance } from "fastify";
+import { CloudDatabase, databaseOf, saveChanges, bindDatabase } from "./database";
 import { registerCloudProductRoutes } from "./deviceCloudProducts";
 import { registerHouseRoutes } from "./house";
 import { DEFAULT_LIMITS, type CloudLimits } from "./limits";
 import type { Scenario } from "./scenario";
 
 /** Routes behind a stand-in bearer check that names the owner by a header, so two owners can be compared. */
-async function ownerByHeaderApp(prefix: string, register: (api: FastifyInstance) => void) {
+async function ownerByHeaderApp(scenario: Scenario, prefix: string, register: (api: FastifyInstance) => void) {
+  const database = databaseOf(scenario);
   const app = Fastify();
+  app.addHook("onSend", async (request) => saveChanges(database, request));
   await app.register(
     async (api) => {
       api.addHook("preHandler", async (request) => {
@@ -19,7 +22,11 @@ async function ownerByHeaderApp(prefix: string, register: (api: FastifyInstance)
   return app;
 }
 
-export const houseRoutesApp = (scenario: Scenario, limits: Partial<CloudLimits> = {}) =>
-  ownerByHeaderApp("/api", (api) => registerHouseRoutes(api, scenario, false, undefined, { ...DEFAULT_LIMITS, ...limits }));
+/** The maker's house routes with a database of their own, as each cloud has. */
+export const houseRoutesApp = (scenario: Scenario, limits: Partial<CloudLimits> = {}) => {
+  bindDatabase(scenario, new CloudDatabase());
+  return ownerByHeaderApp(scenario, "/api", (api) => registerHouseRoutes(api, scenario, false, undefined, { ...DEFAULT_LIMITS, ...limits }));
+};
 
-export const deviceCloudRoutesApp = (scenario: Scenario) => ownerByHeaderApp("/devicecloud/api", (api) => registerCloudProductRoutes(api, scenario));
+/** The device cloud's product routes on the database of the house routes of the same scenario. */
+export const deviceCloudRoutesApp = (scenario: Scenario) => ownerByHeaderApp(scenario, "/devicecloud/api", (api) => registerCloudProductRoutes(api, scenario));

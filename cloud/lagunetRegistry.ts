@@ -1,7 +1,8 @@
 import type { PoolControllerSeed } from "../sim/poolcontroller/box";
+import { databaseOf, type CloudDatabase, type Documents } from "./database";
 import type { Scenario, ScenarioCloudProduct } from "./scenario";
 
-// The pool controllers owners registered since the cloud started, beside the scenario they join: the
+// The pool controllers owners registered (kept in the cloud's database), beside the scenario they join: the
 // maker's API takes the registration, the device cloud answers the product, the broker attaches its box.
 
 export interface RegisteredController {
@@ -23,10 +24,15 @@ export function ioTDeviceIdOf(mac: string): string | undefined {
 }
 
 export class LagunetRegistry {
-  readonly controllers: RegisteredController[] = [];
-  /** Owners whose accounts were closed: their scenario boxes are held by nobody. */
-  private readonly closed = new Set<string>();
-  constructor(private readonly scenario: Scenario) {}
+  readonly controllers: RegisteredController[];
+  constructor(
+    private readonly scenario: Scenario,
+    private readonly kept: Documents<RegisteredController>,
+    /** Owners whose accounts were closed: their scenario boxes are held by nobody. */
+    private readonly closed: Documents<true>,
+  ) {
+    this.controllers = kept.keys().map((code) => kept.get(code)!);
+  }
 
   /** The owner holding a box id: a scenario house's, or whoever registered it. */
   holderOf(ioTDeviceId: string): string | undefined {
@@ -51,14 +57,19 @@ export class LagunetRegistry {
         lagunetBox: NEW_BOX_SEED,
       },
     };
+    this.kept.put(controller.productCode, controller);
     this.controllers.push(controller);
     return controller;
   }
 
   /** A closed account's boxes go back to nobody, free for another owner to register. */
   release(ownerId: string): void {
-    this.closed.add(ownerId);
-    for (let i = this.controllers.length - 1; i >= 0; i--) if (this.controllers[i].ownerId === ownerId) this.controllers.splice(i, 1);
+    this.closed.put(ownerId, true);
+    for (let i = this.controllers.length - 1; i >= 0; i--) {
+      if (this.controllers[i].ownerId !== ownerId) continue;
+      this.kept.delete(this.controllers[i].productCode);
+      this.controllers.splice(i, 1);
+    }
   }
 
   /** An owner's registered controllers; with `perSignIn`, only those of that sign-in. */
@@ -71,14 +82,15 @@ export class LagunetRegistry {
   }
 }
 
-const registries = new WeakMap<Scenario, LagunetRegistry>();
+const registries = new WeakMap<CloudDatabase, LagunetRegistry>();
 
-/** The one registry of a scenario, shared by every part of the cloud serving it. */
+/** The one registry of the cloud serving a scenario, shared by every part of it. */
 export function lagunetRegistryOf(scenario: Scenario): LagunetRegistry {
-  let registry = registries.get(scenario);
+  const database = databaseOf(scenario);
+  let registry = registries.get(database);
   if (!registry) {
-    registry = new LagunetRegistry(scenario);
-    registries.set(scenario, registry);
+    registry = new LagunetRegistry(scenario, database.documents("lagunet-controller"), database.documents("closed-owner"));
+    registries.set(database, registry);
   }
   return registry;
 }

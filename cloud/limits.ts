@@ -34,6 +34,10 @@ export interface CloudLimits {
   nameChars: number;
   /** Picture uploads registered and not yet uploaded, per caller. */
   imageUploadsPendingPerCaller: number;
+  /** Unfinished sign-ins (the identity server's interactions) kept at once, per source address and in total, and the seconds each lives. */
+  interactionsPerAddress: number;
+  interactions: number;
+  interactionLifetimeSeconds: number;
   /** Milliseconds a home-network connection has to join a house; it is closed when it has not. */
   homeNetworkJoinMs: number;
   /** Home-network connections not (or no longer) joined, in all and per source address. */
@@ -69,6 +73,9 @@ export const DEFAULT_LIMITS: CloudLimits = {
   partnerLinksPerOwner: 200,
   nameChars: 256,
   imageUploadsPendingPerCaller: 5,
+  interactionsPerAddress: 20,
+  interactions: 2000,
+  interactionLifetimeSeconds: 600,
   homeNetworkJoinMs: 5000,
   homeNetworkUnjoined: 256,
   homeNetworkUnjoinedPerAddress: 32,
@@ -100,6 +107,9 @@ export const LIMIT_SETTINGS: Record<keyof CloudLimits, string> = {
   partnerLinksPerOwner: "CLOUD_PARTNER_LINKS_MAX",
   nameChars: "CLOUD_NAME_MAX",
   imageUploadsPendingPerCaller: "CLOUD_IMAGE_UPLOADS_PENDING_MAX",
+  interactionsPerAddress: "CLOUD_INTERACTIONS_PER_ADDRESS_MAX",
+  interactions: "CLOUD_INTERACTIONS_MAX",
+  interactionLifetimeSeconds: "CLOUD_INTERACTION_LIFETIME",
   homeNetworkJoinMs: "CLOUD_HOME_NETWORK_JOIN_MS",
   homeNetworkUnjoined: "CLOUD_HOME_NETWORK_UNJOINED_MAX",
   homeNetworkUnjoinedPerAddress: "CLOUD_HOME_NETWORK_UNJOINED_PER_ADDRESS_MAX",

@@ -1,3 +1,4 @@
+import { dataFromEnv } from "./database";
 import { cloudSettingsOrExit } from "./limits";
 import { buildCloud } from "./server";
 
@@ -9,6 +10,7 @@ const cloud = await buildCloud({
   publicUrl: `http://${host}:${port}`,
   tokenLifetimeSeconds,
   limits,
+  ...dataFromEnv(process.env),
   appOrigins: [`http://${host}:${appPort}`, `http://${host}:${appPort + 1}`],
 });
 await cloud.listen({ port, host });

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance } from "fastify";
 import type { BearerCheck } from "./auth";
+import { databaseOf } from "./database";
 import { registerCrashAnnouncements, type CrashReportStore } from "./crashReports";
 import { fail, ok } from "./envelope";
 import type { CloudLimits } from "./limits";
@@ -24,7 +25,7 @@ export interface MakerApiOptions {
 
 /** The maker's REST API under "/api/": every answer in its envelope, every request checked for the owner's token. */
 export function registerMakerApi(app: FastifyInstance, auth: BearerCheck, options: MakerApiOptions): MobileDeviceStore {
-  const { scenario, crashReports, limits, mobileDevices = new MobileDeviceStore(limits), housePerSignIn = false, registrations } = options;
+  const { scenario, crashReports, limits, mobileDevices = new MobileDeviceStore(limits, databaseOf(scenario)), housePerSignIn = false, registrations } = options;
   app.register(
     async (api) => {
       // A body that does not parse or is too large is refused in the envelope too.
@@ -41,7 +42,7 @@ export function registerMakerApi(app: FastifyInstance, auth: BearerCheck, option
         holds: (request, code) => houseFor(request).customerProducts.some((p) => p.ProductCode === code),
         linksPerOwner: limits.partnerLinksPerOwner,
       });
-      registerDispenserRoutes(api);
+      registerDispenserRoutes(api, databaseOf(scenario));
       api.get("/mobiledevice", async (request) => ok(mobileDevices.list(request.owner!.id)));
       api.get<{ Params: { uuid: string } }>("/mobiledevice/find/:uuid", async (request, reply) => {
         const found = mobileDevices.find(request.owner!.id, request.params.uuid);

@@ -1,3 +1,4 @@
+import type { Documents } from "./database";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { ScenarioCloudProduct } from "./scenario";
 
@@ -110,9 +111,8 @@ export function statisticsDays(statistics: ScenarioStatistics | undefined, from:
   return days;
 }
 
-export function registerMeterlinRoutes(api: FastifyInstance, productsOf: Products): void {
-  // Units whose cloud communication was ended, by owner: their state reads offline from then on.
-  const deactivated = new Set<string>();
+/** `deactivated` keeps the units whose cloud communication was ended, by owner: their state reads offline from then on. */
+export function registerMeterlinRoutes(api: FastifyInstance, productsOf: Products, deactivated: Documents<boolean>): void {
   const key = (request: FastifyRequest, id: string) => `${request.owner!.id} ${id}`;
   const byInstance = (request: FastifyRequest, id: string) => productsOf(request).find(([, p]) => p.profile.productInstanceId === id)?.[1];
 
@@ -164,7 +164,7 @@ export function registerMeterlinRoutes(api: FastifyInstance, productsOf: Product
   api.put("/meterlin/cloudcommunication/deactivate/:instanceId", async (request, reply) => {
     const { instanceId } = request.params as { instanceId: string };
     if (!byInstance(request, instanceId)?.meterlin) return notFound(reply);
-    deactivated.add(key(request, instanceId));
+    deactivated.put(key(request, instanceId), true);
     return reply.code(200).send({ productInstanceId: instanceId, cloudCommunication: false });
   });
 }

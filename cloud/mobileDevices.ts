@@ -1,4 +1,5 @@
 import { randomUUID } from "node:crypto";
+import { CloudDatabase, type Documents } from "./database";
 import type { CloudLimits } from "./limits";
 
 export interface MobileDeviceRecord {
@@ -58,10 +59,16 @@ export function parseSettings(body: unknown, limits: MobileDeviceLimits): Notifi
 
 /** The phones registered for push and the notification settings, each kept per owner within the limits. */
 export class MobileDeviceStore {
-  private readonly devices = new Map<string, MobileDeviceRecord[]>();
-  private readonly settings = new Map<string, NotificationSetting[]>();
+  private readonly devices: Documents<MobileDeviceRecord[]>;
+  private readonly settings: Documents<NotificationSetting[]>;
 
-  constructor(readonly limits: MobileDeviceLimits) {}
+  constructor(
+    readonly limits: MobileDeviceLimits,
+    database = new CloudDatabase(),
+  ) {
+    this.devices = database.documents("mobile-devices");
+    this.settings = database.documents("notification-settings");
+  }
 
   list(ownerId: string): MobileDeviceRecord[] {
     return this.devices.get(ownerId) ?? [];
@@ -78,19 +85,25 @@ export class MobileDeviceStore {
   register(ownerId: string, fields: Omit<MobileDeviceRecord, "Id" | "PushEnabled" | "Registered">): MobileDeviceRecord {
     const existing = this.find(ownerId, fields.MobileDeviceId);
     const record: MobileDeviceRecord = { Id: existing?.Id ?? randomUUID(), ...fields, PushEnabled: true, Registered: new Date().toISOString() };
-    this.devices.set(ownerId, [...this.list(ownerId).filter((d) => d.Id !== record.Id), record].slice(-this.limits.mobileDevicesPerOwner));
+    this.devices.put(ownerId, [...this.list(ownerId).filter((d) => d.Id !== record.Id), record].slice(-this.limits.mobileDevicesPerOwner));
     return record;
   }
 
   update(ownerId: string, id: string, pushToken: string): MobileDeviceRecord | undefined {
     const record = this.list(ownerId).find((d) => d.Id === id);
-    if (record) Object.assign(record, { PushToken: pushToken, PushEnabled: true });
+    if (record) {
+      Object.assign(record, { PushToken: pushToken, PushEnabled: true });
+      this.devices.put(ownerId, this.list(ownerId));
+    }
     return record;
   }
 
   disable(ownerId: string, id: string): MobileDeviceRecord | undefined {
     const record = this.list(ownerId).find((d) => d.Id === id);
-    if (record) record.PushEnabled = false;
+    if (record) {
+      record.PushEnabled = false;
+      this.devices.put(ownerId, this.list(ownerId));
+    }
     return record;
   }
 
@@ -98,7 +111,7 @@ export class MobileDeviceStore {
   remove(ownerId: string, ids: string[]): number {
     const before = this.list(ownerId);
     const after = before.filter((d) => !ids.includes(d.Id));
-    this.devices.set(ownerId, after);
+    this.devices.put(ownerId, after);
     return before.length - after.length;
   }
 
@@ -111,7 +124,7 @@ export class MobileDeviceStore {
     const kept = this.settingsOf(ownerId).filter((s) => !entries.some((e) => e.Namespace === s.Namespace));
     const next = [...kept, ...entries.map((e) => ({ ...e }))];
     if (new Set(next.map((s) => s.Namespace)).size > this.limits.notificationNamespacesPerOwner) return undefined;
-    this.settings.set(ownerId, next);
+    this.settings.put(ownerId, next);
     return next;
   }
 }

@@ -1,4 +1,5 @@
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from "node:crypto";
+import { databaseOf, type Documents } from "./database";
 import { DEFAULT_LIMITS } from "./limits";
 import type { Scenario, ScenarioOwner } from "./scenario";
 
@@ -20,27 +21,55 @@ export interface NewOwner {
 interface StoredOwner extends Owner {
   salt: Buffer;
   hash: Buffer;
+  /** log2 of the scrypt cost the hash was made with. */
+  cost: number;
+}
+
+/** An owner as the database keeps it. */
+interface OwnerRecord extends Owner {
+  salt: string;
+  hash: string;
+  cost: number;
 }
 
 /** The longest address mail can carry, and a password long enough for any pass phrase but short to hash. */
 const MAX_EMAIL = 254;
 const MAX_PASSWORD = 1024;
 
-const hashPassword = (password: string, salt: Buffer) => scryptSync(password, salt, 32);
+/** Node's own default cost, 2^14. */
+export const PASSWORD_COST = 14;
 
-function toPublic({ salt: _s, hash: _h, ...owner }: StoredOwner): Owner {
+// Within scrypt's default memory bound up to 2^14 (16 MiB at r = 8).
+const hashPassword = (password: string, salt: Buffer, cost: number) => scryptSync(password, salt, 32, { N: 2 ** cost });
+
+function toPublic({ salt: _s, hash: _h, cost: _c, ...owner }: StoredOwner): Owner {
   return owner;
 }
 
-/** The owners the identity server knows: the scenario's, plus those who registered during this run. */
+const toRecord = (owner: StoredOwner): OwnerRecord => ({ ...owner, salt: owner.salt.toString("hex"), hash: owner.hash.toString("hex") });
+const fromRecord = (record: OwnerRecord): StoredOwner => ({ ...record, salt: Buffer.from(record.salt, "hex"), hash: Buffer.from(record.hash, "hex") });
+
+/** The owners the identity server knows: the scenario's, seeded into a new database, and those who registered since. */
 export class OwnerStore {
   private readonly byId = new Map<string, StoredOwner>();
+  private readonly records: Documents<OwnerRecord>;
 
+  /** `passwordCost` is log2 of the scrypt cost of new hashes; each kept hash names its own. */
   constructor(
     scenario: Scenario,
     private readonly nameChars = DEFAULT_LIMITS.nameChars,
+    private readonly passwordCost = PASSWORD_COST,
   ) {
-    for (const owner of scenario.owners) this.add(owner.id, owner, owner.password);
+    const database = databaseOf(scenario);
+    this.records = database.documents<OwnerRecord>("owner");
+    const seeded = database.documents<boolean>("seeded");
+    if (!seeded.get("owners")) {
+      database.transaction(() => {
+        for (const owner of scenario.owners) this.add(owner.id, owner, owner.password);
+        seeded.put("owners", true);
+      });
+    }
+    for (const id of this.records.keys()) this.byId.set(id, fromRecord(this.records.get(id)!));
   }
 
   private add(id: string, owner: Omit<ScenarioOwner, "id" | "password"> | NewOwner & { userName: string }, password: string): Owner {
@@ -52,8 +81,10 @@ export class OwnerStore {
       lastName: owner.lastName,
       email: owner.email,
       salt,
-      hash: hashPassword(password, salt),
+      hash: hashPassword(password, salt, this.passwordCost),
+      cost: this.passwordCost,
     };
+    this.records.put(id, toRecord(stored));
     this.byId.set(id, stored);
     return toPublic(stored);
   }
@@ -72,11 +103,12 @@ export class OwnerStore {
   authenticate(userName: string, password: string): Owner | undefined {
     const owner = this.byUserName(userName);
     if (!owner) return undefined;
-    return timingSafeEqual(hashPassword(password, owner.salt), owner.hash) ? toPublic(owner) : undefined;
+    return timingSafeEqual(hashPassword(password, owner.salt, owner.cost), owner.hash) ? toPublic(owner) : undefined;
   }
 
   /** Removes the owner: from then on neither sign-in nor their tokens work. */
   remove(id: string): boolean {
+    this.records.delete(id);
     return this.byId.delete(id);
   }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import Fastify from "fastify";
 import { afterEach, describe, expect, test } from "vitest";
+import { CloudDatabase, bindDatabase } from "./database";
 import { registerPartnerRoutes, type PartnerLinkRules } from "./partners";
 import { loadScenario } from "./scenario";
 
@@ -16,6 +17,8 @@ afterEach(async () => {
 function cloud(rules?: PartnerLinkRules) {
   // As the cloud builds it: a number is no text.
   const app = Fastify({ ajv: { customOptions: { coerceTypes: false } } });
+  // Each app is a cloud of its own, with its own database.
+  bindDatabase(scenario, new CloudDatabase());
   app.addHook("preHandler", async (request) => {
     request.owner = { id: String(request.headers["x-owner"]), userName: "", firstName: "", lastName: "", email: "" };
   });

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { databaseOf } from "./database";
 import { fail, ok } from "./envelope";
 import { DEFAULT_LIMITS } from "./limits";
 import { cloudPartners, customerServiceTexts, postCodeLocations, seededAttachments, type CloudPartner } from "./partnerData";
@@ -74,16 +75,12 @@ export function registerPartnerRoutes(
   rules: PartnerLinkRules = { holds: (request, code) => ownedInScenario(scenario, request.owner!.id).has(code), linksPerOwner: DEFAULT_LIMITS.partnerLinksPerOwner },
 ): void {
   // Owner id -> product code -> partner id; each owner starts from the seeded attachments of the products in their own house.
-  const attachments = new Map<string, Map<string, string>>();
+  const attachments = databaseOf(scenario).documents<Array<[string, string]>>("partner-links");
   const attachmentsOf = (ownerId: string) => {
-    let map = attachments.get(ownerId);
-    if (!map) {
-      const owned = ownedInScenario(scenario, ownerId);
-      map = new Map(Object.entries(seededAttachments).filter(([code]) => owned.has(code)));
-      attachments.set(ownerId, map);
-    }
-    return map;
+    const owned = ownedInScenario(scenario, ownerId);
+    return new Map(attachments.getOrSeed(ownerId, () => Object.entries(seededAttachments).filter(([code]) => owned.has(code))));
   };
+  const keep = (ownerId: string, links: Map<string, string>) => attachments.put(ownerId, [...links]);
 
   api.get("/partner", async (request) => {
     const mine = attachmentsOf(request.owner!.id);
@@ -118,6 +115,7 @@ export function registerPartnerRoutes(
       const mine = attachmentsOf(request.owner!.id);
       if (!mine.has(productCode) && mine.size >= rules.linksPerOwner) return fail(reply, 413, `At most ${rules.linksPerOwner} service-partner links are kept per owner.`);
       mine.set(productCode, organizationID!);
+      keep(request.owner!.id, mine);
       return ok(null);
     },
   );
@@ -125,7 +123,9 @@ export function registerPartnerRoutes(
   api.delete<{ Params: { productCode: string } }>("/customer/product/instances/:productCode/servicepartner", async (request, reply) => {
     const { productCode } = request.params;
     if (!PRODUCT_CODE.test(productCode)) return fail(reply, 400, "Invalid product code");
-    if (!attachmentsOf(request.owner!.id).delete(productCode)) return fail(reply, 404, "The product has no service partner");
+    const mine = attachmentsOf(request.owner!.id);
+    if (!mine.delete(productCode)) return fail(reply, 404, "The product has no service partner");
+    keep(request.owner!.id, mine);
     return ok(null);
   });
 

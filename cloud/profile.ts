@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { databaseOf } from "./database";
 import { fail, ok } from "./envelope";
 import type { CloudLimits } from "./limits";
 import type { Owner } from "./owners";
@@ -15,15 +16,8 @@ const MAX_NAME = 256;
 
 /** The owner's profile and server-side preferences; each owner sees and changes only their own, within the limits. */
 export function registerProfile(api: FastifyInstance, scenario: Scenario, limits: Pick<CloudLimits, "preferenceValueChars" | "preferencesPerOwner">): void {
-  const preferences = new Map<string, Preference[]>();
-  const prefsOf = (owner: Owner) => {
-    let list = preferences.get(owner.id);
-    if (!list) {
-      list = (houseOf(scenario, owner.id)?.preferences ?? []).map((p) => ({ ...p }));
-      preferences.set(owner.id, list);
-    }
-    return list;
-  };
+  const preferences = databaseOf(scenario).documents<Preference[]>("preferences");
+  const prefsOf = (owner: Owner) => preferences.getOrSeed(owner.id, () => (houseOf(scenario, owner.id)?.preferences ?? []).map((p) => ({ ...p })));
 
   api.get("/user/profile", async (request) => {
     const owner = request.owner!;
@@ -58,6 +52,7 @@ export function registerProfile(api: FastifyInstance, scenario: Scenario, limits
     if (at < 0 && list.length >= limits.preferencesPerOwner) return fail(reply, 413, `At most ${limits.preferencesPerOwner} preferences are kept per owner.`);
     if (at >= 0) list[at] = stored;
     else list.push(stored);
+    preferences.put(request.owner!.id, list);
     return ok(stored);
   });
 
@@ -67,7 +62,10 @@ export function registerProfile(api: FastifyInstance, scenario: Scenario, limits
     const list = prefsOf(request.owner!);
     // Deleting what is not there succeeds: the owner's wish holds either way.
     const at = list.findIndex((p) => p.Namespace === namespace && p.Key === key);
-    if (at >= 0) list.splice(at, 1);
+    if (at >= 0) {
+      list.splice(at, 1);
+      preferences.put(request.owner!.id, list);
+    }
     return ok(at >= 0);
   });
 }

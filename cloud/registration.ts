@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import catalogueRows from "../src/catalogue/data/catalogue.json" with { type: "json" };
+import { databaseOf, type Documents } from "./database";
 import { fail, failure, ok } from "./envelope";
 import { ioTDeviceIdOf, lagunetRegistryOf } from "./lagunetRegistry";
 import { poolOf } from "./pools";
@@ -23,22 +24,15 @@ export interface ScenarioProductCode {
   deviceCloud?: ScenarioCloudProduct;
 }
 
-const holders = new WeakMap<Scenario, Map<string, string>>();
-
-/** Code -> the owner who registered it since the cloud started; one map per scenario, shared with the device cloud. */
-export function codeHoldersOf(scenario: Scenario): Map<string, string> {
-  let map = holders.get(scenario);
-  if (!map) {
-    map = new Map();
-    holders.set(scenario, map);
-  }
-  return map;
+/** Code -> the owner who registered it; the cloud's one list, shared with the device cloud. */
+export function codeHoldersOf(scenario: Scenario): Documents<string> {
+  return databaseOf(scenario).documents<string>("code-holder");
 }
 
 /** A closed account's codes and boxes go back to nobody, so another owner may register them. */
 export function releaseOwner(scenario: Scenario, ownerId: string): void {
   const holders = codeHoldersOf(scenario);
-  for (const [code, holder] of holders) if (holder === ownerId) holders.delete(code);
+  for (const code of holders.keys()) if (holders.get(code) === ownerId) holders.delete(code);
   lagunetRegistryOf(scenario).release(ownerId);
 }
 
@@ -162,13 +156,18 @@ function invalid(request: FastifyRequest, reply: FastifyReply): boolean {
 
 export function registerRegistrationRoutes(api: FastifyInstance, scenario: Scenario & { productCodes?: ScenarioProductCode[] }, houseFor: HouseOf, records: RegistrationRecords): void {
   const known = scenario.productCodes ?? [];
-  // Codes registered since the cloud started, across all owners: a code is registered once.
+  // Codes registered, across all owners: a code is registered once.
   const registeredBy = codeHoldersOf(scenario);
-  let nextId = 70_000;
-  let generated = 0;
+  // Running numbers kept with the registrations, so no id or code is given twice across restarts.
+  const counters = databaseOf(scenario).documents<number>("counter");
+  const next = (name: string, first: number) => {
+    const value = counters.get(name) ?? first;
+    counters.put(name, value + 1);
+    return value;
+  };
   // Codes the server makes for registrations without one: a prefix, then a running number.
   const generatedCode = (prefix: string) => {
-    const digits = String(++generated).padStart(6, "0");
+    const digits = String(next("generated-code", 1)).padStart(6, "0");
     return prefix + digits.slice(0, 2) + "-" + digits.slice(2);
   };
 
@@ -208,7 +207,7 @@ export function registerRegistrationRoutes(api: FastifyInstance, scenario: Scena
   // A known code keeps the id its lookup gave, so a page opened by that id finds the registered product.
   const lookupId = (code: string) => 60_000 + known.findIndex((p) => p.ProductCode === code);
   const addProduct = (house: ScenarioHouse, code: string, itemNumber: string, name: string, body: Body, deviceType = "", givenId?: number) => {
-    const id = givenId ?? nextId++;
+    const id = givenId ?? next("product-id", 70_000);
     const installed = typeof body.installationDate === "string" ? body.installationDate : typeof body.InstallationDate === "string" ? body.InstallationDate : new Date().toISOString();
     house.customerProducts.push({
       Id: id,
@@ -221,7 +220,7 @@ export function registerRegistrationRoutes(api: FastifyInstance, scenario: Scena
       Address: typeof body.Street === "string" ? { Street: body.Street, PostCode: String(body.PostalCode), City: String(body.City), CountryCode: String(body.CountryCode) } : null,
       SerialNumber: null,
     });
-    registeredBy.set(code, house.ownerId);
+    registeredBy.put(code, house.ownerId);
     return { id, installed };
   };
 

@@ -1,7 +1,9 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import type Provider from "oidc-provider";
 import { accessTokenOwner, bearerCheck, type BearerCheck } from "./auth";
+import { CloudDatabase, removeDatabase, saveChanges, bindDatabase, type Documents } from "./database";
 import { createIdentityProvider } from "./identity/provider";
+import { identityStore } from "./identity/store";
 import { mountIdentity } from "./identity/routes";
 import { OwnerStore } from "./owners";
 import { loadScenario, type Scenario } from "./scenario";
@@ -53,6 +55,12 @@ export interface CloudOptions {
   limits?: Partial<CloudLimits>;
   /** The web shop's client and token lifetime; by default the build settings' client and ten-minute tokens. */
   shop?: Partial<Pick<WebShopOptions, "client" | "tokenLifetimeSeconds">>;
+  /** The database file the cloud keeps its state in, seeded from the scenario when new; without one, a database in memory. */
+  dataFile?: string;
+  /** Removes the data file first, so the cloud starts again from the scenario. */
+  reset?: boolean;
+  /** log2 of the scrypt cost of new password hashes (tests that register many owners take less). */
+  passwordCost?: number;
 }
 
 export interface Cloud extends FastifyInstance {
@@ -62,8 +70,9 @@ export interface Cloud extends FastifyInstance {
   mobileDevices: MobileDeviceStore;
   crashReports: CrashReportStore;
   limits: CloudLimits;
-  deletionRequests: Map<string, DeletionRequest>;
+  deletionRequests: Documents<DeletionRequest>;
   lagunet: LagunetBroker;
+  database: CloudDatabase;
 }
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
@@ -74,8 +83,15 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   const publicUrl = (options.publicUrl ?? "http://127.0.0.1:4010").replace(/\/$/, "");
   const appOrigins = options.appOrigins ?? [];
   const limits: CloudLimits = { ...DEFAULT_LIMITS, ...options.limits };
-  const owners = new OwnerStore(scenario, limits.nameChars);
+  if (options.dataFile && options.reset) removeDatabase(options.dataFile);
+  const database = new CloudDatabase(options.dataFile);
+  bindDatabase(scenario, database);
+  const owners = new OwnerStore(scenario, limits.nameChars, options.passwordCost);
+  const store = identityStore(database, { total: limits.interactions, perAddress: limits.interactionsPerAddress });
   const identity = await createIdentityProvider({
+    database,
+    store,
+    interactionLifetimeSeconds: limits.interactionLifetimeSeconds,
     baseUrl: `${publicUrl}${IDENTITY_PATH}`,
     clients: options.clients ?? appClientsFromSettings(),
     owners,
@@ -85,6 +101,12 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   const auth = bearerCheck(identity, owners);
   // Bodies are checked against their route's schema as sent: a number is no text.
   const app = Fastify({ logger: options.logRequests ? { level: "info" } : false, ajv: { customOptions: { coerceTypes: false, removeAdditional: false } } });
+  // What a request changed is committed before its answer leaves; the database closes after the last answer.
+  app.addHook("onSend", async (request) => saveChanges(database, request));
+  app.addHook("onClose", async () => {
+    store.close();
+    database.close();
+  });
 
   // Registered first: the identity server answers its own paths, CORS included.
   mountIdentity(app, identity, owners, IDENTITY_PATH, appOrigins, limits.signUpsPerMinute);
@@ -137,7 +159,7 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   const images = registerImageService(app, publicUrl, limits);
   registerSiteHost(app);
   if (options.controls) app.get("/__control/images", async () => ({ images: images.received }));
-  const deletionRequests = registerAccountRoutes(app, auth, owners, (ownerId) => {
+  const deletionRequests = registerAccountRoutes(app, auth, owners, database, (ownerId) => {
     lagunet.dropOwner(ownerId);
     homeNetwork.dropOwner(ownerId);
     releaseOwner(scenario, ownerId);
@@ -151,5 +173,5 @@ export async function buildCloud(options: CloudOptions = {}): Promise<Cloud> {
   });
   registerVideoHost(app);
 
-  return Object.assign(app, { identity, owners, auth, mobileDevices, crashReports, limits, deletionRequests, lagunet }) as Cloud;
+  return Object.assign(app, { identity, owners, auth, mobileDevices, crashReports, limits, deletionRequests, lagunet, database }) as Cloud;
 }

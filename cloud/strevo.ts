@@ -1,3 +1,4 @@
+import type { Documents } from "./database";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { STATISTICS_QUERY, statisticsDays, statisticsRangeOf } from "./meterlin";
 import type { ScenarioCloudProduct } from "./scenario";
@@ -133,9 +134,9 @@ export function renewedFlowSensor(cartridge: Cartridge, now = new Date()): Recor
   };
 }
 
-export function registerStrevoRoutes(api: FastifyInstance, productsOf: Products, options: { types: readonly CartridgeType[]; perSignIn: boolean }): void {
-  // Flow sensors renewed by a change or a commissioning, by owner (and sign-in on the journeys' clouds).
-  const renewed = new Map<string, Record<string, unknown>>();
+/** `renewed` keeps the flow sensors renewed by a change or a commissioning, by owner (and sign-in on the journeys' clouds). */
+export function registerStrevoRoutes(api: FastifyInstance, productsOf: Products, options: { types: readonly CartridgeType[]; perSignIn: boolean; renewed: Documents<Record<string, unknown>> }): void {
+  const renewed = options.renewed;
   const key = (request: FastifyRequest, id: string) => [request.owner!.id, options.perSignIn ? (request.grantId ?? "") : "", id].join(" ");
   const filterOf = (request: FastifyRequest, id: string) => productsOf(request).find(([, p]) => p.profile.productInstanceId === id && p.strevo)?.[1];
   const invalid = (request: FastifyRequest, reply: FastifyReply) => (request.validationError ? titled(reply, 400, request.validationError.message) : undefined);
@@ -175,7 +176,7 @@ export function registerStrevoRoutes(api: FastifyInstance, productsOf: Products,
     const cartridge = cartridgeOf(body as never);
     const fault = cartridgeFault(cartridge, options.types);
     if (fault) return titled(reply, 400, fault);
-    renewed.set(key(request, instanceId), renewedFlowSensor(cartridge));
+    renewed.put(key(request, instanceId), renewedFlowSensor(cartridge));
     return reply.code(204).send();
   };
 

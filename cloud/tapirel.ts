@@ -1,3 +1,4 @@
+import type { Documents } from "./database";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { ScenarioCloudProduct } from "./scenario";
 
@@ -75,15 +76,14 @@ export function waterStatistics(from: Date, until: Date, commissioned: Date | un
 }
 
 /** With `perSignIn` (the journeys' clouds) each sign-in keeps its own changes, so journeys side by side see their own. */
-export function registerTapirelRoutes(api: FastifyInstance, productsOf: Products, perSignIn = false): void {
-  const changes = new Map<string, Record<string, unknown>>();
+export function registerTapirelRoutes(api: FastifyInstance, productsOf: Products, changes: Documents<Record<string, unknown>>, perSignIn = false): void {
   const keyOf = (request: FastifyRequest, id: string) => [request.owner!.id, perSignIn ? (request.grantId ?? "") : "", id].join(" ");
   const stateOf = (request: FastifyRequest, id: string) => {
     const product = productsOf(request).find(([, p]) => p.profile.productInstanceId === id)?.[1];
     return product?.tapirel && { ...product.tapirel, ...changes.get(keyOf(request, id)) };
   };
   const change = (request: FastifyRequest, id: string, update: Record<string, unknown>) =>
-    changes.set(keyOf(request, id), { ...changes.get(keyOf(request, id)), ...update });
+    changes.put(keyOf(request, id), { ...changes.get(keyOf(request, id)), ...update });
 
   api.get("/tapirel/:instanceId", async (request, reply) => stateOf(request, (request.params as Params).instanceId) ?? notFound(reply));
 

@@ -4,6 +4,7 @@ import { waitForApp } from "./support/app";
 import { homeReady } from "./support/home";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { byId, locationOf, oidcOf, setAppEnv, signInOnPhone } from "./support/signin";
+import { describeNewPool, registerTestKit, tap } from "./support/pools";
 
 const browser = sharedBrowser();
 const SHOTS = process.env.E2E_SCREENSHOTS;
@@ -16,11 +17,6 @@ const REGISTRANT = { userName: "registrant@domitra.example", password: "registra
 const pathname = async (page: Page) => (await locationOf(page)).pathname;
 const headerTitle = (page: Page) => page.locator("#header\\.title").textContent();
 
-async function tap(target: Locator) {
-  await target.scrollIntoViewIfNeeded({ timeout: 15_000 });
-  await target.click();
-}
-
 /** Scrolled to, a tap at the middle of the element would hit the element itself or inside it (pages slide in, so it is asked again). */
 async function onTop(target: Locator) {
   const hit = () =>
@@ -32,47 +28,6 @@ async function onTop(target: Locator) {
     });
   await expect.poll(hit, { timeout: 5_000 }).toBe(true);
   return true;
-}
-
-/** From the home list: "Add product", the search, the test kit's tile, consent and "Register product". */
-async function registerTestKit(page: Page) {
-  await homeReady(page);
-  await tap(byId(page, "owned-product-list.add.button"));
-  await expect.poll(() => pathname(page)).toBe("/registerProduct/");
-  await byId(page, "availableProductsList.search").fill("Pool test kit");
-  await tap(page.locator("button", { hasText: "Pool test kit" }).first());
-  await expect.poll(() => pathname(page)).toBe("/registerProduct/confirmation");
-  await tap(byId(page, "checkbox-privacy-policy"));
-  await tap(byId(page, "registrationConfirmation.register.button"));
-}
-
-/** A choice in a select's bottom sheet, by its place in the list. */
-async function choose(page: Page, selectId: string, index: number) {
-  // The field's box takes the tap; its label is empty until something is chosen.
-  await tap(byId(page, selectId).locator("xpath=ancestor::div[contains(@class, 'SelectField_field')][1]"));
-  await tap(byId(page, `${selectId}.checkbox.${index}`));
-  await tap(byId(page, `${selectId}.select-overlay-native.button.done`));
-  await page.locator("[class*=SelectOverlayNative_sheet]").waitFor({ state: "detached" });
-}
-
-/** "Back garden pool" by its dimensions, in-ground vinyl, rectangular, outdoor, chlorine. */
-async function describeNewPool(page: Page) {
-  await byId(page, "poolForm").waitFor({ timeout: 15_000 });
-  await byId(page, "poolName.input").fill("Back garden pool");
-  await tap(byId(page, "test"));
-  for (const [id, value] of [
-    ["poolSize.length", "10"],
-    ["poolSize.width", "5"],
-    ["poolSize.height", "1.5"],
-  ]) {
-    await byId(page, id).scrollIntoViewIfNeeded();
-    await byId(page, id).fill(value);
-  }
-  await choose(page, "poolType.select", 0);
-  await choose(page, "poolType.material", 1);
-  await choose(page, "poolType.shape", 1);
-  await choose(page, "poolType.location", 0);
-  await tap(byId(page, "sizeOfPool.checkbox.chlorine"));
 }
 
 /** The kit's page has opened after the registration and names its pool. */

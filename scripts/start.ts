@@ -1,4 +1,5 @@
 // Builds the app and starts it in phone mode with the local cloud and the simulated devices.
+import { dataFromEnv } from "../cloud/database";
 import { cloudSettingsOrExit } from "../cloud/limits";
 import { buildCloud } from "../cloud/server";
 import { buildAppServer } from "./appServer";
@@ -17,6 +18,7 @@ const cloud = await buildCloud({
   appOrigins: [`http://${host}:${appPort}`, `http://${host}:${plainPort}`],
   tokenLifetimeSeconds,
   limits,
+  ...dataFromEnv(process.env),
 });
 await cloud.listen({ port: cloudPort, host });
 const phone = await buildAppServer({ root: "dist" });

@@ -1,9 +1,11 @@
 import { createHash, randomBytes } from "node:crypto";
-import { exportJWK, generateKeyPair } from "jose";
+import { exportJWK, generateKeyPair, type JWK } from "jose";
 import Provider, { type Configuration, type KoaContextWithOIDC } from "oidc-provider";
+import type { CloudDatabase } from "../database";
 import type { OwnerStore } from "../owners";
 import type { AppClientSettings } from "../settings";
 import { appRedirectPage, endSessionPage, identityErrorPage, signedOutPage } from "./pages";
+import type { IdentityStore } from "./store";
 
 export const CONNECT_PATH = "/auth/v2/connect";
 export const API_SCOPES = ["nimbra-api", "ombrel_digital_kalvex"];
@@ -18,6 +20,12 @@ export interface IdentityOptions {
   tokenLifetimeSeconds: number;
   /** Origins the app is served from: they may call the token endpoint and frame the sign-in pages. */
   appOrigins: string[];
+  /** Where the signing and cookie keys are kept, made once with the database. */
+  database: CloudDatabase;
+  /** Where sessions, grants, codes, tokens and interactions are kept. */
+  store: IdentityStore;
+  /** Seconds an unfinished sign-in (an interaction) lives. */
+  interactionLifetimeSeconds: number;
 }
 
 const DAY = 24 * 60 * 60;
@@ -33,6 +41,22 @@ function sessionState(clientId: string, redirect: string, sessionUid: string): s
   return `${createHash("sha256").update(`${clientId} ${origin} ${sessionUid} ${salt}`).digest("hex")}.${salt}`;
 }
 
+type SigningKey = JWK;
+
+/** The keys the identity server signs tokens and cookies with: made with the database and kept, so a restart keeps every sign-in. */
+async function keysOf(database: CloudDatabase): Promise<{ signingKey: SigningKey; cookieKeys: string[] }> {
+  const keys = database.documents<{ signingKey: SigningKey; cookieKeys: string[] }>("identity-keys");
+  const kept = keys.get("current");
+  if (kept) return kept;
+  const { publicKey: _unused, privateKey } = await generateKeyPair("RS256", { extractable: true });
+  const made = {
+    signingKey: { ...(await exportJWK(privateKey)), kid: randomBytes(8).toString("hex"), use: "sig", alg: "RS256" },
+    cookieKeys: [randomBytes(32).toString("hex")],
+  };
+  // Another start on the same file may have made them meanwhile: the first kept wins.
+  return keys.get("current") ?? (keys.put("current", made), made);
+}
+
 /** Whether the end-session's id token names the session's own owner and a client the session signed in to. */
 function hintIsTheSessions(ctx: KoaContextWithOIDC): boolean {
   const hint = (ctx.oidc.entities as { IdTokenHint?: { payload?: { sub?: unknown; aud?: unknown } } }).IdTokenHint?.payload;
@@ -43,8 +67,7 @@ function hintIsTheSessions(ctx: KoaContextWithOIDC): boolean {
 }
 
 export async function createIdentityProvider(options: IdentityOptions): Promise<Provider> {
-  const { publicKey: _unused, privateKey } = await generateKeyPair("RS256", { extractable: true });
-  const signingKey = { ...(await exportJWK(privateKey)), kid: randomBytes(8).toString("hex"), use: "sig", alg: "RS256" };
+  const { signingKey, cookieKeys } = await keysOf(options.database);
   const identityPath = new URL(options.baseUrl).pathname.replace(/\/$/, "");
   const interactionBase = `${identityPath}/interaction`;
   const ttl = options.tokenLifetimeSeconds;
@@ -80,13 +103,14 @@ export async function createIdentityProvider(options: IdentityOptions): Promise<
       AccessToken: ttl,
       IdToken: ttl,
       AuthorizationCode: 60,
-      Interaction: 30 * 60,
+      Interaction: options.interactionLifetimeSeconds,
       Session: 14 * DAY,
       Grant: 14 * DAY,
       RefreshToken: 14 * DAY,
     },
+    adapter: options.store.adapter,
     jwks: { keys: [signingKey] },
-    cookies: { keys: [randomBytes(32).toString("hex")] },
+    cookies: { keys: cookieKeys },
     pkce: { required: () => true },
     features: {
       devInteractions: { enabled: false },

@@ -6,6 +6,7 @@ import { createRequire } from "node:module";
 import type { OwnerStore } from "../owners";
 import { CONNECT_PATH } from "./provider";
 import { IDENTITY_FONTS, registrationPage, signInPage } from "./pages";
+import { requestSource } from "./store";
 
 type Form = Record<string, string | undefined>;
 type Details = Awaited<ReturnType<Provider["interactionDetails"]>>;
@@ -48,7 +49,8 @@ export function mountIdentity(app: FastifyInstance, provider: Provider, owners: 
       raw.url = "/.well-known/openid-configuration";
       raw.originalUrl = `${connectPrefix}${raw.url}`;
     }
-    void handle(raw, reply.raw);
+    // The store bounds unfinished sign-ins per source address.
+    void requestSource.run(request.ip, () => handle(raw, reply.raw));
   });
 
   // The pages' font, from the package the app takes its own from: no page of the identity server loads another host.
