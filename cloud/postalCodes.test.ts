@@ -9,7 +9,7 @@ const CASES: Record<string, { taken: string[]; refused: string[] }> = {
   DE: { taken: ["10115"], refused: ["1011", "D-10115"] },
   DK: { taken: ["2100"], refused: ["21000", "DK2100"] },
   ES: { taken: ["28013"], refused: ["2801", "28O13"] },
-  FR: { taken: ["75001"], refused: ["7500", "75 001"] },
+  FR: { taken: ["75001", "75 001"], refused: ["7500", "750 01"] },
   GB: { taken: ["SW1A 1AA", "rg18dn", "M1 1AE"], refused: ["SW1A", "12345"] },
   IT: { taken: ["00184"], refused: ["0018", "I-00184"] },
   PL: { taken: ["00-950"], refused: ["00950", "00-95"] },
@@ -26,6 +26,6 @@ test.each(Object.entries(CASES))("%s takes its own codes and refuses others", (c
   expect(postalCodeValid(country, "  ")).toBe(false);
 });
 
-test("a country no form offers takes any code that is not blank", () => {
-  expect([postalCodeValid("NL", "1012 AB"), postalCodeValid("NL", " ")]).toEqual([true, false]);
+test("a country without a rule of its own takes any code that is not blank", () => {
+  expect([postalCodeValid("XY", "1012 AB"), postalCodeValid("XY", " ")]).toEqual([true, false]);
 });

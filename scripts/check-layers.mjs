@@ -17,7 +17,7 @@ import { fileURLToPath } from "node:url";
 const FAMILIES = ["softeners", "filters", "dosing", "tablewater", "poolcontroller", "pool"];
 const STAND_INS = ["sim", "shell", "cloud"];
 // What the app and the stand-ins both speak: the devices' codecs, frames and tables, the servers' documents, queries
-// and formulas, and the catalogue's product data.
+// and formulas, the forms' postcode rules, and the catalogue's product data.
 const SHARED_PROTOCOL = [
   "src/devicelink/ble/codec.ts",
   "src/devicelink/ble/characteristics.ts",
@@ -28,6 +28,7 @@ const SHARED_PROTOCOL = [
   "src/pool/heatpump/heatPumpDocuments.ts",
   "src/products/detail/cloud/dailyStatistics.ts",
   "src/softeners/savings/protocol.ts",
+  "src/kit/forms/postcodeRules.ts",
   "src/catalogue/familyKey.ts",
   "src/catalogue/data/",
 ];
