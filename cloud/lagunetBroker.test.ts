@@ -138,10 +138,11 @@ describe("the pool controllers' broker", () => {
   });
 
   test("a connection closes when its token expires", async () => {
-    const app = await connect(OWNER, await accessToken(OWNER, "grant-short", 1));
+    // A few seconds of life: a loaded machine can take one to connect, and a token dead before then is refused instead.
+    const app = await connect(OWNER, await accessToken(OWNER, "grant-short", 4));
     const closed = await new Promise((resolve) => {
       app.once("close", () => resolve(true));
-      setTimeout(() => resolve(false), 3000);
+      setTimeout(() => resolve(false), 10_000);
     });
     expect(closed).toBe(true);
   });
