@@ -4,7 +4,7 @@ import { waitForApp } from "./support/app";
 import { homeReady } from "./support/home";
 import { newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { byId, locationOf, oidcOf, setAppEnv, signInOnPhone } from "./support/signin";
-import { describeNewPool, registerTestKit, tap } from "./support/pools";
+import { createPoolFromChoice, describeNewPool, registerTestKit, tap } from "./support/pools";
 
 const browser = sharedBrowser();
 const SHOTS = process.env.E2E_SCREENSHOTS;
@@ -62,9 +62,7 @@ describe("the owner's pools", () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl(), "test", REGISTRANT);
     await registerTestKit(page);
-    await expect.poll(() => pathname(page)).toBe("/registerProduct/selectPool");
-    await tap(byId(page, "selectPool.button.create"));
-    await expect.poll(() => pathname(page)).toBe("/registerProduct/confirmation/createPool");
+    await createPoolFromChoice(page);
     await expect.poll(() => headerTitle(page)).toBe("Create pool");
     await describeNewPool(page);
     // The owner's address is there; a postal code that does not fit AT is refused by the cloud.
@@ -109,9 +107,7 @@ describe("the owner's pools", () => {
     const { page, context } = await newPhone(browser());
     await signInOnPhone(page, phoneAppUrl(), "test", REGISTRANT);
     await registerTestKit(page);
-    await expect.poll(() => pathname(page)).toBe("/registerProduct/selectPool");
-    await tap(byId(page, "selectPool.button.create"));
-    await expect.poll(() => pathname(page)).toBe("/registerProduct/confirmation/createPool");
+    await createPoolFromChoice(page);
     await byId(page, "poolForm").waitFor({ timeout: 15_000 });
     const layout = await page.evaluate(() => {
       const header = document.getElementById("header")!.getBoundingClientRect();

@@ -8,7 +8,7 @@ import { freePort } from "../scripts/ports";
 import { shownText, waitForApp } from "./support/app";
 import { cloudUrl, newPhone, phoneAppUrl, sharedBrowser } from "./support/browser";
 import { homeReady, homeRow } from "./support/home";
-import { describeNewPool, registerTestKit, tap } from "./support/pools";
+import { createPoolFromChoice, describeNewPool, registerTestKit, tap } from "./support/pools";
 import { byId, locationOf, signInOnPhone } from "./support/signin";
 
 const browser = sharedBrowser();
@@ -98,8 +98,7 @@ describe("a cloud stopped and started again on its data", () => {
     // A pool made while a test kit is registered from the home list.
     await tap(page.locator('[data-test-handle="home"]'));
     await registerTestKit(page);
-    await expect.poll(() => pathname(page)).toBe("/registerProduct/selectPool");
-    await tap(byId(page, "selectPool.button.create"));
+    await createPoolFromChoice(page);
     await describeNewPool(page, "Roof pool");
     await byId(page, "poolLocation.postalCode").fill("RG1 1AA");
     await expect.poll(() => byId(page, "poolForm.save.button").isEnabled()).toBe(true);

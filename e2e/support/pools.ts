@@ -24,6 +24,13 @@ export async function registerTestKit(page: Page) {
   await tap(byId(page, "registrationConfirmation.register.button"));
 }
 
+/** From the pool choice that follows the registration of an owner who has pools: "Create pool", to the pool form. */
+export async function createPoolFromChoice(page: Page) {
+  await expect.poll(() => pathname(page)).toBe("/registerProduct/selectPool");
+  await tap(byId(page, "selectPool.button.create"));
+  await expect.poll(() => pathname(page)).toBe("/registerProduct/confirmation/createPool");
+}
+
 /** A choice in a select's bottom sheet, by its place in the list. */
 export async function choose(page: Page, selectId: string, index: number) {
   // The field's box takes the tap; its label is empty until something is chosen.
