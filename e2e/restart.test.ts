@@ -82,7 +82,9 @@ describe("a cloud stopped and started again on its data", () => {
     await context.route(`${shared}/**`, async (route) => {
       const url = `http://127.0.0.1:${port}${route.request().url().slice(shared.length)}`;
       // Redirects are followed here: one the browser followed itself would bypass the route.
-      await route.fulfill({ response: await route.fetch({ url }) });
+      const response = await route.fetch({ url }).catch(() => undefined);
+      // While the cloud is down the app meets a refused connection, as it would on a phone.
+      await (response ? route.fulfill({ response }) : route.abort("connectionrefused"));
     });
     await signInOnPhone(page, phoneAppUrl(), "test");
 
@@ -113,10 +115,17 @@ describe("a cloud stopped and started again on its data", () => {
     expect((await poolCards(page)).some((text) => text.includes("Roof pool"))).toBe(true);
 
     // A reset starts again from the scenario: the app's tokens are dead, its refresh fails and it signs out.
+    // The open app may meet the reset cloud on its own next read before the reload does: the first request with its
+    // old token after the reset is the one that counts, whichever load sends it.
+    let reset = false;
+    const refused = page.waitForResponse((response) => reset && new URL(response.url()).pathname.startsWith("/api/") && !!response.request().headers().authorization, { timeout: 30_000 });
     await stopCloud();
     await startCloud(true);
+    reset = true;
+    // The home list is what reads the device list, whose refusal makes the app refresh and then sign out.
     await tap(page.locator('[data-test-handle="home"]'));
-    expect(await reloadAndRead(page)).toBe(401);
+    await page.reload();
+    expect((await refused).status()).toBe(401);
     await expect.poll(() => pathname(page), { timeout: 30_000 }).toBe("/welcome/");
     await signInOnPhone(page, phoneAppUrl(), "test");
     await expect.poll(() => filterRowText(page)).toContain("Main line filter");

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Map as ImmutableMap } from "immutable";
 import { IntlProvider } from "react-intl";
 import { Provider } from "react-redux";
@@ -144,7 +144,8 @@ describe("the Bluetooth read progress", () => {
     );
     await screen.findByText("Refreshing data");
     act(() => void store.dispatch({ type: "CACHE", payload: { a: { busy: true, dailyProgress: 0.5 } } }));
-    expect(document.getElementById("readProgress.circle")!.textContent).toContain("25 %");
+    // The lazy body commits outside act, so its store subscription may come a moment after its text.
+    await waitFor(() => expect(document.getElementById("readProgress.circle")!.textContent).toContain("25 %"));
     expect(store.getState().nav.get("activeOverlay")).toBe("readProgress");
     act(() => void store.dispatch({ type: "CACHE", payload: { a: { busy: false, dailyProgress: 1 } } }));
     expect(store.getState().nav.get("activeOverlay")).toBeUndefined();
