@@ -81,6 +81,48 @@ describe("the last home screen", () => {
     expect(document.head.querySelector('link[href="/assets/welcome-C3.css"]')).toBeNull();
   });
 
+  describe("an svg picture", () => {
+    const PNG = "data:image/png;base64,iVBORw0KGgo=";
+    /** The row's svg picture as the browser has it: loaded at its own size, shown in a 48 px box. */
+    function loaded(canvas: { context: boolean; url?: string; fails?: boolean }): number[][] {
+      drawApp();
+      const picture = document.querySelector<HTMLImageElement>('img[src^="data:image/svg"]')!;
+      Object.defineProperties(picture, { complete: { value: true }, naturalWidth: { value: 150 }, naturalHeight: { value: 100 } });
+      vi.spyOn(picture, "getBoundingClientRect").mockReturnValue({ width: 48, height: 48 } as DOMRect);
+      const drawImage = vi.fn();
+      const bitmaps: number[][] = [];
+      vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(() => (canvas.context ? ({ drawImage } as unknown as CanvasRenderingContext2D) : null));
+      vi.spyOn(HTMLCanvasElement.prototype, "toDataURL").mockImplementation(function (this: HTMLCanvasElement) {
+        if (canvas.fails) throw new DOMException("tainted", "SecurityError");
+        bitmaps.push([this.width, this.height, drawImage.mock.calls.length]);
+        return canvas.url ?? PNG;
+      });
+      return bitmaps;
+    }
+    const keptPicture = () => JSON.stringify(keep().tree).match(/\["img",(\{[^}]*\})/)![1];
+
+    test("is kept as the bitmap the screen showed, in the svg's proportions and size, and drawn as one", () => {
+      const bitmaps = loaded({ context: true });
+      const kept = JSON.parse(keptPicture()) as Record<string, string>;
+      expect(kept).toEqual({ src: PNG, alt: "", width: "150", height: "100" });
+      // Covering the box at the picture's own proportions, drawn once.
+      expect(bitmaps).toEqual([[72, 48, 1]]);
+      nextStart(keep());
+      const picture = paintLastScreen()!.querySelector("img")!;
+      expect(picture.getAttribute("src")).toBe(PNG);
+      expect([picture.getAttribute("width"), picture.getAttribute("height")]).toEqual(["150", "100"]);
+    });
+
+    test.each([
+      ["no 2d context", { context: false }],
+      ["a canvas the browser will not read", { context: true, fails: true }],
+      ["a bitmap of another kind", { context: true, url: "data:image/svg+xml,%3Csvg%3E%3C%2Fsvg%3E" }],
+    ])("stays the svg with %s", (_, canvas) => {
+      loaded(canvas);
+      expect(JSON.parse(keptPicture())).toEqual({ src: "data:image/svg+xml,%3Csvg%3E%3C%2Fsvg%3E", alt: "" });
+    });
+  });
+
   test("a tree written into storage by anyone else draws nothing that runs, links or fetches", () => {
     const tree: ScreenNode = [
       "div",

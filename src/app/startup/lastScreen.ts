@@ -47,6 +47,51 @@ function rowsOffScreen(root: Element, doc: Document): Set<Element> {
   return off;
 }
 
+// A picture drawn from svg costs the next start a document of its own, parsed and laid out before the picture's
+// first frame: it is kept as the bitmap the screen showed, at the screen's resolution.
+const SVG_PICTURE = /^data:image\/svg\+xml[;,]/i;
+
+/** The bitmap of one picture; `rasters` holds those already made in this taking (rows repeat their pictures). */
+function rasterOf(image: HTMLImageElement, doc: Document, rasters: Map<string, string>): string | undefined {
+  const { width, height } = image.getBoundingClientRect();
+  if (!image.complete || !image.naturalWidth || !image.naturalHeight || width <= 0 || height <= 0) return undefined;
+  // The bitmap keeps the picture's proportions, so it sits in the box as the svg did.
+  const scale = Math.max(width / image.naturalWidth, height / image.naturalHeight) * (doc.defaultView?.devicePixelRatio ?? 1);
+  const [w, h] = [Math.ceil(image.naturalWidth * scale), Math.ceil(image.naturalHeight * scale)];
+  const key = `${w}x${h} ${image.src}`;
+  let raster = rasters.get(key);
+  if (raster === undefined) {
+    const canvas = doc.createElement("canvas");
+    [canvas.width, canvas.height] = [w, h];
+    const context = canvas.getContext("2d");
+    if (!context) return undefined;
+    context.drawImage(image, 0, 0, w, h);
+    raster = canvas.toDataURL("image/png");
+    rasters.set(key, raster);
+  }
+  return raster;
+}
+
+/** An svg picture's bitmap, with the svg's own size where the screen's styles leave the size to the picture. */
+function asBitmap(doc: Document): (element: Element) => Record<string, string> | undefined {
+  const rasters = new Map<string, string>();
+  return (element) => {
+    if (element.localName !== "img" || !SVG_PICTURE.test(element.getAttribute("src") ?? "")) return undefined;
+    const image = element as HTMLImageElement;
+    let src: string | undefined;
+    try {
+      src = rasterOf(image, doc, rasters);
+    } catch {
+      // A picture the browser will not turn into a bitmap is kept as it is.
+    }
+    if (!src?.startsWith("data:image/png")) return undefined;
+    const size: Record<string, string> = {};
+    if (!image.hasAttribute("width")) size.width = String(image.naturalWidth);
+    if (!image.hasAttribute("height")) size.height = String(image.naturalHeight);
+    return { src, ...size };
+  };
+}
+
 /**
  * Keeps the screen under the app's root for the next start; false when there is nothing settled to keep (a page
  * sliding in or out would be drawn half-way).
@@ -60,7 +105,7 @@ export function captureLastScreen(stamp: ScreenStamp, doc: Document = document, 
     ...stamp,
     styles: links.map((link) => link.getAttribute("href")!),
     uses: links.filter((link) => styles(link.sheet, used)).map((link) => link.getAttribute("href")!),
-    tree: treeOf(root, rowsOffScreen(root, doc)),
+    tree: treeOf(root, rowsOffScreen(root, doc), asBitmap(doc)),
   };
   try {
     storage.setItem(LAST_SCREEN_STORAGE_KEY, JSON.stringify(screen));

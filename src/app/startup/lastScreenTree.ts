@@ -143,15 +143,17 @@ export const OFF_SCREEN = "data-off-screen";
 /**
  * The screen under `root`; what is not on the lists (fields, canvases, frames, scripts, links' targets) is left out.
  * Elements in `offScreen` are marked and keep only their children's boxes, empty: the screen did not show them.
+ * `replaced` gives attributes kept in place of an element's own, checked as its own are.
  */
-export function treeOf(root: Element, offScreen: ReadonlySet<Element> = new Set()): ScreenNode {
+export function treeOf(root: Element, offScreen: ReadonlySet<Element> = new Set(), replaced: (element: Element) => Record<string, string> | undefined = () => undefined): ScreenNode {
   const checker = new Checker();
   const walk = (element: Element, inSvg: boolean, boxOnly = false): ScreenNode | undefined => {
     const tag = element.localName.toLowerCase();
     if (!allowed(tag, inSvg) || element.getAttribute("aria-modal") === "true" || pictureFromElsewhere(tag, element.getAttribute("src"))) return undefined;
     const svg = inSvg || tag === "svg";
     const attributes: Record<string, string> = {};
-    for (const { name, value } of Array.from(element.attributes)) {
+    const own = Array.from(element.attributes, ({ name, value }): [string, string] => [name, value]);
+    for (const [name, value] of [...own, ...Object.entries(replaced(element) ?? {})]) {
       const kept = checker.attribute(name, value, svg);
       if (kept) attributes[kept.key] = value;
     }
