@@ -92,12 +92,21 @@ function watchForList({ selector, count, settleMs }: { selector: string; count: 
   let looking = false;
   let lastChange = 0;
   let allDrawnAt = 0;
+  const tasks = (window as Window & { scheduler?: { postTask(run: () => void, options: { priority: string }): Promise<void> } }).scheduler;
+  const afterFrame = (run: () => void) => {
+    if (tasks) void tasks.postTask(run, { priority: "user-blocking" });
+    else {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = run;
+      channel.port2.postMessage(null);
+    }
+  };
   const same = (a: string[], b: string[]) => a.length === b.length && a.every((id, i) => id === b[i]);
   const frame = () => {
     const now = look();
-    // The frame's rendering work follows this callback: a message posted now is handled once it is done.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
+    // The frame's rendering work follows this callback: a task posted now runs once it is done. It goes ahead of the
+    // page's own queued tasks (a render, a load handler), which would otherwise date the frame by when they end.
+    afterFrame(() => {
       const atMs = performance.now();
       const last = frames[frames.length - 1];
       if (!last || !same(last.seen, now.seen) || !same(last.own, now.own) || last.foreign !== now.foreign || last.drawn !== now.drawn) {
@@ -110,8 +119,7 @@ function watchForList({ selector, count, settleMs }: { selector: string; count: 
         observer.disconnect();
         settle();
       } else requestAnimationFrame(frame);
-    };
-    channel.port2.postMessage(null);
+    });
   };
   // Frames are looked at from the first row on, and each one after while anything may still move.
   const observer = new MutationObserver(() => {
