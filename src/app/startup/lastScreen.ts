@@ -1,3 +1,4 @@
+import { isSvgData, pngOf } from "../../kit/assets/bitmap";
 import { isOwnStylesheet, LAST_SCREEN_STORAGE_KEY, treeOf, type ScreenStamp, type StoredScreen } from "./lastScreenTree";
 
 const ownStylesheets = (doc: Document): HTMLLinkElement[] =>
@@ -49,7 +50,6 @@ function rowsOffScreen(root: Element, doc: Document): Set<Element> {
 
 // A picture drawn from svg costs the next start a document of its own, parsed and laid out before the picture's
 // first frame: it is kept as the bitmap the screen showed, at the screen's resolution.
-const SVG_PICTURE = /^data:image\/svg\+xml[;,]/i;
 
 /** The bitmap of one picture; `rasters` holds those already made in this taking (rows repeat their pictures). */
 function rasterOf(image: HTMLImageElement, doc: Document, rasters: Map<string, string>): string | undefined {
@@ -61,12 +61,8 @@ function rasterOf(image: HTMLImageElement, doc: Document, rasters: Map<string, s
   const key = `${w}x${h} ${image.src}`;
   let raster = rasters.get(key);
   if (raster === undefined) {
-    const canvas = doc.createElement("canvas");
-    [canvas.width, canvas.height] = [w, h];
-    const context = canvas.getContext("2d");
-    if (!context) return undefined;
-    context.drawImage(image, 0, 0, w, h);
-    raster = canvas.toDataURL("image/png");
+    raster = pngOf(image, w, h, doc);
+    if (raster === undefined) return undefined;
     rasters.set(key, raster);
   }
   return raster;
@@ -76,7 +72,7 @@ function rasterOf(image: HTMLImageElement, doc: Document, rasters: Map<string, s
 function asBitmap(doc: Document): (element: Element) => Record<string, string> | undefined {
   const rasters = new Map<string, string>();
   return (element) => {
-    if (element.localName !== "img" || !SVG_PICTURE.test(element.getAttribute("src") ?? "")) return undefined;
+    if (element.localName !== "img" || !isSvgData(element.getAttribute("src") ?? "")) return undefined;
     const image = element as HTMLImageElement;
     let src: string | undefined;
     try {

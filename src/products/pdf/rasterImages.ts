@@ -1,12 +1,13 @@
 // The renderer embeds raster pictures only (an svg one fails to load and leaves a hole), so the PDF step draws each
 // svg picture onto a canvas first, at a few times its own size so that it stays sharp in print.
+import { isSvgData, pngOf } from "../../kit/assets/bitmap";
 
 /** A raster (PNG) data address of the svg picture at this address. */
 export type Rasterise = (svgUrl: string) => Promise<string>;
 
 const SCALE = 4;
 
-const isSvg = (src: string) => /^data:image\/svg\+xml[;,]/i.test(src) || /\.svg(?:[?#]|$)/i.test(src);
+const isSvg = (src: string) => isSvgData(src) || /\.svg(?:[?#]|$)/i.test(src);
 
 async function rasteriseSvg(svgUrl: string): Promise<string> {
   const image = new Image();
@@ -15,13 +16,9 @@ async function rasteriseSvg(svgUrl: string): Promise<string> {
   // An svg without a size of its own is drawn at the size a browser gives such a picture.
   const width = image.naturalWidth || 300;
   const height = image.naturalHeight || 150;
-  const canvas = document.createElement("canvas");
-  canvas.width = width * SCALE;
-  canvas.height = height * SCALE;
-  const context = canvas.getContext("2d");
-  if (!context) throw new Error("no canvas to draw on");
-  context.drawImage(image, 0, 0, canvas.width, canvas.height);
-  return canvas.toDataURL("image/png");
+  const png = pngOf(image, width * SCALE, height * SCALE);
+  if (!png) throw new Error("no canvas to draw on");
+  return png;
 }
 
 /** The markup with every svg picture replaced by a raster copy; one that cannot be drawn is left out. */
