@@ -1,11 +1,10 @@
-import type { IncomingMessage } from "node:http";
 import type { FastifyInstance } from "fastify";
 import type { WebSocket } from "ws";
 import type { PoolControllerBox } from "../sim/poolcontroller/box";
 import type { TokenOwner } from "./auth";
 import type { LagunetBroker } from "./lagunetBroker";
 import type { CloudLimits } from "./limits";
-import { webSocketRoute } from "./webSockets";
+import { Crowd, webSocketRoute } from "./webSockets";
 
 // The simulated home network the phone shell's local-network helper relays to: one WebSocket per phone, over
 // which it opens a connection to a box by its address, sends cover-motion frames and closes the connection.
@@ -128,9 +127,11 @@ interface Link {
 export function registerHomeNetwork(app: FastifyInstance, options: HomeNetworkOptions): HomeNetwork {
   const { limits } = options;
   const links = new Set<Link>();
-  // Links in no house, oldest first: the ones a crowd of idle sockets would fill.
-  const unjoined = new Set<Link>();
-  const unjoinedFrom = (address: string) => [...unjoined].filter((l) => l.address === address);
+  // Links in no house.
+  const unjoined = new Crowd<Link>(limits.homeNetworkUnjoinedPerAddress, limits.homeNetworkUnjoined, (link) => {
+    forget(link);
+    link.socket.terminate();
+  });
 
   const waitForJoin = (link: Link) => {
     clearTimeout(link.expiry);
@@ -147,20 +148,6 @@ export function registerHomeNetwork(app: FastifyInstance, options: HomeNetworkOp
     clearTimeout(link.expiry);
     unjoined.delete(link);
     links.delete(link);
-  };
-
-  // A new connection is refused when its own address holds its share; when all are taken, the address holding the most gives up its oldest.
-  const admit = (request: IncomingMessage) => {
-    const address = request.socket.remoteAddress ?? "";
-    if (unjoinedFrom(address).length >= limits.homeNetworkUnjoinedPerAddress) return false;
-    if (unjoined.size >= limits.homeNetworkUnjoined) {
-      const byAddress = new Map<string, Link[]>();
-      for (const link of unjoined) byAddress.set(link.address, [...(byAddress.get(link.address) ?? []), link]);
-      const [oldest] = [...byAddress.values()].sort((a, b) => b.length - a.length)[0];
-      forget(oldest);
-      oldest.socket.terminate();
-    }
-    return true;
   };
 
   const route = webSocketRoute(
@@ -195,7 +182,7 @@ export function registerHomeNetwork(app: FastifyInstance, options: HomeNetworkOp
           .catch(() => socket.send(JSON.stringify({ id: request.id, ok: false, error: "network error" } satisfies HomeNetworkAnswer)));
       });
     },
-    { admit, pingMs: limits.homeNetworkPingMs },
+    { admit: (request) => unjoined.admit(request.socket.remoteAddress ?? ""), pingMs: limits.homeNetworkPingMs },
   );
   // Before the server closes: it waits for its sockets, and a phone keeps its relay open.
   app.addHook("preClose", async () => {

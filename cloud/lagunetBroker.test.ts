@@ -1,5 +1,6 @@
 // @vitest-environment node
 import mqtt, { type MqttClient } from "mqtt";
+import { WebSocket } from "ws";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { freePort } from "../scripts/ports";
 import { API_SCOPES } from "./identity/provider";
@@ -208,4 +209,48 @@ test("on the start command's cloud a refused subscription hears nothing of the d
     await Promise.all(open.splice(0).map((c) => c.endAsync(true)));
     await start.close();
   }
+});
+
+describe("a crowd of links that never log in", () => {
+  let crowded: Cloud;
+  let at: number;
+  beforeAll(async () => {
+    at = await freePort();
+    crowded = await buildCloud({ clients: [client], publicUrl: `http://127.0.0.1:${at}`, limits: { mqttUnconnected: 6, mqttUnconnectedPerAddress: 3 } });
+    await crowded.listen({ port: at, host: "127.0.0.1" });
+  });
+  afterAll(() => crowded.close());
+
+  /** A WebSocket to the broker that sends nothing, from a source address of its own. */
+  const idle = (localAddress: string) =>
+    new Promise<{ closed: Promise<unknown>; isOpen: () => boolean; close: () => void }>((resolve, reject) => {
+      const ws = new WebSocket(`ws://127.0.0.1:${at}${DEVICE_CLOUD_PATH}/lagunet/mqtt`, "mqtt", { localAddress });
+      const closed = new Promise((done) => ws.once("close", done));
+      ws.once("open", () => resolve({ closed, isOpen: () => ws.readyState === WebSocket.OPEN, close: () => ws.close() }));
+      ws.once("unexpected-response", (_request, response) => reject(new Error(`refused with ${response.statusCode}`)));
+      ws.once("error", reject);
+    });
+
+  test("past its address's share a link is refused, past the total the largest crowd gives way; an owner still logs in and commands its box", async () => {
+    const fromTwo = await Promise.all([1, 2, 3].map(() => idle("127.0.0.2")));
+    await expect(idle("127.0.0.2")).rejects.toThrow("refused with 503");
+    const fromThree = await Promise.all([1, 2, 3].map(() => idle("127.0.0.3")));
+
+    const appClient = await crowded.identity.Client.find(client.clientId);
+    const token = await new crowded.identity.AccessToken({ accountId: OWNER, client: appClient!, scope: ["openid", ...API_SCOPES].join(" "), grantId: "grant-crowd", gty: "authorization_code" }).save();
+    const app = await connect(OWNER, token, undefined, at);
+    // The total was reached: the oldest of the first address holding the most went.
+    await fromTwo[0].closed;
+    expect([...fromTwo, ...fromThree].map((l) => l.isOpen())).toEqual([false, true, true, true, true, true]);
+    await app.subscribeAsync(TX);
+    const reply = nextMessage(app);
+    await app.publishAsync(RX, "010010010000");
+    expect(await reply).toBe("010010010109");
+    // Logged-in links leave the crowd: their address may still open others past its share of idle ones.
+    await connect(OWNER, token, undefined, at);
+    await connect(OWNER, token, undefined, at);
+    const again = await idle("127.0.0.1");
+    expect([...fromTwo, ...fromThree].map((l) => l.isOpen())).toEqual([false, true, true, true, true, true]);
+    for (const l of [...fromTwo, ...fromThree, again]) l.close();
+  });
 });

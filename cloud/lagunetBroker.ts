@@ -1,13 +1,13 @@
 import { Aedes, type Client } from "aedes";
 import type { FastifyInstance } from "fastify";
-import { createWebSocketStream } from "ws";
+import { createWebSocketStream, type WebSocket } from "ws";
 import { PoolControllerBox, type PoolControllerSeed } from "../sim/poolcontroller/box";
 import type { TokenOwner } from "./auth";
 import { lagunetRegistryOf } from "./lagunetRegistry";
 import type { CloudLimits } from "./limits";
 import { mqttPacketSizes } from "./mqttPackets";
 import { houseOf, type Scenario } from "./scenario";
-import { webSocketRoute } from "./webSockets";
+import { Crowd, webSocketRoute } from "./webSockets";
 
 // The pool controllers' MQTT broker over WebSocket, with the simulated boxes of the scenario's houses
 // attached. An app logs in with its owner's id and access token and reaches only that owner's boxes:
@@ -25,7 +25,7 @@ export interface LagunetBrokerOptions {
   /** Journeys' clouds: every sign-in has boxes of its own, so journeys side by side do not see each other's changes. */
   boxPerSignIn?: boolean;
   now?: () => Date;
-  limits: Pick<CloudLimits, "mqttMessageBytes" | "mqttLinksPerOwner">;
+  limits: Pick<CloudLimits, "mqttMessageBytes" | "mqttLinksPerOwner" | "mqttUnconnected" | "mqttUnconnectedPerAddress">;
 }
 
 interface Session {
@@ -89,6 +89,10 @@ export async function registerLagunetBroker(app: FastifyInstance, options: Lagun
     app.log.warn(text);
   };
   const scopeOf = (grantId?: string) => (options.boxPerSignIn ? (grantId ?? "") : "");
+  // Links until their login is taken; the broker itself ends one that sends none in time.
+  type Link = { address: string; socket: WebSocket };
+  const unconnected = new Crowd<Link>(options.limits.mqttUnconnectedPerAddress, options.limits.mqttUnconnected, (link) => link.socket.terminate());
+  const linkOf = new WeakMap<Client, Link>();
 
   const broker = await Aedes.createBroker({
     authenticate(client, username, password, done) {
@@ -116,6 +120,8 @@ export async function registerLagunetBroker(app: FastifyInstance, options: Lagun
         const left = found.expiresAt * 1000 - Date.now();
         session.expiry = setTimeout(() => client.close(), Math.max(0, left));
         sessions.set(client, session);
+        const link = linkOf.get(client);
+        if (link) unconnected.delete(link);
         done(null, true);
       })().catch(() => done(refused(3, "Server unavailable"), false));
     },
@@ -180,17 +186,26 @@ export async function registerLagunetBroker(app: FastifyInstance, options: Lagun
     sessions.delete(client);
   });
 
-  const route = webSocketRoute(app, options.path, options.limits.mqttMessageBytes, (ws, request) => {
-    const stream = createWebSocketStream(ws);
-    // The stream's own error ends the client; the socket's is handled by the route.
-    stream.on("error", () => {});
-    // A packet may span messages: one that says it is larger than a message may be ends the link.
-    const fits = mqttPacketSizes(options.limits.mqttMessageBytes);
-    ws.on("message", (data: Buffer) => {
-      if (!fits(data)) ws.close(1009, "packet too large");
-    });
-    broker.handle(stream, request);
-  });
+  const route = webSocketRoute(
+    app,
+    options.path,
+    options.limits.mqttMessageBytes,
+    (ws, request) => {
+      const link = { address: request.socket.remoteAddress ?? "", socket: ws };
+      unconnected.add(link);
+      ws.on("close", () => unconnected.delete(link));
+      const stream = createWebSocketStream(ws);
+      // The stream's own error ends the client; the socket's is handled by the route.
+      stream.on("error", () => {});
+      // A packet may span messages: one that says it is larger than a message may be ends the link.
+      const fits = mqttPacketSizes(options.limits.mqttMessageBytes);
+      ws.on("message", (data: Buffer) => {
+        if (!fits(data)) ws.close(1009, "packet too large");
+      });
+      linkOf.set(broker.handle(stream, request), link);
+    },
+    { admit: (request) => unconnected.admit(request.socket.remoteAddress ?? "") },
+  );
 
   const broker_: LagunetBroker = {
     boxFor: (id, grantId) => boxFor(id, grantId),

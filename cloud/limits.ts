@@ -40,6 +40,9 @@ export interface CloudLimits {
   interactionLifetimeSeconds: number;
   /** Milliseconds a home-network connection has to join a house; it is closed when it has not. */
   homeNetworkJoinMs: number;
+  /** Broker connections not yet logged in, in all and per source address. */
+  mqttUnconnected: number;
+  mqttUnconnectedPerAddress: number;
   /** Home-network connections not (or no longer) joined, in all and per source address. */
   homeNetworkUnjoined: number;
   homeNetworkUnjoinedPerAddress: number;
@@ -77,6 +80,8 @@ export const DEFAULT_LIMITS: CloudLimits = {
   interactions: 2000,
   interactionLifetimeSeconds: 600,
   homeNetworkJoinMs: 5000,
+  mqttUnconnected: 256,
+  mqttUnconnectedPerAddress: 32,
   homeNetworkUnjoined: 256,
   homeNetworkUnjoinedPerAddress: 32,
   homeNetworkPingMs: 15000,
@@ -111,6 +116,8 @@ export const LIMIT_SETTINGS: Record<keyof CloudLimits, string> = {
   interactions: "CLOUD_INTERACTIONS_MAX",
   interactionLifetimeSeconds: "CLOUD_INTERACTION_LIFETIME",
   homeNetworkJoinMs: "CLOUD_HOME_NETWORK_JOIN_MS",
+  mqttUnconnected: "CLOUD_MQTT_UNCONNECTED_MAX",
+  mqttUnconnectedPerAddress: "CLOUD_MQTT_UNCONNECTED_PER_ADDRESS_MAX",
   homeNetworkUnjoined: "CLOUD_HOME_NETWORK_UNJOINED_MAX",
   homeNetworkUnjoinedPerAddress: "CLOUD_HOME_NETWORK_UNJOINED_PER_ADDRESS_MAX",
   homeNetworkPingMs: "CLOUD_HOME_NETWORK_PING_MS",

@@ -67,3 +67,38 @@ export function webSocketRoute(
     },
   };
 }
+
+/**
+ * Connections that have not yet said who they are, oldest first: the ones a crowd of idle sockets would fill. One
+ * source address holds at most `perAddress` of them; past `total`, the oldest of the address holding the most gives way.
+ */
+export class Crowd<T extends { address: string }> {
+  private readonly members = new Set<T>();
+
+  constructor(
+    private readonly perAddress: number,
+    private readonly total: number,
+    private readonly giveWay: (member: T) => void,
+  ) {}
+
+  add(member: T): void {
+    this.members.add(member);
+  }
+
+  delete(member: T): void {
+    this.members.delete(member);
+  }
+
+  /** Whether one more connection from `address` is taken; a refused one is never upgraded. */
+  admit(address: string): boolean {
+    if ([...this.members].filter((m) => m.address === address).length >= this.perAddress) return false;
+    if (this.members.size >= this.total) {
+      const byAddress = new Map<string, T[]>();
+      for (const member of this.members) byAddress.set(member.address, [...(byAddress.get(member.address) ?? []), member]);
+      const [oldest] = [...byAddress.values()].sort((a, b) => b.length - a.length)[0];
+      this.members.delete(oldest);
+      this.giveWay(oldest);
+    }
+    return true;
+  }
+}
