@@ -92,15 +92,9 @@ function watchForList({ selector, count, settleMs }: { selector: string; count: 
   let looking = false;
   let lastChange = 0;
   let allDrawnAt = 0;
-  const tasks = (window as Window & { scheduler?: { postTask(run: () => void, options: { priority: string }): Promise<void> } }).scheduler;
-  const afterFrame = (run: () => void) => {
-    if (tasks) void tasks.postTask(run, { priority: "user-blocking" });
-    else {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = run;
-      channel.port2.postMessage(null);
-    }
-  };
+  // The bench runs in Chromium only, which has the scheduler's tasks.
+  const { scheduler } = window as unknown as { scheduler: { postTask(run: () => void, options: { priority: string }): Promise<void> } };
+  const afterFrame = (run: () => void) => void scheduler.postTask(run, { priority: "user-blocking" });
   const same = (a: string[], b: string[]) => a.length === b.length && a.every((id, i) => id === b[i]);
   const frame = () => {
     const now = look();
