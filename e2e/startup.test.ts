@@ -35,6 +35,20 @@ async function holdLists(page: Page) {
   };
 }
 
+/** Holds the app's entry script until the returned function is called. */
+async function holdEntry(page: Page): Promise<() => void> {
+  let letThrough = () => {};
+  const held = new Promise<void>((resolve) => (letThrough = resolve));
+  await page.route(
+    (url) => /^\/assets\/main-[\w-]+\.js$/.test(url.pathname),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  return letThrough;
+}
+
 describe("the start of a signed-in owner", () => {
   test("a reload shows the rows of the last start at once while the lists are held, and updates them in place when the answers come", async () => {
     const { page, context } = await newPhone(browser());
@@ -76,15 +90,7 @@ describe("the start of a signed-in owner", () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem("last-screen")), { timeout: 10_000 }).toContain(before[0]);
 
     // The app's entry is held back, so what stands on the screen can only be the kept picture.
-    let letEntryThrough = () => {};
-    const entryHeld = new Promise<void>((resolve) => (letEntryThrough = resolve));
-    await page.route(
-      (url) => /^\/assets\/main-[\w-]+\.js$/.test(url.pathname),
-      async (route) => {
-        await entryHeld;
-        await route.continue();
-      },
-    );
+    const letEntryThrough = await holdEntry(page);
     await page.reload({ waitUntil: "commit" });
     const picture = page.locator("#last-screen");
     await expect.poll(() => picture.locator(ROWS).evaluateAll((rows) => rows.map((r) => r.getAttribute("data-deviceid"))), { timeout: 10_000 }).toEqual(before);
@@ -169,8 +175,15 @@ describe("the start of a signed-in owner", () => {
       };
       requestAnimationFrame(look);
     }, ROWS);
+    // On a busy machine the browser may draw no frame at all before the app's first commit, and the owner's first
+    // sight is then the app's own rows. The take-over is what this looks at, so the entry waits for a frame of the
+    // picture; it runs as it would once it has come.
+    const letEntryThrough = await holdEntry(page);
 
     await page.reload({ waitUntil: "commit" });
+    const pictureSeen = () => Boolean((window as unknown as { __frames?: Array<{ picture: unknown[] }> }).__frames?.some((frame) => frame.picture.length > 0));
+    await page.waitForFunction(pictureSeen, undefined, { polling: "raf", timeout: 15_000 });
+    letEntryThrough();
     // The owner's finger goes down on the top row the moment it is the app's own: what is found at its centre.
     const point = await page.waitForFunction(
       () => {
