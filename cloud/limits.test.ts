@@ -2,7 +2,7 @@
 import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import { cloudSettingsFromEnv, DEFAULT_LIMITS, LIMIT_SETTINGS, limitsFromEnv } from "./limits";
+import { cloudHostFromEnv, cloudSettingsFromEnv, DEFAULT_LIMITS, LIMIT_SETTINGS, limitsFromEnv } from "./limits";
 
 describe("the cloud's limits from its settings", () => {
   test("a setting given replaces its default, the others are left to the defaults", () => {
@@ -31,10 +31,21 @@ describe("the start command's settings", () => {
     expect(() => cloudSettingsFromEnv({ [variable]: text })).toThrow(`cloud setting ${variable} ${takes}, not "${text}"`);
   });
 
-  test("the cloud alone stops at a setting that does not parse, with one line and no trace", () => {
-    const run = spawnSync(process.execPath, ["--import", "tsx", "cloud/main.ts"], { env: { ...process.env, CLOUD_PORT: "4429", CLOUD_TOKEN_LIFETIME: "abc" }, encoding: "utf8", timeout: 30_000 });
+  test.each(["0.0.0.0", "192.168.1.20", "::", "127.0.0.300", "127.0.0.1.example.net"])("the cloud alone refuses to listen on %s: only loopback addresses", (text) => {
+    expect(() => cloudHostFromEnv({ CLOUD_HOST: text })).toThrow(`cloud setting CLOUD_HOST must be a loopback address (127.x.x.x), not "${text}"`);
+  });
+
+  test("the cloud alone listens on a loopback address it is given, 127.0.0.1 without one", () => {
+    expect([cloudHostFromEnv({ CLOUD_HOST: "127.0.0.5" }), cloudHostFromEnv({}), cloudHostFromEnv({ CLOUD_HOST: "" })]).toEqual(["127.0.0.5", "127.0.0.1", "127.0.0.1"]);
+  });
+
+  test.each([
+    [{ CLOUD_TOKEN_LIFETIME: "abc" }, 'cloud setting CLOUD_TOKEN_LIFETIME must be a positive whole number, not "abc"'],
+    [{ CLOUD_HOST: "0.0.0.0" }, 'cloud setting CLOUD_HOST must be a loopback address (127.x.x.x), not "0.0.0.0"'],
+  ])("the cloud alone stops at %j with one line and no trace", (setting, line) => {
+    const run = spawnSync(process.execPath, ["--import", "tsx", "cloud/main.ts"], { env: { ...process.env, CLOUD_PORT: "4429", ...setting }, encoding: "utf8", timeout: 30_000 });
     expect(run.status).toBe(2);
-    expect(run.stderr.trim().split("\n")).toEqual(['cloud setting CLOUD_TOKEN_LIFETIME must be a positive whole number, not "abc"']);
+    expect(run.stderr.trim().split("\n")).toEqual([line]);
     expect(run.stdout).not.toContain("listening");
   }, 30_000);
 });

@@ -166,12 +166,27 @@ export function cloudSettingsFromEnv(env: Env): CloudSettings {
   };
 }
 
-/** The settings, or one line on standard error and the end of the start. */
-export function cloudSettingsOrExit(env: Env): CloudSettings {
+/**
+ * The address the cloud alone listens on and names itself by (`npm start` keeps 127.0.0.1): a loopback one, as it
+ * holds the demo house's sign-ins; any other stops the start.
+ */
+export function cloudHostFromEnv(env: Env): string {
+  const text = env.CLOUD_HOST;
+  if (text === undefined || text === "") return "127.0.0.1";
+  const parts = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(text);
+  if (!parts || parts.slice(1).some((part) => Number(part) > 255)) throw new Error(`cloud setting CLOUD_HOST must be a loopback address (127.x.x.x), not ${JSON.stringify(text)}`);
+  return text;
+}
+
+/** What `read` gives, or its error as one line on standard error and the end of the start. */
+export function settingOrExit<T>(read: () => T): T {
   try {
-    return cloudSettingsFromEnv(env);
+    return read();
   } catch (error) {
     console.error((error as Error).message);
     process.exit(2);
   }
 }
+
+/** The settings, or one line on standard error and the end of the start. */
+export const cloudSettingsOrExit = (env: Env): CloudSettings => settingOrExit(() => cloudSettingsFromEnv(env));

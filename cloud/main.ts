@@ -1,9 +1,9 @@
 import { dataFromEnv } from "./database";
-import { cloudSettingsOrExit } from "./limits";
+import { cloudHostFromEnv, cloudSettingsOrExit, settingOrExit } from "./limits";
 import { buildCloud } from "./server";
 
 const { cloudPort: port, appPort, tokenLifetimeSeconds, limits } = cloudSettingsOrExit(process.env);
-const host = process.env.CLOUD_HOST ?? "127.0.0.1";
+const host = settingOrExit(() => cloudHostFromEnv(process.env));
 
 const cloud = await buildCloud({
   logRequests: process.env.CLOUD_LOG === "1",
