@@ -15,7 +15,7 @@ import { PAGE_POLICY } from "./src/app/pagePolicy";
 // BUNDLE_REPORT names a file for the bundle report: every module's size per chunk (JSON), or a treemap page (.html).
 const report = process.env.BUNDLE_REPORT;
 // Chunks imported during the store's creation, none of them needed to draw the first screen.
-const STARTUP_CHUNKS = /^assets\/(sagaRunner|sagas|flowsOnDemand|logStore)-[\w-]+\.js$/;
+const STARTUP_CHUNKS = /^assets\/(sagaRunner|sagas|logStore)-[\w-]+\.js$/;
 
 export default defineConfig({
   plugins: [
